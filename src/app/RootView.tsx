@@ -1,0 +1,81 @@
+import { CssBaseline, GlobalStyles } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { AppContext } from '../core/session/AppContext';
+import { AppState } from '../core/session/AppState';
+import { overlays } from '../core/ui/overlays';
+import { OverlayHost } from '../core/ui/OverlayHost';
+import { appTheme, PAGE_BACKGROUND } from '../core/ui/theme';
+import { useNotifier } from '../core/ui/useNotifier';
+import { MicrophoneGate } from '../features/customers';
+import type { Platform } from '../platform/Platform';
+import { preloadFonts } from './fonts';
+import { LoginScreen } from './LoginScreen';
+import { SplashView } from './SplashView';
+
+/** The device text scale is honoured only between 0.85 and 1.2 of the default size. */
+const clampTextScale = (
+  <GlobalStyles
+    styles={{
+      html: { fontSize: 'clamp(13.6px, 100%, 19.2px)', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+      body: { backgroundColor: PAGE_BACKGROUND },
+    }}
+  />
+);
+
+// The shell is not part of the login screen's download.
+const MainShell = lazy(() => import('./MainShell').then((m) => ({ default: m.MainShell })));
+
+function AppHomeSwitch({ app }: { app: AppState }) {
+  useNotifier(app);
+  // Keyed by the token: each new login gets a fresh shell.
+  return app.isLoggedIn ? (
+    <Suspense fallback={<SplashView />}>
+      <MainShell key={app.token ?? ''} />
+    </Suspense>
+  ) : (
+    <LoginScreen />
+  );
+}
+
+function AppView({ app }: { app: AppState }) {
+  useNotifier(app);
+  useEffect(() => {
+    document.title = 'Zentiro';
+  }, []);
+  useEffect(() => {
+    // Pages and dialogs of the previous session must not outlive it.
+    if (!app.isLoggedIn) overlays.clear();
+  }, [app.isLoggedIn]);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      {clampTextScale}
+      <MicrophoneGate key="zentiro_mic_gate" mic={app.platform.microphone} lifecycle={app.platform.lifecycle} loading={<SplashView />}>
+        {() => <AppHomeSwitch app={app} />}
+      </MicrophoneGate>
+      <OverlayHost />
+    </ThemeProvider>
+  );
+}
+
+/** Creates the one AppState, restores the session while the typefaces load, then shows the app. */
+export function RootView({ platform }: { platform: Platform }) {
+  const [app, setApp] = useState<AppState | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const created = new AppState(platform);
+    void Promise.all([created.restoreSession(), preloadFonts()]).then(() => {
+      if (alive) setApp(created);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [platform]);
+  if (!app) return <SplashView />;
+  return (
+    <AppContext.Provider value={app}>
+      <AppView app={app} />
+    </AppContext.Provider>
+  );
+}

@@ -1,0 +1,25 @@
+import '@fontsource/inter/latin-400.css';
+import '@fontsource/inter/latin-ext-400.css';
+import '@fontsource/inter/latin-500.css';
+import '@fontsource/inter/latin-ext-500.css';
+import '@fontsource/inter/latin-600.css';
+import '@fontsource/inter/latin-ext-600.css';
+import '@fontsource/inter/latin-700.css';
+import '@fontsource/inter/latin-ext-700.css';
+import '@fontsource/inter/latin-800.css';
+import '@fontsource/inter/latin-ext-800.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@fontsource/montserrat/latin-ext-700.css';
+import '@fontsource/montserrat/latin-800.css';
+import '@fontsource/montserrat/latin-ext-800.css';
+
+const FONT_WAIT_MS = 3000;
+
+/** Loads the two typefaces; a failure or a slow load never holds start-up back. */
+export async function preloadFonts(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const loads = Promise.all([document.fonts.load('400 16px Inter', 'İşğ'), document.fonts.load('800 16px Montserrat', 'İşğ')])
+    .then(() => document.fonts.ready)
+    .then(() => undefined);
+  await Promise.race([loads.catch(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
+}

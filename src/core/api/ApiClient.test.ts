@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer } from 'node:net';
+import { ApiClient, TIMEOUT_MESSAGE } from './ApiClient';
+import { ApiException } from './ApiException';
+import { reply, startTestServer } from '../../../test/testServer';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let api: ApiClient;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  api = new ApiClient({ baseAddress: server.base, timeoutMs: 400 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+async function failure(run: () => Promise<unknown>): Promise<ApiException> {
+  try {
+    await run();
+  } catch (e) {
+    if (e instanceof ApiException) return e;
+    throw e;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('error message of a bad status', () => {
+  it.each([
+    [500, '<html><body>Internal</body></html>', 'İstek başarısız (500)', false],
+    [400, '{"message":["a","b"]}', 'a, b', true],
+    [404, '{"message":"Bulunamadı."}', 'Bulunamadı.', true],
+    [422, '{"message":""}', 'İstek başarısız (422)', true],
+    [422, '{"message":[]}', 'İstek başarısız (422)', true],
+    [409, '{"message":null}', 'İstek başarısız (409)', true],
+    [418, '{"message":42}', '42', true],
+    [502, '', 'İstek başarısız (502)', false],
+    [400, '[1,2]', 'İstek başarısız (400)', false],
+    [400, '{"message":{"code":"X","message":"İç ileti"}}', 'İç ileti', true],
+  ])('%i %s gives %s', async (status, body, message, hasBody) => {
+    server.handle(reply(status, body));
+    const e = await failure(() => api.getJson('/x', 't'));
+    expect(e.message).toBe(message);
+    expect(e.statusCode).toBe(status);
+    expect(e.body !== null).toBe(hasBody);
+  });
+});
+
+describe('session end', () => {
+  it.each([
+    [401, '{"code":"SESSION_REPLACED"}', true],
+    [401, '{"message":{"code":"SESSION_INVALID"}}', true],
+    [403, '{"code":"SESSION_REPLACED"}', false],
+    [401, '{"code":"session_invalid"}', false],
+    [401, '{"code":"SESSION_EXPIRED"}', false],
+    [401, '<html>401</html>', false],
+  ])('%i %s → %s', async (status, body, ended) => {
+    server.handle(reply(status, body));
+    const e = await failure(() => api.getList('/vehicles', 't'));
+    expect(e.isSessionEnded).toBe(ended);
+  });
+});
+
+describe('reply decoding', () => {
+  it.each([
+    ['', {}],
+    ['plain text', {}],
+    ['[1]', {}],
+    ['{"a":1}', { a: 1 }],
+  ])('object of %j', async (body, expected) => {
+    server.handle(reply(200, body));
+    expect(await api.postJson('/x', {})).toEqual(expected);
+    expect(await api.putJson('/x', {}, 't')).toEqual(expected);
+  });
+
+  it.each([
+    ['[1,2]', [1, 2]],
+    ['{"data":{"rows":[1]}}', [1]],
+    ['{"first":{"inner":[]},"second":[2]}', []],
+    ['{"items":"x","rows":[3]}', [3]],
+    ['{"count":5}', []],
+    ['', []],
+    ['nope', []],
+  ])('list of %s', async (body, expected) => {
+    server.handle(reply(200, body));
+    expect(await api.getList('/x', 't')).toEqual(expected);
+  });
+
+  it('204 gives an empty object', async () => {
+    server.handle((_r, res) => {
+      res.writeHead(204);
+      res.end();
+    });
+    expect(await api.patchJson('/x', {}, 't')).toEqual({});
+  });
+
+  it('malformed UTF-8 fails with the decoding error, except a successful delete', async () => {
+    server.handle(reply(200, Buffer.from([0x7b, 0xff, 0xfe, 0x7d])));
+    await expect(api.getJson('/x', 't')).rejects.toBeInstanceOf(TypeError);
+    await expect(api.delete('/x', 't')).resolves.toBeUndefined();
+    server.handle(reply(500, Buffer.from([0xff])));
+    await expect(api.delete('/x', 't')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('delete raises the server message on a bad status', async () => {
+    server.handle(reply(409, '{"message":"Silinemez."}'));
+    expect((await failure(() => api.delete('/x/1', 't'))).message).toBe('Silinemez.');
+  });
+});
+
+describe('requests', () => {
+  it('sends the headers each method needs', async () => {
+    server.handle(reply(200, '{}'));
+    await api.postJson('/auth/send-otp', { telefon: '5321234567' });
+    await api.postJson('/p', { a: 1 }, '');
+    await api.getJson('/g', 'tok');
+    await api.delete('/d', 'tok');
+    await api.patchJson('/pa', { b: 2 }, 'tok');
+    const [login, emptyToken, get, del, patch] = server.seen;
+    expect(login.headers.authorization).toBeUndefined();
+    expect(login.headers['content-type']).toMatch(/^application\/json/);
+    expect(login.headers['x-zentiro-client']).toBe('mobile');
+    expect(JSON.parse(login.body)).toEqual({ telefon: '5321234567' });
+    expect(emptyToken.headers.authorization).toBe('Bearer');
+    expect(get.headers.authorization).toBe('Bearer tok');
+    expect(get.headers['content-type']).toBeUndefined();
+    expect(get.body).toBe('');
+    expect(del.method).toBe('DELETE');
+    expect(del.headers['content-type']).toBeUndefined();
+    expect(patch.method).toBe('PATCH');
+    expect(patch.headers['x-zentiro-client']).toBe('mobile');
+  });
+
+  it.each([
+    ['/n?active=1', undefined, '/n?active=1'],
+    ['/n?active=1', {}, '/n?active=1'],
+    ['/n', { since: '2025-01-01T10:00:00+03:00' }, '/n?since=2025-01-01T10%3A00%3A00%2B03%3A00'],
+    ['/n?active=1', { since: 'a b' }, '/n?active=1&since=a+b'],
+  ])('getJson %s with %j asks %s', async (path, query, url) => {
+    server.handle(reply(200, '{}'));
+    await api.getJson(path, 't', query);
+    expect(server.seen[0].url).toBe(url);
+  });
+});
+
+describe('transport failures', () => {
+  it('a server that never answers fails with the time-out message', async () => {
+    server.handle(() => undefined);
+    const e = await failure(() => api.getJson('/slow', 't'));
+    expect(e.message).toBe(TIMEOUT_MESSAGE);
+    expect(e.statusCode).toBeNull();
+  });
+
+  it('the time-out also covers a body that stalls after the headers', async () => {
+    server.handle((_r, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"a":');
+    });
+    expect((await failure(() => api.getJson('/stall', 't'))).message).toBe(TIMEOUT_MESSAGE);
+  });
+
+  it('a refused port names the address', async () => {
+    const probe = createServer();
+    await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+    const port = (probe.address() as { port: number }).port;
+    await new Promise<void>((r) => probe.close(() => r()));
+    const closed = new ApiClient({ baseAddress: `http://127.0.0.1:${port}` });
+    const e = await failure(() => closed.postJson('/auth/send-otp', {}));
+    expect(e.message).toContain(`API baglantisi kurulamadi (http://127.0.0.1:${port})`);
+    expect(e.statusCode).toBeNull();
+    expect(e.body).toBeNull();
+  });
+});

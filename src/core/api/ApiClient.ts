@@ -1,0 +1,161 @@
+import { apiBaseAddress, localDevAddress } from './config';
+import { ApiException, apiErrorFromReply, isJsonObject, type JsonObject } from './ApiException';
+
+export type { JsonObject } from './ApiException';
+
+const TIMEOUT_MS = 12_000;
+const LIST_KEYS = ['items', 'data', 'vehicles', 'employees', 'assignments', 'results', 'rows'];
+
+export const TIMEOUT_MESSAGE = 'Sunucuya ulaşılamadı (zaman aşımı). API adresini ve backend durumunu kontrol edin.';
+
+export function connectionFailureMessage(base: string): string {
+  return (
+    `API baglantisi kurulamadi (${base}). Gercek cihazda LAN IP kullanin veya adb reverse ile ` +
+    `${localDevAddress} adresini kullanin. Ayrica backend servisinin calistigini kontrol edin.`
+  );
+}
+
+export interface ApiClientOptions {
+  baseAddress?: string;
+  timeoutMs?: number;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+interface RawReply {
+  status: number;
+  bytes: Uint8Array;
+}
+
+class TimeoutSignal extends Error {}
+
+/**
+ * The only road to the backend. Holds no session: every call gets the token.
+ * Failures a screen shows become ApiException; a malformed UTF-8 body or a
+ * malformed URL passes through as it is.
+ */
+export class ApiClient {
+  private readonly base: string;
+  private readonly timeoutMs: number;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.base = (options.baseAddress ?? apiBaseAddress).replace(/\/+$/, '');
+    this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
+  }
+
+  async getJson(path: string, token: string, query?: Record<string, string>): Promise<JsonObject> {
+    const url = this.url(path);
+    if (query) for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+    const reply = await this.send('GET', url, token, undefined);
+    return decodeObject(reply);
+  }
+
+  async getList(path: string, token: string): Promise<unknown[]> {
+    const reply = await this.send('GET', this.url(path), token, undefined);
+    return decodeList(reply);
+  }
+
+  async postJson(path: string, body: JsonObject, token?: string | null): Promise<JsonObject> {
+    return decodeObject(await this.send('POST', this.url(path), token ?? undefined, body));
+  }
+
+  async putJson(path: string, body: JsonObject, token: string): Promise<JsonObject> {
+    return decodeObject(await this.send('PUT', this.url(path), token, body));
+  }
+
+  async patchJson(path: string, body: JsonObject, token: string): Promise<JsonObject> {
+    return decodeObject(await this.send('PATCH', this.url(path), token, body));
+  }
+
+  async delete(path: string, token: string): Promise<void> {
+    const reply = await this.send('DELETE', this.url(path), token, undefined);
+    if (reply.status >= 200 && reply.status <= 299) return;
+    throw apiErrorFromReply(reply.status, decodeText(reply.bytes));
+  }
+
+  private url(path: string): URL {
+    return new URL(this.base + path);
+  }
+
+  private async send(method: Method, url: URL, token: string | undefined, body: JsonObject | undefined): Promise<RawReply> {
+    const headers: Record<string, string> = { 'X-Zentiro-Client': 'mobile' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort(new TimeoutSignal());
+    }, this.timeoutMs);
+    try {
+      // One time-out covers the headers and the whole body.
+      const response = await fetch(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+        cache: 'no-store',
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, bytes };
+    } catch (error) {
+      if (timedOut) throw new ApiException(TIMEOUT_MESSAGE);
+      // fetch reports refused, reset and unreachable alike as a TypeError.
+      if (error instanceof TypeError) throw new ApiException(connectionFailureMessage(this.base));
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Empty body: undefined; JSON: its value; anything else: the raw text. */
+function decodeText(bytes: Uint8Array): unknown {
+  const text = strictUtf8.decode(bytes);
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function decodeValue(reply: RawReply): unknown {
+  const value = decodeText(reply.bytes);
+  if (reply.status < 200 || reply.status > 299) throw apiErrorFromReply(reply.status, value);
+  return value;
+}
+
+function decodeObject(reply: RawReply): JsonObject {
+  const value = decodeValue(reply);
+  return isJsonObject(value) ? value : {};
+}
+
+function decodeList(reply: RawReply): unknown[] {
+  const value = decodeValue(reply);
+  if (Array.isArray(value)) return value;
+  if (isJsonObject(value)) return findListInJson(value) ?? [];
+  return [];
+}
+
+/** Finds the list a list endpoint meant inside a wrapper object, depth first. */
+export function findListInJson(obj: JsonObject): unknown[] | null {
+  for (const key of LIST_KEYS) {
+    const value = obj[key];
+    if (Array.isArray(value)) return value;
+    if (isJsonObject(value)) {
+      const found = findListInJson(value);
+      if (found) return found;
+    }
+  }
+  for (const value of Object.values(obj)) {
+    if (Array.isArray(value)) return value;
+    if (isJsonObject(value)) {
+      const found = findListInJson(value);
+      if (found) return found;
+    }
+  }
+  return null;
+}

@@ -1,0 +1,111 @@
+import { isJsonObject, type JsonObject } from './ApiException';
+import { findListInJson } from './ApiClient';
+
+/**
+ * Lenient readers of server replies: a missing list is empty, a missing text
+ * is "" (or the given default), a number may come as a string, and every
+ * camelCase key also matches its snake_case spelling.
+ */
+
+export { isJsonObject };
+export type { JsonObject };
+
+export function asObject(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+export function snakeCase(key: string): string {
+  return key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+}
+
+/** The first present, non-null value among the keys and their snake_case forms. */
+export function pick(obj: unknown, ...keys: string[]): unknown {
+  if (!isJsonObject(obj)) return undefined;
+  for (const key of keys) {
+    const value = obj[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  for (const key of keys) {
+    const snake = snakeCase(key);
+    if (snake === key) continue;
+    const value = obj[snake];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+/** Text form of a JSON value: numbers as their digits, null/undefined as null. */
+export function textOf(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+export function readString(obj: unknown, ...keys: string[]): string {
+  return textOf(pick(obj, ...keys)) ?? '';
+}
+
+export function readStringOr(obj: unknown, fallback: string, ...keys: string[]): string {
+  return textOf(pick(obj, ...keys)) ?? fallback;
+}
+
+/** A number that may arrive as a number or as text ("12", "12.5", "12,5"). */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') {
+    const t = value.trim().replace(',', '.');
+    if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
+    const n = Number(t);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+export function readNumber(obj: unknown, ...keys: string[]): number {
+  return numberOf(pick(obj, ...keys)) ?? 0;
+}
+
+export function readNumberOrNull(obj: unknown, ...keys: string[]): number | null {
+  return numberOf(pick(obj, ...keys));
+}
+
+/** A whole number: the whole part of what reads as a number, else null. */
+export function readIntOrNull(obj: unknown, ...keys: string[]): number | null {
+  const n = numberOf(pick(obj, ...keys));
+  return n === null ? null : Math.trunc(n);
+}
+
+export function readBool(obj: unknown, fallback: boolean, ...keys: string[]): boolean {
+  const value = pick(obj, ...keys);
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') {
+    const t = value.trim().toLowerCase();
+    if (t === 'true' || t === '1') return true;
+    if (t === 'false' || t === '0') return false;
+  }
+  return fallback;
+}
+
+export function readObject(obj: unknown, ...keys: string[]): JsonObject {
+  return asObject(pick(obj, ...keys));
+}
+
+/**
+ * A list under one of the keys, or the reply itself when it is a list, or
+ * the list a wrapper object holds; anything else is empty.
+ */
+export function readList(obj: unknown, ...keys: string[]): unknown[] {
+  if (Array.isArray(obj)) return obj;
+  const value = keys.length ? pick(obj, ...keys) : obj;
+  if (Array.isArray(value)) return value;
+  if (isJsonObject(value)) return findListInJson(value) ?? [];
+  return [];
+}
+
+/** Only the elements that are objects: a stray number in a list is skipped, not a crash. */
+export function objectsOf(list: unknown[]): JsonObject[] {
+  return list.filter(isJsonObject);
+}

@@ -1,0 +1,249 @@
+import { ApiClient, type JsonObject } from '../api/ApiClient';
+import { ApiException, isJsonObject } from '../api/ApiException';
+import { objectsOf } from '../api/read';
+import { ChangeNotifier } from '../ui/ChangeNotifier';
+import type { Platform } from '../../platform/Platform';
+import type { SecureStore } from '../../platform/secureStore';
+import { Company, readVehicleOption, type VehicleOption } from './Company';
+import { SHELL_TABS, adminModulePermissionKey, readPermissionMap, type ShellTabLabel } from './permissions';
+
+export const SessionKeys = {
+  accessToken: 'access_token',
+  companyJson: 'company_json',
+  employeeId: 'logged_in_employee_id',
+  permissionsJson: 'employee_permissions_json',
+} as const;
+
+/** A reply that lacks what a session needs; the detail lists the keys it had. */
+export class FormatException extends Error {
+  constructor(
+    readonly summary: string,
+    readonly detail = '',
+  ) {
+    super(detail ? `${summary} (Yanıttaki alanlar: ${detail})` : summary);
+    this.name = 'FormatException';
+  }
+}
+
+const DELETE_ATTEMPTS = 3;
+
+async function withRetry(run: () => Promise<void>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (e) {
+      if (attempt >= DELETE_ATTEMPTS) throw e;
+    }
+  }
+}
+
+/**
+ * The one application object: the session, its own API client and the
+ * firm's vehicle options. Login and logout only change this object; the
+ * root view shows the login screen or the shell from it.
+ */
+export class AppState extends ChangeNotifier {
+  token: string | null = null;
+  company: Company | null = null;
+  employeeId: string | null = null;
+  permissions: Map<string, boolean> | null = null;
+  vehicleOptions: VehicleOption[] = [];
+
+  readonly secureStore: SecureStore;
+  readonly api: ApiClient;
+
+  constructor(
+    readonly platform: Platform,
+    api: ApiClient = new ApiClient(),
+  ) {
+    super();
+    this.secureStore = platform.secureStore;
+    this.api = api;
+  }
+
+  get isLoggedIn(): boolean {
+    return !!this.token && this.company !== null;
+  }
+
+  get isOwner(): boolean {
+    return !this.employeeId;
+  }
+
+  hasPermission(key: string): boolean {
+    if (this.isOwner || !this.permissions) return true;
+    return this.permissions.get(key) !== false;
+  }
+
+  get blockedTabs(): Set<ShellTabLabel> {
+    const blocked = new Set<ShellTabLabel>();
+    if (this.isOwner) return blocked;
+    for (const tab of SHELL_TABS) if (!this.hasPermission(tab.key)) blocked.add(tab.label);
+    return blocked;
+  }
+
+  get permissionsJson(): string | null {
+    if (!this.employeeId || !this.permissions) return null;
+    return JSON.stringify(Object.fromEntries(this.permissions));
+  }
+
+  mayOpenAdminModule(title: string): boolean {
+    if (this.isOwner) return true;
+    const key = adminModulePermissionKey(title);
+    return key === null || this.hasPermission(key);
+  }
+
+  async restoreSession(): Promise<void> {
+    const store = this.secureStore;
+    let token: string | null;
+    let companyText: string | null;
+    try {
+      token = await store.read(SessionKeys.accessToken);
+      companyText = token === null ? null : await store.read(SessionKeys.companyJson);
+    } catch {
+      await this.logout();
+      return;
+    }
+    if (token === null || companyText === null) return;
+    try {
+      const parsed: unknown = JSON.parse(companyText);
+      if (!isJsonObject(parsed)) throw new FormatException('Kayıtlı firma bilgisi bozuk.');
+      this.token = token;
+      this.company = Company.fromJson(parsed);
+      const employeeId = await store.read(SessionKeys.employeeId);
+      this.employeeId = employeeId ? employeeId : null;
+      const permissionsText = await store.read(SessionKeys.permissionsJson);
+      if (!this.employeeId || !permissionsText) {
+        this.permissions = null;
+      } else {
+        try {
+          const value: unknown = JSON.parse(permissionsText);
+          if (isJsonObject(value)) this.permissions = readPermissionMap(value);
+        } catch {
+          this.permissions = null;
+        }
+      }
+    } catch {
+      await this.logout();
+      return;
+    }
+    this.notifyListeners();
+    // The vehicle load is the only server check of a stored token.
+    void this.refreshVehicleOptionsSafely();
+  }
+
+  async loadVehicleOptions(): Promise<void> {
+    if (this.token === null) return;
+    const list = await this.api.getList('/vehicles', this.token);
+    // A stray element that is not an object is skipped rather than failing the login.
+    this.vehicleOptions = objectsOf(list).map(readVehicleOption);
+    this.notifyListeners();
+  }
+
+  async refreshVehicleOptionsSafely(): Promise<void> {
+    try {
+      await this.loadVehicleOptions();
+    } catch (e) {
+      if (e instanceof ApiException && e.isSessionEnded) await this.logout();
+    }
+  }
+
+  async applyLoginReply(reply: JsonObject): Promise<void> {
+    const detail = Object.keys(reply).join(', ');
+    const accessToken = reply.accessToken;
+    if (typeof accessToken !== 'string' || accessToken === '') {
+      throw new FormatException('Sunucu yanıtında accessToken yok. API adresini ve backend sürümünü kontrol edin.', detail);
+    }
+    if (!isJsonObject(reply.company)) throw new FormatException('Sunucu yanıtında company alanı eksik.', detail);
+    const company = Company.fromJson(reply.company);
+    let employeeId: string | null = null;
+    let permissions: Map<string, boolean> | null = null;
+    if (isJsonObject(reply.user)) {
+      const raw = reply.user.employeeId;
+      const text = raw === undefined || raw === null ? '' : typeof raw === 'string' ? raw : String(raw);
+      employeeId = text === '' ? null : text;
+      permissions = readPermissionMap(reply.user.permissions);
+    }
+    this.token = accessToken;
+    this.company = company;
+    this.employeeId = employeeId;
+    this.permissions = permissions;
+    try {
+      await this.saveStoredSession(accessToken, JSON.stringify(company.toJson()), this.permissionsJson, employeeId);
+    } catch (e) {
+      this.token = null;
+      this.company = null;
+      this.employeeId = null;
+      this.permissions = null;
+      // Leave no half-written session behind.
+      await this.clearStoredSession().catch(() => undefined);
+      throw new FormatException('Oturum bilgisi güvenli depoya yazılamadı: ' + (e instanceof Error ? e.message : String(e)));
+    }
+    try {
+      await this.loadVehicleOptions();
+    } catch (e) {
+      await this.logout();
+      throw e;
+    }
+    this.notifyListeners();
+  }
+
+  async logout(): Promise<void> {
+    const token = this.token;
+    this.token = null;
+    this.company = null;
+    this.employeeId = null;
+    this.permissions = null;
+    this.vehicleOptions = [];
+    if (token) {
+      try {
+        await this.api.postJson('/auth/logout', {}, token);
+      } catch {
+        /* the server may be gone; the device still logs out */
+      }
+    }
+    try {
+      await this.clearStoredSession();
+    } catch {
+      /* deletes were retried; the in-memory session is already empty */
+    }
+    this.notifyListeners();
+  }
+
+  async updateCompany(profile: JsonObject): Promise<void> {
+    if (!this.token || !this.company) return;
+    const merged = this.company.toJson();
+    for (const key of ['firmaAdi', 'il', 'kayitTarihi'] as const) {
+      const value = profile[key];
+      if (value !== undefined && value !== null) merged[key] = value;
+    }
+    this.company = Company.fromJson(merged);
+    await this.saveStoredSession(this.token, JSON.stringify(this.company.toJson()), this.permissionsJson, this.employeeId);
+    this.notifyListeners();
+  }
+
+  async saveStoredSession(token: string, companyJson: string, permissionsJson: string | null, employeeId: string | null): Promise<void> {
+    const store = this.secureStore;
+    await store.write(SessionKeys.accessToken, token);
+    await store.write(SessionKeys.companyJson, companyJson);
+    if (employeeId) {
+      await store.write(SessionKeys.employeeId, employeeId);
+      if (permissionsJson) await store.write(SessionKeys.permissionsJson, permissionsJson);
+      else await store.delete(SessionKeys.permissionsJson);
+    } else {
+      await store.delete(SessionKeys.employeeId);
+      await store.delete(SessionKeys.permissionsJson);
+    }
+  }
+
+  async clearStoredSession(): Promise<void> {
+    let failure: unknown = null;
+    for (const key of Object.values(SessionKeys)) {
+      try {
+        await withRetry(() => this.secureStore.delete(key));
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    if (failure) throw failure;
+  }
+}

@@ -1,0 +1,90 @@
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { AppTextField } from '../../ui/AppTextField';
+import { useScreenState } from '../../ui/useScreenState';
+import { LoginFormState } from './LoginFormState';
+import { OtpCodeBoxes } from './OtpCodeBoxes';
+
+function PrimaryButton({ label, busy, disabled, onClick }: { label: string; busy: boolean; disabled: boolean; onClick: () => void }) {
+  return (
+    <Button variant="contained" fullWidth disabled={disabled || busy} onClick={onClick} sx={{ bgcolor: '#00103E' }}>
+      {busy ? <CircularProgress size={20} sx={{ color: 'inherit' }} aria-label="Bekleyin" /> : label}
+    </Button>
+  );
+}
+
+/** The phone step and the code step of the WhatsApp login. */
+export function LoginForm({ onRegister }: { onRegister: () => void }) {
+  const state = useScreenState((app) => new LoginFormState(app));
+  const { busy } = state;
+
+  if (state.step === 'phone') {
+    return (
+      <Stack
+        component="form"
+        noValidate
+        spacing={2}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void state.sendCode();
+        }}
+      >
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: '#00103E' }}>
+          Giriş
+        </Typography>
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
+          <Box sx={{ px: 1.5, height: 56, display: 'flex', alignItems: 'center', borderRadius: '14px', bgcolor: '#F4F7FD', border: '1px solid #D5DBE8', fontWeight: 600 }}>
+            +90
+          </Box>
+          <AppTextField
+            label="Cep telefonu"
+            placeholder="XXX XXX XX XX"
+            value={state.phoneText}
+            onChange={(text) => state.setPhoneText(text)}
+            error={!!state.phoneError}
+            helperText={state.phoneError ?? ' '}
+            inputMode="tel"
+            autoComplete="tel-national"
+          />
+        </Stack>
+        <PrimaryButton label="Doğrulama kodu gönder" busy={busy} disabled={false} onClick={() => void state.sendCode()} />
+        <Typography variant="body2" sx={{ color: 'text.secondary', textAlign: 'center' }}>
+          Kayıtlı numaranıza WhatsApp ile 6 haneli kod gönderilir.
+        </Typography>
+        <Button variant="text" onClick={() => !busy && onRegister()}>
+          Kayıt ol
+        </Button>
+      </Stack>
+    );
+  }
+
+  return (
+    <Stack spacing={2}>
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: '#00103E' }}>
+        WhatsApp doğrulama
+      </Typography>
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {state.notice ?? 'Kayıtlı numaranıza gönderilen 6 haneli kodu girin.'}
+      </Typography>
+      <OtpCodeBoxes
+        length={6}
+        value={state.code}
+        enabled={!busy}
+        autofocus
+        onChanged={(code) => state.setCode(code)}
+        onCompleted={(code) => void state.verifyCode(code)}
+      />
+      <PrimaryButton label="Giriş yap" busy={busy} disabled={state.code.length !== 6} onClick={() => void state.verifyCode(state.code)} />
+      <Stack direction="row" sx={{ justifyContent: 'center', alignItems: 'center' }}>
+        <Button variant="text" disabled={busy} onClick={() => void state.sendCode()}>
+          Kodu tekrar gönder
+        </Button>
+        <Typography aria-hidden sx={{ color: 'text.secondary' }}>
+          ·
+        </Typography>
+        <Button variant="text" disabled={busy} onClick={() => state.changeNumber()}>
+          Numarayı değiştir
+        </Button>
+      </Stack>
+    </Stack>
+  );
+}

@@ -1,0 +1,60 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useId, type HTMLAttributes, type ReactNode } from 'react';
+
+export interface AppTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  error?: boolean;
+  helperText?: ReactNode;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete?: string;
+  type?: string;
+  multiline?: boolean;
+  minRows?: number;
+  disabled?: boolean;
+  autoFocus?: boolean;
+  startAdornment?: ReactNode;
+  endAdornment?: ReactNode;
+  onEnter?: () => void;
+}
+
+/**
+ * An outlined text field built from its parts: MUI's TextField also pulls in
+ * Select, Menu and Popover, which the login screen must not download.
+ */
+export function AppTextField(props: AppTextFieldProps) {
+  const id = useId();
+  const helperId = `${id}-helper`;
+  return (
+    <FormControl fullWidth variant="outlined" error={props.error} disabled={props.disabled}>
+      <InputLabel htmlFor={id}>{props.label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={props.label}
+        value={props.value}
+        placeholder={props.placeholder}
+        onChange={(e) => props.onChange(e.target.value)}
+        type={props.type}
+        multiline={props.multiline}
+        minRows={props.minRows}
+        autoFocus={props.autoFocus}
+        autoComplete={props.autoComplete}
+        startAdornment={props.startAdornment}
+        endAdornment={props.endAdornment}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && !props.multiline && props.onEnter) {
+            e.preventDefault();
+            props.onEnter();
+          }
+        }}
+        inputProps={{ inputMode: props.inputMode, 'aria-describedby': props.helperText ? helperId : undefined }}
+      />
+      {props.helperText !== undefined && <FormHelperText id={helperId}>{props.helperText}</FormHelperText>}
+    </FormControl>
+  );
+}

@@ -1,0 +1,399 @@
+import { describe, expect, it } from 'vitest';
+import {
+  dateOnly,
+  encodeQueryValue,
+  formatAmountAuto,
+  formatAmountDropZeroCents,
+  formatDateTimeTr,
+  formatDateTr,
+  formatIbanGroups,
+  formatIsoDate,
+  formatIsoDateForQuery,
+  formatLira,
+  formatLongTurkishDate,
+  formatMoneyLiraWhole,
+  formatPhoneDisplay,
+  formatQuantity,
+  normaliseTurkishMobile,
+  normalizeIban,
+  normalizePhoneDigits,
+  parseDecimalInput,
+  parseIsoDate,
+  roundHalfAwayFromZero,
+  startOfWeek,
+  subtractDuration,
+  toInternationalMobile,
+  toInternationalPhone,
+} from './format';
+
+/** A local date of any year: new Date(y, …) maps years below 100 to 19xx. */
+function day(year: number, month: number, date: number, hours = 0, minutes = 0): Date {
+  const d = new Date(2000, 0, 1, hours, minutes);
+  d.setFullYear(year, month - 1, date);
+  return d;
+}
+
+function isLocalMidnight(d: Date): boolean {
+  return d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0 && d.getMilliseconds() === 0;
+}
+
+describe('phone numbers', () => {
+  it.each([
+    ['0 (532) 123 45 67', '5321234567'],
+    ['+90 532 123 45 67', '5321234567'],
+    ['90532', '90532'],
+    ['0090532 123 4567', '5321234567'],
+    ['9053212345', '9053212345'],
+    ['', ''],
+  ])('normaliseTurkishMobile(%j) is %j', (text, expected) => {
+    expect(normaliseTurkishMobile(text)).toBe(expected);
+  });
+
+  it.each([
+    ['905321234567', '5321234567'],
+    ['05321234567', '5321234567'],
+    ['5321234567', '5321234567'],
+    ['+90 (532) 123-45-67', '5321234567'],
+    ['90532', '90532'],
+    ['532123456', '532123456'],
+  ])('normalizePhoneDigits(%j) is %j', (text, expected) => {
+    expect(normalizePhoneDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    ['05321234567', '532 123 45 67'],
+    ['+90 532 1234567', '532 123 45 67'],
+    ['2161234567', '216 123 45 67'],
+    ['123', '123'],
+    ['  0212 12 ', '0212 12'],
+    ['', ''],
+  ])('formatPhoneDisplay(%j) is %j', (text, expected) => {
+    expect(formatPhoneDisplay(text)).toBe(expected);
+  });
+
+  it.each([
+    ['0532 123 45 67', '905321234567'],
+    ['+90 532 123 45 67', '905321234567'],
+    ['5321234567', '905321234567'],
+    ['02161234567', '902161234567'],
+    ['2161234567', '2161234567'],
+    ['4412345678901', '4412345678901'],
+    ['12345', null],
+    ['', null],
+    ['tel: yok', null],
+  ])('toInternationalPhone(%j) is %j', (text, expected) => {
+    expect(toInternationalPhone(text)).toBe(expected);
+  });
+
+  it.each([
+    ['0532 123 45 67', '905321234567'],
+    ['905321234567', '905321234567'],
+    ['5321234567', '905321234567'],
+    ['2161234567', null],
+    ['532123456', null],
+    ['', null],
+  ])('toInternationalMobile(%j) is %j', (text, expected) => {
+    expect(toInternationalMobile(text)).toBe(expected);
+  });
+});
+
+describe('IBAN', () => {
+  it.each([
+    ['tr12 0001 0002', 'TR1200010002'],
+    ['12 3456', 'TR123456'],
+    ['T1234', 'TR1234'],
+    ['TRAB12', 'TR12'],
+    ['TR 12-34/56', 'TR123456'],
+    ['R12', 'TR12'],
+    ['t', 'TR'],
+    ['', ''],
+    ['  -/ ', ''],
+    ['1'.repeat(30), `TR${'1'.repeat(24)}`],
+    [`TR${'9'.repeat(24)}X1`, `TR${'9'.repeat(24)}`],
+  ])('normalizeIban(%j) is %j', (text, expected) => {
+    expect(normalizeIban(text)).toBe(expected);
+  });
+
+  it.each([
+    ['', ''],
+    ['TR1', 'TR1'],
+    ['TR12', 'TR12'],
+    ['TR123', 'TR12 3'],
+    ['TR120001000200030004000500', 'TR12 0001 0002 0003 0004 0005 00'],
+  ])('formatIbanGroups(%j) is %j', (text, expected) => {
+    expect(formatIbanGroups(text)).toBe(expected);
+  });
+});
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    // The exact binary value decides: 1.005 and 1.115 lie just below the half,
+    // 8.345 just above; Math.round(x * 100) and toPrecision(17) get 1.115 or 2.675 wrong.
+    [1.005, 2, 1],
+    [1.115, 2, 1.11],
+    [2.675, 2, 2.67],
+    [8.345, 2, 8.35],
+    [-1.115, 2, -1.11],
+    // Exact halves go away from zero on both sides.
+    [0.125, 2, 0.13],
+    [-0.125, 2, -0.13],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [0.5, 0, 1],
+    [-0.5, 0, -1],
+    [123456789.125, 2, 123456789.13],
+    [1234.5678, 3, 1234.568],
+    [5e-324, 2, 0],
+    [1e300, 2, 1e300],
+  ])('%d to %d decimals is %d', (x, decimals, expected) => {
+    expect(roundHalfAwayFromZero(x, decimals)).toBe(expected);
+  });
+
+  it('never gives a negative zero', () => {
+    expect(Object.is(roundHalfAwayFromZero(-0.001, 2), 0)).toBe(true);
+  });
+
+  it('agrees with the exact rounding of toFixed over a spread of values', () => {
+    // toFixed is defined on the exact value with ties away from zero, for |x| < 1e21.
+    let seed = 12345;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const values: number[] = [];
+    for (let k = -5000; k <= 5000; k++) values.push(k / 1000, k / 8, k * 1.005);
+    for (let i = 0; i < 5000; i++) values.push((next() - 0.5) * 10 ** Math.floor(next() * 16));
+    const mismatches: string[] = [];
+    for (const x of values) {
+      for (const decimals of [0, 1, 2, 3]) {
+        if (!Object.is(roundHalfAwayFromZero(x, decimals), Number(x.toFixed(decimals)) + 0)) {
+          mismatches.push(`${x} to ${decimals}`);
+        }
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('leaves %d as it is', (x) => {
+    expect(roundHalfAwayFromZero(x, 2)).toBe(x);
+  });
+});
+
+describe('money and number texts', () => {
+  it.each([
+    [999, '₺999,00'],
+    [1000000, '₺1.000.000,00'],
+    [-123, '₺-123,00'],
+    [1234.5, '₺1.234,50'],
+    [-1234.5, '₺-1.234,50'],
+    [-100, '₺-100,00'],
+    [-123456.78, '₺-123.456,78'],
+    [0, '₺0,00'],
+    [-0, '₺0,00'],
+    [-0.001, '₺0,00'],
+    [0.005, '₺0,01'],
+    [1.005, '₺1,00'],
+    [999.995, '₺1.000,00'],
+    [1e21, '₺1.000.000.000.000.000.000.000,00'],
+  ])('formatLira(%d) is %j', (amount, expected) => {
+    expect(formatLira(amount)).toBe(expected);
+  });
+
+  it.each([
+    [1234.5, '₺1.235'],
+    [-1500, '₺-1.500'],
+    [-1234.5, '₺-1.235'],
+    [999.5, '₺1.000'],
+    [100, '₺100'],
+    [-100, '₺-100'],
+    [0.5, '₺1'],
+    [-0.4, '₺0'],
+    [0, '₺0'],
+  ])('formatMoneyLiraWhole(%d) is %j', (amount, expected) => {
+    expect(formatMoneyLiraWhole(amount)).toBe(expected);
+  });
+
+  it.each([
+    [12, '12'],
+    [12.5, '12.50'],
+    [12.001, '12.00'],
+    [1250, '1250'],
+    [1234567, '1234567'],
+    [-3.25, '-3.25'],
+    [-12, '-12'],
+    [0, '0'],
+    [0.125, '0.13'],
+    [2.675, '2.67'],
+  ])('formatAmountAuto(%d) is %j', (x, expected) => {
+    expect(formatAmountAuto(x)).toBe(expected);
+  });
+
+  it.each([
+    [12.001, '12'],
+    [12.5, '12.50'],
+    [1250.5, '1250.50'],
+    [0.004, '0'],
+    [-0.004, '0'],
+    [12.996, '13'],
+    [-12.5, '-12.50'],
+    [1.115, '1.11'],
+    [100, '100'],
+  ])('formatAmountDropZeroCents(%d) is %j', (x, expected) => {
+    expect(formatAmountDropZeroCents(x)).toBe(expected);
+  });
+
+  it.each([
+    [1, '1'],
+    [12, '12'],
+    [100, '100'],
+    [1000, '1000'],
+    [1.2, '1.2'],
+    [10.5, '10.5'],
+    [1.25, '1.25'],
+    [2.25, '2.25'],
+    [1.234, '1.234'],
+    [1.125, '1.125'],
+    [1000.05, '1000.05'],
+    [1.2345, '1.234'],
+    [1.0004, '1'],
+    [1.9996, '2'],
+    [-2.5, '-2.5'],
+    [-0.0004, '0'],
+    [0, '0'],
+  ])('formatQuantity(%d) is %j', (x, expected) => {
+    expect(formatQuantity(x)).toBe(expected);
+  });
+});
+
+describe('parseDecimalInput', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    [' 12,5 ', 12.5],
+    ['12', 12],
+    ['0', 0],
+    ['007', 7],
+    ['1.234', 1.234],
+    ['-12,5', -12.5],
+    ['+3', 3],
+    ['12.', 12],
+    ['.5', 0.5],
+    [',5', 0.5],
+  ])('reads %j as %d', (text, expected) => {
+    expect(parseDecimalInput(text)).toBe(expected);
+  });
+
+  it.each([
+    '', ' ', '1.234,5', '1.234.5', '12abc', 'abc', '1 234', 'Infinity', '-Infinity', 'NaN',
+    '1e5', '0x10', '-', '.', ',', '+-1', '١٢', '1'.repeat(400),
+  ])('refuses %j', (text) => {
+    expect(parseDecimalInput(text)).toBeNull();
+  });
+});
+
+describe('date texts', () => {
+  it.each([
+    [day(2025, 3, 7), '2025-03-07'],
+    [day(2025, 12, 31, 23, 59), '2025-12-31'],
+    [day(2025, 1, 1, 0, 1), '2025-01-01'],
+    [day(999, 1, 5), '0999-01-05'],
+    [day(5, 11, 9), '0005-11-09'],
+  ])('formatIsoDate(%s) is %j in local time', (date, expected) => {
+    expect(formatIsoDate(date)).toBe(expected);
+    expect(formatIsoDateForQuery(date)).toBe(expected);
+  });
+
+  it.each([
+    [day(2025, 3, 7), '07.03.2025', '07.03.2025 00:00', '7 Mart 2025'],
+    [day(2025, 1, 5, 9, 5), '05.01.2025', '05.01.2025 09:05', '5 Ocak 2025'],
+    [day(2024, 12, 31, 23, 59), '31.12.2024', '31.12.2024 23:59', '31 Aralık 2024'],
+    [day(2025, 2, 14, 13, 0), '14.02.2025', '14.02.2025 13:00', '14 Şubat 2025'],
+    [day(2025, 8, 30, 12, 30), '30.08.2025', '30.08.2025 12:30', '30 Ağustos 2025'],
+    [day(999, 5, 1), '01.05.999', '01.05.999 00:00', '1 Mayıs 999'],
+  ])('%s on screen', (date, short, withTime, long) => {
+    expect(formatDateTr(date)).toBe(short);
+    expect(formatDateTimeTr(date)).toBe(withTime);
+    expect(formatLongTurkishDate(date)).toBe(long);
+  });
+});
+
+describe('parseIsoDate', () => {
+  it.each([
+    ['2025-03-07', '2025-03-07'],
+    ['2025-3-7', '2025-03-07'],
+    [' 2025-03-07 ', '2025-03-07'],
+    ['2025-03-07T10:00:00Z', '2025-03-07'],
+    ['2025-03-07T23:30:00-05:00', '2025-03-07'],
+    ['2024-02-29', '2024-02-29'],
+    ['0050-06-01', '0050-06-01'],
+  ])('reads %j as the local day %s at midnight', (text, expected) => {
+    const date = parseIsoDate(text);
+    expect(date).not.toBeNull();
+    expect(formatIsoDate(date!)).toBe(expected);
+    expect(isLocalMidnight(date!)).toBe(true);
+  });
+
+  it.each([
+    '07.03.2025', '2025-03', '2025-03-07-01', '', 'T10:00', '2025-0x3-07', '2025--07',
+    '2025-+3-07', '2025-02-30', '2025-13-01', '2025-00-10', '2025-01-00', '2023-02-29',
+  ])('refuses %j', (text) => {
+    expect(parseIsoDate(text)).toBeNull();
+  });
+});
+
+describe('calendar helpers', () => {
+  it('dateOnly keeps the local day and drops the time', () => {
+    const late = day(2025, 3, 7, 23, 59);
+    late.setSeconds(59, 999);
+    const result = dateOnly(late);
+    expect(formatIsoDate(result)).toBe('2025-03-07');
+    expect(isLocalMidnight(result)).toBe(true);
+    expect(late.getHours()).toBe(23); // the argument is not changed
+  });
+
+  it('dateOnly keeps years below 100', () => {
+    expect(formatIsoDate(dateOnly(day(50, 6, 1, 12)))).toBe('0050-06-01');
+  });
+
+  it.each([
+    [day(2025, 3, 9, 18), '2025-03-03'], // Sunday: the Monday six days earlier
+    [day(2025, 3, 3, 10), '2025-03-03'], // Monday: that Monday
+    [day(2025, 3, 5), '2025-03-03'],
+    [day(2025, 3, 8, 23, 59), '2025-03-03'],
+    [day(2025, 1, 1), '2024-12-30'], // across a year end
+    [day(2025, 3, 30, 12), '2025-03-24'], // Sunday of a European DST change
+    [day(2025, 10, 26, 12), '2025-10-20'],
+  ])('startOfWeek(%s) is Monday %s at midnight', (date, expected) => {
+    const monday = startOfWeek(date);
+    expect(formatIsoDate(monday)).toBe(expected);
+    expect(monday.getDay()).toBe(1);
+    expect(isLocalMidnight(monday)).toBe(true);
+  });
+
+  it('subtractDuration goes back the exact span, across midnight too', () => {
+    const start = day(2025, 3, 7, 0, 30);
+    const earlier = subtractDuration(start, 60 * 60 * 1000);
+    expect(start.getTime() - earlier.getTime()).toBe(60 * 60 * 1000);
+    expect(formatIsoDate(earlier)).toBe('2025-03-06');
+  });
+});
+
+describe('encodeQueryValue', () => {
+  it.each([
+    ['2025-03-07', '2025-03-07'],
+    ['a b', 'a%20b'],
+    ['Çağrı Öz', '%C3%87a%C4%9Fr%C4%B1%20%C3%96z'],
+    ['a&b=c', 'a%26b%3Dc'],
+    ['1+1', '1%2B1'],
+    ['x/y?z#', 'x%2Fy%3Fz%23'],
+    ["(x)!*'", '%28x%29%21%2A%27'],
+    ['a-b_c.d~e', 'a-b_c.d~e'],
+    ['😀', '%F0%9F%98%80'],
+    ['\uD800', '%EF%BF%BD'],
+    ['', ''],
+  ])('encodes %j as %j', (text, expected) => {
+    expect(encodeQueryValue(text)).toBe(expected);
+  });
+
+  it('round-trips Turkish text through decodeURIComponent', () => {
+    const text = 'İstanbul & Şişli %50 indirim + kargo';
+    expect(decodeURIComponent(encodeQueryValue(text))).toBe(text);
+  });
+});

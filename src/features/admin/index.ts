@@ -1,0 +1,2 @@
+export { showPrivacyPolicy } from './showPrivacyPolicy';
+export { extractPolicyContent, policyHtmlToText, extractHtmlContent, htmlToPlainText, loadPrivacyPolicyText } from './privacyPolicy';

@@ -1,0 +1,2 @@
+export { MicrophoneGate } from './microphone/MicrophoneGate';
+export { showMicSettingsHelp } from './microphone/MicSettingsHelp';

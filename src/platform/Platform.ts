@@ -1,0 +1,48 @@
+import { BrowserAssetLoader, FakeAssetLoader, type AssetLoader } from './assets';
+import { BrowserAudio, FakeAudio, type Audio } from './audio';
+import { BrowserLifecycle, FakeLifecycle, type Lifecycle } from './lifecycle';
+import { BrowserMicrophonePermission, FakeMicrophonePermission, type MicrophonePermission } from './microphone';
+import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
+import { BrowserSecureStore, FakeSecureStore, type SecureStore } from './secureStore';
+import { BrowserSpeechRecognizer, FakeSpeechRecognizer, type SpeechRecognizer } from './speech';
+import { BrowserUrlOpener, FakeUrlOpener, type UrlOpener } from './urlOpener';
+
+/** Every platform capability, created once at start-up and handed down. */
+export interface Platform {
+  secureStore: SecureStore;
+  preferences: Preferences;
+  urls: UrlOpener;
+  microphone: MicrophonePermission;
+  speech: SpeechRecognizer;
+  assets: AssetLoader;
+  audio: Audio;
+  lifecycle: Lifecycle;
+}
+
+export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>): Platform {
+  return {
+    secureStore: new BrowserSecureStore(),
+    preferences: new BrowserPreferences(),
+    urls: new BrowserUrlOpener(),
+    microphone: new BrowserMicrophonePermission(showMicSettingsHelp),
+    speech: new BrowserSpeechRecognizer(),
+    assets: new BrowserAssetLoader(),
+    audio: new BrowserAudio(),
+    lifecycle: new BrowserLifecycle(),
+  };
+}
+
+export function createFakePlatform() {
+  return {
+    secureStore: new FakeSecureStore(),
+    preferences: new FakePreferences(),
+    urls: new FakeUrlOpener(),
+    microphone: new FakeMicrophonePermission(),
+    speech: new FakeSpeechRecognizer(),
+    assets: new FakeAssetLoader(),
+    audio: new FakeAudio(),
+    lifecycle: new FakeLifecycle(),
+  } satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

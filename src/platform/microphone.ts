@@ -1,0 +1,73 @@
+export type MicStatus = 'granted' | 'denied' | 'limited' | 'permanentlyDenied' | 'restricted';
+
+/** The runtime permission of the microphone. */
+export interface MicrophonePermission {
+  status(): Promise<MicStatus>;
+  /** Asks the user; resolves with the status afterwards. */
+  request(): Promise<MicStatus>;
+  /** Takes the user to where the permission can be turned on again. */
+  openSettings(): Promise<void>;
+}
+
+/**
+ * Browsers expose "prompt" (we may ask) and "denied" (the browser will not ask
+ * again: only the site settings can change it), so "denied" maps to permanent.
+ */
+export class BrowserMicrophonePermission implements MicrophonePermission {
+  constructor(private readonly showSettingsHelp: () => Promise<void>) {}
+
+  async status(): Promise<MicStatus> {
+    if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
+    try {
+      const result = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      if (result.state === 'granted') return 'granted';
+      if (result.state === 'denied') return 'permanentlyDenied';
+      return 'denied';
+    } catch {
+      // No Permissions API for the microphone (some browsers): asking tells.
+      return 'denied';
+    }
+  }
+
+  async request(): Promise<MicStatus> {
+    if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (e) {
+      if (e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'NotReadableError')) {
+        // The permission may be fine with no microphone attached; the status says.
+        return this.status();
+      }
+      return this.status().then((s) => (s === 'granted' ? 'denied' : s));
+    }
+  }
+
+  openSettings(): Promise<void> {
+    return this.showSettingsHelp();
+  }
+}
+
+export class FakeMicrophonePermission implements MicrophonePermission {
+  current: MicStatus = 'granted';
+  /** What the user answers at the next request. */
+  answer: MicStatus = 'granted';
+  requests = 0;
+  settingsOpened = 0;
+  fail = false;
+
+  async status(): Promise<MicStatus> {
+    if (this.fail) throw new Error('izin okunamadı');
+    return this.current;
+  }
+  async request(): Promise<MicStatus> {
+    this.requests++;
+    if (this.fail) throw new Error('izin istenemedi');
+    if (this.current === 'denied' || this.current === 'limited') this.current = this.answer;
+    return this.current;
+  }
+  async openSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+}

@@ -1,0 +1,92 @@
+/** Device key-value settings (printers, label template, display hints). */
+export interface Preferences {
+  getString(key: string): string | null;
+  setString(key: string, value: string): void;
+  getBool(key: string): boolean | null;
+  setBool(key: string, value: boolean): void;
+  getStringList(key: string): string[] | null;
+  setStringList(key: string, value: string[]): void;
+  remove(key: string): void;
+}
+
+// Values are stored as JSON so that a boolean and a string of the same key never mix.
+abstract class JsonPreferences implements Preferences {
+  protected abstract read(key: string): string | null;
+  protected abstract write(key: string, raw: string): void;
+  abstract remove(key: string): void;
+
+  private decode(key: string): unknown {
+    const raw = this.read(key);
+    if (raw == null) return null;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+
+  getString(key: string): string | null {
+    const v = this.decode(key);
+    return typeof v === 'string' ? v : null;
+  }
+  setString(key: string, value: string): void {
+    this.write(key, JSON.stringify(value));
+  }
+  getBool(key: string): boolean | null {
+    const v = this.decode(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+  setBool(key: string, value: boolean): void {
+    this.write(key, JSON.stringify(value));
+  }
+  getStringList(key: string): string[] | null {
+    const v = this.decode(key);
+    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : null;
+  }
+  setStringList(key: string, value: string[]): void {
+    this.write(key, JSON.stringify(value));
+  }
+}
+
+const PREFIX = 'zentiro.pref.';
+
+export class BrowserPreferences extends JsonPreferences {
+  constructor(private readonly storage: Storage = window.localStorage) {
+    super();
+  }
+  protected read(key: string): string | null {
+    try {
+      return this.storage.getItem(PREFIX + key);
+    } catch {
+      return null;
+    }
+  }
+  protected write(key: string, raw: string): void {
+    // A full or blocked storage must not break the screen that saves a hint.
+    try {
+      this.storage.setItem(PREFIX + key, raw);
+    } catch {
+      /* ignored */
+    }
+  }
+  remove(key: string): void {
+    try {
+      this.storage.removeItem(PREFIX + key);
+    } catch {
+      /* ignored */
+    }
+  }
+}
+
+export class FakePreferences extends JsonPreferences {
+  readonly values = new Map<string, string>();
+  protected read(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  protected write(key: string, raw: string): void {
+    this.values.set(key, raw);
+  }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+}
