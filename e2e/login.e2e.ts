@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { launchPhone, startStack, type Phone, type Stack } from './utils';
+
+const OWNER = '5321234567';
+
+describe('logging in with a WhatsApp code', () => {
+  let stack: Stack;
+  let phone: Phone | undefined;
+
+  beforeEach(async () => {
+    stack = await startStack();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+    await stack.close();
+  });
+
+  async function requestCode(page: Phone['page']) {
+    await page.goto(stack.appUrl);
+    const field = page.getByRole('textbox', { name: 'Cep telefonu' });
+    await field.fill('+90 532 123 45 67');
+    await expect.poll(() => field.inputValue()).toBe('532 123 45 67');
+    await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+    await page.getByRole('heading', { name: 'WhatsApp doğrulama' }).waitFor();
+  }
+
+  it('logs in, survives a reload and logs out', async () => {
+    phone = await launchPhone();
+    const { page } = phone;
+    await requestCode(page);
+    const code = stack.standin.lastCode(OWNER);
+    expect(code).toMatch(/^\d{6}$/);
+    // The sixth digit logs in without pressing "Giriş yap".
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(code!);
+    await page.getByRole('heading', { name: 'Demo Halı Yıkama' }).waitFor();
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Demo Halı Yıkama' }).waitFor();
+
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+    await page.reload();
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+  });
+
+  it('a wrong code empties the boxes and says so', async () => {
+    phone = await launchPhone();
+    const { page } = phone;
+    await requestCode(page);
+    const wrong = stack.standin.lastCode(OWNER) === '000000' ? '111111' : '000000';
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(wrong);
+    await page.getByText('Doğrulama kodu hatalı veya süresi dolmuş.').waitFor();
+    await expect.poll(() => page.getByRole('textbox', { name: 'Kod hanesi 1' }).inputValue()).toBe('');
+    await expect.poll(() => page.getByRole('button', { name: 'Giriş yap' }).isDisabled()).toBe(true);
+  });
+
+  it('without the microphone the app stays behind the permission page', async () => {
+    phone = await launchPhone({ microphone: 'denied' });
+    const { page } = phone;
+    await page.goto(stack.appUrl);
+    await page.getByRole('heading', { name: 'Mikrofon izni gerekli' }).waitFor();
+    await page.getByText('İzin daha önce reddedildiyse').waitFor();
+    await page.getByRole('button', { name: 'Ayarları aç' }).click();
+    await page.getByText('Mikrofonu tarayıcıda açın').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Cep telefonu' }).count()).toBe(0);
+  });
+});
