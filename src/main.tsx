@@ -9,3 +9,9 @@ dayjs.locale('tr');
 
 const platform = createBrowserPlatform(showMicSettingsHelp);
 createRoot(document.getElementById('root')!).render(<RootView platform={platform} />);
+
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  });
+}

@@ -1,0 +1,11 @@
+import type { OtpCodes } from './auth';
+import type { Data } from './seed';
+import type { Sessions } from './sessions';
+
+/** What every area module shares: the data, the sessions and the console. */
+export interface StandinContext {
+  data: Data;
+  sessions: Sessions;
+  codes: OtpCodes;
+  log: (line: string) => void;
+}
