@@ -2,14 +2,14 @@ import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppContext } from '../core/session/AppContext';
-import { AppState } from '../core/session/AppState';
+import type { AppState } from '../core/session/AppState';
 import { overlays } from '../core/ui/overlays';
 import { OverlayHost } from '../core/ui/OverlayHost';
 import { appTheme, PAGE_BACKGROUND } from '../core/ui/theme';
 import { useNotifier } from '../core/ui/useNotifier';
 import { MicrophoneGate } from '../features/customers';
-import type { Platform } from '../platform/Platform';
-import { preloadFonts } from './fonts';
+
+export { showMicSettingsHelp } from '../features/customers';
 import { LoginScreen } from './LoginScreen';
 import { SplashView } from './SplashView';
 
@@ -59,19 +59,18 @@ function AppView({ app }: { app: AppState }) {
   );
 }
 
-/** Creates the one AppState, restores the session while the typefaces load, then shows the app. */
-export function RootView({ platform }: { platform: Platform }) {
+/** Shows the splash until start-up (session restore and typefaces) has finished, then the app. */
+export function RootView({ startup }: { startup: Promise<AppState> }) {
   const [app, setApp] = useState<AppState | null>(null);
   useEffect(() => {
     let alive = true;
-    const created = new AppState(platform);
-    void Promise.all([created.restoreSession(), preloadFonts()]).then(() => {
+    void startup.then((created) => {
       if (alive) setApp(created);
     });
     return () => {
       alive = false;
     };
-  }, [platform]);
+  }, [startup]);
   if (!app) return <SplashView />;
   return (
     <AppContext.Provider value={app}>

@@ -14,12 +14,17 @@ export interface MicrophonePermission {
  * again: only the site settings can change it), so "denied" maps to permanent.
  */
 export class BrowserMicrophonePermission implements MicrophonePermission {
+  // The browser keeps a PermissionStatus up to date, so one query serves every later read.
+  private permission: Promise<PermissionStatus> | null = null;
+
   constructor(private readonly showSettingsHelp: () => Promise<void>) {}
 
   async status(): Promise<MicStatus> {
     if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
     try {
-      const result = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      this.permission ??= navigator.permissions.query({ name: 'microphone' as PermissionName });
+      this.permission.catch(() => (this.permission = null));
+      const result = await this.permission;
       if (result.state === 'granted') return 'granted';
       if (result.state === 'denied') return 'permanentlyDenied';
       return 'denied';

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
 import { lazy, Suspense } from 'react';
 import { overlays, SNACK_MS, type OverlayEntry } from './overlays';
 import { useNotifier } from './useNotifier';
@@ -7,6 +6,7 @@ import { useNotifier } from './useNotifier';
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazy(() => import('@mui/material/Dialog'));
 const Drawer = lazy(() => import('@mui/material/Drawer'));
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
   return (
@@ -67,17 +67,21 @@ export function OverlayHost() {
           </Suspense>
         );
       })}
+      {snack && (
+        <Suspense fallback={null}>
       <Snackbar
-        key={snack?.id}
-        open={!!snack}
-        message={snack?.text}
+        key={snack.id}
+        open
+        message={snack.text}
         autoHideDuration={SNACK_MS}
         onClose={(_e, reason) => {
-          if (reason !== 'clickaway' && snack) overlays.dismissSnack(snack.id);
+          if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         sx={{ bottom: { xs: 80 } }}
       />
+        </Suspense>
+      )}
     </>
   );
 }
