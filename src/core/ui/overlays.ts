@@ -133,3 +133,12 @@ export function showAppDialog<T = unknown>(render: (close: Close<T>) => ReactNod
 export function showBottomSheet<T = unknown>(render: (close: Close<T>) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
   return overlays.open<T>('sheet', render, { sheet: options });
 }
+
+/** Confirmation dialogs close with yes or no; any other close counts as no. */
+export function closeDialogTrue(close: Close<boolean>): void {
+  close(true);
+}
+
+export function closeDialogFalse(close: Close<boolean>): void {
+  close(false);
+}
