@@ -1,5 +1,5 @@
 // Generates the binary assets under public/: the brand logo, the web app
-// manifest icons and the default notification chime "sounds/1.mp3".
+// manifest icons and the notification sounds "sounds/1.mp3" to "sounds/3.mp3".
 //
 // Usage: node scripts/make-assets.mjs
 // Needs only Node's built-ins for the PNGs. The chime is synthesised here as
@@ -162,11 +162,11 @@ writeAsset('icons/icon-192.png', renderIcon(192, plain));
 writeAsset('icons/icon-512.png', renderIcon(512, plain));
 writeAsset('icons/icon-maskable-512.png', renderIcon(512, maskable));
 
-// ---------------------------------------------------------------- chime
-// Two soft bell-like tones, a fifth apart, rising.
+// ---------------------------------------------------------------- sounds
+// 1: two soft bell-like tones, a fifth apart, rising; 2: two short beeps;
+// 3: one low bell that rings longer.
 
 const rate = 44100;
-const duration = 0.75;
 
 function bell(t, freq) {
   if (t < 0) return 0;
@@ -175,13 +175,25 @@ function bell(t, freq) {
   return attack * decay * (Math.sin(2 * Math.PI * freq * t) + 0.25 * Math.sin(2 * Math.PI * 2 * freq * t) * Math.exp(-t * 10));
 }
 
-function chimeWav() {
+function beep(t, freq, length) {
+  if (t < 0 || t > length) return 0;
+  const edge = Math.min(1, t / 0.005, (length - t) / 0.005);
+  return edge * Math.sin(2 * Math.PI * freq * t);
+}
+
+const SOUNDS = [
+  { key: '1', duration: 0.75, voice: (t) => 0.55 * (0.8 * bell(t, 880) + bell(t - 0.16, 1318.5)) },
+  { key: '2', duration: 0.4, voice: (t) => 0.35 * (beep(t, 1046.5, 0.09) + beep(t - 0.17, 1046.5, 0.09)) },
+  { key: '3', duration: 1.1, voice: (t) => 0.6 * Math.exp(t * 3.5) * bell(t, 659.25) * Math.exp(-t * 2.2) },
+];
+
+function soundWav({ duration, voice }) {
   const n = Math.round(rate * duration);
   const data = Buffer.alloc(n * 2);
   for (let i = 0; i < n; i++) {
     const t = i / rate;
     const fadeOut = Math.min(1, (duration - t) / 0.05);
-    const v = 0.55 * (0.8 * bell(t, 880) + bell(t - 0.16, 1318.5)) * fadeOut;
+    const v = voice(t) * fadeOut;
     data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2);
   }
   const head = Buffer.alloc(44);
@@ -202,11 +214,13 @@ function chimeWav() {
 
 const work = mkdtempSync(join(tmpdir(), 'zentiro-assets-'));
 try {
-  const wav = join(work, 'chime.wav');
-  const mp3 = join(work, 'chime.mp3');
-  writeFileSync(wav, chimeWav());
-  execFileSync('lame', ['--quiet', '-m', 'm', '-b', '64', wav, mp3]);
-  writeAsset('sounds/1.mp3', readFileSync(mp3));
+  for (const sound of SOUNDS) {
+    const wav = join(work, `${sound.key}.wav`);
+    const mp3 = join(work, `${sound.key}.mp3`);
+    writeFileSync(wav, soundWav(sound));
+    execFileSync('lame', ['--quiet', '-m', 'm', '-b', '64', wav, mp3]);
+    writeAsset(`sounds/${sound.key}.mp3`, readFileSync(mp3));
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

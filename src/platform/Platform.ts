@@ -2,6 +2,8 @@ import { BrowserAssetLoader, FakeAssetLoader, type AssetLoader } from './assets'
 import { BrowserAudio, FakeAudio, type Audio } from './audio';
 import { BrowserLifecycle, FakeLifecycle, type Lifecycle } from './lifecycle';
 import { BrowserMicrophonePermission, FakeMicrophonePermission, type MicrophonePermission } from './microphone';
+import { createBrowserPrinterService, FakePrinterService, type BluetoothPrinterService } from './printer';
+import { BrowserShareService, FakeShareService, type ShareService } from './share';
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
 import { BrowserSecureStore, FakeSecureStore, type SecureStore } from './secureStore';
 import { BrowserSpeechRecognizer, FakeSpeechRecognizer, type SpeechRecognizer } from './speech';
@@ -17,6 +19,8 @@ export interface Platform {
   assets: AssetLoader;
   audio: Audio;
   lifecycle: Lifecycle;
+  printer: BluetoothPrinterService;
+  share: ShareService;
 }
 
 export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>): Platform {
@@ -29,6 +33,8 @@ export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>):
     assets: new BrowserAssetLoader(),
     audio: new BrowserAudio(),
     lifecycle: new BrowserLifecycle(),
+    printer: createBrowserPrinterService(),
+    share: new BrowserShareService(),
   };
 }
 
@@ -42,6 +48,8 @@ export function createFakePlatform() {
     assets: new FakeAssetLoader(),
     audio: new FakeAudio(),
     lifecycle: new FakeLifecycle(),
+    printer: new FakePrinterService(),
+    share: new FakeShareService(),
   } satisfies Platform;
 }
 

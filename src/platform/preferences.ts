@@ -61,32 +61,35 @@ export class BrowserPreferences extends JsonPreferences {
       return null;
     }
   }
+  // A full or blocked storage is reported, so a settings screen can say the value was not kept.
   protected write(key: string, raw: string): void {
-    // A full or blocked storage must not break the screen that saves a hint.
     try {
       this.storage.setItem(PREFIX + key, raw);
-    } catch {
-      /* ignored */
+    } catch (e) {
+      throw new Error('Ayar cihaza yazılamadı: ' + (e instanceof Error ? e.message : String(e)));
     }
   }
   remove(key: string): void {
     try {
       this.storage.removeItem(PREFIX + key);
-    } catch {
-      /* ignored */
+    } catch (e) {
+      throw new Error('Ayar cihazdan silinemedi: ' + (e instanceof Error ? e.message : String(e)));
     }
   }
 }
 
 export class FakePreferences extends JsonPreferences {
   readonly values = new Map<string, string>();
+  failWrites = false;
   protected read(key: string): string | null {
     return this.values.get(key) ?? null;
   }
   protected write(key: string, raw: string): void {
+    if (this.failWrites) throw new Error('Ayar cihaza yazılamadı: dolu');
     this.values.set(key, raw);
   }
   remove(key: string): void {
+    if (this.failWrites) throw new Error('Ayar cihazdan silinemedi: dolu');
     this.values.delete(key);
   }
 }

@@ -221,6 +221,14 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The firm chose another notification sound; the stored session keeps the old key until the next login. */
+  setNotificationSoundKey(key: string): void {
+    const trimmed = key.trim();
+    if (!this.company || trimmed === '') return;
+    this.company = Company.fromJson({ ...this.company.toJson(), notificationSoundKey: trimmed });
+    this.notifyListeners();
+  }
+
   async saveStoredSession(token: string, companyJson: string, permissionsJson: string | null, employeeId: string | null): Promise<void> {
     const store = this.secureStore;
     await store.write(SessionKeys.accessToken, token);

@@ -125,6 +125,7 @@ export function formatLira(amount: number): string {
 
 /** "₺1.235": whole lira, used on the order screens. */
 export function formatMoneyLiraWhole(amount: number): string {
+  if (!Number.isFinite(amount)) return '₺0';
   return `₺${groupThousands(fixedText(amount, 0))}`;
 }
 
