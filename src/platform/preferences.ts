@@ -66,14 +66,14 @@ export class BrowserPreferences extends JsonPreferences {
     try {
       this.storage.setItem(PREFIX + key, raw);
     } catch (e) {
-      throw new Error('Ayar cihaza yazılamadı: ' + (e instanceof Error ? e.message : String(e)));
+      throw new Error('Ayar cihaza yazılamadı: ' + (e instanceof Error ? e.message : String(e)), { cause: e });
     }
   }
   remove(key: string): void {
     try {
       this.storage.removeItem(PREFIX + key);
     } catch (e) {
-      throw new Error('Ayar cihazdan silinemedi: ' + (e instanceof Error ? e.message : String(e)));
+      throw new Error('Ayar cihazdan silinemedi: ' + (e instanceof Error ? e.message : String(e)), { cause: e });
     }
   }
 }
