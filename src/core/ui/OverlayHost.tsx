@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
-import { overlays, SNACK_MS, type OverlayEntry } from './overlays';
+import { overlays, type OverlayEntry } from './overlays';
 import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
@@ -73,7 +73,7 @@ export function OverlayHost() {
         key={snack.id}
         open
         message={snack.text}
-        autoHideDuration={SNACK_MS}
+        autoHideDuration={snack.durationMs}
         onClose={(_e, reason) => {
           if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
         }}

@@ -28,6 +28,7 @@ export interface OverlayEntry {
 export interface Snack {
   id: number;
   text: string;
+  durationMs: number;
 }
 
 export const SNACK_MS = 4000;
@@ -102,10 +103,10 @@ class OverlayStore extends ChangeNotifier {
     for (const entry of [...this.entries].reverse()) this.remove(entry.id, undefined, true);
   }
 
-  showSnack(text: string): void {
+  showSnack(text: string, durationMs = SNACK_MS): void {
     this.snackLog.push(text);
     if (this.snackLog.length > 100) this.snackLog.shift();
-    this.snacks = [...this.snacks, { id: this.nextId++, text }];
+    this.snacks = [...this.snacks, { id: this.nextId++, text, durationMs }];
     this.notifyListeners();
   }
 
@@ -117,8 +118,9 @@ class OverlayStore extends ChangeNotifier {
 
 export const overlays = new OverlayStore();
 
-export function showSnack(text: string): void {
-  overlays.showSnack(text);
+/** A snack bar after the ones already queued; 4 seconds unless a screen needs longer. */
+export function showSnack(text: string, durationMs = SNACK_MS): void {
+  overlays.showSnack(text, durationMs);
 }
 
 /** Pushes a full page; resolves with what the page closes with. */
