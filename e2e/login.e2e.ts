@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { launchPhone, startStack, type Phone, type Stack } from './utils';
+import { dismissAnnouncementPopup, waitForShell, launchPhone, startStack, type Phone, type Stack } from './utils';
 
 const OWNER = '5321234567';
 
@@ -33,10 +33,11 @@ describe('logging in with a WhatsApp code', () => {
     expect(code).toMatch(/^\d{6}$/);
     // The sixth digit logs in without pressing "Giriş yap".
     await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(code!);
-    await page.getByRole('heading', { name: 'Demo Halı Yıkama' }).waitFor();
+    await waitForShell(page);
+    await dismissAnnouncementPopup(page);
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Demo Halı Yıkama' }).waitFor();
+    await waitForShell(page);
 
     await page.getByRole('button', { name: 'Çıkış' }).click();
     await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();

@@ -8,8 +8,8 @@ import { createStandin, type Standin } from '../standin/server';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The built app talks to this address (see .env), so the stand-in must listen here. */
-export const STANDIN_PORT = 8787;
-export const APP_PORT = 4173;
+export const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8787);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 /** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH, as a full path. */
@@ -52,7 +52,7 @@ export interface StackOptions {
 }
 
 /** A fresh stand-in (seeded data, no sessions) and the built app. */
-export async function startStack({ dist = path.join(root, 'dist'), delayMs = 0 }: StackOptions = {}): Promise<Stack> {
+export async function startStack({ dist = process.env.E2E_DIST ?? path.join(root, 'dist'), delayMs = 0 }: StackOptions = {}): Promise<Stack> {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist}/index.html yok: önce "npm run build" çalıştırın.`);
   const standin = await createStandin({ port: STANDIN_PORT, host: '127.0.0.1', delayMs, log: () => {} });
   try {
@@ -130,5 +130,40 @@ export async function launchPhone({ microphone = 'granted', origin = APP_URL }: 
   } catch (error) {
     await browser.close();
     throw error;
+  }
+}
+
+export const OWNER_MOBILE = '5321234567';
+export const STAFF_MOBILE = '5331234567';
+
+/**
+ * Logs in through the WhatsApp-code road and closes the platform
+ * announcement's one-time popup, leaving the home tab ready for input.
+ */
+export async function logIn(page: Page, stack: Stack, mobile = OWNER_MOBILE): Promise<void> {
+  await page.goto(stack.appUrl);
+  await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(mobile);
+  await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+  await page.getByRole('heading', { name: 'WhatsApp doğrulama' }).waitFor();
+  const code = stack.standin.lastCode(mobile);
+  if (!code) throw new Error(`${mobile} için kod yok`);
+  await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(code);
+  await waitForShell(page);
+  await dismissAnnouncementPopup(page);
+}
+
+/** The shell's tab bar, also while a modal popup hides it from the accessibility tree. */
+export async function waitForShell(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Ana menü', includeHidden: true }).waitFor();
+}
+
+/** The stand-in always has one active announcement; its popup shows once per device. */
+export async function dismissAnnouncementPopup(page: Page): Promise<void> {
+  const popup = page.getByRole('dialog').filter({ hasText: 'Duyuru' });
+  try {
+    await popup.getByRole('button', { name: 'Tamam' }).click({ timeout: 5000 });
+    await popup.waitFor({ state: 'detached' });
+  } catch {
+    // Already seen on this device.
   }
 }

@@ -1,24 +1,77 @@
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useApp } from '../core/session/AppContext';
+import { useNotifier } from '../core/ui/useNotifier';
+import { AnnouncementManager } from '../features/messaging';
+import { BrowserGeolocation } from '../platform/geolocation';
+import { createBrowserPrinterService } from '../platform/printer';
+import { ADMIN_TAB, CUSTOMERS_TAB, HOME_TAB, MainShellState, SUPPORT_TAB, type ShellTab } from './MainShellState';
+import { ShellBottomBar } from './ShellBottomBar';
+import { shellNavigator } from './shellNavigator';
 
-/** The logged-in home until the tabs arrive: the firm's name and a way out. */
+// Home is what the shell shows first: its code is asked for as soon as the shell's is.
+const homeTab = import('./HomeTab');
+const HomeTab = lazy(() => homeTab.then((m) => ({ default: m.HomeTab })));
+const CustomersTabPage = lazy(() => import('./CustomersTabPage').then((m) => ({ default: m.CustomersTabPage })));
+const AdminTab = lazy(() => import('./AdminTab').then((m) => ({ default: m.AdminTab })));
+const SupportTab = lazy(() => import('./SupportTab').then((m) => ({ default: m.SupportTab })));
+
+function TabLoading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** A tab page exists from its first visit on and is only hidden while another tab is current. */
+function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTab; children: ReactNode }) {
+  if (!shell.isTabBuilt(tab)) return null;
+  const current = shell.currentTab === tab;
+  return (
+    <Box
+      role="tabpanel"
+      aria-label={tab}
+      hidden={!current}
+      sx={{ position: 'absolute', inset: 0, display: current ? 'flex' : 'none', flexDirection: 'column', minHeight: 0 }}
+    >
+      <Suspense fallback={<TabLoading />}>{children}</Suspense>
+    </Box>
+  );
+}
+
+/** The logged-in user's home: four permission-gated tabs over the bottom bar. */
 export function MainShell() {
   const app = useApp();
+  const [state] = useState(() => new MainShellState(app, { geolocation: new BrowserGeolocation(), navigator: shellNavigator }));
+  const [printer] = useState(() => createBrowserPrinterService());
+  useNotifier(state);
+  useEffect(() => {
+    state.mounted = true;
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
   return (
-    <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700 }}>
-            {app.company?.firmaAdi || 'Zentiro'}
-          </Typography>
-          <Tooltip title="Çıkış">
-            <IconButton color="inherit" aria-label="Çıkış" onClick={() => void app.logout()}>
-              <LogoutRounded />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', pt: 'env(safe-area-inset-top)', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
+      <AnnouncementManager token={app.token}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <TabSlot shell={state} tab={HOME_TAB}>
+            <HomeTab shell={state} />
+          </TabSlot>
+          <TabSlot shell={state} tab={CUSTOMERS_TAB}>
+            <CustomersTabPage shell={state} />
+          </TabSlot>
+          <TabSlot shell={state} tab={ADMIN_TAB}>
+            <AdminTab shell={state} printer={printer} />
+          </TabSlot>
+          <TabSlot shell={state} tab={SUPPORT_TAB}>
+            <SupportTab shell={state} />
+          </TabSlot>
+        </Box>
+      </AnnouncementManager>
+      <ShellBottomBar selected={state.currentTab} onTap={(tab) => state.onTabTapped(tab)} disabled={app.blockedTabs} />
     </Box>
   );
 }

@@ -94,7 +94,6 @@ export class ApiClient {
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
-        cache: 'no-store',
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, bytes };

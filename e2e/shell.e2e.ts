@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ACTIVE_ANNOUNCEMENT } from '../standin/announcements';
+import { launchPhone, startStack, type Phone, type Stack } from './utils';
+
+// The staff member whose map refuses the admin tab and the home quick actions.
+const STAFF = '5331234567';
+const OWNER = '5321234567';
+
+/** The counts the stand-in serves right now, asked with a session of the firm's owner. */
+async function standinCounts(stack: Stack): Promise<number[]> {
+  const call = async (path: string, init: RequestInit = {}) => {
+    const res = await fetch(stack.standin.url + path, { ...init, headers: { 'X-Zentiro-Client': 'mobile', 'Content-Type': 'application/json', ...init.headers } });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  await call('/auth/send-otp', { method: 'POST', body: JSON.stringify({ ulkeKodu: '90', telefon: OWNER }) });
+  const login = await call('/auth/verify-otp', { method: 'POST', body: JSON.stringify({ ulkeKodu: '90', telefon: OWNER, kod: stack.standin.lastCode(OWNER) }) });
+  const auth = { Authorization: `Bearer ${String(login.accessToken)}` };
+  const stages = ['pending-pickup', 'at-washing', 'ready-list', 'pending-delivery'];
+  const counts = await Promise.all(stages.map(async (stage) => Number((await call(`/service-orders/${stage}/count`, { headers: auth })).count)));
+  const summary = await call('/service-orders/outsource/summary?from=2025-01-01&to=2025-01-01', { headers: auth });
+  const totals = summary.totals as { pending: number; received: number };
+  return [...counts, totals.pending, totals.received];
+}
+
+describe('the main shell of a staff member with a restricted map', () => {
+  let stack: Stack;
+  let phone: Phone;
+  let page: Page;
+  const errors: string[] = [];
+  let readyTile = '';
+
+  beforeAll(async () => {
+    stack = await startStack();
+    phone = await launchPhone();
+    page = phone.page;
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(stack.appUrl);
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(STAFF);
+    await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(STAFF)!);
+  });
+
+  afterAll(async () => {
+    await phone?.close();
+    await stack?.close();
+  });
+
+  const bar = () => page.getByRole('navigation', { name: 'Ana menü' });
+
+  it('shows the platform announcement once as a popup, as plain text, above the home tab', async () => {
+    const popup = page.getByRole('dialog').filter({ hasText: 'Duyuru' });
+    await popup.getByRole('heading', { name: ACTIVE_ANNOUNCEMENT.title }).waitFor();
+    expect(await popup.textContent()).toContain(ACTIVE_ANNOUNCEMENT.body);
+    await popup.getByRole('button', { name: 'Tamam' }).click();
+    await popup.waitFor({ state: 'detached' });
+  });
+
+  it('draws the stand-in counters and the driver’s own vehicle on the home tab', async () => {
+    const counts = await standinCounts(stack);
+    expect(counts.every((n) => n > 0)).toBe(true);
+    const titles = ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler', 'Fasondakiler', 'Fasondan Dönenler'];
+    for (const [i, title] of titles.entries()) {
+      await page.getByRole('button', { name: `${title}: ${counts[i]}` }).waitFor({ state: 'attached' });
+    }
+    readyTile = `Hazır Listesi: ${counts[2]}`;
+    await expect.poll(() => page.getByRole('combobox', { name: 'Araç' }).inputValue()).toBe('34 ABC 123');
+    await page.getByText('· Mehmet Yılmaz').waitFor();
+  });
+
+  it('hides the refused quick actions', async () => {
+    expect(await page.getByRole('button', { name: readyTile }).isVisible()).toBe(true);
+    for (const label of ['Sipariş oluştur', 'Gün özeti', 'Gider ekle', 'Çağrı geçmişi']) {
+      expect(await page.getByRole('button', { name: label }).count()).toBe(0);
+    }
+  });
+
+  it('refuses the admin tab with a snack and stays on the home tab', async () => {
+    await bar().getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByText('Bu menü için yetkiniz yok.').waitFor();
+    expect(await bar().getByRole('button', { name: 'Ana Sayfa' }).getAttribute('aria-current')).toBe('page');
+    expect(await page.getByRole('tabpanel', { name: 'Yönetici' }).count()).toBe(0);
+  });
+
+  it('opens a tile’s list in place and comes back to the summary', async () => {
+    await page.getByRole('button', { name: readyTile }).click();
+    await page.getByRole('heading', { name: 'Hazır Listesi' }).waitFor();
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: readyTile }).waitFor();
+  });
+
+  it('keeps a visited tab while another is shown', async () => {
+    await bar().getByRole('button', { name: 'Destek' }).click();
+    await page.getByRole('tabpanel', { name: 'Destek' }).getByRole('heading', { name: 'Destek' }).waitFor();
+    await bar().getByRole('button', { name: 'Ana Sayfa' }).click();
+    await page.getByRole('tabpanel', { name: 'Destek', includeHidden: true }).waitFor({ state: 'hidden' });
+    expect(await page.getByRole('tabpanel', { name: 'Destek', includeHidden: true }).count()).toBe(1);
+  });
+
+  it('logs out from the home app bar without a question', async () => {
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+    expect(await bar().count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

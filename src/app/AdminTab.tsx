@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import type { BluetoothPrinterService } from '../platform/printer';
+import { AdminGrid } from './AdminGrid';
+import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
+import { PlaceholderPage } from './PlaceholderPage';
+
+const RegionsScreen = lazy(() => import('../features/customers').then((m) => ({ default: m.RegionsScreen })));
+const ExtraSettingsScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.ExtraSettingsScreen })));
+const PrinterSettingsScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.PrinterSettingsScreen })));
+const LabelDesignerScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.LabelDesignerScreen })));
+
+/** Titles of the in-tab pages that later work puts in place. */
+const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
+  products: 'Ürünlerim',
+  staffHub: 'Personel Yönetimi',
+  whatsAppLine: 'WhatsApp tanıtma',
+  smsProvider: 'SMS paketi',
+  customerNotifications: 'Süreç bildirimleri',
+  companyProfile: 'Firma Bilgileri',
+  outsourcingHome: 'Fason',
+  announcements: 'Duyurular',
+};
+
+/** Pages that show only with a session token. */
+const NEEDS_TOKEN: ReadonlySet<AdminPage> = new Set([
+  'whatsAppLine',
+  'smsProvider',
+  'customerNotifications',
+  'extraSettings',
+  'vehicleTracking',
+  'outsourcingHome',
+  'announcements',
+]);
+
+function Loading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+function adminPageView(shell: MainShellState, page: AdminPage, token: string, printer: BluetoothPrinterService): ReactNode {
+  const back = () => shell.closeAdminPage(page);
+  switch (page) {
+    case 'regions':
+      return <RegionsScreen onClose={back} />;
+    case 'labelDesigner':
+      return <LabelDesignerScreen onClose={() => shell.closePrintingPage('labelDesigner')} />;
+    case 'printerSettings':
+      return <PrinterSettingsScreen printer={printer} onClose={() => shell.closePrintingPage('printerSettings')} />;
+    case 'extraSettings':
+      return (
+        <ExtraSettingsScreen
+          // A new key after the printer or label page closed: it loads afresh.
+          key={shell.extraSettingsVersion}
+          token={token}
+          isOwner={shell.app.isOwner}
+          onClose={back}
+          onOpenPrinterSettings={() => shell.openAdminPage('printerSettings')}
+          onOpenLabelDesigner={() => shell.openAdminPage('labelDesigner')}
+          onOtherSettings={() => shell.showSnack('Diğer ayarlar yakında.')}
+          onSoundKeySaved={(key) => (shell.lastSoundKey = key)}
+        />
+      );
+    case 'vehicleTracking':
+      return <VehicleTrackingScreen token={token} onBack={back} />;
+    case 'customerNotifications':
+      // Its WhatsApp-line and SMS-provider links come with the notification settings screen.
+      return <PlaceholderPage title={PLACEHOLDER_TITLES.customerNotifications!} onBack={back} />;
+    case 'settingsHub':
+      return <SettingsHub {...shell.settingsHubCallbacks()} />;
+    default:
+      return <PlaceholderPage title={PLACEHOLDER_TITLES[page] ?? ''} onBack={back} />;
+  }
+}
+
+/** The "Yönetici" tab: the open module page by precedence, else the grid. */
+export function AdminTab({ shell, printer }: { shell: MainShellState; printer: BluetoothPrinterService }) {
+  const page = shell.adminPage;
+  const token = shell.app.token ?? '';
+  let body: ReactNode;
+  if (page === 'grid') body = <AdminGrid shell={shell} />;
+  else if (NEEDS_TOKEN.has(page) && token === '')
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{NO_SESSION}</Typography>
+      </Box>
+    );
+  else body = <Suspense fallback={<Loading />}>{adminPageView(shell, page, token, printer)}</Suspense>;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F8FAFC', borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1, overflow: 'hidden' }}>
+      {body}
+    </Box>
+  );
+}

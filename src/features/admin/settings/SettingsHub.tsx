@@ -1,0 +1,102 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import BusinessRounded from '@mui/icons-material/BusinessRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import GpsFixedRounded from '@mui/icons-material/GpsFixedRounded';
+import LockPersonRounded from '@mui/icons-material/LockPersonRounded';
+import MapRounded from '@mui/icons-material/MapRounded';
+import SmsRounded from '@mui/icons-material/SmsRounded';
+import TuneRounded from '@mui/icons-material/TuneRounded';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface SettingsHubProps {
+  onBack: () => void;
+  onCompanyProfile: () => void;
+  onRegions: () => void;
+  onExtraSettings: () => void;
+  onVehicleTracking: () => void;
+  /** The last three are given for the firm owner only; an entry without a callback is not shown. */
+  onWhatsAppLine?: () => void;
+  onSmsProvider?: () => void;
+  onStaffPermissions?: () => void;
+}
+
+interface HubEntry {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  color: string;
+  onTap?: () => void;
+}
+
+/** The entries in their order; an entry whose callback is missing is left out. */
+export function settingsHubEntries(props: SettingsHubProps): { main: HubEntry[]; regions: HubEntry[] } {
+  const main: HubEntry[] = [
+    { title: 'Firma Bilgileri', subtitle: 'Üyelik bilgileri ve IBAN', icon: <BusinessRounded />, color: '#0D47A1', onTap: props.onCompanyProfile },
+    { title: 'Ek Ayarlar', subtitle: 'Yazıcı, etiket tasarım ve diğer ayarlar', icon: <TuneRounded />, color: '#6D28D9', onTap: props.onExtraSettings },
+    { title: 'WhatsApp tanıtma', subtitle: 'Firma hattını QR ile bağla, bildirim kanalı', icon: <WhatsApp />, color: '#15803D', onTap: props.onWhatsAppLine },
+    { title: 'SMS paketi', subtitle: 'NetGSM veya İleti Merkezi kimlik bilgileri', icon: <SmsRounded />, color: '#B45309', onTap: props.onSmsProvider },
+    { title: 'Personel izinleri', subtitle: 'Menü ve işlem erişimi', icon: <LockPersonRounded />, color: '#BE123C', onTap: props.onStaffPermissions },
+    { title: 'Araç Takip', subtitle: 'Araçların son GPS konumu', icon: <GpsFixedRounded />, color: '#0F766E', onTap: props.onVehicleTracking },
+  ];
+  const regions: HubEntry[] = [
+    { title: 'Bölge yönetimi', subtitle: 'Bölge ekleyin ve listeleyin', icon: <MapRounded />, color: '#4338CA', onTap: props.onRegions },
+  ];
+  const shown = (entry: HubEntry) => entry.onTap !== undefined;
+  return { main: main.filter(shown), regions: regions.filter(shown) };
+}
+
+function HubCard({ entry }: { entry: HubEntry }) {
+  return (
+    <ButtonBase
+      onClick={entry.onTap}
+      sx={{ width: '100%', textAlign: 'left', justifyContent: 'flex-start', gap: 1.5, p: 1.75, borderRadius: 3, bgcolor: '#fff', boxShadow: '0 4px 14px rgba(0,16,62,0.08)' }}
+    >
+      <Box sx={{ width: 42, height: 42, borderRadius: '50%', bgcolor: entry.color, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        {entry.icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{entry.title}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {entry.subtitle}
+        </Typography>
+      </Box>
+      <ChevronRightRounded sx={{ color: 'text.secondary' }} />
+    </ButtonBase>
+  );
+}
+
+/** The "Ayarlar" page: the entries that lead to the firm's settings screens. */
+export function SettingsHub(props: SettingsHubProps) {
+  const { main, regions } = settingsHubEntries(props);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
+        <Tooltip title="Geri">
+          <IconButton aria-label="Geri" onClick={props.onBack}>
+            <ArrowBackRounded />
+          </IconButton>
+        </Tooltip>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
+          Ayarlar
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        {main.map((entry) => (
+          <HubCard key={entry.title} entry={entry} />
+        ))}
+        <Typography component="h2" sx={{ mt: 2, fontWeight: 700, color: 'text.secondary', fontSize: 14 }}>
+          Bölgeler
+        </Typography>
+        {regions.map((entry) => (
+          <HubCard key={entry.title} entry={entry} />
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
+import MapRounded from '@mui/icons-material/MapRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { NAVY } from '../../../core/ui/theme';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { hasValidCoordinates, lastPositionText, type VehicleLocation } from './vehicleLocation';
+import { VehicleTrackingState } from './VehicleTrackingState';
+
+function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenMap: (lat: number, lon: number) => void }) {
+  const driver = vehicle.assignedDriverName.trim();
+  const located = hasValidCoordinates(vehicle);
+  return (
+    <Paper elevation={0} sx={{ p: 1.75, borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1.5, boxShadow: '0 4px 14px rgba(0,16,62,0.08)' }}>
+      <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: 'rgba(13,71,161,0.1)', color: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <DirectionsCarRounded />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{vehicle.plaka}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {driver ? `Şoför: ${vehicle.assignedDriverName}` : 'Şoför atanmamış'}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {located ? `Son konum: ${lastPositionText(vehicle.lastLocationAt)}` : 'Henüz konum bildirilmedi (şoför uygulaması GPS gönderir).'}
+        </Typography>
+      </Box>
+      {located && (
+        <Tooltip title="Haritada aç">
+          <IconButton aria-label="Haritada aç" color="primary" onClick={() => onOpenMap(vehicle.lastLatitude!, vehicle.lastLongitude!)}>
+            <MapRounded />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Paper>
+  );
+}
+
+/** The firm's vehicles with their drivers and last reported positions. */
+export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack: () => void }) {
+  const state = useScreenState((app) => new VehicleTrackingState(app, token), (s) => void s.load());
+  let body;
+  if (state.loading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (state.error) {
+    body = <Typography sx={{ color: 'error.main', p: 2 }}>{state.error}</Typography>;
+  } else if (state.locations.length === 0) {
+    body = <Typography sx={{ color: 'text.secondary', p: 3, textAlign: 'center' }}>Kayıtlı aktif araç yok.</Typography>;
+  } else {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
+        {state.locations.map((vehicle, i) => (
+          <VehicleCard key={`${vehicle.plaka}-${i}`} vehicle={vehicle} onOpenMap={(lat, lon) => void state.openVehicleInMaps(lat, lon)} />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ bgcolor: NAVY, color: '#fff', display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
+        <Tooltip title="Geri">
+          <IconButton color="inherit" aria-label="Geri" onClick={onBack}>
+            <ArrowBackRounded />
+          </IconButton>
+        </Tooltip>
+        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
+          Araç Takip
+        </Typography>
+        <Tooltip title="Yenile">
+          <IconButton color="inherit" aria-label="Yenile" onClick={() => void state.load()}>
+            <RefreshRounded />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <PullToRefresh onRefresh={() => void state.load()}>{body}</PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/ApiClient';
+import { AppState } from '../../../core/session/AppState';
+import { overlays } from '../../../core/ui/overlays';
+import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
+import { reply, startTestServer } from '../../../../test/testServer';
+import { VehicleTrackingState } from './VehicleTrackingState';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let platform: FakePlatform;
+let state: VehicleTrackingState;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  overlays.snackLog.length = 0;
+  platform = createFakePlatform();
+  state = new VehicleTrackingState(new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 500 })), 'tok');
+});
+
+describe('VehicleTrackingState', () => {
+  it('lists the vehicles in reply order, skipping what is not a vehicle', async () => {
+    server.handle(reply(200, '{"items":[{"plaka":"34 B 2","lastLatitude":41,"lastLongitude":29},7,{"plaka":"06 A 1"}]}'));
+    await state.load();
+    expect(state.locations.map((v) => v.plaka)).toEqual(['34 B 2', '06 A 1']);
+    expect([state.loading, state.error]).toEqual([false, null]);
+    expect(server.seen[0]).toMatchObject({ url: '/fleet/vehicle-locations', headers: { authorization: 'Bearer tok' } });
+  });
+
+  it('shows a refusal as its message and keeps the last list', async () => {
+    server.handle(reply(200, '[{"plaka":"34 B 2"}]'));
+    await state.load();
+    server.handle(reply(403, '{"message":"Bu sayfa için yetkiniz yok."}'));
+    await state.load();
+    expect(state.error).toBe('Bu sayfa için yetkiniz yok.');
+    expect(state.locations).toHaveLength(1);
+    expect(state.loading).toBe(false);
+  });
+
+  it('opens the map search link, and says so when nothing opens it', async () => {
+    await state.openVehicleInMaps(0, 0);
+    platform.urls.result = false;
+    await state.openVehicleInMaps(41.5, 29);
+    expect(platform.urls.opened).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=0%2C0',
+      'https://www.google.com/maps/search/?api=1&query=41.5%2C29',
+    ]);
+    expect(overlays.snackLog).toEqual(['Harita açılamadı.']);
+  });
+});

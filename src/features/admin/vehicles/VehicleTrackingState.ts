@@ -1,0 +1,50 @@
+import { errorText } from '../../../core/api/ApiException';
+import { objectsOf } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { mapSearchUrl, readVehicleLocation, type VehicleLocation } from './vehicleLocation';
+
+export class VehicleTrackingState extends ScreenState {
+  loading = true;
+  error: string | null = null;
+  locations: VehicleLocation[] = [];
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+  ) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const list = await this.app.api.getList('/fleet/vehicle-locations', this.token);
+      this.setState(() => {
+        this.locations = objectsOf(list).map(readVehicleLocation);
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.error = errorText(e, 'Liste yüklenemedi: ');
+      });
+    } finally {
+      this.setState(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  async openVehicleInMaps(latitude: number, longitude: number): Promise<void> {
+    let opened: boolean;
+    try {
+      opened = await this.app.platform.urls.open(mapSearchUrl(latitude, longitude));
+    } catch {
+      opened = false;
+    }
+    if (!opened) showSnack('Harita açılamadı.');
+  }
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { hasValidCoordinates, lastPositionText, mapSearchUrl, readVehicleLocation } from './vehicleLocation';
+
+describe('vehicle locations', () => {
+  it.each([
+    [{ lastLatitude: 0, lastLongitude: 0 }, true],
+    [{ lastLatitude: -90, lastLongitude: 180 }, true],
+    [{ lastLatitude: 91, lastLongitude: 28 }, false],
+    [{ lastLatitude: 41, lastLongitude: -180.5 }, false],
+    [{ lastLatitude: '41.0', lastLongitude: '28.9' }, false],
+    [{ lastLatitude: 41 }, false],
+  ])('%j has valid coordinates: %s', (json, expected) => {
+    expect(hasValidCoordinates(readVehicleLocation(json))).toBe(expected);
+  });
+
+  it.each([
+    ['2025-05-07T09:42:10Z', '2025-05-07 09:42'],
+    ['2025-05-07 09:42', '2025-05-07 09:42'],
+    ['2025-05-07T09:4', '—'],
+    [null, '—'],
+  ])('last position %s shows as %s', (at, expected) => {
+    expect(lastPositionText(at)).toBe(expected);
+  });
+
+  it('reads texts leniently and builds an encoded map query', () => {
+    const v = readVehicleLocation({ plaka: 34, assignedDriverName: null, lastLatitude: 41.5, lastLongitude: 29 });
+    expect(v).toEqual({ plaka: '34', assignedDriverName: '', lastLatitude: 41.5, lastLongitude: 29, lastLocationAt: null });
+    expect(mapSearchUrl(41.5, -0.25)).toBe('https://www.google.com/maps/search/?api=1&query=41.5%2C-0.25');
+  });
+});

@@ -1,0 +1,42 @@
+import { pick, textOf, type JsonObject } from '../../../core/api/read';
+
+/** One vehicle of the tracking page. */
+export interface VehicleLocation {
+  plaka: string;
+  assignedDriverName: string;
+  lastLatitude: number | null;
+  lastLongitude: number | null;
+  lastLocationAt: string | null;
+}
+
+function coordinate(value: unknown): number | null {
+  // Only a JSON number is a coordinate; a text is not trusted as one.
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export function readVehicleLocation(json: JsonObject): VehicleLocation {
+  return {
+    plaka: textOf(pick(json, 'plaka')) ?? '',
+    assignedDriverName: textOf(pick(json, 'assignedDriverName')) ?? '',
+    lastLatitude: coordinate(pick(json, 'lastLatitude')),
+    lastLongitude: coordinate(pick(json, 'lastLongitude')),
+    lastLocationAt: textOf(pick(json, 'lastLocationAt')),
+  };
+}
+
+export function hasValidCoordinates(location: VehicleLocation): boolean {
+  const { lastLatitude: lat, lastLongitude: lon } = location;
+  return lat !== null && lon !== null && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
+}
+
+/** "2025-03-07T14:05:33Z" → "2025-03-07 14:05"; anything shorter → "—". */
+export function lastPositionText(lastLocationAt: string | null): string {
+  if (lastLocationAt === null || lastLocationAt.length < 16) return '—';
+  return lastLocationAt.replace('T', ' ').slice(0, 16);
+}
+
+/** A search link of the public map service for a coordinate pair. */
+export function mapSearchUrl(latitude: number, longitude: number): string {
+  const query = new URLSearchParams({ api: '1', query: `${String(latitude)},${String(longitude)}` });
+  return `https://www.google.com/maps/search/?${query.toString()}`;
+}
