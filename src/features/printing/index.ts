@@ -8,3 +8,4 @@ export type { PrintingPlatform } from './printingPlatform';
 export { PrinterSettingsScreen } from './PrinterSettingsScreen';
 export { LabelDesignerScreen } from './LabelDesignerScreen';
 export { ExtraSettingsScreen, type ExtraSettingsScreenProps } from './ExtraSettingsScreen';
+export { createPdf, wrapText, browserFontLoader, type FontLoader, type PdfKit } from './pdfKit';

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchPhone, startStack, type Phone, type Stack } from './utils';
+
+const OWNER = '5321234567';
+const NO_CALL_LOG = 'Çağrı geçmişi için telefon ve arama kaydı izni gerekli. Ayarlardan izin verin.';
+
+describe('the call history in a plain browser', () => {
+  let stack: Stack;
+  let phone: Phone;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    stack = await startStack();
+    phone = await launchPhone();
+    page = phone.page;
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(stack.appUrl);
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER);
+    await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER)!);
+    // The stand-in's platform announcement opens once over the home tab.
+    const popup = page.getByRole('dialog').filter({ hasText: 'Duyuru' });
+    await popup.getByRole('button', { name: 'Tamam' }).click();
+    await popup.waitFor({ state: 'detached' });
+  });
+
+  afterAll(async () => {
+    await phone?.close();
+    await stack?.close();
+  });
+
+  it('says the call log needs a permission and offers to try again', async () => {
+    await page.getByRole('button', { name: 'Çağrı geçmişi' }).click();
+    const screen = page.getByRole('region').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
+    await screen.getByText(NO_CALL_LOG).waitFor();
+
+    await screen.getByRole('button', { name: 'Yeniden dene' }).click();
+    await screen.getByText(NO_CALL_LOG).waitFor();
+    expect(await screen.getByRole('button', { name: 'Yenile' }).isEnabled()).toBe(true);
+  });
+
+  it('shows no caller-ID permission snack, since the browser has nothing to grant', async () => {
+    expect(await page.getByText('Caller ID için', { exact: false }).count()).toBe(0);
+  });
+
+  it('closes with a tab of its bottom bar', async () => {
+    const screen = page.getByRole('region').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
+    const bar = screen.getByRole('navigation', { name: 'Ana menü' });
+    expect(await bar.locator('[aria-current="page"]').count()).toBe(0);
+    await bar.getByRole('button', { name: 'Müşteri' }).click();
+    await screen.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,176 @@
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import CallMadeRounded from '@mui/icons-material/CallMadeRounded';
+import CallMissedRounded from '@mui/icons-material/CallMissedRounded';
+import CallReceivedRounded from '@mui/icons-material/CallReceivedRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { Fragment, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { callerIdPlatformOf } from '../callerId/callerIdPlatform';
+import { callDurationLabel, callTimeLabel, CALL_TYPE_LABELS, displayPhone } from './callLabels';
+import type { CallLogEntryType } from './callLog';
+import { CallHistoryState, type CallHistoryOptions, type CallHistoryRow } from './CallHistoryState';
+import { callHistorySheets } from './CallHistorySheets';
+
+export interface CallHistoryScreenProps extends CallHistoryOptions {
+  /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
+  bottomBar?: ReactNode;
+}
+
+const TYPE_LOOK: Record<CallLogEntryType, { color: string; icon: ReactNode }> = {
+  incoming: { color: '#2E7D32', icon: <CallReceivedRounded fontSize="small" /> },
+  outgoing: { color: '#1565C0', icon: <CallMadeRounded fontSize="small" /> },
+  missed: { color: '#C62828', icon: <CallMissedRounded fontSize="small" /> },
+  rejected: { color: '#C62828', icon: <CallMissedRounded fontSize="small" /> },
+  voicemail: { color: '#616161', icon: <PhoneRounded fontSize="small" /> },
+  other: { color: '#616161', icon: <PhoneRounded fontSize="small" /> },
+};
+
+const PULL_TRIGGER_PX = 72;
+
+/** A list that reloads when pulled down from its top, also when it is empty. */
+function PullToReload({ onReload, children }: { onReload: () => void; children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const onTouchStart = (e: TouchEvent) => {
+    startY.current = (area.current?.scrollTop ?? 0) <= 0 ? e.touches[0]!.clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (startY.current !== null) setPull(Math.max(0, Math.min(PULL_TRIGGER_PX * 1.5, e.touches[0]!.clientY - startY.current)));
+  };
+  const onTouchEnd = () => {
+    if (startY.current !== null && pull >= PULL_TRIGGER_PX) onReload();
+    startY.current = null;
+    setPull(0);
+  };
+  return (
+    <Box
+      ref={area}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      {pull > 0 && (
+        <Box sx={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={24} variant="determinate" value={Math.min(100, (pull / PULL_TRIGGER_PX) * 100)} />
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}
+
+function rowTitle({ entry, customer }: CallHistoryRow): string {
+  const name = customer?.fullName.trim() ?? '';
+  return name !== '' ? name : displayPhone(entry.number);
+}
+
+function rowSubtitle({ entry, customer }: CallHistoryRow): string {
+  const parts = customer ? [displayPhone(entry.number)] : [];
+  parts.push(CALL_TYPE_LABELS[entry.type]);
+  if (entry.durationSec >= 1) parts.push(callDurationLabel(entry.durationSec));
+  return parts.join(' · ');
+}
+
+function CallRowTile({ row, now, onTap }: { row: CallHistoryRow; now: Date; onTap: () => void }) {
+  const look = TYPE_LOOK[row.entry.type];
+  return (
+    <ListItemButton onClick={onTap}>
+      <ListItemAvatar>
+        <Avatar sx={{ bgcolor: alpha(look.color, 0.12), color: look.color }}>{look.icon}</Avatar>
+      </ListItemAvatar>
+      <ListItemText
+        primary={rowTitle(row)}
+        secondary={rowSubtitle(row)}
+        slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } }, secondary: { noWrap: true } }}
+        sx={{ minWidth: 0 }}
+      />
+      <Typography variant="caption" color="text.secondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
+        {callTimeLabel(row.entry.time, now)}
+      </Typography>
+    </ListItemButton>
+  );
+}
+
+/** "Çağrı geçmişi": the device's recent calls, named where a number belongs to a customer. */
+export function CallHistoryScreen({ bottomBar, ...options }: CallHistoryScreenProps) {
+  const state = useScreenState(
+    (app) => new CallHistoryState(app, options, callerIdPlatformOf(app), callHistorySheets),
+    (s) => void s.loadCallLog(),
+  );
+  const reload = () => void state.loadCallLog();
+  const now = new Date();
+
+  let body: ReactNode;
+  if (state.loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (state.message !== null && state.rows.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}>
+        <Typography align="center">{state.message}</Typography>
+        <Button variant="contained" onClick={reload}>
+          Yeniden dene
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToReload onReload={reload}>
+        <List disablePadding>
+          {state.rows.map((row, i) => (
+            <Fragment key={i}>
+              {i > 0 && <Divider component="li" variant="inset" />}
+              <CallRowTile row={row} now={now} onTap={() => void state.openRow(row)} />
+            </Fragment>
+          ))}
+        </List>
+      </PullToReload>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Geri" onClick={() => options.close()}>
+            <ArrowBackRounded />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 700, flex: 1 }}>
+            Çağrı geçmişi
+          </Typography>
+          {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
+          <Tooltip title="Yenile">
+            <span>
+              <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload}>
+                <RefreshRounded />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      {body}
+      {bottomBar}
+    </Box>
+  );
+}

@@ -1,0 +1,104 @@
+import type { StandinContext } from './context';
+import { customerBook } from './customers';
+import type { StandinCustomer } from './customerSeed';
+import { HttpError, type Router } from './http';
+import { requireSession } from './sessions';
+
+export interface StandinProduct {
+  id: string;
+  firmId: string;
+  name: string;
+  unit: string;
+  pricePerUnitTry: number;
+  stockQuantity: number;
+  sku: string;
+  sortOrder: number;
+}
+
+/** The demo firm's products, with Turkish letters and a fractional price. */
+function seedProducts(firmId: string): StandinProduct[] {
+  const rows: [string, string, number][] = [
+    ['Halı yıkama', 'm²', 45],
+    ['Kilim yıkama', 'm²', 35],
+    ['Yün halı (özel bakım)', 'm²', 62.5],
+    ['Yolluk', 'm²', 40],
+    ['Battaniye', 'Adet', 150],
+    ['Koltuk takımı', 'Takım', 1250],
+  ];
+  return rows.map(([name, unit, pricePerUnitTry], i) => ({
+    id: String(i + 1),
+    firmId,
+    name,
+    unit,
+    pricePerUnitTry,
+    stockQuantity: 0,
+    sku: '',
+    sortOrder: i + 1,
+  }));
+}
+
+const catalogues = new WeakMap<StandinContext['data'], StandinProduct[]>();
+
+/** The product list of a stand-in, made on first use and kept. */
+export function productCatalogue(ctx: StandinContext): StandinProduct[] {
+  let products = catalogues.get(ctx.data);
+  if (!products) {
+    products = seedProducts(ctx.data.firms[0]?.id ?? '1');
+    catalogues.set(ctx.data, products);
+  }
+  return products;
+}
+
+function digits(text: string | null): string {
+  return (text ?? '').replace(/[^0-9]/g, '');
+}
+
+/** The ten national digits, the way the firm's server compares numbers. */
+function nationalDigits(text: string | null): string {
+  const all = digits(text);
+  if (all.length >= 12 && all.startsWith('90')) return all.slice(-10);
+  if (all.length === 11 && all.startsWith('0')) return all.slice(1);
+  return all;
+}
+
+const wire = ({ id, customerNumber, fullName, address, gsm, gsm2, note }: StandinCustomer) => ({ id, customerNumber, fullName, address, gsm, gsm2, note });
+
+export function registerLookup(router: Router, ctx: StandinContext): void {
+  const findByPhone = (firmId: string, phone: string): StandinCustomer | undefined => {
+    const wanted = nationalDigits(phone);
+    if (wanted.length !== 10) return undefined;
+    return customerBook(ctx).customers.find(
+      (c) => c.firmId === firmId && (nationalDigits(c.gsm) === wanted || (c.gsm2 !== null && nationalDigits(c.gsm2) === wanted)),
+    );
+  };
+
+  router.get('/customers/lookup', (req) => {
+    const { firm } = requireSession(ctx, req);
+    const customer = findByPhone(firm.id, req.query.get('gsm') ?? '');
+    return customer ? { found: true, customer: wire(customer) } : { found: false };
+  });
+
+  router.post('/customers/lookup-batch', (req) => {
+    const { firm } = requireSession(ctx, req);
+    const body = req.body as { gsm?: unknown } | undefined;
+    const numbers = body?.gsm;
+    if (!Array.isArray(numbers) || !numbers.every((n) => typeof n === 'string')) {
+      throw new HttpError(400, '"gsm" bir numara listesi olmalı.');
+    }
+    if (numbers.length > 500) throw new HttpError(400, 'En fazla 500 numara sorulabilir.');
+    const customers: Record<string, unknown> = {};
+    for (const number of numbers as string[]) {
+      const customer = findByPhone(firm.id, number);
+      customers[number] = customer ? wire(customer) : null;
+    }
+    return { customers };
+  });
+
+  router.get('/inventory-products', (req) => {
+    const { firm } = requireSession(ctx, req);
+    return productCatalogue(ctx)
+      .filter((p) => p.firmId === firm.id)
+      .sort((a, b) => a.sortOrder - b.sortOrder)
+      .map(({ id, name, unit, pricePerUnitTry, stockQuantity, sku, sortOrder }) => ({ id, name, unit, pricePerUnitTry, stockQuantity, sku, sortOrder }));
+  });
+}
