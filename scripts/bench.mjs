@@ -141,7 +141,552 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error instanceof NotReady ? error.message : describeFailure(error));
-  process.exit(1);
-});
+// ---------------------------------------------------------------- customers
+// The customers tab over a book of 20,000: the search per keystroke (fold and
+// match in Node; in the browser, the main thread's whole work for one key:
+// the field's echo, the debounced search and the drawn list) and the first
+// draw of the tab, from the list reply to the first card on screen.
+/* global document, window, MutationObserver, requestAnimationFrame */
+
+const BOOK_SIZE = 20_000;
+const CUSTOMER_QUERY = 'gülşen öztürk';
+const SETTLE_MS = 450;
+const OWNER_PHONE = '5321234567';
+
+async function customerSearchInNode() {
+  const { seedCustomers } = await tsImport('../standin/customerSeed.ts', import.meta.url);
+  const { Customer } = await tsImport('../src/features/customers/Customer.ts', import.meta.url);
+  const { filterCustomersByName } = await tsImport('../src/features/customers/search.ts', import.meta.url);
+  const book = seedCustomers('1', BOOK_SIZE).map((c) => Customer.fromJson(c));
+  const perKey = [];
+  let first = 0;
+  for (let round = 0; round < RUNS; round++) {
+    for (let i = 1; i <= CUSTOMER_QUERY.length; i++) {
+      const start = performance.now();
+      filterCustomersByName(book, CUSTOMER_QUERY.slice(0, i));
+      const took = performance.now() - start;
+      if (round === 0 && i === 1) first = took;
+      else perKey.push(took);
+    }
+  }
+  return { first, median: median(perKey), max: Math.max(...perKey) };
+}
+
+async function logIn(page, standin) {
+  await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER_PHONE);
+  await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+  await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(standin.lastCode(OWNER_PHONE));
+  await page.getByRole('navigation', { name: 'Ana menü' }).waitFor();
+}
+
+async function customersTabInBrowser(launchPhone, startStack) {
+  const { ACTIVE_ANNOUNCEMENT } = await tsImport('../standin/announcements.ts', import.meta.url);
+  const previous = process.env.STANDIN_CUSTOMER_COUNT;
+  process.env.STANDIN_CUSTOMER_COUNT = String(BOOK_SIZE);
+  const stack = await startStack();
+  const firstDraws = [];
+  const keystrokes = [];
+  const fullRedraws = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
+      try {
+        const { page } = phone;
+        // Neither the announcement pop-up nor the swipe hint's animation may take part.
+        await page.addInitScript((id) => {
+          localStorage.setItem('zentiro.pref.zentiro_seen_announcement_popups', JSON.stringify(JSON.stringify([id])));
+          localStorage.setItem('zentiro.pref.customer_swipe_hint_seen', 'true');
+        }, ACTIVE_ANNOUNCEMENT.id);
+        const tabs = page.getByRole('navigation', { name: 'Ana menü' });
+        await page.goto(stack.appUrl);
+        await logIn(page, stack.standin);
+        // A first visit loads the tab's code; a fresh shell after logging in again is timed.
+        await tabs.getByRole('button', { name: 'Müşteri' }).click();
+        await page.locator('[data-customer-card]').first().waitFor();
+        await tabs.getByRole('button', { name: 'Ana Sayfa' }).click();
+        await page.getByRole('button', { name: 'Çıkış' }).click();
+        await logIn(page, stack.standin);
+        await page.evaluate(() => {
+          window.__firstCard = new Promise((resolve) => {
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-customer-card]')) return;
+              observer.disconnect();
+              requestAnimationFrame(() => {
+                const reply = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/customers').at(-1);
+                resolve(reply ? performance.now() - reply.responseEnd : null);
+              });
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          });
+        });
+        await tabs.getByRole('button', { name: 'Müşteri' }).click();
+        const firstDraw = await page.evaluate(() => window.__firstCard);
+        if (firstDraw === null) throw new Error('"/customers" yanıtı sayfanın kaynak zamanlamalarında bulunamadı.');
+        firstDraws.push(firstDraw);
+
+        const cdp = await phone.context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        const busyMs = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+        await page.getByRole('textbox', { name: 'Müşteri ara' }).focus();
+        await page.waitForTimeout(SETTLE_MS);
+        const idleStart = await busyMs();
+        await page.waitForTimeout(SETTLE_MS);
+        const idle = (await busyMs()) - idleStart;
+        for (const char of CUSTOMER_QUERY) {
+          const before = await busyMs();
+          await page.keyboard.type(char);
+          await page.waitForTimeout(SETTLE_MS);
+          keystrokes.push(Math.max(0, (await busyMs()) - before - idle));
+        }
+        // Back to the whole book at once: the list's draw without the network.
+        const before = await busyMs();
+        await page.getByRole('button', { name: 'Aramayı temizle' }).tap();
+        await page.waitForTimeout(SETTLE_MS);
+        fullRedraws.push(Math.max(0, (await busyMs()) - before - idle));
+      } finally {
+        await phone.close();
+      }
+    }
+  } finally {
+    await stack.close();
+    if (previous === undefined) delete process.env.STANDIN_CUSTOMER_COUNT;
+    else process.env.STANDIN_CUSTOMER_COUNT = previous;
+  }
+  return { firstDraws, keystrokes, fullRedraws };
+}
+
+async function benchCustomers() {
+  const { launchPhone, startStack } = await tsImport('../e2e/utils.ts', import.meta.url);
+  const node = await customerSearchInNode();
+  const browser = await customersTabInBrowser(launchPhone, startStack);
+  const ms1 = (value) => `${value.toFixed(1)} ms`;
+  console.log('');
+  console.log(
+    `Müşteri sekmesi, ${BOOK_SIZE.toLocaleString('tr-TR')} müşteri ("${CUSTOMER_QUERY}" harf harf, ${RUNS} tur; hedef: tuş başına < 8 ms, ilk çizim < 100 ms):`,
+  );
+  console.log(
+    table([
+      ['ölçüm', 'ortanca', 'en kötü'],
+      ['arama, Node (katlama + eşleşme), tuş başına', ms1(node.median), ms1(node.max)],
+      ['arama, Node, ilk tuş (adlar ilk kez katlanır)', ms1(node.first), ''],
+      ['tarayıcı, tuş başına ana iş parçacığı (yazı + arama + çizim)', ms1(median(browser.keystrokes)), ms1(Math.max(...browser.keystrokes))],
+      ['sekmenin ilk çizimi (liste yanıtından ilk karta, yanıtın çözümü dahil)', ms1(median(browser.firstDraws)), ms1(Math.max(...browser.firstDraws))],
+      ['aramayı temizleyince tüm listenin çizimi (ana iş parçacığı)', ms1(median(browser.fullRedraws)), ms1(Math.max(...browser.fullRedraws))],
+    ]),
+  );
+}
+
+// ---------------------------------------------------------------- main shell
+// The home dashboard over a slow network: from the shell's first frame to all
+// five counter loads drawn, as a multiple of one reply's delay (the five loads
+// run side by side, so the goal is under 1.5), and the gzip size of the JS the
+// shell brings in beyond the login screen.
+
+const SHELL_REPLY_DELAY_MS = 300;
+const COUNTER_TILES = ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler', 'Fasondakiler', 'Fasondan Dönenler'];
+
+/** In the page: resolves with the moments the shell's bar appeared and every counter tile showed a count. */
+function watchShell(titles) {
+  window.__shellMarks = new Promise((resolve) => {
+    let shown = null;
+    const observer = new MutationObserver(() => {
+      const now = performance.now();
+      if (shown === null && document.querySelector('nav[aria-label="Ana menü"]')) shown = now;
+      if (shown === null) return;
+      // The stand-in's counts are all above 0, so a 0 is a counter not yet loaded.
+      const labels = [...document.querySelectorAll('button[aria-label]')].map((b) => b.getAttribute('aria-label'));
+      if (!titles.every((t) => labels.some((l) => l.startsWith(`${t}: `) && l !== `${t}: 0`))) return;
+      observer.disconnect();
+      resolve({ shown, drawn: now });
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+  });
+}
+
+/** Logs the staff member in and resolves with the two moments of watchShell. */
+async function logInAndWatch(page, stack) {
+  await waitForField(page);
+  await page.evaluate(watchShell, COUNTER_TILES);
+  await page.getByRole('textbox', { name: 'Cep telefonu' }).fill('5331234567');
+  await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+  const codeBox = page.getByRole('textbox', { name: 'Kod hanesi 1' });
+  await codeBox.waitFor();
+  await codeBox.fill(stack.standin.lastCode('5331234567'));
+  const marks = await page.evaluate(() => window.__shellMarks);
+  return (marks.drawn - marks.shown) / SHELL_REPLY_DELAY_MS;
+}
+
+/**
+ * One fresh browser: the first login pays a CORS preflight per address; the
+ * second, after a logout, may take them from the browser's preflight cache.
+ */
+async function shellRun(launchPhone, stack) {
+  const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
+  try {
+    const { page } = phone;
+    const scripts = [];
+    let loginReady = false;
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script' && loginReady) scripts.push(response);
+    });
+    await page.goto(stack.appUrl);
+    await waitForField(page);
+    loginReady = true;
+    const cold = await logInAndWatch(page, stack);
+    let shellGzip = 0;
+    for (const response of scripts) shellGzip += gzipSync(await response.body(), { level: 9 }).length;
+    // The announcement popup stands over the shell until it is closed.
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    const warm = await logInAndWatch(page, stack);
+    return { cold, warm, shellGzip };
+  } finally {
+    await phone.close();
+  }
+}
+
+async function benchShell() {
+  const { launchPhone, startStack } = await tsImport('../e2e/utils.ts', import.meta.url);
+  const stack = await startStack({ delayMs: SHELL_REPLY_DELAY_MS });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await shellRun(launchPhone, stack));
+  } finally {
+    await stack.close();
+  }
+  const ratio = (values) => [`${median(values).toFixed(2)}×`, values.map((r) => r.toFixed(2)).join(' ')];
+  console.log('');
+  console.log(
+    `Ana sayfa sayaçları: kabuk görününce → beş yükleme çizilince, bir yanıt gecikmesine oran (stand-in her yanıtı ${SHELL_REPLY_DELAY_MS} ms geciktirir, ${RUNS} ölçüm; hedef < 1.5×):`,
+  );
+  console.log(
+    table([
+      ['ölçüm', 'ortanca', 'ölçümler'],
+      ['ilk giriş (her adres için CORS ön isteği)', ...ratio(runs.map((r) => r.cold))],
+      ['ikinci giriş (aynı tarayıcıda, çıkıştan sonra)', ...ratio(runs.map((r) => r.warm))],
+      ['kabuğun giriş ekranına eklediği JS (gzip)', kb(median(runs.map((r) => r.shellGzip))), ''],
+    ]),
+  );
+}
+
+// ---------------------------------------------------------------- order detail
+// An order of 100 lines: from the tap on the pickup list to all its line tiles
+// drawn, and the redraw after one line is edited (tap on "Kaydet" in the edit
+// sheet to the tile showing the new m²), with how many tiles that redraw
+// touched. The redraw is measured again with the customers tab open in the
+// background: it must not grow with screens that have nothing to do with it.
+
+const DETAIL_LINES = 100;
+const DETAIL_CUSTOMER = 'İsmail Çelik';
+
+/** An order of DETAIL_LINES lines on today's pickup list, made through the stand-in's API. */
+async function seedBigOrder(stack) {
+  const { turkeyDate } = await tsImport('../standin/orders.ts', import.meta.url);
+  const call = async (method, path, body, token) => {
+    const headers = { 'X-Zentiro-Client': 'mobile', 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const res = await fetch(stack.standin.url + path, { method, headers, body: JSON.stringify(body) });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+    return res.status === 204 ? null : res.json();
+  };
+  await call('POST', '/auth/send-otp', { ulkeKodu: '90', telefon: '5321234567' });
+  const { accessToken } = await call('POST', '/auth/verify-otp', { ulkeKodu: '90', telefon: '5321234567', kod: stack.standin.lastCode('5321234567') });
+  const { id } = await call('POST', '/service-orders', { customerId: '2', pickupDate: turkeyDate(0) }, accessToken);
+  const lines = Array.from({ length: DETAIL_LINES }, (_, i) => ({ productId: String(1 + (i % 4)), squareMeters: 2 + (i % 7) * 0.5, quantity: 1 + (i % 3) }));
+  await call('PUT', `/service-orders/${id}/draft-lines`, { lines }, accessToken);
+}
+
+/** In the page: taps the order and resolves with the time until every line tile is drawn. */
+function timeOrderOpen({ name, count }) {
+  return new Promise((resolve) => {
+    const tile = [...document.querySelectorAll('ul[aria-label="Teslim alınacak siparişler"] li')].find((li) => li.textContent.includes(name));
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      const list = document.querySelector('ul[aria-label="Ürün satırları"]');
+      if (!list || list.children.length < count) return;
+      observer.disconnect();
+      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= start);
+      const replies = Math.max(0, ...entries.map((e) => e.responseEnd));
+      requestAnimationFrame(() => {
+        const drawn = performance.now();
+        resolve({ total: drawn - start, afterReplies: drawn - Math.max(replies, start) });
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    [...tile.querySelectorAll('[role="button"], button')].find((b) => b.textContent.includes(name)).click();
+  });
+}
+
+/** In the page: taps "Kaydet" of the open edit sheet; resolves with the redraw time and the tiles it touched. */
+function timeLineSave({ index, text }) {
+  return new Promise((resolve) => {
+    const list = document.querySelector('ul[aria-label="Ürün satırları"]');
+    const tiles = [...list.children];
+    const touched = new Set();
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        const tile = tiles.find((t) => t.contains(record.target));
+        if (tile) touched.add(tile);
+      }
+    });
+    observer.observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
+    const save = [...document.querySelectorAll('.MuiDrawer-root button')].find((b) => b.textContent === 'Kaydet');
+    const start = performance.now();
+    let redraw = null;
+    const check = () => {
+      if (redraw === null && tiles[index].textContent.includes(text)) {
+        requestAnimationFrame(() => (redraw = performance.now() - start));
+      }
+      // Done once the save and its read-back are over.
+      if (redraw !== null && !document.querySelector('[aria-label="Satırlar kaydediliyor"]')) {
+        observer.disconnect();
+        resolve({ redraw, touched: touched.size });
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    save.click();
+    check();
+  });
+}
+
+async function orderDetailRun(launchPhone, stack, withCustomersTab, run) {
+  const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
+  try {
+    const { page } = phone;
+    await page.goto(stack.appUrl);
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).fill('5321234567');
+    await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode('5321234567'));
+    // The stand-in's platform announcement opens once over the home tab.
+    await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click();
+    const menu = page.getByRole('navigation', { name: 'Ana menü' });
+    await menu.waitFor();
+    if (withCustomersTab) {
+      await menu.getByRole('button', { name: 'Müşteri' }).click();
+      await page.getByRole('list', { name: 'Müşteriler' }).waitFor();
+      await menu.getByRole('button', { name: 'Ana Sayfa' }).click();
+    }
+    await page.getByRole('button', { name: /^Teslim Alınacaklar: / }).click();
+    await page.getByRole('list', { name: 'Teslim alınacak siparişler' }).getByText(DETAIL_CUSTOMER).waitFor();
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const open = await page.evaluate(timeOrderOpen, { name: DETAIL_CUSTOMER, count: DETAIL_LINES });
+    const index = 49;
+    const lines = page.getByRole('list', { name: 'Ürün satırları' });
+    await lines.getByRole('listitem').nth(index).getByRole('button', { name: 'Düzenle' }).click();
+    await page.getByRole('heading', { name: 'Ürün satırını düzenle' }).waitFor();
+    const m2 = String(11 + run);
+    await page.locator('.MuiDrawer-root').getByRole('textbox', { name: 'm²' }).fill(m2);
+    const save = await page.evaluate(timeLineSave, { index, text: `${m2} m² ×` });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { open, save };
+  } finally {
+    await phone.close();
+  }
+}
+
+async function benchOrderDetail() {
+  const { launchPhone, startStack } = await tsImport('../e2e/utils.ts', import.meta.url);
+  const stack = await startStack();
+  const plain = [];
+  const busy = [];
+  try {
+    await seedBigOrder(stack);
+    for (let i = 0; i < RUNS; i++) {
+      plain.push(await orderDetailRun(launchPhone, stack, false, 2 * i));
+      busy.push(await orderDetailRun(launchPhone, stack, true, 2 * i + 1));
+    }
+  } finally {
+    await stack.close();
+  }
+  const row = (label, values) => [label, ms(median(values)), values.map((v) => Math.round(v)).join(' ')];
+  console.log('');
+  console.log(`Sipariş detayı, ${DETAIL_LINES} satır (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm):`);
+  console.log(
+    table([
+      ['ölçüm', 'ortanca', 'ölçümler'],
+      row('açılış (dokunuş → tüm satırlar çizildi)', plain.map((r) => r.open.total)),
+      row('açılış, yanıtlardan sonraki çizim', plain.map((r) => r.open.afterReplies)),
+      row('bir satır düzenlendikten sonra yeniden çizim', plain.map((r) => r.save.redraw)),
+      row('aynısı, müşteri sekmesi arkada açıkken', busy.map((r) => r.save.redraw)),
+      ['yeniden çizimde değişen satır kartı', `${median(plain.map((r) => r.save.touched))} / ${DETAIL_LINES}`, [...plain, ...busy].map((r) => r.save.touched).join(' ')],
+    ]),
+  );
+}
+
+// ---------------------------------------------------------------- printing
+// An order of 50 lines: the time to build its ESC/POS label stream and its
+// PDFs (one label page per line, and the A4 summary) in Node, and the gzip
+// size of the PDF code and font in dist/. Those load only when a PDF is
+// made: the browser run checks that the login and home screens fetch none.
+
+const PRINT_LINES = 50;
+const PRINT_SETTLE_MS = 1500;
+const printing = (file) => tsImport(`../src/features/printing/${file}.ts`, import.meta.url);
+
+/** One order for both outputs; the ESC/POS one keeps to ISO 8859-1, as ı, ş and ğ send a job to PDF. */
+function printOrder(latin1) {
+  const products = latin1
+    ? [['Yün hali', 'HL-001'], ['Ipek hali', 'HL-002'], ['Kilim', 'KL-010'], ['Battaniye', 'BT-004']]
+    : [['Yün halı', 'HL-001'], ['İpek halı', 'HL-002'], ['Kilim', 'KL-010'], ['Battaniye', 'BT-004']];
+  const lines = Array.from({ length: PRINT_LINES }, (_, i) => ({
+    index: i + 1,
+    productName: products[i % 4][0],
+    productCode: products[i % 4][1],
+    squareMeters: 2 + (i % 7) * 0.5,
+    quantity: 1 + (i % 3),
+    unitPriceTry: 85 + (i % 4) * 15,
+  }));
+  return {
+    order: {
+      orderNumber: '48291',
+      customerName: latin1 ? 'Özlem Çelik' : 'Gülşen Öztürk',
+      fullName: 'Gülşen Öztürk',
+      customerNumber: 1042,
+      address: latin1 ? 'Bagdat Cad. No:12 Kadiköy' : 'Bağdat Cad. No:12 Kadıköy, İstanbul',
+      gsm: '0532 000 00 00',
+    },
+    lines,
+  };
+}
+
+/** The first run (modules and font parsed for the first time) apart, then the median of RUNS. */
+async function timed(work) {
+  let start = performance.now();
+  const result = await work();
+  const first = performance.now() - start;
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    start = performance.now();
+    await work();
+    runs.push(performance.now() - start);
+  }
+  return { first, median: median(runs), size: result.length };
+}
+
+async function printingInNode() {
+  const { buildLabelStream } = await printing('escpos');
+  const { fillLabelTemplate, labelDataFromOrderLine, printableLabelLines } = await printing('labelText');
+  const { buildLabelsPdf } = await printing('labelPdf');
+  const { buildOrderSummaryPdf } = await printing('summaryPdf');
+  const { defaultLabelTemplate } = await printing('LabelTemplateStore');
+  const { diskFontLoader } = await printing('testing/pdfText');
+  // The browser fetches the font once per run and keeps it.
+  const fontBytes = await diskFontLoader();
+  const loadFont = async () => fontBytes;
+
+  // What the label job does per label: fill the template, split it into lines, then encode.
+  const labelLines = ({ order, lines }, template) =>
+    lines.map((line) =>
+      printableLabelLines(fillLabelTemplate(template.bodyText, labelDataFromOrderLine(order, line, order.orderNumber, PRINT_LINES))),
+    );
+  const latin1 = printOrder(true);
+  const latin1Template = { ...defaultLabelTemplate, bodyText: 'Sayin {musteri} müsterimiz,\n{parca} parca haliniz teslim alinmistir.\nSiparis: {siparis}\n{urun}\nKod: {kod}  m²: {m2}  Adet: {adet}' };
+  const turkish = printOrder(false);
+  const labelTemplate = { ...defaultLabelTemplate, widthMm: 58, heightMm: 40 };
+  return {
+    escpos: await timed(() => buildLabelStream(labelLines(latin1, latin1Template))),
+    labelsPdf: await timed(() => buildLabelsPdf(labelLines(turkish, labelTemplate), labelTemplate, loadFont, 'etiket_48291.pdf')),
+    summaryPdf: await timed(() => buildOrderSummaryPdf(turkish.order, turkish.lines, loadFont)),
+  };
+}
+
+/** The PDF-only files of dist/assets with their sizes; fails when one cannot be told apart. */
+async function pdfFilesInDist() {
+  const { readdir, readFile } = await import('node:fs/promises');
+  const assets = new URL('../dist/assets/', import.meta.url);
+  const files = [];
+  for (const name of await readdir(assets)) {
+    if (!/\.(js|ttf)$/.test(name)) continue;
+    const body = await readFile(new URL(name, assets));
+    // pdf-lib's chunk has no telling name; the producer string it writes into every PDF marks it.
+    let kind = null;
+    if (name.endsWith('.js') && body.includes('Hopding/pdf-lib')) kind = 'pdf-lib';
+    else if (/^fontkit\b.*\.js$/.test(name)) kind = 'fontkit';
+    else if (/^pako\b.*\.js$/.test(name)) kind = 'pako';
+    else if (/^DejaVuSans\b.*\.ttf$/.test(name)) kind = 'yazı tipi (DejaVu Sans)';
+    if (kind) files.push({ kind, name, raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+  }
+  const kinds = new Set(files.map((f) => f.kind));
+  if (files.length !== 4 || kinds.size !== 4) {
+    throw new Error(`dist/assets içinde PDF dosyaları ayırt edilemedi: ${files.map((f) => f.name).join(', ') || 'hiçbiri'}`);
+  }
+  return files;
+}
+
+/** Every file the app fetches up to the login field, and then up to the drawn home counters. */
+async function filesUpToHome(launchPhone, stack) {
+  const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
+  try {
+    const { page } = phone;
+    const fetched = [];
+    phone.context.on('response', (response) => fetched.push(new URL(response.url()).pathname));
+    await page.goto(stack.appUrl);
+    await waitForField(page);
+    await page.waitForTimeout(PRINT_SETTLE_MS);
+    const login = [...fetched];
+    await logIn(page, stack.standin);
+    await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click();
+    for (const title of COUNTER_TILES) await page.getByRole('button', { name: new RegExp(`^${title}: [1-9]`) }).waitFor();
+    await page.waitForTimeout(PRINT_SETTLE_MS);
+    return { login, home: [...fetched] };
+  } finally {
+    await phone.close();
+  }
+}
+
+async function benchPrinting() {
+  const { launchPhone, startStack } = await tsImport('../e2e/utils.ts', import.meta.url);
+  const node = await printingInNode();
+  const files = await pdfFilesInDist();
+  const stack = await startStack();
+  let fetched;
+  try {
+    fetched = await filesUpToHome(launchPhone, stack);
+  } finally {
+    await stack.close();
+  }
+  const ms2 = (value) => `${value.toFixed(2)} ms`;
+  const row = (label, r) => [label, ms2(r.median), ms2(r.first), kb(r.size)];
+  console.log('');
+  console.log(`Baskı, ${PRINT_LINES} satırlık sipariş (Node, ilk çalıştırma ayrı, sonra ${RUNS} ölçümün ortancası; yazı tipi bir kez okunur):`);
+  console.log(
+    table([
+      ['çıktı', 'ortanca', 'ilk', 'boyut'],
+      row(`ESC/POS etiket akışı (${PRINT_LINES} etiket, doldurma + kodlama)`, node.escpos),
+      row(`etiket PDF'i (${PRINT_LINES} sayfa, 58×40 mm)`, node.labelsPdf),
+      row('sipariş özeti PDF’i (A4)', node.summaryPdf),
+    ]),
+  );
+  const loadedBy = (names) => files.filter((f) => names.some((p) => p === `/assets/${f.name}`)).map((f) => f.name);
+  const total = (key) => files.reduce((sum, f) => sum + f[key], 0);
+  console.log('');
+  console.log('PDF kodu ve yazı tipi (dist/, gzip seviye 9; yalnızca PDF yapılınca yüklenir):');
+  console.log(
+    table([
+      ['dosya', 'ham', 'gzip'],
+      ...files.map((f) => [`${f.kind}: ${f.name}`, kb(f.raw), kb(f.gzip)]),
+      ['toplam', kb(total('raw')), kb(total('gzip'))],
+    ]),
+  );
+  for (const [screen, names] of [['giriş ekranı', fetched.login], ['ana sayfa (girişten sonra, sayaçlar çizilince)', fetched.home]]) {
+    const loaded = loadedBy(names);
+    console.log(
+      loaded.length === 0
+        ? `  ${screen}: ${names.length} yanıt, bu dosyaların hiçbiri yüklenmedi.`
+        : `  HATA: ${screen} PDF dosyalarını yükledi: ${loaded.join(', ')}`,
+    );
+    if (loaded.length > 0) process.exitCode = 1;
+  }
+}
+
+main()
+  .then(benchCustomers)
+  .then(benchShell)
+  .then(benchOrderDetail)
+  .then(benchPrinting)
+  .catch((error) => {
+    console.error(error instanceof NotReady ? error.message : describeFailure(error));
+    process.exit(1);
+  });

@@ -3,6 +3,17 @@ import type { AddressInfo } from 'node:net';
 import { OtpCodes, registerAuth } from './auth';
 import type { StandinContext } from './context';
 import { registerFleet } from './fleet';
+import { registerOrders } from './orders';
+import { registerEmployees } from './employees';
+import { registerCustomers } from './customers';
+import { registerRegions } from './regions';
+import { registerAccounts } from './accounts';
+import { registerHome } from './home';
+import { registerVehicleTracking } from './vehicleTracking';
+import { registerNotificationEvents } from './notificationEvents';
+import { registerAnnouncements } from './announcements';
+import { registerSoundRoutes } from './sounds';
+import { registerLookup } from './lookup';
 import { HttpError, Reply, Router, type Method } from './http';
 import { seed } from './seed';
 import { Sessions } from './sessions';
@@ -40,6 +51,18 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const router = new Router();
   registerAuth(router, ctx);
   registerFleet(router, ctx);
+  // Before customers: the orders area answers /service-orders/:id/lines for every order.
+  registerOrders(router, ctx);
+  registerEmployees(router, ctx);
+  registerCustomers(router, ctx);
+  registerRegions(router, ctx);
+  registerAccounts(router, ctx);
+  registerHome(router, ctx);
+  registerVehicleTracking(router, ctx);
+  registerNotificationEvents(router, ctx);
+  registerAnnouncements(router, ctx);
+  registerSoundRoutes(router, ctx);
+  registerLookup(router, ctx);
 
   const server = createServer((req, res) => {
     handle(router, req)

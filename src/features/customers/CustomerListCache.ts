@@ -1,0 +1,89 @@
+import { ApiException, errorText } from '../../core/api/ApiException';
+import type { AppState } from '../../core/session/AppState';
+import { ChangeNotifier } from '../../core/ui/ChangeNotifier';
+import { showSnack } from '../../core/ui/overlays';
+import { Customer } from './Customer';
+
+/**
+ * The shell's one list of the firm's customers. At most one GET "/customers"
+ * runs at a time; local edits keep the list current between loads.
+ */
+export class CustomerListCache extends ChangeNotifier {
+  readonly customers: Customer[] = [];
+  customersLoading = false;
+  customersLoadInFlight: Promise<void> | null = null;
+  private shown = true;
+
+  constructor(private readonly app: AppState) {
+    super();
+  }
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  async loadCustomers(): Promise<void> {
+    const token = this.app.token;
+    if (!token) return;
+    if (this.customersLoadInFlight) {
+      await this.customersLoadInFlight.catch(() => undefined);
+      return;
+    }
+    const hadCustomers = this.customers.length > 0;
+    if (!hadCustomers) this.redraw(() => (this.customersLoading = true));
+    const load = this.fetchCustomers(token, hadCustomers);
+    this.customersLoadInFlight = load;
+    try {
+      await load;
+    } finally {
+      this.customersLoadInFlight = null;
+    }
+  }
+
+  private async fetchCustomers(token: string, hadCustomers: boolean): Promise<void> {
+    try {
+      const list = await this.app.api.getList('/customers', token);
+      const read = list.map((element) => Customer.fromJson(element));
+      this.redraw(() => {
+        // A loop, not a spread: a very large book would overflow the argument list.
+        this.customers.length = 0;
+        for (const customer of read) this.customers.push(customer);
+      });
+    } catch (e) {
+      // A malformed reply is reported like a refused one, never left to crash the shell.
+      if (this.shown) {
+        const refreshPrefix = 'Müşteri listesi yenilenemedi: ';
+        if (e instanceof ApiException) showSnack(hadCustomers ? refreshPrefix + e.message : e.message);
+        else showSnack(errorText(e, hadCustomers ? refreshPrefix : 'Müşteri listesi yüklenemedi: '));
+      }
+    } finally {
+      this.redraw(() => (this.customersLoading = false));
+    }
+  }
+
+  insertTop(customer: Customer): void {
+    this.redraw(() => this.customers.unshift(customer));
+  }
+
+  replaceById(customer: Customer): void {
+    const index = this.customers.findIndex((c) => c.id === customer.id);
+    if (index < 0) return;
+    this.redraw(() => (this.customers[index] = customer));
+  }
+
+  removeById(id: string): void {
+    this.redraw(() => {
+      for (let i = this.customers.length - 1; i >= 0; i--) if (this.customers[i].id === id) this.customers.splice(i, 1);
+    });
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  private redraw(change: () => void): void {
+    if (!this.shown) return;
+    change();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,127 @@
+import { errorText } from '../../../core/api/ApiException';
+import type { JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { Customer } from '../Customer';
+import { VoiceInputController, type TextFieldController } from '../voice/VoiceInputController';
+import {
+  CUSTOMER_FIELDS,
+  customerFromSentBody,
+  editedCustomerBody,
+  emptyFieldTexts,
+  newCustomerBody,
+  prefilledGsm,
+  validateAll,
+  type CustomerFieldTexts,
+  type FieldId,
+} from './customerFields';
+
+const SAVE_FAILED_PREFIX = 'Müşteri kaydedilemedi: ';
+
+/** What both customer forms share: five texts, their messages after a save attempt, the saving flag. */
+abstract class CustomerFormState extends ScreenState {
+  readonly fields: Record<FieldId, TextFieldController>;
+  errors: Partial<Record<FieldId, string>> = {};
+  saving = false;
+
+  constructor(
+    protected readonly app: AppState,
+    protected readonly token: string,
+    protected readonly close: (saved: Customer) => void,
+    initial: CustomerFieldTexts,
+  ) {
+    super();
+    this.fields = Object.fromEntries(CUSTOMER_FIELDS.map((f) => [f.id, { text: initial[f.id] }])) as Record<FieldId, TextFieldController>;
+  }
+
+  get texts(): CustomerFieldTexts {
+    return Object.fromEntries(CUSTOMER_FIELDS.map((f) => [f.id, this.fields[f.id].text])) as CustomerFieldTexts;
+  }
+
+  setText(id: FieldId, text: string): void {
+    this.setState(() => (this.fields[id].text = text));
+  }
+
+  /** Checks every field; the messages stay under the fields until the next attempt. */
+  protected validate(): boolean {
+    this.setState(() => (this.errors = validateAll(this.texts)));
+    return Object.keys(this.errors).length === 0;
+  }
+
+  /** Sends the body and closes with the saved customer; on failure everything typed stays. */
+  protected async send(request: () => Promise<Customer>): Promise<void> {
+    this.setState(() => (this.saving = true));
+    try {
+      const saved = await request();
+      if (!this.mounted) return;
+      this.close(saved);
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, SAVE_FAILED_PREFIX));
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+}
+
+export class NewCustomerFormState extends CustomerFormState {
+  readonly voice: VoiceInputController;
+
+  constructor(app: AppState, token: string, close: (saved: Customer) => void, initialGsm?: string | null) {
+    super(app, token, close, { ...emptyFieldTexts(), gsm: prefilledGsm(initialGsm) });
+    this.voice = new VoiceInputController(app.platform.speech, app.platform.microphone, () => this.mounted, 'tr_TR');
+  }
+
+  start(): void {
+    void this.voice.ensureInitialized();
+  }
+
+  async toggleDictation(id: FieldId): Promise<void> {
+    const phone = id === 'gsm' || id === 'gsm2';
+    await this.voice.toggle(this.fields[id], id, () => this.setState(), phone);
+    this.setState();
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    if (this.voice.activeFieldId !== null) {
+      await this.voice.stop().catch(() => undefined);
+      this.setState();
+    }
+    if (!this.validate()) return;
+    const body = newCustomerBody(this.texts);
+    await this.send(async () => Customer.fromJson(await this.app.api.postJson('/customers', body, this.token)));
+  }
+
+  override dispose(): void {
+    super.dispose();
+    void this.voice.stop().catch(() => undefined);
+  }
+}
+
+export class EditCustomerFormState extends CustomerFormState {
+  constructor(
+    app: AppState,
+    token: string,
+    readonly customer: Customer,
+    close: (saved: Customer) => void,
+  ) {
+    super(app, token, close, {
+      name: customer.fullName,
+      address: customer.address,
+      gsm: customer.gsm,
+      gsm2: customer.gsm2 ?? '',
+      note: customer.note ?? '',
+    });
+  }
+
+  async save(): Promise<void> {
+    if (this.saving || !this.validate()) return;
+    const body = editedCustomerBody(this.texts);
+    const path = `/customers/${encodeURIComponent(this.customer.id)}`;
+    await this.send(async () => {
+      const reply: JsonObject = await this.app.api.putJson(path, body, this.token);
+      return Object.keys(reply).length > 0 ? Customer.fromJson(reply) : customerFromSentBody(this.customer, body);
+    });
+  }
+}

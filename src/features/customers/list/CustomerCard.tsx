@@ -1,0 +1,228 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { styled } from '@mui/material/styles';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import type { Customer } from '../Customer';
+
+const STRIP_SHARE = 0.14;
+const DRAG_SLOP_PX = 8;
+const WHATSAPP_GREEN = '#25D366';
+
+export interface CustomerCardProps {
+  customer: Customer;
+  stripOpen: boolean;
+  onStripChange: (customer: Customer, open: boolean) => void;
+  onTap: (customer: Customer) => void;
+  onDial: (customer: Customer) => void;
+  onWhatsApp: (customer: Customer) => void;
+  onMore: (card: HTMLElement, button: HTMLElement, customer: Customer) => void;
+}
+
+/** The phone line: "#12 · 5321234567 · 5331234567". */
+export function phoneLine(customer: Customer): string {
+  let text = customer.customerNumber > 0 ? `#${customer.customerNumber} · ` : '';
+  text += customer.gsm;
+  if (customer.gsm2 !== null && customer.gsm2 !== '') text += ` · ${customer.gsm2}`;
+  return text;
+}
+
+// One set of class-based rules for every card: a book of thousands scrolls
+// past many cards, and per-element style objects would be worked out for each.
+const CardRoot = styled('div')(({ theme }) => ({
+  position: 'relative',
+  overflow: 'hidden',
+  borderRadius: 14,
+  border: `1px solid ${theme.palette.grey[300]}`,
+  backgroundColor: theme.palette.grey[100],
+  '& .cc-strip': {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: `${STRIP_SHARE * 100}%`,
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  '& .cc-strip > *': { flex: 1, borderRadius: 0, width: '100%', minHeight: 0 },
+  '& .cc-content': {
+    position: 'relative',
+    backgroundColor: '#fff',
+    padding: '12px 16px',
+    cursor: 'pointer',
+    touchAction: 'pan-y',
+    userSelect: 'none',
+    borderRadius: 14,
+    transition: 'transform 180ms ease-out',
+    outline: 'none',
+  },
+  '& .cc-content:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.primary.main}` },
+  '& .cc-content.cc-dragging': { transition: 'none' },
+  '& .cc-name': { ...theme.typography.body1, fontWeight: 700, margin: 0 },
+  '& .cc-line': { display: 'flex', gap: 6, marginTop: 4, color: theme.palette.text.secondary, ...theme.typography.body2 },
+  '& .cc-line svg': { fontSize: 18, marginTop: 1, flexShrink: 0 },
+  '& .cc-clamp': { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' },
+}));
+
+interface Drag {
+  pointerId: number;
+  x: number;
+  y: number;
+  stripPx: number;
+  base: number;
+  dragging: boolean;
+}
+
+/**
+ * A customer's card. A leftward swipe (or the left arrow key on the focused
+ * card) shows a strip of three actions at its right end.
+ */
+export const CustomerCard = memo(function CustomerCard({ customer, stripOpen, onStripChange, onTap, onDial, onWhatsApp, onMore }: CustomerCardProps) {
+  const cardRef = useRef<HTMLDivElement>(null);
+  const moreRef = useRef<HTMLButtonElement>(null);
+  const firstActionRef = useRef<HTMLButtonElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+  const focusStrip = useRef(false);
+  const [offset, setOffset] = useState<number | null>(null);
+
+  useEffect(() => {
+    if (stripOpen && focusStrip.current) firstActionRef.current?.focus();
+    focusStrip.current = false;
+  }, [stripOpen]);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // Some browsers send no click after a drag; a new touch must not be swallowed for it.
+    swallowClick.current = false;
+    const width = cardRef.current?.getBoundingClientRect().width ?? 0;
+    const stripPx = width * STRIP_SHARE;
+    drag.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, stripPx, base: stripOpen ? -stripPx : 0, dragging: false };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.dragging) {
+      if (Math.abs(dy) > DRAG_SLOP_PX && Math.abs(dy) >= Math.abs(dx)) {
+        drag.current = null; // a vertical scroll
+        return;
+      }
+      if (Math.abs(dx) <= DRAG_SLOP_PX) return;
+      d.dragging = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    setOffset(Math.min(0, Math.max(-d.stripPx, d.base + dx)));
+  };
+  const endDrag = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || !d.dragging) return;
+    swallowClick.current = !cancelled;
+    const final = offset ?? d.base;
+    setOffset(null);
+    onStripChange(customer, final < -d.stripPx / 2);
+    e.currentTarget.releasePointerCapture?.(e.pointerId);
+  };
+  const activate = () => {
+    if (swallowClick.current) {
+      swallowClick.current = false;
+      return;
+    }
+    if (stripOpen) onStripChange(customer, false);
+    else onTap(customer);
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      activate();
+    } else if (e.key === 'ArrowLeft' && !stripOpen) {
+      e.preventDefault();
+      focusStrip.current = true;
+      onStripChange(customer, true);
+    } else if ((e.key === 'ArrowRight' || e.key === 'Escape') && stripOpen) {
+      e.preventDefault();
+      onStripChange(customer, false);
+    }
+  };
+
+  const translate = offset !== null ? `translateX(${offset}px)` : stripOpen ? `translateX(-${STRIP_SHARE * 100}%)` : undefined;
+  const address = customer.address.trim();
+  const name = customer.fullName.trim();
+  // The strip's buttons exist only while it shows, so a long list draws light cards.
+  const stripShown = stripOpen || offset !== null;
+
+  return (
+    <CardRoot ref={cardRef} data-customer-card="">
+      {stripShown && (
+        <div className="cc-strip" role="group" aria-label="Hızlı işlemler">
+          <Tooltip title="Ara" placement="left">
+            <IconButton
+              ref={firstActionRef}
+              aria-label="Ara"
+              onClick={() => {
+                onDial(customer);
+                onStripChange(customer, false);
+              }}
+            >
+              <PhoneRounded fontSize="small" color="primary" />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="WhatsApp" placement="left">
+            <IconButton
+              aria-label="WhatsApp"
+              onClick={() => {
+                onWhatsApp(customer);
+                onStripChange(customer, false);
+              }}
+            >
+              <WhatsApp fontSize="small" sx={{ color: WHATSAPP_GREEN }} />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Diğer işlemler" placement="left">
+            <IconButton
+              ref={moreRef}
+              aria-label="Diğer işlemler"
+              aria-haspopup="menu"
+              onClick={() => cardRef.current && moreRef.current && onMore(cardRef.current, moreRef.current, customer)}
+            >
+              <MoreVertRounded fontSize="small" />
+            </IconButton>
+          </Tooltip>
+        </div>
+      )}
+      <div
+        className={offset !== null ? 'cc-content cc-dragging' : 'cc-content'}
+        role="button"
+        tabIndex={0}
+        aria-label={name === '' ? `Müşteri #${customer.customerNumber}` : customer.fullName}
+        aria-keyshortcuts="ArrowLeft"
+        aria-expanded={stripOpen}
+        style={translate ? { transform: translate } : undefined}
+        onClick={activate}
+        onKeyDown={onKeyDown}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => endDrag(e, false)}
+        onPointerCancel={(e) => endDrag(e, true)}
+      >
+        <p className="cc-name cc-clamp">{customer.fullName}</p>
+        {address !== '' && (
+          <div className="cc-line">
+            <LocationOnOutlined />
+            <span className="cc-clamp">{address}</span>
+          </div>
+        )}
+        <div className="cc-line">
+          <PhoneOutlined />
+          <span className="cc-clamp">{phoneLine(customer)}</span>
+        </div>
+      </div>
+    </CardRoot>
+  );
+});

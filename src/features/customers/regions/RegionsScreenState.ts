@@ -1,0 +1,116 @@
+import { ApiException, errorText } from '../../../core/api/ApiException';
+import { isJsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { confirmDialog } from '../../../core/ui/ConfirmDialog';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+
+export interface Region {
+  id: string;
+  name: string;
+}
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export function readRegion(json: unknown): Region {
+  if (!isJsonObject(json)) throw new TypeError('Bölge kaydı bir nesne değil.');
+  return { id: textForm(json.id), name: textForm(json.name) };
+}
+
+const REGIONS_PATH = '/company/regions';
+
+/** The firm's named regions: list, add by name, delete after a question. */
+export class RegionsScreenState extends ScreenState {
+  loading = true;
+  saving = false;
+  error: string | null = null;
+  nameText = '';
+  regions: Region[] = [];
+
+  constructor(private readonly app: AppState) {
+    super();
+  }
+
+  setName(text: string): void {
+    this.setState(() => (this.nameText = text));
+  }
+
+  async loadRegions(): Promise<void> {
+    const token = this.app.token;
+    if (!token) {
+      this.setState(() => {
+        this.loading = false;
+        this.error = 'Oturum yok';
+      });
+      return;
+    }
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const list = await this.app.api.getList(REGIONS_PATH, token);
+      if (!this.mounted) return;
+      const regions = list.map(readRegion);
+      this.setState(() => {
+        this.regions = regions;
+        this.loading = false;
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.error = e instanceof ApiException ? e.message : e instanceof Error ? e.message : String(e);
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Resolves true when the region was added, so the view can drop the keyboard. */
+  async addRegion(): Promise<boolean> {
+    if (this.saving) return false;
+    const name = this.nameText.trim();
+    const token = this.app.token;
+    if (name === '' || !token) return false;
+    this.setState(() => (this.saving = true));
+    try {
+      await this.app.api.postJson(REGIONS_PATH, { name }, token);
+      if (!this.mounted) return false;
+      this.setState(() => (this.nameText = ''));
+      showSnack('Bölge eklendi.');
+      await this.loadRegions();
+      return true;
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Bölge eklenemedi: '));
+      return false;
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+
+  async deleteRegion(region: Region): Promise<void> {
+    // Without an id the request would go to the collection itself.
+    if (region.id === '') {
+      showSnack('Bu bölge silinemiyor (sunucu id eksik).');
+      return;
+    }
+    const confirmed = await confirmDialog({
+      title: 'Bölgeyi sil',
+      text: `"${region.name}" silinsin mi?`,
+      cancelLabel: 'İptal',
+      confirmLabel: 'Sil',
+      destructive: true,
+    });
+    const token = this.app.token;
+    if (!this.mounted || !confirmed || !token) return;
+    try {
+      await this.app.api.delete(`${REGIONS_PATH}/${encodeURIComponent(region.id)}`, token);
+      if (!this.mounted) return;
+      showSnack('Silindi.');
+      await this.loadRegions();
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Bölge silinemedi: '));
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { ApiException } from '../../../core/api/ApiException';
+import type { JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { groupByYear, readClosedOrders, readStatementLines, type ClosedOrder, type YearGroup } from './statement';
+
+export const MISSING_ID_TEXT = 'Bu müşterinin kayıt id’si eksik; ekstre açılamıyor.';
+
+/** One customer's completed orders and product lines by year, loaded once per opening. */
+export class CustomerOrderStatementState extends ScreenState {
+  loading = true;
+  error: string | null = null;
+  orders: ClosedOrder[] = [];
+  years: YearGroup[] = [];
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+    readonly customerId: string,
+  ) {
+    super();
+  }
+
+  get isEmpty(): boolean {
+    return this.orders.length === 0 && this.years.length === 0;
+  }
+
+  async loadCustomerOrderStatement(): Promise<[JsonObject, JsonObject]> {
+    const base = `/customers/${encodeURIComponent(this.customerId)}`;
+    return Promise.all([this.app.api.getJson(`${base}/closed-orders`, this.token), this.app.api.getJson(`${base}/order-statement`, this.token)]);
+  }
+
+  async load(): Promise<void> {
+    if (this.customerId === '') {
+      // Without an id both paths would name the whole collection.
+      this.setState(() => {
+        this.error = MISSING_ID_TEXT;
+        this.loading = false;
+      });
+      return;
+    }
+    try {
+      const [closedOrdersReply, statementReply] = await this.loadCustomerOrderStatement();
+      const orders = readClosedOrders(closedOrdersReply);
+      const years = groupByYear(readStatementLines(statementReply));
+      this.setState(() => {
+        this.orders = orders;
+        this.years = years;
+        this.loading = false;
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.error = e instanceof ApiException ? e.message : 'Ekstre yüklenemedi.';
+        this.loading = false;
+      });
+    }
+  }
+}

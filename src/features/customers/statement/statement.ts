@@ -1,0 +1,126 @@
+import { isJsonObject, type JsonObject } from '../../../core/api/read';
+
+/** A completed order of the statement. */
+export interface ClosedOrder {
+  orderNumber: string;
+  serviceOrderId: string;
+  /** null when the server sent something other than a JSON number. */
+  collectedTry: number | null;
+  paymentLabel: string;
+  deliveryDate: string | null;
+}
+
+export interface StatementLine {
+  year: number;
+  pickupDate: string;
+  orderNumber: string;
+  productName: string;
+  quantityText: string;
+  unitPriceTry: unknown;
+  lineTotalTry: unknown;
+}
+
+export interface YearGroup {
+  year: number;
+  lines: StatementLine[];
+  total: number;
+}
+
+function textForm(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function listOf(reply: JsonObject, key: string): JsonObject[] {
+  const value = reply[key];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+export function readClosedOrders(reply: JsonObject): ClosedOrder[] {
+  return listOf(reply, 'orders').map((o) => ({
+    orderNumber: (textForm(o.orderNumber) ?? '').trim(),
+    serviceOrderId: textForm(o.serviceOrderId) ?? '',
+    collectedTry: o.collectedTry === undefined || o.collectedTry === null ? 0 : typeof o.collectedTry === 'number' ? o.collectedTry : null,
+    paymentLabel: textForm(o.paymentLabel) ?? '',
+    deliveryDate: textForm(o.deliveryDate),
+  }));
+}
+
+/** The year of a line: "year" when it is a number, else the first four characters of its pickup date. */
+export function statementLineYear(line: JsonObject): number {
+  const year = line.year;
+  if (typeof year === 'number' && Number.isFinite(year)) return Math.trunc(year);
+  const pickup = textForm(line.pickupDate) ?? '';
+  if (pickup.length >= 4 && /^[-+]?\d+$/.test(pickup.slice(0, 4))) return Number.parseInt(pickup.slice(0, 4), 10);
+  return 0;
+}
+
+function quantityText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(Math.trunc(value));
+  // A missing quantity shows as 0 rather than an empty count.
+  return textForm(value) ?? '0';
+}
+
+export function readStatementLines(reply: JsonObject): StatementLine[] {
+  return listOf(reply, 'lines').map((l) => ({
+    year: statementLineYear(l),
+    pickupDate: textForm(l.pickupDate) ?? '',
+    orderNumber: textForm(l.orderNumber) ?? '',
+    productName: textForm(l.productName) ?? 'Ürün',
+    quantityText: quantityText(l.quantity),
+    unitPriceTry: l.unitPriceTry,
+    lineTotalTry: l.lineTotalTry,
+  }));
+}
+
+/** A money value that may come as a number or as text; null when it does not read. */
+export function amountOf(value: unknown): number | null {
+  const text = (textForm(value) ?? '').trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+const toCents = (x: number) => Math.round(x * 100);
+
+/** Years from the newest down, lines without a year last; a total of the amounts that read. */
+export function groupByYear(lines: StatementLine[]): YearGroup[] {
+  const byYear = new Map<number, StatementLine[]>();
+  for (const line of lines) {
+    const group = byYear.get(line.year);
+    if (group) group.push(line);
+    else byYear.set(line.year, [line]);
+  }
+  const years = [...byYear.keys()].sort((a, b) => (a === 0 ? 1 : b === 0 ? -1 : b - a));
+  return years.map((year) => {
+    const yearLines = byYear.get(year)!;
+    const cents = yearLines.reduce((sum, l) => sum + toCents(amountOf(l.lineTotalTry) ?? 0), 0);
+    return { year, lines: yearLines, total: cents / 100 };
+  });
+}
+
+export function twoDecimals(x: number): string {
+  return (Math.round(x * 100) / 100).toFixed(2);
+}
+
+export function statementAmountText(value: unknown): string {
+  const n = amountOf(value);
+  if (n !== null) return `${twoDecimals(n)} ₺`;
+  const text = (textForm(value) ?? '').trim();
+  return text === '' ? '—' : `${text} ₺`;
+}
+
+export function dayFirstDateText(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const parts = text.split('-');
+  if (text.length >= 10 && parts.length === 3) return `${parts[2]}.${parts[1]}.${parts[0]}`;
+  return text;
+}
+
+/** "120.50 ₺ · Nakit": the collected amount and how it was paid. */
+export function collectedText(order: ClosedOrder): string {
+  const amount = order.collectedTry === null ? '—' : twoDecimals(order.collectedTry);
+  return `${amount} ₺ · ${order.paymentLabel}`;
+}

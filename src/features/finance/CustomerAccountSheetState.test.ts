@@ -1,0 +1,137 @@
+import type { ServerResponse } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer } from '../../../test/testServer';
+import { ApiClient } from '../../core/api/ApiClient';
+import { AppState } from '../../core/session/AppState';
+import { overlays } from '../../core/ui/overlays';
+import { createFakePlatform } from '../../platform/Platform';
+import { CustomerAccountSheetState, INVALID_AMOUNT_TEXT, MISSING_CUSTOMER_ID_TEXT, amountInputFilter, readCollectionAmount } from './CustomerAccountSheetState';
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+let server: Server;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  overlays.snackLog.length = 0;
+});
+
+const json = (status: number, body: unknown) => (_req: unknown, res: ServerResponse) =>
+  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+
+function sheet(id = 'c 1', now = new Date(2026, 2, 5, 15, 30)) {
+  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
+  const closed: boolean[] = [];
+  const state = new CustomerAccountSheetState(app, 'tok', id, (v) => closed.push(v), now);
+  return { state, closed };
+}
+
+describe('the collection amount', () => {
+  it.each([
+    ['150', 150],
+    ['150,5', 150.5],
+    ['150.50', 150.5],
+    ['1.000', 1],
+    [' 75 ', 75],
+    ['1.250,00', null],
+    ['1.234,50', null],
+    ['0', null],
+    ['0,00', null],
+    ['', null],
+    [',', null],
+  ])('%j reads as %j', (text, amount) => {
+    expect(readCollectionAmount(text)).toBe(amount);
+  });
+
+  it('lets only digits and the two marks be typed', () => {
+    expect(amountInputFilter('-1a2,5.0 ₺')).toBe('12,5.0');
+  });
+});
+
+describe('loading the account', () => {
+  it.each([
+    [{ debtTry: 1250.5, creditTry: 0 }, 1250.5, 0, '1250,50'],
+    [{ debtTry: 100, creditTry: 40 }, 100, 40, '100,00'],
+    [{ debtTry: 0, creditTry: 75 }, 0, 75, ''],
+    [{ debtTry: '300', creditTry: null }, 0, 0, ''],
+    [{}, 0, 0, ''],
+  ])('reads %j', async (reply, debt, credit, amountText) => {
+    server.handle(json(200, reply));
+    const { state } = sheet();
+    state.setAmountText('5');
+    await state.load();
+    expect(server.seen[0]!.url).toBe('/customers/c%201/account');
+    expect([state.debt, state.credit, state.amountText, state.loading, state.error]).toEqual([debt, credit, amountText, false, null]);
+  });
+
+  it('shows a refusal and keeps the form usable with nothing owed', async () => {
+    server.handle(json(404, { message: 'Müşteri bulunamadı' }));
+    const { state } = sheet();
+    await state.load();
+    expect([state.error, state.debt, state.amountText, state.loading]).toEqual(['Müşteri bulunamadı', 0, '', false]);
+  });
+});
+
+describe('recording a collection', () => {
+  it('sends the amount as a number, the method key and the local day, then closes with yes', async () => {
+    server.handle(json(200, {}));
+    const { state, closed } = sheet();
+    state.selectPaymentMethod('bank_transfer');
+    state.setAmountText('500');
+    await state.collect();
+    expect(server.seen.map((r) => [r.method, r.url, JSON.parse(r.body)])).toEqual([
+      ['POST', '/customers/c%201/collect-payment', { amountTry: 500, paymentMethod: 'bank_transfer', collectedAt: '2026-03-05' }],
+    ]);
+    expect(closed).toEqual([true]);
+    expect(overlays.snackLog).toEqual(['Tahsilat kaydedildi.']);
+  });
+
+  it('shows the reply message when there is one', async () => {
+    server.handle(json(200, { message: '500 ₺ tahsil edildi' }));
+    const { state } = sheet();
+    state.setAmountText('500');
+    await state.collect();
+    expect(overlays.snackLog).toEqual(['500 ₺ tahsil edildi']);
+  });
+
+  it.each(['', '0', '1.250,00'])('refuses the amount %j without sending', async (text) => {
+    const { state, closed } = sheet();
+    state.setAmountText(text);
+    await state.collect();
+    expect([server.seen, closed, overlays.snackLog]).toEqual([[], [], [INVALID_AMOUNT_TEXT]]);
+  });
+
+  it('stays open with everything entered after a failure', async () => {
+    server.handle(json(500, { message: 'Kasa kapalı' }));
+    const { state, closed } = sheet();
+    state.selectPaymentMethod('nfc');
+    state.setAmountText('12,5');
+    await state.collect();
+    expect([closed, state.error, state.saving, state.amountText, state.paymentMethod]).toEqual([[], 'Kasa kapalı', false, '12,5', 'nfc']);
+  });
+
+  it('refuses a customer without an id without sending', async () => {
+    const { state } = sheet('');
+    await state.load();
+    state.setAmountText('10');
+    await state.collect();
+    expect([server.seen, state.error]).toEqual([[], MISSING_CUSTOMER_ID_TEXT]);
+  });
+});
+
+describe('the collection date', () => {
+  it('offers 2020 to 1 January two years on, and keeps the date when dismissed', async () => {
+    const { state } = sheet();
+    let seen: unknown;
+    await state.pickCollectionDate(async (current, bounds) => {
+      seen = [current.getDate(), bounds.first.getFullYear(), bounds.last.getFullYear(), bounds.last.getMonth(), bounds.last.getDate()];
+      return undefined;
+    }, new Date(2026, 5, 1));
+    expect(seen).toEqual([5, 2020, 2028, 0, 1]);
+    expect(state.collectionDate.getDate()).toBe(5);
+    await state.pickCollectionDate(async () => new Date(2026, 0, 31));
+    expect(state.collectionDate.getMonth()).toBe(0);
+  });
+});

@@ -1,0 +1,141 @@
+import { errorText } from '../../core/api/ApiException';
+import type { JsonObject } from '../../core/api/read';
+import type { AppState } from '../../core/session/AppState';
+import { formatIsoDateForQuery, parseDecimalInput } from '../../core/ui/format';
+import { showSnack } from '../../core/ui/overlays';
+import { ScreenState } from '../../core/ui/ScreenState';
+
+export type PaymentMethod = 'credit_card' | 'cash' | 'bank_transfer' | 'nfc';
+
+export const collectionMethodLabels: readonly { label: string; key: PaymentMethod }[] = [
+  { label: 'Kredi Kartı', key: 'credit_card' },
+  { label: 'Nakit', key: 'cash' },
+  { label: 'Havale/EFT', key: 'bank_transfer' },
+  { label: 'NFC', key: 'nfc' },
+];
+
+export const INVALID_AMOUNT_TEXT = 'Geçerli tahsilat tutarı girin.';
+export const MISSING_CUSTOMER_ID_TEXT = 'Bu müşterinin kayıt id’si eksik; cari hesap açılamıyor.';
+
+/** An amount of the money books: a decimal number above 0, "," or "." as the mark. */
+export function readCollectionAmount(text: string): number | null {
+  const amount = parseDecimalInput(text);
+  return amount !== null && amount > 0 ? amount : null;
+}
+
+/** Only digits and the two decimal marks may be typed into an amount. */
+export function amountInputFilter(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
+}
+
+function moneyOf(reply: JsonObject, key: string): number {
+  const value = reply[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export interface DateBounds {
+  first: Date;
+  last: Date;
+}
+
+/** Picks a day between the bounds; resolves undefined when dismissed. */
+export type DatePick = (current: Date, bounds: DateBounds) => Promise<Date | undefined>;
+
+/** One customer's current account and the recording of a collection. */
+export class CustomerAccountSheetState extends ScreenState {
+  loading = true;
+  saving = false;
+  error: string | null = null;
+  debt = 0;
+  credit = 0;
+  paymentMethod: PaymentMethod = 'cash';
+  collectionDate: Date;
+  amountText = '';
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+    readonly customerId: string,
+    private readonly close: (collected: boolean) => void,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.collectionDate = now;
+  }
+
+  private get basePath(): string {
+    return `/customers/${encodeURIComponent(this.customerId)}`;
+  }
+
+  async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      // Without an id the request would name the customer collection itself.
+      if (this.customerId === '') throw new Error(MISSING_CUSTOMER_ID_TEXT);
+      const reply = await this.app.api.getJson(`${this.basePath}/account`, this.token);
+      this.setState(() => {
+        this.debt = moneyOf(reply, 'debtTry');
+        this.credit = moneyOf(reply, 'creditTry');
+        this.amountText = this.debt > 0 ? (Math.round(this.debt * 100) / 100).toFixed(2).replace('.', ',') : '';
+      });
+    } catch (e) {
+      this.setState(() => (this.error = errorText(e, '')));
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  setAmountText(text: string): void {
+    this.setState(() => (this.amountText = amountInputFilter(text)));
+  }
+
+  selectPaymentMethod(key: PaymentMethod): void {
+    if (this.saving || key === this.paymentMethod) return;
+    this.setState(() => (this.paymentMethod = key));
+  }
+
+  static dateBounds(today: Date): DateBounds {
+    return { first: new Date(2020, 0, 1), last: new Date(today.getFullYear() + 2, 0, 1) };
+  }
+
+  async pickCollectionDate(pick: DatePick, today: Date = new Date()): Promise<void> {
+    if (this.saving) return;
+    const picked = await pick(this.collectionDate, CustomerAccountSheetState.dateBounds(today));
+    if (picked) this.setState(() => (this.collectionDate = picked));
+  }
+
+  async collect(): Promise<void> {
+    if (this.saving) return;
+    const amount = readCollectionAmount(this.amountText);
+    if (amount === null) {
+      showSnack(INVALID_AMOUNT_TEXT);
+      return;
+    }
+    if (this.customerId === '') {
+      this.setState(() => (this.error = MISSING_CUSTOMER_ID_TEXT));
+      return;
+    }
+    this.setState(() => {
+      this.saving = true;
+      this.error = null;
+    });
+    try {
+      const reply = await this.app.api.postJson(
+        `${this.basePath}/collect-payment`,
+        { amountTry: amount, paymentMethod: this.paymentMethod, collectedAt: formatIsoDateForQuery(this.collectionDate) },
+        this.token,
+      );
+      if (!this.mounted) return;
+      const message = reply.message;
+      this.close(true);
+      showSnack(message === undefined || message === null ? 'Tahsilat kaydedildi.' : typeof message === 'string' ? message : JSON.stringify(message));
+    } catch (e) {
+      this.setState(() => (this.error = errorText(e, '')));
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export { CustomerAccountSheet, type CustomerAccountSheetProps } from './CustomerAccountSheet';
+export { CustomerAccountSheetState, collectionMethodLabels, readCollectionAmount, type PaymentMethod } from './CustomerAccountSheetState';
+export { openCustomerCollectionSheet } from './openCustomerCollectionSheet';

@@ -1,0 +1,28 @@
+/** The system clipboard; only writing text is needed. */
+export interface Clipboard {
+  /** Rejects when the browser refuses (no permission, page not focused, insecure origin). */
+  writeText(text: string): Promise<void>;
+}
+
+export class BrowserClipboard implements Clipboard {
+  async writeText(text: string): Promise<void> {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('Pano bu tarayıcıda kullanılamıyor.');
+    await navigator.clipboard.writeText(text);
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  readonly written: string[] = [];
+  fail = false;
+
+  async writeText(text: string): Promise<void> {
+    if (this.fail) throw new Error('Pano erişimi reddedildi.');
+    this.written.push(text);
+  }
+}
+
+/** A platform that may carry a clipboard; the browser one is used when it does not. */
+export function clipboardOf(platform: object): Clipboard {
+  const own = (platform as { clipboard?: Clipboard }).clipboard;
+  return own ?? new BrowserClipboard();
+}
