@@ -3,9 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useApp } from '../core/session/AppContext';
 import { useNotifier } from '../core/ui/useNotifier';
+import { CallerBanner } from '../features/customers';
 import { AnnouncementManager } from '../features/messaging';
-import { BrowserGeolocation } from '../platform/geolocation';
-import { createBrowserPrinterService } from '../platform/printer';
 import { ADMIN_TAB, CUSTOMERS_TAB, HOME_TAB, MainShellState, SUPPORT_TAB, type ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { shellNavigator } from './shellNavigator';
@@ -44,8 +43,7 @@ function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTa
 /** The logged-in user's home: four permission-gated tabs over the bottom bar. */
 export function MainShell() {
   const app = useApp();
-  const [state] = useState(() => new MainShellState(app, { geolocation: new BrowserGeolocation(), navigator: shellNavigator }));
-  const [printer] = useState(() => createBrowserPrinterService());
+  const [state] = useState(() => new MainShellState(app, { geolocation: app.platform.geolocation, navigator: shellNavigator }));
   useNotifier(state);
   useEffect(() => {
     state.mounted = true;
@@ -64,13 +62,14 @@ export function MainShell() {
             <CustomersTabPage shell={state} />
           </TabSlot>
           <TabSlot shell={state} tab={ADMIN_TAB}>
-            <AdminTab shell={state} printer={printer} />
+            <AdminTab shell={state} printer={app.platform.printer} />
           </TabSlot>
           <TabSlot shell={state} tab={SUPPORT_TAB}>
             <SupportTab shell={state} />
           </TabSlot>
         </Box>
       </AnnouncementManager>
+      <CallerBanner service={state.callerId} />
       <ShellBottomBar selected={state.currentTab} onTap={(tab) => state.onTabTapped(tab)} disabled={app.blockedTabs} />
     </Box>
   );

@@ -201,10 +201,14 @@ describe('start-up and the foreground timers', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   });
 
-  it('loads pairings, counters and the first poll, with the firm’s sound key', async () => {
+  it('loads pairings, counters, the first poll and (for caller ID) the customers, with the firm’s sound key', async () => {
     shell.initState();
     await expect.poll(() => paths().filter((p) => p.startsWith('/notification-sounds')).length).toBe(1);
-    expect(new Set(paths().map((p) => p.split('?')[0]))).toEqual(new Set([...Object.keys(COUNTS), '/employee-vehicle-assignments', '/notification-sounds']));
+    vi.advanceTimersByTime(0);
+    await expect.poll(() => paths().includes('/customers')).toBe(true);
+    expect(new Set(paths().map((p) => p.split('?')[0]))).toEqual(
+      new Set([...Object.keys(COUNTS), '/employee-vehicle-assignments', '/notification-sounds', '/customers']),
+    );
     expect(shell.lastSoundKey).toBe('2');
     expect(shell.currentTab).toBe(HOME_TAB);
     expect([...shell.visitedTabs]).toEqual([HOME_TAB]);

@@ -6,12 +6,13 @@ import { formatIsoDate } from '../core/ui/format';
 import { showSnack } from '../core/ui/overlays';
 import { ScreenState } from '../core/ui/ScreenState';
 import { reportVehicleLocation, type PositionReportHost, type SettingsHubProps } from '../features/admin';
-import { CustomerListCache, type Customer } from '../features/customers';
+import { CallerIdService, callerIdPlatformOf, CustomerActions, CustomerListCache, NO_ORDER_ID_TEXT, type Customer } from '../features/customers';
 import { DEFAULT_SOUND_KEY, playNotificationSound, pollNotificationSounds, type NotificationSoundHost } from '../features/messaging';
 import type { AudioPlayer } from '../platform/audio';
 import type { Geolocation } from '../platform/geolocation';
 import type { LifecycleState } from '../platform/lifecycle';
 import { choosePlate, homePairingsOf, readCount, readOutsourceTotals, type EmployeeVehicleAssignment } from './homeReplies';
+import type { HomeOrder } from './homeView';
 
 export type ShellTab = ShellTabLabel;
 export const HOME_TAB: ShellTab = 'Ana Sayfa';
@@ -73,8 +74,15 @@ export interface ShellNavigator {
   pushDaySummary(token: string): Promise<unknown>;
   pushExpenses(token: string): Promise<unknown>;
   pushAllOperations(token: string): Promise<unknown>;
-  pushCallHistory(token: string, customers: readonly Customer[]): Promise<unknown>;
+  pushCallHistory(token: string, customers: readonly Customer[], host: CallHistoryHost): Promise<unknown>;
   pushOrderForm(token: string, customer: Customer): Promise<unknown>;
+}
+
+/** What the call history needs of the shell. */
+export interface CallHistoryHost {
+  companyName: string | null;
+  openNewCustomerForm(initialGsm: string): Promise<Customer | null | undefined>;
+  openOrderForm(customer: Customer): Promise<void>;
 }
 
 export interface MainShellOptions {
@@ -118,6 +126,8 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
   readonly visitedTabs = new Set<ShellTab>([HOME_TAB]);
   homePage = 0;
   homeList: HomeList | null = null;
+  /** Shown in front of the open list, which comes back when the order is left. */
+  homeOrder: HomeOrder | null = null;
   adminPages = new Set<AdminPage>();
   extraSettingsVersion = 0;
 
@@ -138,6 +148,8 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
   pairingsLoading = false;
 
   readonly customerCache: CustomerListCache;
+  readonly customerActions: CustomerActions;
+  readonly callerId: CallerIdService;
 
   // Notification sounds
   soundPollBusy = false;
@@ -161,6 +173,24 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
     this.navigator = options.navigator;
     this.now = options.now ?? (() => new Date());
     this.customerCache = new CustomerListCache(app);
+    this.customerActions = new CustomerActions(app, this.customerCache, () => ({
+      openOrderForm: (customer) => void this.openOrderForm(customer),
+      reloadCounters: () => void this.loadCounters(),
+    }));
+    const cache = this.customerCache;
+    this.callerId = new CallerIdService(
+      app,
+      {
+        get customers() {
+          return cache.customers;
+        },
+        loadCustomers: () => this.loadCustomers(),
+        openNewCustomerForm: (gsm) => this.customerActions.openNewCustomerForm(gsm),
+        openEditCustomerForm: (customer) => this.customerActions.openEditCustomerForm(customer),
+        openOrderForm: (customer) => this.openOrderForm(customer),
+      },
+      callerIdPlatformOf(app),
+    );
     this.soundPlayer = app.platform.audio.createPlayer();
   }
 
@@ -176,6 +206,11 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
     this.app.addListener(this.onAppChange);
     // None of these is awaited: each loads and redraws by itself.
     void this.loadAssignments();
+    this.callerId.start();
+    // The caller-ID set-up may ask for permissions: it waits for the first frame to settle.
+    setTimeout(() => {
+      if (this.mounted) void this.callerId.setUpCallerId();
+    }, 0);
     void this.loadCounters();
     const firmKey = this.app.company?.notificationSoundKey.trim() ?? '';
     if (firmKey !== '') this.lastSoundKey = firmKey;
@@ -212,6 +247,7 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
       if (!this.mounted) return;
       this.startTimers();
       void this.pollNotificationSounds();
+      void this.callerId.setUpCallerId();
     } else {
       this.stopTimers();
     }
@@ -223,6 +259,7 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
     this.cancelTimers();
     this.timersStopped = true;
     this.customerCache.dispose();
+    this.callerId.dispose();
     try {
       this.soundPlayer.dispose();
     } catch {
@@ -278,7 +315,10 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
     this.setState(() => {
       this.currentTab = tab;
       this.visitedTabs.add(tab);
-      if (tab !== HOME_TAB) this.homeList = null;
+      if (tab !== HOME_TAB) {
+        this.homeList = null;
+        this.homeOrder = null;
+      }
       if (tab !== ADMIN_TAB) this.adminPages = new Set();
     });
   }
@@ -406,6 +446,7 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
     this.setState(() => {
       this.currentTab = HOME_TAB;
       this.homeList = list;
+      this.homeOrder = null;
     });
     if (list === 'atWashing') void this.loadAtWashingCount();
     else if (list === 'readyList') void this.loadReadyCount();
@@ -416,7 +457,10 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
   /** Leaving the pickup list reloads nothing; leaving a stage or outsourcing list reloads every counter. */
   closeHomeList(): void {
     const left = this.homeList;
-    this.setState(() => (this.homeList = null));
+    this.setState(() => {
+      this.homeList = null;
+      this.homeOrder = null;
+    });
     if (left !== null && left !== 'pendingPickup') void this.loadCounters();
   }
 
@@ -451,7 +495,13 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
         if (!token) return;
         const cache = this.customerCache;
         if (cache.customers.length === 0 && !cache.customersLoadInFlight) void this.loadCustomers();
-        this.switchToReturnedTab(await this.navigator.pushCallHistory(token, [...cache.customers]));
+        this.switchToReturnedTab(
+          await this.navigator.pushCallHistory(token, [...cache.customers], {
+            companyName: this.app.company?.firmaAdi ?? null,
+            openNewCustomerForm: (gsm) => this.customerActions.openNewCustomerForm(gsm),
+            openOrderForm: (customer) => this.openOrderForm(customer),
+          }),
+        );
         return;
       }
     }
@@ -470,6 +520,11 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
   async openOrderForm(customer: Customer): Promise<void> {
     const token = this.token;
     if (!token) return;
+    // A customer found only by the caller lookup may have no server id.
+    if (customer.id === '') {
+      this.showSnack(NO_ORDER_ID_TEXT);
+      return;
+    }
     const saved = await this.navigator.pushOrderForm(token, customer);
     if (saved !== true || !this.mounted) return;
     void this.loadPendingPickupCount();

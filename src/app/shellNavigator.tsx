@@ -1,5 +1,7 @@
 import { pushPage } from '../core/ui/overlays';
-import type { ShellNavigator } from './MainShellState';
+import { openCallHistory } from '../features/customers';
+import type { ShellNavigator, ShellTab } from './MainShellState';
+import { ShellBottomBar } from './ShellBottomBar';
 import { PlaceholderPage } from './PlaceholderPage';
 
 function pushPlaceholder(title: string): Promise<unknown> {
@@ -14,6 +16,14 @@ export const shellNavigator: ShellNavigator = {
   pushDaySummary: () => pushPlaceholder('Gün Özeti'),
   pushExpenses: () => pushPlaceholder('Gider ekle'),
   pushAllOperations: () => pushPlaceholder('Tüm operasyonlar'),
-  pushCallHistory: () => pushPlaceholder('Çağrı geçmişi'),
+  pushCallHistory: (token, customers, host) =>
+    openCallHistory<ShellTab>({
+      token,
+      customers,
+      companyName: host.companyName,
+      openNewCustomerForm: host.openNewCustomerForm,
+      openOrderForm: host.openOrderForm,
+      bottomBar: (closeWithTab) => <ShellBottomBar selected={null} onTap={closeWithTab} />,
+    }),
   pushOrderForm: async (_token, customer) => (await import('../features/orders')).pushOrderCreateForm(customer),
 };

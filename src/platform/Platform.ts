@@ -1,3 +1,8 @@
+import { BrowserCallerIdChannel, FakeCallerIdChannel, type CallerIdChannel } from './callerIdChannel';
+import { BrowserClipboard, FakeClipboard, type Clipboard } from './clipboard';
+import { BrowserGeocoder, FakeGeocoder, type Geocoder } from './geocoding';
+import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
+import { BrowserPhoneStateStream, FakePhoneStateStream, type PhoneStateStream } from './phoneState';
 import { BrowserAssetLoader, FakeAssetLoader, type AssetLoader } from './assets';
 import { BrowserAudio, FakeAudio, type Audio } from './audio';
 import { BrowserLifecycle, FakeLifecycle, type Lifecycle } from './lifecycle';
@@ -21,6 +26,11 @@ export interface Platform {
   lifecycle: Lifecycle;
   printer: BluetoothPrinterService;
   share: ShareService;
+  clipboard: Clipboard;
+  geolocation: Geolocation;
+  geocoder: Geocoder;
+  callerId: CallerIdChannel;
+  phoneState: PhoneStateStream;
 }
 
 export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>): Platform {
@@ -35,6 +45,11 @@ export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>):
     lifecycle: new BrowserLifecycle(),
     printer: createBrowserPrinterService(),
     share: new BrowserShareService(),
+    clipboard: new BrowserClipboard(),
+    geolocation: new BrowserGeolocation(),
+    geocoder: new BrowserGeocoder(),
+    callerId: new BrowserCallerIdChannel(),
+    phoneState: new BrowserPhoneStateStream(),
   };
 }
 
@@ -50,6 +65,11 @@ export function createFakePlatform() {
     lifecycle: new FakeLifecycle(),
     printer: new FakePrinterService(),
     share: new FakeShareService(),
+    clipboard: new FakeClipboard(),
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
+    callerId: new FakeCallerIdChannel(),
+    phoneState: new FakePhoneStateStream(),
   } satisfies Platform;
 }
 

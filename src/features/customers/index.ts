@@ -7,6 +7,7 @@ export type { CustomersTabProps } from './list/CustomersTab';
 export { foldSearchText, nameMatchesQuery, filterCustomersByName } from './search';
 export { UiPreferences, openUiPreferences } from './UiPreferences';
 export { smsLink, whatsAppLink, dialNumber } from './actions/contactLinks';
+export { CustomerActions, NO_ORDER_ID_TEXT, type CustomerActionHooks } from './actions/CustomerActions';
 // Caller ID and call history
 export { CallerIdService, type CallerIdHost, type CallerIdOptions, type CallerBannerCard } from './callerId/CallerIdService';
 export { CallerBanner } from './callerId/CallerBanner';

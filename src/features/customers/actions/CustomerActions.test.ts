@@ -4,6 +4,7 @@ import { startTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
+import { BrowserCallerIdChannel } from '../../../platform/callerIdChannel';
 import { FakeClipboard } from '../../../platform/clipboard';
 import { createFakePlatform } from '../../../platform/Platform';
 import { Customer } from '../Customer';
@@ -29,7 +30,8 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 const ayse = Customer.fromJson({ id: 'k/1', customerNumber: 3, fullName: ' Ayşe Şahin ', gsm: '0532 123 45 67' });
 
 function setup(token: string | null = 'tok') {
-  const platform = createFakePlatform();
+  // A plain browser: no native dialer, so links go through the URL opener.
+  const platform = { ...createFakePlatform(), callerId: new BrowserCallerIdChannel() };
   const app = new AppState(platform, new ApiClient({ baseAddress: server.base }));
   app.token = token;
   const cache = new CustomerListCache(app);
