@@ -626,7 +626,10 @@ async function filesUpToHome(launchPhone, stack) {
     await waitForField(page);
     await page.waitForTimeout(PRINT_SETTLE_MS);
     const login = [...fetched];
-    await logIn(page, stack.standin);
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER_PHONE);
+    await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER_PHONE));
+    // The stand-in's platform announcement opens once over the home tab.
     await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click();
     for (const title of COUNTER_TILES) await page.getByRole('button', { name: new RegExp(`^${title}: [1-9]`) }).waitFor();
     await page.waitForTimeout(PRINT_SETTLE_MS);
@@ -655,7 +658,7 @@ async function benchPrinting() {
     table([
       ['çıktı', 'ortanca', 'ilk', 'boyut'],
       row(`ESC/POS etiket akışı (${PRINT_LINES} etiket, doldurma + kodlama)`, node.escpos),
-      row(`etiket PDF'i (${PRINT_LINES} sayfa, 58×40 mm)`, node.labelsPdf),
+      row(`etiket PDF’i (${PRINT_LINES} sayfa, 58×40 mm)`, node.labelsPdf),
       row('sipariş özeti PDF’i (A4)', node.summaryPdf),
     ]),
   );
