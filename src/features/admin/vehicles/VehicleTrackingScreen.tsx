@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PullToRefresh } from '../ui/PullToRefresh';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { hasValidCoordinates, lastPositionText, type VehicleLocation } from './vehicleLocation';
 import { VehicleTrackingState } from './VehicleTrackingState';
 

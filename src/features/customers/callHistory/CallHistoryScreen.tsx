@@ -19,13 +19,14 @@ import CallMissedRounded from '@mui/icons-material/CallMissedRounded';
 import CallReceivedRounded from '@mui/icons-material/CallReceivedRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { Fragment, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { callerIdPlatformOf } from '../callerId/callerIdPlatform';
 import { callDurationLabel, callTimeLabel, CALL_TYPE_LABELS, displayPhone } from './callLabels';
 import type { CallLogEntryType } from './callLog';
 import { CallHistoryState, type CallHistoryOptions, type CallHistoryRow } from './CallHistoryState';
 import { callHistorySheets } from './CallHistorySheets';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 
 export interface CallHistoryScreenProps extends CallHistoryOptions {
   /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
@@ -40,42 +41,6 @@ const TYPE_LOOK: Record<CallLogEntryType, { color: string; icon: ReactNode }> = 
   voicemail: { color: '#616161', icon: <PhoneRounded fontSize="small" /> },
   other: { color: '#616161', icon: <PhoneRounded fontSize="small" /> },
 };
-
-const PULL_TRIGGER_PX = 72;
-
-/** A list that reloads when pulled down from its top, also when it is empty. */
-function PullToReload({ onReload, children }: { onReload: () => void; children: ReactNode }) {
-  const area = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const onTouchStart = (e: TouchEvent) => {
-    startY.current = (area.current?.scrollTop ?? 0) <= 0 ? e.touches[0]!.clientY : null;
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (startY.current !== null) setPull(Math.max(0, Math.min(PULL_TRIGGER_PX * 1.5, e.touches[0]!.clientY - startY.current)));
-  };
-  const onTouchEnd = () => {
-    if (startY.current !== null && pull >= PULL_TRIGGER_PX) onReload();
-    startY.current = null;
-    setPull(0);
-  };
-  return (
-    <Box
-      ref={area}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      {pull > 0 && (
-        <Box sx={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={24} variant="determinate" value={Math.min(100, (pull / PULL_TRIGGER_PX) * 100)} />
-        </Box>
-      )}
-      {children}
-    </Box>
-  );
-}
 
 function rowTitle({ entry, customer }: CallHistoryRow): string {
   const name = customer?.fullName.trim() ?? '';
@@ -136,7 +101,7 @@ export function CallHistoryScreen({ bottomBar, ...options }: CallHistoryScreenPr
     );
   } else {
     body = (
-      <PullToReload onReload={reload}>
+      <PullToRefresh onRefresh={reload}>
         <List disablePadding>
           {state.rows.map((row, i) => (
             <Fragment key={i}>
@@ -145,7 +110,7 @@ export function CallHistoryScreen({ bottomBar, ...options }: CallHistoryScreenPr
             </Fragment>
           ))}
         </List>
-      </PullToReload>
+      </PullToRefresh>
     );
   }
 
