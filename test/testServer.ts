@@ -1,3 +1,5 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { overlays } from '../src/core/ui/overlays';
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -48,5 +50,37 @@ export function reply(status: number, body: string | Buffer, contentType = 'appl
   return (_req, res) => {
     res.writeHead(status, { 'Content-Type': contentType });
     res.end(body);
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * One test server for the whole file, its request log and the snack log
+ * emptied before each test. The handle works once beforeAll has run.
+ */
+export function sharedTestServer(): TestServer {
+  let real: TestServer | null = null;
+  const started = () => {
+    if (!real) throw new Error('test server not started yet');
+    return real;
+  };
+  beforeAll(async () => {
+    real = await startTestServer();
+  });
+  afterAll(() => real?.close());
+  beforeEach(() => {
+    started().seen.length = 0;
+    overlays.snackLog.length = 0;
+  });
+  return {
+    get base() {
+      return started().base;
+    },
+    get seen() {
+      return started().seen;
+    },
+    handle: (handler) => started().handle(handler),
+    close: () => started().close(),
   };
 }

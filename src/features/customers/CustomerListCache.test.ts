@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer } from '../../../test/testServer';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../test/testServer';
 import { ApiClient } from '../../core/api/ApiClient';
 import { AppState } from '../../core/session/AppState';
 import { overlays } from '../../core/ui/overlays';
@@ -7,17 +7,7 @@ import { createFakePlatform } from '../../platform/Platform';
 import { Customer } from './Customer';
 import { CustomerListCache } from './CustomerListCache';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
-});
+const server = sharedTestServer();
 
 function cacheWith(token: string | null = 'tok') {
   const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reply, startTestServer } from '../../../../test/testServer';
+import { describe, expect, it } from 'vitest';
+import { reply, sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { overlays } from '../../../core/ui/overlays';
 import { FakeCallerIdChannel } from '../../../platform/callerIdChannel';
@@ -12,17 +12,7 @@ import { A4_HEIGHT, A4_WIDTH, buildPriceListPdf } from './priceListPdf';
 import { NO_PRODUCTS, NO_VALID_PHONE, sendPriceListToWhatsApp, WHATSAPP_FALLBACK } from './sendPriceListToWhatsApp';
 import { MemoryTempFiles } from './tempFiles';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
-});
+const server = sharedTestServer();
 
 const product = (name: unknown, sortOrder: number, pricePerUnitTry: number, unit?: string) => ({ id: '1', name, sortOrder, pricePerUnitTry, unit });
 const item = (name: string, pricePerUnitTry: number, unit = 'm²'): PriceListItem => ({ name, unit, pricePerUnitTry, sortOrder: 0 });

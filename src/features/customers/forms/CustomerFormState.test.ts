@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer } from '../../../../test/testServer';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
@@ -8,17 +8,7 @@ import { Customer } from '../Customer';
 import { PHONE_TEXT, REQUIRED_TEXT } from './customerFields';
 import { EditCustomerFormState, NewCustomerFormState } from './CustomerFormState';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
-});
+const server = sharedTestServer();
 
 function appWithServer() {
   const platform = createFakePlatform();
