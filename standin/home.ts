@@ -29,7 +29,10 @@ export function registerHome(router: Router, ctx: StandinContext): void {
     const from = req.query.get('from') ?? '';
     const to = req.query.get('to') ?? '';
     if (!WIRE_DATE.test(from) || !WIRE_DATE.test(to)) throw new HttpError(400, 'from ve to yyyy-MM-dd biçiminde olmalı.');
-    const { pending, received } = DEMO_OUTSOURCE[firm.id] ?? { pending: 0, received: 0 };
+    const demo = DEMO_OUTSOURCE[firm.id] ?? { pending: 0, received: 0 };
+    // Orders the user sends out join the demo figures, so the tile follows.
+    const pending = demo.pending + stageCounts(ctx, firm.id).outsourced;
+    const received = demo.received;
     return { from, to, totals: { pending, received, all: pending + received } };
   });
 }

@@ -138,3 +138,74 @@ describe('rescaling to a new total', () => {
     expect(scaled.reduce((sum, l) => sum + lineAmountKurus(l), 0)).toBe(Math.round(total * 100));
   });
 });
+
+describe('an order from washing to closing', () => {
+  const counts = async () => {
+    const read = async (path: string) => (await call('GET', path)).body.count as number;
+    const summary = (await call('GET', `/service-orders/outsource/summary?from=${turkeyDate(0)}&to=${turkeyDate(0)}`)).body.totals.pending as number;
+    return [
+      await read('/service-orders/at-washing/count'),
+      await read('/service-orders/ready-list/count'),
+      await read('/service-orders/pending-delivery/count'),
+      summary,
+    ];
+  };
+  const today = turkeyDate(0);
+  const rows = async (path: string) => (await call('GET', path)).body.items as { id: string; lineCount: number; totalSquareMeters: number; totalAmountTry: number; deliveryDate: string | null; customer: { fullName: string } }[];
+
+  it('moves to the ready list with a driver, then to delivery, and closes with one collection', async () => {
+    const before = await counts();
+    const washing = await rows('/service-orders/at-washing');
+    expect(washing).toHaveLength(before[0]!);
+    const [first] = washing;
+    expect(first).toMatchObject({ deliveryDate: null });
+    expect(first!.lineCount).toBeGreaterThan(0);
+    expect(first!.totalAmountTry).toBeGreaterThan(0);
+
+    const move = (id: string, body: unknown) => call('PATCH', `/service-orders/${encodeURIComponent(id)}/move-stage`, body);
+    expect((await move(first!.id, { targetStatus: 'ready_list', assignedDriverEmployeeId: '19' })).status).toBe(400);
+    expect((await move(first!.id, { targetStatus: 'closed' })).status).toBe(400);
+    expect((await move(first!.id, { targetStatus: 'ready_list', assignedDriverEmployeeId: '18' })).body).toMatchObject({ stage: 'ready_list', assignedDriverEmployeeId: '18' });
+    expect(await counts()).toEqual([before[0]! - 1, before[1]! + 1, before[2], before[3]]);
+
+    expect((await move(first!.id, { targetStatus: 'pending_delivery' })).body).toMatchObject({ stage: 'pending_delivery', deliveryDate: today });
+    expect((await move(first!.id, { targetStatus: 'ready_list' })).status).toBe(409);
+    expect((await rows(`/service-orders/pending-delivery?date=${today}`)).map((r) => r.id)).toContain(first!.id);
+    expect(await rows(`/service-orders/pending-delivery?date=2031-01-01`)).toEqual([]);
+
+    const collections = (await call('GET', `/service-orders/${first!.id}/collections`)).body;
+    expect(collections).toMatchObject({ collections: [], collectedTry: 0, remainingTry: first!.totalAmountTry });
+
+    const close = (body: unknown) => call('POST', `/service-orders/${first!.id}/close-delivery`, body);
+    for (const bad of [{ amountTry: 0, paymentMethod: 'cash' }, { amountTry: 10, paymentMethod: 'cheque' }, { amountTry: '10', paymentMethod: 'cash' }]) {
+      expect((await close(bad)).status).toBe(400);
+    }
+    expect((await close({ amountTry: 250.75, paymentMethod: 'credit_card' })).body).toMatchObject({ stage: 'closed', amountTry: 250.75 });
+    expect((await close({ amountTry: 1, paymentMethod: 'cash' })).status).toBe(409);
+    expect((await call('GET', `/service-orders/${first!.id}/collections`)).body.collections).toEqual([
+      expect.objectContaining({ amountTry: 250.75, paymentMethod: 'credit_card', paymentLabel: 'Kredi Kartı' }),
+    ]);
+    expect(await counts()).toEqual([before[0]! - 1, before[1], before[2], before[3]]);
+  });
+
+  it('sends an order out to an active partner only, and the outsourcing tile counts it', async () => {
+    const partners = (await call('GET', '/service-orders/outsource/partners?active=1')).body.items as { id: string; name: string }[];
+    expect(partners.map((p) => p.id)).toEqual(['1', '2']);
+    const before = await counts();
+    const [order] = await rows('/service-orders/ready-list');
+    const send = (body: unknown) => call('POST', `/service-orders/${order!.id}/outsource/send`, body);
+    expect((await send({ partnerId: '3', note: '' })).status).toBe(404);
+    expect((await send({ note: 'x' })).status).toBe(400);
+    expect((await send({ partnerId: '2', note: ' acele ' })).body).toMatchObject({ stage: 'outsourced', partnerName: 'Ege Yıkama Atölyesi' });
+    expect((await send({ partnerId: '2', note: '' })).status).toBe(409);
+    expect(await counts()).toEqual([before[0], before[1]! - 1, before[2], before[3]! + 1]);
+  });
+
+  it('proposes what is left of a delivery already paid in part', async () => {
+    const [partly] = await rows(`/service-orders/pending-delivery?date=${today}`);
+    const reply = (await call('GET', `/service-orders/${partly!.id}/collections`)).body;
+    expect(reply.collectedTry).toBeGreaterThan(0);
+    expect(reply.remainingTry).toBeCloseTo(partly!.totalAmountTry - reply.collectedTry, 9);
+    expect(reply.collections[0]).toMatchObject({ paymentLabel: 'Nakit' });
+  });
+});

@@ -1,23 +1,40 @@
 // Service orders through their stages: created for a pickup day, planned on
-// that day's list, priced line by line, finalised to washing. Later stages
-// (ready list, delivery, closing) read and move the same records.
+// that day's list, priced line by line, finalised to washing, moved on to the
+// ready list and delivery (or out to a partner), collected and closed.
 import type { StandinContext } from './context';
 import { customerBook, historyOf } from './customers';
 import type { StandinCustomer } from './customerSeed';
 import { employeeList } from './employees';
 import { HttpError, Reply, bodyObject, type Router, type StandinRequest } from './http';
 import { productCatalogue, type StandinProduct } from './lookup';
+import { partnerList, registerPartners } from './partners';
 import { requireSession } from './sessions';
+import { pairingList } from './vehicleTracking';
 
-export type OrderStage = 'pending_pickup' | 'at_washing' | 'ready_list' | 'pending_delivery' | 'closed';
+export type OrderStage = 'pending_pickup' | 'at_washing' | 'ready_list' | 'pending_delivery' | 'outsourced' | 'closed';
 
 export const STAGE_LABELS: Record<OrderStage, string> = {
   pending_pickup: 'Teslim Alınacak',
   at_washing: 'Yıkamada',
   ready_list: 'Hazır',
   pending_delivery: 'Teslim Edilecek',
+  outsourced: 'Fasonda',
   closed: 'Kapandı',
 };
+
+/** The payment methods a collection may carry, with the label the server gives each. */
+export const PAYMENT_LABELS: Record<string, string> = {
+  cash: 'Nakit',
+  credit_card: 'Kredi Kartı',
+  bank_transfer: 'Havale/EFT',
+  nfc: 'NFC',
+};
+
+export interface StandinCollection {
+  amountKurus: number;
+  paymentMethod: string;
+  at: string;
+}
 
 export interface StandinOrderLine {
   productId: string;
@@ -44,6 +61,10 @@ export interface StandinOrder {
   /** What the finalisation booked, in kuruş. */
   chargedKurus: number;
   createdAt: string;
+  /** The driver who takes the order out, chosen when it leaves washing. */
+  assignedDriverEmployeeId: string | null;
+  outsource: { partnerId: string; note: string; at: string } | null;
+  collections: StandinCollection[];
 }
 
 export interface OrderBook {
@@ -85,10 +106,16 @@ export function orderBook(ctx: StandinContext): OrderBook {
   return book;
 }
 
-/** The four stage counters of the home dashboard. */
-export function stageCounts(ctx: StandinContext, firmId: string): { pendingPickup: number; atWashing: number; readyList: number; pendingDelivery: number } {
+/** The stage counters of the home dashboard, and the orders out at partners. */
+export function stageCounts(ctx: StandinContext, firmId: string): { pendingPickup: number; atWashing: number; readyList: number; pendingDelivery: number; outsourced: number } {
   const of = (stage: OrderStage) => orderBook(ctx).orders.filter((o) => o.firmId === firmId && o.stage === stage).length;
-  return { pendingPickup: of('pending_pickup'), atWashing: of('at_washing'), readyList: of('ready_list'), pendingDelivery: of('pending_delivery') };
+  return {
+    pendingPickup: of('pending_pickup'),
+    atWashing: of('at_washing'),
+    readyList: of('ready_list'),
+    pendingDelivery: of('pending_delivery'),
+    outsourced: of('outsourced'),
+  };
 }
 
 function seedOrders(ctx: StandinContext, book: OrderBook): void {
@@ -120,8 +147,14 @@ function seedOrders(ctx: StandinContext, book: OrderBook): void {
     order.stage = stage;
     order.orderNumber = String(book.nextOrderNumber++);
     order.chargedKurus = orderTotalKurus(order);
-    if (stage === 'pending_delivery') order.deliveryDate = turkeyDate(0);
+    if (stage === 'pending_delivery') {
+      order.deliveryDate = turkeyDate(0);
+      order.assignedDriverEmployeeId = '18';
+    }
   });
+  // One delivery already paid in part, so the close panel has something to show.
+  const partly = book.orders.find((o) => o.stage === 'pending_delivery');
+  if (partly) partly.collections.push({ amountKurus: Math.floor(orderTotalKurus(partly) / 200) * 100, paymentMethod: 'cash', at: new Date().toISOString() });
   const creditor = customers[9];
   if (creditor) book.creditKurus.set(creditor.id, 50_000);
 }
@@ -141,6 +174,9 @@ function newOrder(book: OrderBook, firmId: string, customerId: string, pickupDat
     lines: [],
     chargedKurus: 0,
     createdAt: new Date().toISOString(),
+    assignedDriverEmployeeId: null,
+    outsource: null,
+    collections: [],
   };
   book.orders.push(order);
   return order;
@@ -214,7 +250,119 @@ function findProduct(ctx: StandinContext, firmId: string, id: string): StandinPr
   return productCatalogue(ctx).find((p) => p.firmId === firmId && p.id === id);
 }
 
+/** One order as the stage lists carry it: pieces, area and money summed over its lines. */
+export function stageRowJson(ctx: StandinContext, order: StandinOrder): Record<string, unknown> {
+  const pieces = order.lines.reduce((sum, l) => sum + l.quantity, 0);
+  const area = order.lines.reduce((sum, l) => sum + l.squareMeters * l.quantity, 0);
+  return {
+    id: order.id,
+    orderNumber: order.orderNumber,
+    stage: order.stage,
+    stageLabel: STAGE_LABELS[order.stage],
+    pickupDate: order.pickupDate,
+    deliveryDate: order.deliveryDate,
+    assignedDriverEmployeeId: order.assignedDriverEmployeeId,
+    lineCount: pieces,
+    totalSquareMeters: Math.round(area * 100) / 100,
+    totalAmountTry: orderTotalKurus(order) / 100,
+    customer: customerJson(ctx, order),
+  };
+}
+
+function collectedKurus(order: StandinOrder): number {
+  return order.collections.reduce((sum, c) => sum + c.amountKurus, 0);
+}
+
+function registerStages(router: Router, ctx: StandinContext): void {
+  const list = (stage: OrderStage) => (req: StandinRequest) => {
+    const { firm } = requireSession(ctx, req);
+    const date = stage === 'pending_delivery' ? wireDate(req.query.get('date'), 'date') : null;
+    const items = orderBook(ctx)
+      .orders.filter((o) => o.firmId === firm.id && o.stage === stage && (date === null || o.deliveryDate === date))
+      .map((o) => stageRowJson(ctx, o));
+    return { items };
+  };
+  router.get('/service-orders/at-washing', list('at_washing'));
+  router.get('/service-orders/ready-list', list('ready_list'));
+  router.get('/service-orders/pending-delivery', list('pending_delivery'));
+
+  router.patch('/service-orders/:id/move-stage', (req) => {
+    const order = findOrder(ctx, req);
+    const body = bodyObject(req);
+    const target = body.targetStatus;
+    if (target !== 'ready_list' && target !== 'pending_delivery') throw new HttpError(400, 'targetStatus ready_list veya pending_delivery olmalı.');
+    const allowed = order.stage === 'at_washing' || (order.stage === 'ready_list' && target === 'pending_delivery');
+    if (!allowed) throw new HttpError(409, `Sipariş bu aşamadan taşınamaz (${STAGE_LABELS[order.stage]}).`);
+    const driver = optionalText(body.assignedDriverEmployeeId);
+    if (driver !== null && !pairingList(ctx).some((p) => p.firmId === order.firmId && p.employeeId === driver)) {
+      throw new HttpError(400, 'Seçilen şoförün araç eşlemesi yok.');
+    }
+    order.stage = target;
+    if (driver !== null) order.assignedDriverEmployeeId = driver;
+    // An order put on the delivery list without a day, or with a day gone by, goes out today.
+    const today = turkeyDate(0);
+    if (target === 'pending_delivery' && (order.deliveryDate === null || order.deliveryDate < today)) order.deliveryDate = today;
+    ctx.log(`[standin] sipariş #${order.id} → ${target}${driver ? ` (şoför ${driver})` : ''}`);
+    return { id: order.id, stage: order.stage, stageLabel: STAGE_LABELS[order.stage], deliveryDate: order.deliveryDate, assignedDriverEmployeeId: order.assignedDriverEmployeeId };
+  });
+
+  router.post('/service-orders/:id/outsource/send', (req) => {
+    const order = findOrder(ctx, req);
+    const body = bodyObject(req);
+    const partnerId = optionalText(body.partnerId);
+    if (partnerId === null) throw new HttpError(400, 'partnerId zorunludur.');
+    const partner = partnerList(ctx).find((p) => p.firmId === order.firmId && p.id === partnerId && p.active);
+    if (!partner) throw new HttpError(404, 'Aktif fason atölye bulunamadı.');
+    if (body.note !== undefined && body.note !== null && typeof body.note !== 'string') throw new HttpError(400, 'note metin olmalı.');
+    if (order.stage !== 'at_washing' && order.stage !== 'ready_list') throw new HttpError(409, 'Yalnızca yıkamadaki veya hazır siparişler fasona gönderilir.');
+    order.stage = 'outsourced';
+    order.outsource = { partnerId: partner.id, note: typeof body.note === 'string' ? body.note.trim() : '', at: new Date().toISOString() };
+    ctx.log(`[standin] sipariş #${order.id} fasona: ${partner.name}`);
+    return { id: order.id, stage: order.stage, partnerId: partner.id, partnerName: partner.name };
+  });
+
+  router.get('/service-orders/:id/collections', (req) => {
+    const order = findOrder(ctx, req);
+    const collected = collectedKurus(order);
+    return {
+      collections: order.collections.map((c) => ({
+        amountTry: c.amountKurus / 100,
+        paymentMethod: c.paymentMethod,
+        paymentLabel: PAYMENT_LABELS[c.paymentMethod] ?? c.paymentMethod,
+        collectedAt: c.at,
+      })),
+      totalTry: orderTotalKurus(order) / 100,
+      collectedTry: collected / 100,
+      remainingTry: Math.max(0, orderTotalKurus(order) - collected) / 100,
+    };
+  });
+
+  router.post('/service-orders/:id/close-delivery', (req) => {
+    const order = findOrder(ctx, req);
+    const body = bodyObject(req);
+    const amount = body.amountTry;
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) throw new HttpError(400, 'Tahsilat tutarı geçersiz.');
+    const method = body.paymentMethod;
+    if (typeof method !== 'string' || !(method in PAYMENT_LABELS)) throw new HttpError(400, 'Ödeme yöntemi geçersiz.');
+    if (order.stage !== 'pending_delivery') throw new HttpError(409, 'Yalnızca teslim edilecek siparişler kapatılır.');
+    if (order.lines.length === 0) throw new HttpError(400, 'Siparişte ürün satırı yok.');
+    const cents = Math.round(amount * 100);
+    order.collections.push({ amountKurus: cents, paymentMethod: method, at: new Date().toISOString() });
+    order.stage = 'closed';
+    // The collection pays the customer's debt first; anything above it becomes credit.
+    const book = orderBook(ctx);
+    const debt = book.debtKurus.get(order.customerId) ?? 0;
+    const paid = Math.min(debt, cents);
+    book.debtKurus.set(order.customerId, debt - paid);
+    book.creditKurus.set(order.customerId, (book.creditKurus.get(order.customerId) ?? 0) + cents - paid);
+    ctx.log(`[standin] sipariş #${order.id} kapandı: ${(cents / 100).toFixed(2)} ₺ (${method})`);
+    return { id: order.id, stage: order.stage, amountTry: cents / 100, collectedTry: collectedKurus(order) / 100 };
+  });
+}
+
 export function registerOrders(router: Router, ctx: StandinContext): void {
+  registerStages(router, ctx);
+  registerPartners(router, ctx);
   router.post('/service-orders', (req) => {
     const { firm } = requireSession(ctx, req);
     const body = bodyObject(req);

@@ -2,7 +2,7 @@ import type { StandinContext } from './context';
 import { bodyObject, HttpError, type Router } from './http';
 import { requireSession } from './sessions';
 
-interface Pairing {
+export interface Pairing {
   id: string;
   firmId: string;
   employeeId: string;
@@ -17,12 +17,24 @@ interface LastPosition {
   at: string;
 }
 
+const pairingsByData = new WeakMap<StandinContext['data'], Pairing[]>();
+
+/** The firms' employee–vehicle pairings; the order screens choose drivers from them. */
+export function pairingList(ctx: StandinContext): Pairing[] {
+  let pairings = pairingsByData.get(ctx.data);
+  if (!pairings) {
+    pairings = [
+      { id: '1', firmId: '1', employeeId: '17', employeeName: 'Mehmet Yılmaz', vehicleId: '1' },
+      { id: '2', firmId: '1', employeeId: '18', employeeName: 'Ali Kaya', vehicleId: '2' },
+    ];
+    pairingsByData.set(ctx.data, pairings);
+  }
+  return pairings;
+}
+
 /** Who drives which vehicle, and where each vehicle was last seen. */
 export function registerVehicleTracking(router: Router, ctx: StandinContext): void {
-  const pairings: Pairing[] = [
-    { id: '1', firmId: '1', employeeId: '17', employeeName: 'Mehmet Yılmaz', vehicleId: '1' },
-    { id: '2', firmId: '1', employeeId: '18', employeeName: 'Ali Kaya', vehicleId: '2' },
-  ];
+  const pairings = pairingList(ctx);
   const positions = new Map<string, LastPosition>([['2', { latitude: 41.0151, longitude: 28.9795, accuracyM: 18, at: '2025-05-07T09:42:10Z' }]]);
 
   const vehiclesOf = (firmId: string) => ctx.data.vehicles.filter((v) => v.firmId === firmId);

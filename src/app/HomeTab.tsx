@@ -1,43 +1,72 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { HomeAppBar, VehicleCard } from './HomeDashboard';
 import { HomeSummary } from './HomeSummary';
+import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
 import type { HomeList, MainShellState } from './MainShellState';
 import { PlaceholderPage } from './PlaceholderPage';
 
-const PendingPickupHome = lazy(() => import('../features/orders').then((m) => ({ default: m.PendingPickupHome })));
+const orders = () => import('../features/orders');
+const PendingPickupList = lazy(() => orders().then((m) => ({ default: m.PendingPickupList })));
+const StageListScreen = lazy(() => orders().then((m) => ({ default: m.StageListScreen })));
+const OrderDetailPage = lazy(() => orders().then((m) => ({ default: m.OrderDetailPage })));
 
-/** Titles of the lists the home tiles open, until the order screens stand in their place. */
-const HOME_LIST_TITLES: Record<HomeList, string> = {
-  pendingPickup: 'Teslim alınacaklar',
-  atWashing: 'Yıkamada olanlar',
-  readyList: 'Hazır Listesi',
-  pendingDelivery: 'Teslim Edilecekler',
-  outsourced: 'Fason Takip',
-  returned: 'Fason Takip',
+/** The outsourcing lists stand on a plain page with their title until their screens are built. */
+const OUTSOURCING_TITLES: Partial<Record<HomeList, string>> = {
+  outsourced: 'Fasondakiler',
+  returned: 'Fasondan Dönenler',
 };
 
-/** The home tab: an open list in place of the summary, else the dashboard and its summary. */
-export function HomeTab({ shell }: { shell: MainShellState }) {
-  const list = shell.app.token ? shell.homeList : null;
-  if (list !== null) {
+function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
+  if (list === 'pendingPickup') {
+    return <PendingPickupList reloads={reloads} onBack={() => shell.closeHomeList()} onOpenOrder={(order) => openPickupOrder(shell, order)} />;
+  }
+  if (list === 'atWashing' || list === 'readyList' || list === 'pendingDelivery') {
     return (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#fff', borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
-        {list === 'pendingPickup' ? (
-          <Suspense fallback={null}>
-            <PendingPickupHome
-              onBack={() => shell.closeHomeList()}
-              onOrderLeft={() => void shell.loadCounters()}
-              onFinalized={(returnHome) => {
-                if (returnHome) shell.closeHomeList();
-                else shell.openHomeList('atWashing');
-                void shell.loadCounters();
-              }}
+      <StageListScreen
+        kind={list}
+        reloads={reloads}
+        onBack={() => shell.closeHomeList()}
+        onCountersChanged={() => void shell.loadCounters()}
+        onOpen={(row) => openStageRow(shell, list, row)}
+      />
+    );
+  }
+  return <PlaceholderPage title={OUTSOURCING_TITLES[list] ?? ''} onBack={() => shell.closeHomeList()} />;
+}
+
+/** The home tab: an open order in front of its list, an open list in place of the summary, else the dashboard. */
+export function HomeTab({ shell }: { shell: MainShellState }) {
+  // Bumped when an order is left, so the list under it reads its orders again.
+  const [reloads, setReloads] = useState(0);
+  const body = buildHomeBody(shell);
+  if (body.kind === 'screens') {
+    const { list, order } = body;
+    const leave = () => {
+      leaveHomeOrder(shell);
+      setReloads((n) => n + 1);
+    };
+    return (
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: '#fff', borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
+        <Suspense fallback={null}>
+          {list !== null && (
+            // Kept while an order is open, so its day, search and place survive.
+            <Box key={list} sx={{ display: order ? 'none' : 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+              <OpenList shell={shell} list={list} reloads={reloads} />
+            </Box>
+          )}
+          {order && (
+            <OrderDetailPage
+              key={order.order.id}
+              order={order.order}
+              linesLocked={order.linesLocked}
+              closingMode={order.closingMode}
+              onBack={leave}
+              onClosed={leave}
+              onFinalized={(returnHome) => homeOrderFinalized(shell, returnHome)}
             />
-          </Suspense>
-        ) : (
-          <PlaceholderPage title={HOME_LIST_TITLES[list]} onBack={() => shell.closeHomeList()} />
-        )}
+          )}
+        </Suspense>
       </Box>
     );
   }

@@ -15,7 +15,7 @@ export const shellNavigator: ShellNavigator = {
   pushStaffPermissions: () => void pushPlaceholder('Personel izinleri'),
   pushDaySummary: () => pushPlaceholder('Gün Özeti'),
   pushExpenses: () => pushPlaceholder('Gider ekle'),
-  pushAllOperations: () => pushPlaceholder('Tüm operasyonlar'),
+  pushAllOperations: () => pushPlaceholder('Tüm Operasyonlar'),
   pushCallHistory: (token, customers, host) =>
     openCallHistory<ShellTab>({
       token,

@@ -22,6 +22,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useCallback, type ReactNode } from 'react';
 import { AppTextField } from '../../core/ui/AppTextField';
 import { useScreenState } from '../../core/ui/useScreenState';
+import { ClosePanel } from './ClosePanel';
 import { OrderDetailState, type CustomerForm, type OrderDetailCallbacks } from './OrderDetailState';
 import { formatOrderDateText } from './orderDates';
 import { OrderLineAddPanel, openLineEditSheet } from './OrderLineEditors';
@@ -125,6 +126,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
               ))}
             </Box>
           </Box>
+          {closingMode && <ClosePanel state={state} />}
         </Box>
       )}
       {!closingMode && <BottomBar state={state} />}

@@ -1,20 +1,24 @@
 import { ApiException, errorText } from '../../core/api/ApiException';
 import { pick, readString, textOf, type JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
+import { confirmDialog, type ConfirmOptions } from '../../core/ui/ConfirmDialog';
 import { dateOnly, encodeQueryValue } from '../../core/ui/format';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';
 import type { Clipboard } from '../../platform/clipboard';
+import { askCollectionAmount } from './CollectionAmountDialog';
+import { closeDeliveryBody, closePaymentLabel, collectionProposal, DEFAULT_PAYMENT_METHOD, readCollections } from './orderClosing';
 import { addDays, normalizeOrderDateText, orderDateKey, parseOrderDate } from './orderDates';
-import { formatMoneyLiraWhole, orderLinesTotal } from './orderMoney';
+import { clampNonNegativeFinite, differenceTry, formatMoneyLiraWhole, orderLinesTotal } from './orderMoney';
 import type { OrderPrinting } from './orderPrinting';
-import { OrderLine, OrderProductOption, OrderReplyFormatError, measureOf, readRecords } from './orderRecords';
+import { OrderLine, OrderPayment, OrderProductOption, OrderReplyFormatError, measureOf, readRecords } from './orderRecords';
 import type { DatePickerFn } from './pickDate';
 import type { ServiceOrderHeader } from './ServiceOrderHeader';
 
 export const EMPTY_CATALOGUE = 'Ürün kataloğu boş. Yönetici > Ürünlerden ürün ekleyin.';
 export const NO_LINES = 'En az bir ürün satırı ekleyin.';
 export const LINES_NOT_SAVED = 'Ürün satırları kaydedilemedi; son değişiklikler sunucuda yok.';
+export const NO_VALID_COLLECTION = 'Geçerli bir tahsilat tutarı girin.';
 const LINES_LOAD_FAILED = 'Satırlar yüklenemedi: ';
 
 export interface OrderDetailCallbacks {
@@ -38,6 +42,10 @@ export interface OrderDetailDeps {
   editLineSheet: (products: readonly OrderProductOption[], line: OrderLine) => Promise<OrderLine | null>;
   /** The total-change dialog; null when cancelled. */
   askNewTotal: (currentTotalTry: number) => Promise<number | null>;
+  /** The collection-amount dialog: a positive amount, or null when cancelled. */
+  askCollectionAmount?: (initialTry: number) => Promise<number | null>;
+  /** The close confirmation; any way out but yes is no. */
+  confirm?: (options: ConfirmOptions) => Promise<boolean>;
 }
 
 export interface CustomerForm {
@@ -116,6 +124,14 @@ export class OrderDetailState extends ScreenState {
   customerForm: CustomerForm;
   /** The last draft-lines save failed: what the screen shows is not what the server holds. */
   linesUnsaved = false;
+  // Closing at delivery
+  paymentMethod = DEFAULT_PAYMENT_METHOD;
+  amountOverride: number | null = null;
+  payments: OrderPayment[] = [];
+  collectedTry = 0;
+  closing = false;
+  /** From the first tap on "Siparişi Kapat" until the close has ended, confirmation included. */
+  private closeRunning = false;
   private totalCache: { lines: OrderLine[]; total: number } | null = null;
 
   constructor(
@@ -154,7 +170,10 @@ export class OrderDetailState extends ScreenState {
     this.setState(() => (this.loading = true));
     try {
       if (this.isDraft) await Promise.all([this.loadProducts(), this.loadLines()]);
-      else await this.loadLines();
+      else {
+        await this.loadLines();
+        if (this.mode.closingMode && this.mounted) await this.loadCollections();
+      }
     } finally {
       this.setState(() => (this.loading = false));
     }
@@ -468,6 +487,84 @@ export class OrderDetailState extends ScreenState {
       await this.deps.printing.printOrderSummaryPdf(this.order, this.lines, this.total);
     } catch {
       /* the print job reports its own failures */
+    }
+  }
+
+  // ------------------------------------------------------------ collection and closing
+
+  async loadCollections(): Promise<void> {
+    const token = this.app.token;
+    if (!token) return;
+    try {
+      const collected = readCollections(await this.app.api.getJson(`${this.orderPath}/collections`, token));
+      this.setState(() => {
+        this.payments = collected.payments;
+        this.collectedTry = collected.collectedTry;
+        this.amountOverride = collectionProposal(this.total, collected);
+      });
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Tahsilatlar yüklenemedi: '));
+    }
+  }
+
+  /** What was paid before, and what of the total is left (never below 0). */
+  get remainingAfterCollected(): number {
+    return clampNonNegativeFinite(differenceTry(this.total, this.collectedTry));
+  }
+
+  amountToCollect(): number {
+    return clampNonNegativeFinite(this.amountOverride ?? differenceTry(this.total, this.collectedTry));
+  }
+
+  selectPaymentMethod(key: string): void {
+    if (this.closing || key === this.paymentMethod) return;
+    this.setState(() => (this.paymentMethod = key));
+  }
+
+  async editCollectionAmount(): Promise<void> {
+    if (this.closing) return;
+    const value = await (this.deps.askCollectionAmount ?? askCollectionAmount)(this.amountToCollect());
+    if (value === null || !this.mounted) return;
+    this.setState(() => (this.amountOverride = clampNonNegativeFinite(value)));
+  }
+
+  /** Collects the amount with the chosen method and closes the order, after a yes. */
+  async closeDelivery(): Promise<void> {
+    const token = this.app.token;
+    if (!token || this.closing || this.closeRunning || this.lines.length === 0) return;
+    const amount = this.amountToCollect();
+    if (amount <= 0) {
+      showSnack(NO_VALID_COLLECTION);
+      return;
+    }
+    const method = this.paymentMethod;
+    const label = closePaymentLabel(method);
+    const money = formatMoneyLiraWhole(amount);
+    this.closeRunning = true;
+    try {
+      const yes = await (this.deps.confirm ?? confirmDialog)({
+        title: 'Siparişi kapat',
+        text: `${money} tutar ${label} ile tahsilat yapıldı, doğru mu?`,
+        cancelLabel: 'Hayır',
+        confirmLabel: 'Evet, kapat',
+      });
+      if (!yes || !this.mounted) return;
+      this.setState(() => (this.closing = true));
+      let reply: JsonObject;
+      try {
+        reply = await this.app.api.postJson(`${this.orderPath}/close-delivery`, closeDeliveryBody(amount, method), token);
+      } catch (e) {
+        // The panel keeps the amount and method for another try.
+        if (this.mounted) showSnack(errorText(e, 'Sipariş kapatılamadı: '));
+        return;
+      }
+      if (!this.mounted) return;
+      const message = (textOf(pick(reply, 'message')) ?? '').trim();
+      showSnack(message !== '' ? message : `${money} tutar ${label} olarak tahsil edildi`);
+      this.callbacks.onClosed?.();
+    } finally {
+      this.closeRunning = false;
+      this.setState(() => (this.closing = false));
     }
   }
 

@@ -13,4 +13,5 @@ export { pushOrderCreateForm, type OrderFormCustomer } from './pushOrderCreateFo
 export { PendingPickupList, type PendingPickupListProps } from './PendingPickupList';
 export { OrderDetailPage, type OrderDetailPageProps } from './OrderDetailPage';
 export { OrderLinesView, openOrderLines, type OrderLinesViewProps } from './OrderLinesView';
-export { PendingPickupHome, type PendingPickupHomeProps } from './PendingPickupHome';
+export { StageListScreen, type StageListScreenProps } from './StageListScreen';
+export type { PipelineStageKind, StageOrderRow } from './stageRows';

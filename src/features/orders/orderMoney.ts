@@ -28,6 +28,27 @@ export function orderLinesTotal(lines: readonly PricedLine[]): number {
   return kurus(sum / 100) / 100;
 }
 
+/** Amounts added in whole kuruş. */
+export function sumMoneyTry(amounts: Iterable<number>): number {
+  let sum = 0;
+  for (const amount of amounts) if (Number.isFinite(amount)) sum += kurus(amount);
+  return sum / 100;
+}
+
+/** a − b in whole kuruş, so 1000 − 400.1 is 599.9 and not 599.9000000000001. */
+export function differenceTry(a: number, b: number): number {
+  return (kurus(a) - kurus(b)) / 100;
+}
+
+/** The day summary's money: "1.234,50" (two decimals, "." between thousands). */
+export function formatSummaryMoney(x: number): string {
+  const fixed = (Number.isFinite(x) ? x : 0).toFixed(2);
+  const [whole, cents] = fixed.split('.') as [string, string];
+  const sign = whole.startsWith('-') ? '-' : '';
+  const digits = sign ? whole.slice(1) : whole;
+  return `${sign}${digits.replace(/\B(?=(\d{3})+$)/g, '.')},${cents}`;
+}
+
 /** x, or 0 when x is negative, infinite or not a number. */
 export function clampNonNegativeFinite(x: number): number {
   return Number.isFinite(x) && x > 0 ? x : 0;

@@ -5,7 +5,7 @@ import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
 import { startTestServer, type SeenRequest } from '../../../../test/testServer';
 
-export type Route = [status: number, body: unknown] | ((req: SeenRequest) => [number, unknown]) | 'hang';
+export type Route = [status: number, body: unknown] | ((req: SeenRequest) => [number, unknown] | Promise<[number, unknown]>) | 'hang';
 
 /**
  * A real local server whose replies a test scripts by "METHOD /path?query",
@@ -17,9 +17,12 @@ export async function startOrderServer() {
   server.handle((req, res) => {
     const route = routes[`${req.method} ${req.url}`];
     if (route === 'hang') return;
-    const [status, body] = route === undefined ? [404, { message: `yok: ${req.method} ${req.url}` }] : typeof route === 'function' ? route(req) : route;
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+    const reply: [number, unknown] | Promise<[number, unknown]> =
+      route === undefined ? [404, { message: `yok: ${req.method} ${req.url}` }] : typeof route === 'function' ? route(req) : route;
+    void Promise.resolve(reply).then(([status, body]) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(typeof body === 'string' ? body : JSON.stringify(body));
+    });
   });
   return {
     server,
@@ -50,3 +53,10 @@ export async function startOrderServer() {
 }
 
 export const lastSnack = () => overlays.snackLog.at(-1);
+
+/** A reply held back until the test lets it go. */
+export function heldReply(reply: [number, unknown]): { route: Route; release: () => void } {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { route: () => gate.then(() => reply), release };
+}

@@ -1,0 +1,126 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../core/api/ApiClient';
+import { AppState } from '../core/session/AppState';
+import type { ServiceOrderHeader, StageOrderRow } from '../features/orders';
+import { FakeGeolocation } from '../platform/geolocation';
+import { createFakePlatform } from '../platform/Platform';
+import { startTestServer } from '../../test/testServer';
+import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow, stageRowToHeader } from './homeView';
+import { MainShellState, SUPPORT_TAB, HOME_TAB, type ShellNavigator } from './MainShellState';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let shell: MainShellState;
+beforeAll(async () => {
+  server = await startTestServer();
+  server.handle((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('{"count":1,"totals":{"pending":0,"received":0}}');
+  });
+});
+afterAll(() => server.close());
+
+const page = async () => undefined;
+const navigator: ShellNavigator = {
+  pushReports: () => undefined,
+  pushCashBook: () => undefined,
+  pushStaffPermissions: () => undefined,
+  pushDaySummary: page,
+  pushExpenses: page,
+  pushAllOperations: page,
+  pushCallHistory: page,
+  pushOrderForm: page,
+};
+
+beforeEach(() => {
+  server.seen.length = 0;
+  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2_000 }));
+  app.token = 'tok';
+  shell = new MainShellState(app, { geolocation: new FakeGeolocation(), navigator });
+});
+afterEach(() => shell.dispose());
+
+const ROW: StageOrderRow = {
+  id: '41',
+  orderNumber: '  1001 ',
+  customerId: '7',
+  fullName: 'Ayşe Kaya',
+  address: 'Moda',
+  gsm: '5321112233',
+  customerNumber: 12,
+  pickupDate: '2026-03-01',
+  deliveryDate: null,
+  lineCount: 3,
+  totalSquareMeters: 9,
+  totalAmountTry: 900,
+};
+const PICKUP: ServiceOrderHeader = { ...stageRowToHeader(ROW), id: '50', orderNumber: null };
+
+const counterRequests = () => server.seen.length;
+
+describe('the home view', () => {
+  it('shows an open order in front of its list, and the list again with every counter reloaded when the order is left', async () => {
+    expect(buildHomeBody(shell)).toEqual({ kind: 'summary' });
+    shell.openHomeList('pendingDelivery');
+    openStageRow(shell, 'pendingDelivery', ROW);
+    expect(buildHomeBody(shell)).toEqual({ kind: 'screens', list: 'pendingDelivery', order: { order: stageRowToHeader(ROW), linesLocked: true, closingMode: true } });
+    await expect.poll(counterRequests).toBe(1);
+    leaveHomeOrder(shell);
+    expect(buildHomeBody(shell)).toEqual({ kind: 'screens', list: 'pendingDelivery', order: null });
+    await expect.poll(counterRequests).toBe(6);
+  });
+
+  it('opens a pickup order editable, also right after a delivery was open, and the other stage lists locked without closing', () => {
+    shell.openHomeList('pendingDelivery');
+    openStageRow(shell, 'pendingDelivery', ROW);
+    shell.closeHomeList();
+    shell.openHomeList('pendingPickup');
+    expect(shell.homeOrder).toBeNull();
+    openPickupOrder(shell, PICKUP);
+    expect(shell.homeOrder).toMatchObject({ linesLocked: false, closingMode: false });
+    for (const kind of ['atWashing', 'readyList'] as const) {
+      shell.openHomeList(kind);
+      openStageRow(shell, kind, ROW);
+      expect(shell.homeOrder).toMatchObject({ linesLocked: true, closingMode: false });
+    }
+  });
+
+  it.each<[boolean, string | null]>([
+    [false, 'atWashing'],
+    [true, null],
+  ])('after finalising with returnHome %s the home shows %s', (returnHome, list) => {
+    shell.openHomeList('pendingPickup');
+    openPickupOrder(shell, PICKUP);
+    homeOrderFinalized(shell, returnHome);
+    leaveHomeOrder(shell);
+    expect(buildHomeBody(shell)).toEqual(list === null ? { kind: 'summary' } : { kind: 'screens', list, order: null });
+  });
+
+  it('another tab clears list and order; without a session only the summary shows', () => {
+    shell.openHomeList('readyList');
+    openStageRow(shell, 'readyList', ROW);
+    shell.onTabTapped(SUPPORT_TAB);
+    shell.onTabTapped(HOME_TAB);
+    expect([shell.homeList, shell.homeOrder]).toEqual([null, null]);
+
+    shell.openHomeList('readyList');
+    shell.app.token = null;
+    expect(buildHomeBody(shell)).toEqual({ kind: 'summary' });
+  });
+
+  it('turns a row into a header: the order number trimmed, no second number or note', () => {
+    expect(stageRowToHeader(ROW)).toEqual({
+      id: '41',
+      customerId: '7',
+      fullName: 'Ayşe Kaya',
+      address: 'Moda',
+      gsm: '5321112233',
+      customerNumber: 12,
+      gsm2: '',
+      note: '',
+      orderNumber: '1001',
+      pickupDate: '2026-03-01',
+      deliveryDate: null,
+    });
+    expect(stageRowToHeader({ ...ROW, orderNumber: '  ' }).orderNumber).toBeNull();
+  });
+});
