@@ -1,9 +1,5 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/tr';
 import { startUp } from './app/startUp';
 import { createBrowserPlatform } from './platform/Platform';
-
-dayjs.locale('tr');
 
 // The help dialog comes with the view code; until then there is nothing to help with.
 let showMicSettingsHelp: () => Promise<void> = async () => undefined;
