@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -6,14 +5,10 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import NearMeRounded from '@mui/icons-material/NearMeRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -21,6 +16,7 @@ import { memo, useCallback, useEffect, useRef, useState, type PointerEvent as Re
 import { NAVY } from '../../core/ui/theme';
 import { useScreenState } from '../../core/ui/useScreenState';
 import { AMBER, ListDayStrip } from './DayStrips';
+import { ListHeader, ListSearchField } from './ListHeader';
 import { dialerOf, ordersPlatformOf } from './ordersPlatform';
 import { PendingPickupListState } from './PendingPickupListState';
 import type { ServiceOrderHeader } from './ServiceOrderHeader';
@@ -112,52 +108,19 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5 }}>
-        <Tooltip title="Geri">
-          <IconButton aria-label="Geri" onClick={onBack}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
-        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 17, fontWeight: 700 }}>
-          Teslim alınacaklar
-        </Typography>
-        <Tooltip title="Konumuma göre sırala (yakın → uzak)">
-          <span>
-            <IconButton
-              aria-label="Konumuma göre sırala (yakın → uzak)"
-              aria-pressed={state.sortedByDistance}
-              disabled={state.loading}
-              onClick={() => void state.sortByDistance()}
-              sx={{ color: state.sortedByDistance ? AMBER : NAVY }}
-            >
-              <NearMeRounded />
-            </IconButton>
-          </span>
-        </Tooltip>
-        <Tooltip title="Yenile">
-          <span>
-            <IconButton aria-label="Yenile" disabled={state.loading} onClick={() => void state.load()} sx={{ color: NAVY }}>
-              <RefreshRounded />
-            </IconButton>
-          </span>
-        </Tooltip>
-      </Box>
+      <ListHeader
+        title={
+          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 17, fontWeight: 700 }}>
+            Teslim alınacaklar
+          </Typography>
+        }
+        onBack={onBack}
+        sort={{ label: 'Konumuma göre sırala (yakın → uzak)', icon: <NearMeRounded />, active: state.sortedByDistance, onToggle: () => void state.sortByDistance() }}
+        loading={state.loading}
+        onReload={() => void state.load()}
+      />
       <ListDayStrip selectedDate={state.date} onSelect={(d) => state.selectDate(d)} />
-      <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
-        <OutlinedInput
-          fullWidth
-          value={state.searchText}
-          onChange={(e) => state.setSearchText(e.target.value)}
-          placeholder={SEARCH_HINT}
-          inputProps={{ 'aria-label': SEARCH_HINT, type: 'search' }}
-          startAdornment={
-            <InputAdornment position="start">
-              <SearchRounded />
-            </InputAdornment>
-          }
-          sx={{ '& input': { py: 1.5 } }}
-        />
-      </Box>
+      <ListSearchField hint={SEARCH_HINT} value={state.searchText} onChange={(t) => state.setSearchText(t)} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }} onPointerMove={moveDrag} onPointerUp={endDrag} onPointerCancel={() => setDrag(null)}>
         {state.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>

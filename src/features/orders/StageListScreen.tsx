@@ -1,21 +1,14 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import InboxRounded from '@mui/icons-material/InboxRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import SortByAlphaRounded from '@mui/icons-material/SortByAlphaRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef } from 'react';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
-import { NAVY } from '../../core/ui/theme';
 import { useScreenState } from '../../core/ui/useScreenState';
-import { AMBER, ListDayStrip } from './DayStrips';
+import { ListDayStrip } from './DayStrips';
+import { ListHeader, ListSearchField } from './ListHeader';
 import { StageListState } from './StageListState';
 import { stageListSheets } from './StageMoveSheets';
 import { SelectedDaySummaryCard, StageListErrorBanner, StageOrderTile } from './StageOrderTile';
@@ -29,26 +22,6 @@ export interface StageListScreenProps {
   onOpen: (row: StageOrderRow) => void;
   /** A change reads the list again (after an opened order was left). */
   reloads?: number;
-}
-
-function SearchField({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
-  return (
-    <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
-      <OutlinedInput
-        fullWidth
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        placeholder={hint}
-        inputProps={{ 'aria-label': hint, type: 'search' }}
-        startAdornment={
-          <InputAdornment position="start">
-            <SearchRounded />
-          </InputAdornment>
-        }
-        sx={{ bgcolor: '#fff', '& input': { py: 1.5 } }}
-      />
-    </Box>
-  );
 }
 
 /** "Yıkamada olanlar", "Hazır Listesi" or "Teslim Edilecekler", embedded in the home tab. */
@@ -72,44 +45,25 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5 }}>
-        <Tooltip title="Geri">
-          <IconButton aria-label="Geri" onClick={onBack}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: stage.titleSize, fontWeight: 700, textAlign: delivery ? 'left' : 'center' }}>
-          {stage.title}
-        </Typography>
-        <Tooltip title="Adrese göre sırala">
-          <span>
-            <IconButton
-              aria-label="Adrese göre sırala"
-              aria-pressed={state.sortByAddress}
-              disabled={state.loading}
-              onClick={() => state.toggleAddressSort()}
-              sx={{ color: state.sortByAddress ? AMBER : NAVY }}
-            >
-              <SortByAlphaRounded />
-            </IconButton>
-          </span>
-        </Tooltip>
-        <Tooltip title="Yenile">
-          <span>
-            <IconButton aria-label="Yenile" disabled={state.loading} onClick={() => void state.load()} sx={{ color: NAVY }}>
-              <RefreshRounded />
-            </IconButton>
-          </span>
-        </Tooltip>
-      </Box>
+      <ListHeader
+        title={
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: stage.titleSize, fontWeight: 700, textAlign: delivery ? 'left' : 'center' }}>
+            {stage.title}
+          </Typography>
+        }
+        onBack={onBack}
+        sort={{ label: 'Adrese göre sırala', icon: <SortByAlphaRounded />, active: state.sortByAddress, onToggle: () => state.toggleAddressSort() }}
+        loading={state.loading}
+        onReload={() => void state.load()}
+      />
       {delivery && (
         <>
           <ListDayStrip selectedDate={state.selectedDate} onSelect={(d) => state.selectDay(d)} />
-          <SearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={(t) => state.setQuery(t)} />
+          <ListSearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={(t) => state.setQuery(t)} />
         </>
       )}
       {state.error !== null && <StageListErrorBanner text={state.error} onRetry={() => void state.load()} />}
-      {!delivery && <SearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
+      {!delivery && <ListSearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', py: 6 }}>
           <CircularProgress aria-label="Yükleniyor" />
