@@ -1,30 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dateOnly,
-  encodeQueryValue,
-  formatAmountAuto,
-  formatAmountDropZeroCents,
-  formatDateTimeTr,
-  formatDateTr,
-  formatIbanGroups,
-  formatIsoDate,
-  formatIsoDateForQuery,
-  formatLira,
-  formatLongTurkishDate,
-  formatMoneyLiraWhole,
-  formatPhoneDisplay,
-  formatQuantity,
-  normaliseTurkishMobile,
-  normalizeIban,
-  normalizePhoneDigits,
-  parseDecimalInput,
-  parseIsoDate,
-  roundHalfAwayFromZero,
-  startOfWeek,
-  subtractDuration,
-  toInternationalMobile,
-  toInternationalPhone,
-} from './format';
+import { dateOnly, encodeQueryValue, formatDateTimeTr, formatDateTr, formatIbanGroups, formatIsoDate, formatIsoDateForQuery, formatLongTurkishDate, formatPhoneDisplay, normaliseTurkishMobile, normalizeIban, normalizePhoneDigits, parseIsoDate, startOfWeek, subtractDuration, toInternationalMobile, toInternationalPhone } from './format';
+import { formatAmountAuto, formatAmountDropZeroCents, formatLira, formatMoneyLiraWhole, formatQuantity, parseDecimalInput, roundHalfAwayFromZero } from '../money';
 
 /** A local date of any year: new Date(y, …) maps years below 100 to 19xx. */
 function day(year: number, month: number, date: number, hours = 0, minutes = 0): Date {

@@ -6,7 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../core/ui/AppTextField';
-import { formatDateTr, formatLira } from '../../core/ui/format';
+import { formatDateTr } from '../../core/ui/format';
+import { formatLira } from '../../core/money';
 import { useScreenState } from '../../core/ui/useScreenState';
 import { collectionMethodLabels, CustomerAccountSheetState, type DatePick } from './CustomerAccountSheetState';
 

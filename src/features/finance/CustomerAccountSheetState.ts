@@ -1,7 +1,8 @@
 import { errorText } from '../../core/api/ApiException';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
-import { formatIsoDateForQuery, parseDecimalInput } from '../../core/ui/format';
+import { formatIsoDateForQuery } from '../../core/ui/format';
+import { parseDecimalInput } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';
 

@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { closePaymentMethodLabels } from './orderClosing';
 import type { OrderDetailState } from './OrderDetailState';
-import { formatMoneyLiraWhole } from './orderMoney';
+import { formatMoneyLiraWhole } from '../../core/money';
 
 const MONEY_GREEN = '#2E7D32';
 

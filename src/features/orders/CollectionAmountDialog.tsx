@@ -5,9 +5,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { AppTextField } from '../../core/ui/AppTextField';
-import { parseDecimalInput } from '../../core/ui/format';
+import { parseDecimalInput } from '../../core/money';
 import { showAppDialog, type Close } from '../../core/ui/overlays';
-import { amountFieldText, clampNonNegativeFinite } from './orderMoney';
+import { amountFieldText } from './orderMoney';
+import { clampNonNegativeFinite } from '../../core/money';
 
 /** A typed collection amount: a positive number, else null (the dialog stays open). */
 export function parseCollectionAmount(text: string): number | null {

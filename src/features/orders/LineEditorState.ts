@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../core/ui/format';
+import { roundHalfAwayFromZero } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';
 import { digitKeystrokes, parseQuantityInput, parseSquareMetersInput, squareMetersFieldText, squareMetersKeystrokes } from './orderMoney';

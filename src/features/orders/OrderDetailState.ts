@@ -9,7 +9,7 @@ import type { Clipboard } from '../../platform/clipboard';
 import { askCollectionAmount } from './CollectionAmountDialog';
 import { closeDeliveryBody, closePaymentLabel, collectionProposal, DEFAULT_PAYMENT_METHOD, readCollections } from './orderClosing';
 import { addDays, normalizeOrderDateText, orderDateKey, parseOrderDate } from './orderDates';
-import { clampNonNegativeFinite, differenceTry, formatMoneyLiraWhole, orderLinesTotal } from './orderMoney';
+import { clampNonNegativeFinite, differenceTry, formatMoneyLiraWhole, orderLinesTotal } from '../../core/money';
 import type { OrderPrinting } from './orderPrinting';
 import { OrderLine, OrderPayment, OrderProductOption, OrderReplyFormatError, measureOf, readRecords } from './orderRecords';
 import type { DatePickerFn } from './pickDate';

@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/api/ApiException';
 import { isJsonObject, type JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
-import { roundHalfAwayFromZero } from '../../core/ui/format';
+import { roundHalfAwayFromZero } from '../../core/money';
 import { ScreenState } from '../../core/ui/ScreenState';
 
 export interface OrderLineSummary {

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { NAVY } from '../../core/ui/theme';
 import { formatSummaryArea, summarizeDay } from './daySummary';
-import { formatSummaryMoney } from './orderMoney';
+import { formatSummaryMoney } from '../../core/money';
 import type { StageOrderRow } from './stageRows';
 
 export interface StageOrderTileProps {

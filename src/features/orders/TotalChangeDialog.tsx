@@ -6,7 +6,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { AppTextField } from '../../core/ui/AppTextField';
 import { showAppDialog, type Close } from '../../core/ui/overlays';
-import { amountFieldText, formatMoneyLiraWhole, parseTotalInput } from './orderMoney';
+import { amountFieldText, parseTotalInput } from './orderMoney';
+import { formatMoneyLiraWhole } from '../../core/money';
 
 function TotalChangeDialog({ currentTotalTry, close }: { currentTotalTry: number; close: Close<number> }) {
   const [text, setText] = useState(() => amountFieldText(currentTotalTry));

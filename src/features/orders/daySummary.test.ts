@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countDistinctAddresses, formatSummaryArea, summarizeDay } from './daySummary';
-import { formatSummaryMoney } from './orderMoney';
+import { formatSummaryMoney } from '../../core/money';
 import type { StageOrderRow } from './stageRows';
 
 const row = (address: string, lineCount = 0, totalSquareMeters = 0, totalAmountTry = 0): StageOrderRow => ({

@@ -1,5 +1,5 @@
-import { roundHalfAwayFromZero } from '../../core/ui/format';
-import { sumMoneyTry } from './orderMoney';
+import { roundHalfAwayFromZero } from '../../core/money';
+import { sumMoneyTry } from '../../core/money';
 import type { StageOrderRow } from './stageRows';
 
 /** What the driver has ahead on the selected day: stops, pieces, area and money. */

@@ -1,11 +1,5 @@
 export { ServiceOrderHeader } from './ServiceOrderHeader';
 export { OrderLine, OrderPayment, OrderProductOption } from './orderRecords';
-export {
-  clampNonNegativeFinite,
-  formatMoneyLiraWhole,
-  lineAmountTry,
-  orderLinesTotal,
-} from './orderMoney';
 export { normalizeOrderDateText, formatOrderDateText } from './orderDates';
 export { ListDayStrip, DayStripPicker, CreationDayPager } from './DayStrips';
 export { QuickOrderCreateScreen, type QuickOrderCreateScreenProps } from './QuickOrderCreateScreen';

@@ -1,5 +1,5 @@
 import { pick, type JsonObject } from '../../core/api/read';
-import { clampNonNegativeFinite, differenceTry } from './orderMoney';
+import { clampNonNegativeFinite, differenceTry } from '../../core/money';
 import { OrderPayment, measureOf, readRecords } from './orderRecords';
 
 /** The close panel's payment methods, in the order its chips show them. */

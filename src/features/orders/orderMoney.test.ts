@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LineEditorState, productLabel, readLineInput } from './LineEditorState';
-import {
-  amountFieldText,
-  clampNonNegativeFinite,
-  formatMoneyLiraWhole,
-  formatSquareMetersTile,
-  lineAmountTry,
-  orderLinesTotal,
-  parseTotalInput,
-  squareMetersFieldText,
-} from './orderMoney';
+import { amountFieldText, formatSquareMetersTile, parseTotalInput, squareMetersFieldText } from './orderMoney';
+import { clampNonNegativeFinite, formatMoneyLiraWhole, lineAmountTry, orderLinesTotal } from '../../core/money';
 import { OrderLine, OrderProductOption } from './orderRecords';
 
 const line = (unitPriceTry: number, squareMeters: number, quantity: number) => ({ unitPriceTry, squareMeters, quantity });

@@ -1,5 +1,5 @@
 import { isJsonObject, pick, textOf, type JsonObject } from '../../core/api/read';
-import { lineAmountTry } from './orderMoney';
+import { lineAmountTry } from '../../core/money';
 
 /** A reply field of the wrong kind: the reply is not applied and the screen says why. */
 export class OrderReplyFormatError extends Error {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api/ApiClient';
 import { ApiException, isJsonObject } from '../../core/api/ApiException';
 import { textOf } from '../../core/api/read';
-import { roundHalfAwayFromZero } from '../../core/ui/format';
+import { roundHalfAwayFromZero } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';
 import type { Audio, AudioPlayer } from '../../platform/audio';

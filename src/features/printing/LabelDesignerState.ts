@@ -1,5 +1,5 @@
 import { errorText } from '../../core/api/ApiException';
-import { parseDecimalInput, roundHalfAwayFromZero } from '../../core/ui/format';
+import { parseDecimalInput, roundHalfAwayFromZero } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';
 import type { Preferences } from '../../platform/preferences';

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../core/ui/format';
+import { roundHalfAwayFromZero } from '../../core/money';
 
 /**
  * What printing needs of an order. The orders screens pass their own header

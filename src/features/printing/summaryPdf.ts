@@ -1,7 +1,7 @@
 import type { PDFPage } from 'pdf-lib';
 import { errorText } from '../../core/api/ApiException';
 import { showSnack } from '../../core/ui/overlays';
-import { formatAmountAuto, formatMoneyLiraWhole } from '../../core/ui/format';
+import { formatAmountAuto, formatMoneyLiraWhole } from '../../core/money';
 import { removeControlChars } from './labelText';
 import { lineAmount, linesTotal, type SummaryLine, type SummaryOrder } from './orderInfo';
 import { browserFontLoader, createPdf, pdfJobName, wrapText, type FontLoader, type PdfKit } from './pdfKit';

@@ -1,5 +1,5 @@
 import type { PDFFont, PDFPage } from 'pdf-lib';
-import { formatAmountAuto } from '../../../core/ui/format';
+import { formatAmountAuto } from '../../../core/money';
 import { createPdf, wrapText, type FontLoader, type PdfKit } from '../../printing';
 import type { PriceListItem } from './PriceListItem';
 

@@ -1,0 +1,149 @@
+// Money and numbers, one home for every screen: amounts are lira on the wire,
+// added and multiplied in whole kuruş and rounded half away from zero.
+
+
+/**
+ * The number with exactly `decimals` decimals, rounded half away from zero on
+ * the exact binary value (so 1.005, really 1.00499999999999989…, gives "1.00").
+ * Computed with BigInt so that no intermediate float rounding creeps in.
+ */
+function fixedText(x: number, decimals: number): string {
+  if (!Number.isInteger(decimals) || decimals < 0 || decimals > 100) {
+    throw new RangeError(`decimals must be an integer from 0 to 100, got ${decimals}`);
+  }
+  if (!Number.isFinite(x)) return String(x);
+
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, Math.abs(x));
+  const bits = view.getBigUint64(0);
+  const biasedExponent = Number((bits >> 52n) & 0x7ffn);
+  let mantissa = bits & 0xfffffffffffffn;
+  let exponent = -1074; // subnormals
+  if (biasedExponent !== 0) {
+    mantissa |= 1n << 52n;
+    exponent = biasedExponent - 1075;
+  }
+
+  // |x| * 10^decimals = mantissa * 2^exponent * 10^decimals
+  const scaledMantissa = mantissa * 10n ** BigInt(decimals);
+  let units: bigint;
+  if (exponent >= 0) {
+    units = scaledMantissa << BigInt(exponent);
+  } else {
+    const shift = BigInt(-exponent);
+    units = scaledMantissa >> shift;
+    const remainder = scaledMantissa - (units << shift);
+    if (remainder * 2n >= 1n << shift) units += 1n;
+  }
+
+  const digits = units.toString().padStart(decimals + 1, '0');
+  const whole = digits.slice(0, digits.length - decimals);
+  const fraction = digits.slice(digits.length - decimals);
+  // A negative amount that rounds to zero is shown as zero, never "-0.00".
+  const sign = x < 0 && units !== 0n ? '-' : '';
+  return decimals === 0 ? `${sign}${whole}` : `${sign}${whole}.${fraction}`;
+}
+
+/** x rounded to `decimals` places, half away from zero on its exact binary value. */
+export function roundHalfAwayFromZero(x: number, decimals: number): number {
+  if (!Number.isFinite(x)) return x;
+  return Number(fixedText(x, decimals));
+}
+
+function groupThousands(whole: string): string {
+  const sign = whole.startsWith('-') ? '-' : '';
+  const digits = sign ? whole.slice(1) : whole;
+  return sign + digits.replace(/\B(?=(\d{3})+$)/g, '.');
+}
+
+/** "₺1.234,50": the money text of the cash book, expenses and current account. */
+export function formatLira(amount: number): string {
+  const [whole, cents] = fixedText(amount, 2).split('.');
+  if (cents === undefined) return `₺${whole}`; // NaN or Infinity
+  return `₺${groupThousands(whole)},${cents}`;
+}
+
+/** "₺1.235": whole lira, used on the order screens. */
+export function formatMoneyLiraWhole(amount: number): string {
+  if (!Number.isFinite(amount)) return '₺0';
+  return `₺${groupThousands(fixedText(amount, 0))}`;
+}
+
+/** Two decimals for a fractional amount, none for a whole one; "." as mark. */
+export function formatAmountAuto(x: number): string {
+  return fixedText(x, Number.isInteger(x) ? 0 : 2);
+}
+
+/** Two decimals, unless they round to ".00". */
+export function formatAmountDropZeroCents(x: number): string {
+  const text = fixedText(x, 2);
+  return text.endsWith('.00') ? fixedText(x, 0) : text;
+}
+
+/** Up to three decimals, without trailing zeros: 1.250 → "1.25", 1.000 → "1". */
+export function formatQuantity(x: number): string {
+  return fixedText(x, 3).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/**
+ * A typed decimal number with "," or "." as the mark; null for anything else.
+ * Deliberately stricter than Number(): no exponents, hex, Infinity, NaN,
+ * thousands separators or blanks inside.
+ */
+export function parseDecimalInput(text: string): number | null {
+  const normalised = text.trim().replace(/,/g, '.');
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(normalised)) return null;
+  const value = Number(normalised);
+  return Number.isFinite(value) ? value : null;
+}
+
+
+/** What the arithmetic needs of a line. */
+export interface PricedLine {
+  readonly unitPriceTry: number;
+  readonly squareMeters: number;
+  readonly quantity: number;
+}
+
+export function kurus(amountTry: number): number {
+  return roundHalfAwayFromZero(amountTry * 100, 0);
+}
+
+/** unit price × m² × pieces, in that order, to two decimals. */
+export function lineAmountTry(line: PricedLine): number {
+  const value = kurus(line.unitPriceTry * line.squareMeters * line.quantity) / 100;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The sum of the rounded line amounts, added in kuruş so 0.1 + 0.2 stays 0.3. */
+export function orderLinesTotal(lines: readonly PricedLine[]): number {
+  let sum = 0;
+  for (const line of lines) sum += kurus(lineAmountTry(line));
+  return kurus(sum / 100) / 100;
+}
+
+/** Amounts added in whole kuruş. */
+export function sumMoneyTry(amounts: Iterable<number>): number {
+  let sum = 0;
+  for (const amount of amounts) if (Number.isFinite(amount)) sum += kurus(amount);
+  return sum / 100;
+}
+
+/** a − b in whole kuruş, so 1000 − 400.1 is 599.9 and not 599.9000000000001. */
+export function differenceTry(a: number, b: number): number {
+  return (kurus(a) - kurus(b)) / 100;
+}
+
+/** The day summary's money: "1.234,50" (two decimals, "." between thousands). */
+export function formatSummaryMoney(x: number): string {
+  const fixed = (Number.isFinite(x) ? x : 0).toFixed(2);
+  const [whole, cents] = fixed.split('.') as [string, string];
+  const sign = whole.startsWith('-') ? '-' : '';
+  const digits = sign ? whole.slice(1) : whole;
+  return `${sign}${digits.replace(/\B(?=(\d{3})+$)/g, '.')},${cents}`;
+}
+
+/** x, or 0 when x is negative, infinite or not a number. */
+export function clampNonNegativeFinite(x: number): number {
+  return Number.isFinite(x) && x > 0 ? x : 0;
+}
