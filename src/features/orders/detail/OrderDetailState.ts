@@ -1,24 +1,24 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
-import { pick, readString, textOf, type JsonObject } from '../../../core/api/read';
+import { pick, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
-import { dateOnly, encodeQueryValue } from '../../../core/ui/format';
+import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
+import { dateOnly } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { Clipboard } from '../../../platform/clipboard';
-import { askCollectionAmount } from './CollectionAmountDialog';
-import { closeDeliveryBody, closePaymentLabel, collectionProposal, DEFAULT_PAYMENT_METHOD, readCollections } from './orderClosing';
+import { formatMoneyLiraWhole, orderLinesTotal } from '../../../core/money';
 import { addDays, normalizeOrderDateText, orderDateKey, parseOrderDate } from '../records/orderDates';
-import { clampNonNegativeFinite, differenceTry, formatMoneyLiraWhole, orderLinesTotal } from '../../../core/money';
-import type { OrderPrinting } from './orderPrinting';
+import { orderPath } from '../records/orderPaths';
 import { OrderLine, OrderPayment, OrderProductOption, OrderReplyFormatError, measureOf, readRecords } from '../records/orderRecords';
-import type { DatePickerFn } from '../shared/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import type { DatePickerFn } from '../shared/pickDate';
+import { OrderCollection } from './OrderCollection';
+import { OrderCustomerCard, openAddressOnMap, shareCompanyIban, type CustomerForm } from './OrderCustomerCard';
+import type { OrderPrinting } from './orderPrinting';
 
 export const EMPTY_CATALOGUE = 'Ürün kataloğu boş. Yönetici > Ürünlerden ürün ekleyin.';
 export const NO_LINES = 'En az bir ürün satırı ekleyin.';
 export const LINES_NOT_SAVED = 'Ürün satırları kaydedilemedi; son değişiklikler sunucuda yok.';
-export const NO_VALID_COLLECTION = 'Geçerli bir tahsilat tutarı girin.';
 const LINES_LOAD_FAILED = 'Satırlar yüklenemedi: ';
 
 export interface OrderDetailCallbacks {
@@ -46,14 +46,6 @@ export interface OrderDetailDeps {
   askCollectionAmount?: (initialTry: number) => Promise<number | null>;
   /** The close confirmation; any way out but yes is no. */
   confirm?: (options: ConfirmOptions) => Promise<boolean>;
-}
-
-export interface CustomerForm {
-  fullName: string;
-  address: string;
-  gsm: string;
-  gsm2: string;
-  note: string;
 }
 
 export interface DatesChange {
@@ -99,10 +91,6 @@ function reconcile(old: readonly OrderLine[], fresh: OrderLine[]): OrderLine[] {
   return fresh.map((line, i) => (old[i] && sameLine(old[i], line) ? old[i] : line));
 }
 
-function formFrom(order: ServiceOrderHeader): CustomerForm {
-  return { fullName: order.fullName, address: order.address, gsm: order.gsm, gsm2: order.gsm2, note: order.note };
-}
-
 /** One order's detail: its customer card, dates, lines and, in a draft, the way to washing. */
 export class OrderDetailState extends ScreenState {
   products: OrderProductOption[] = [];
@@ -111,8 +99,6 @@ export class OrderDetailState extends ScreenState {
   finalising = false;
   savingLines = false;
   savingDates = false;
-  editingCustomer = false;
-  savingCustomer = false;
   pickupDateText: string | null;
   deliveryDateText: string | null;
   /** A lines reply has been applied; until then neither dates nor lines may be changed. */
@@ -121,17 +107,11 @@ export class OrderDetailState extends ScreenState {
   totalBefore: number | null = null;
   totalAfter: number | null = null;
   order: ServiceOrderHeader;
-  customerForm: CustomerForm;
   /** The last draft-lines save failed: what the screen shows is not what the server holds. */
   linesUnsaved = false;
-  // Closing at delivery
-  paymentMethod = DEFAULT_PAYMENT_METHOD;
-  amountOverride: number | null = null;
-  payments: OrderPayment[] = [];
-  collectedTry = 0;
-  closing = false;
-  /** From the first tap on "Siparişi Kapat" until the close has ended, confirmation included. */
-  private closeRunning = false;
+  /** Collection and closing at delivery. */
+  readonly collection: OrderCollection;
+  readonly customer: OrderCustomerCard;
   private totalCache: { lines: OrderLine[]; total: number } | null = null;
 
   constructor(
@@ -145,7 +125,24 @@ export class OrderDetailState extends ScreenState {
     this.order = input;
     this.pickupDateText = input.pickupDate;
     this.deliveryDateText = input.deliveryDate;
-    this.customerForm = formFrom(input);
+    this.collection = new OrderCollection({
+      app,
+      orderId: input.id,
+      isMounted: () => this.mounted,
+      total: () => this.total,
+      lineCount: () => this.lines.length,
+      update: (change) => this.setState(change),
+      onClosed: callbacks.onClosed,
+      askCollectionAmount: deps.askCollectionAmount,
+      confirm: deps.confirm,
+    });
+    this.customer = new OrderCustomerCard({
+      app,
+      isMounted: () => this.mounted,
+      order: () => this.order,
+      update: (change) => this.setState(change),
+      replaceOrder: (order) => (this.order = order),
+    });
   }
 
   get isDraft(): boolean {
@@ -160,10 +157,6 @@ export class OrderDetailState extends ScreenState {
   /** Line changes need the server's lines first, or a save would overwrite lines never shown. */
   get linesEditable(): boolean {
     return this.isDraft && this.datesLoaded && !this.savingLines && !this.finalising;
-  }
-
-  private get orderPath(): string {
-    return `/service-orders/${encodeURIComponent(this.input.id)}`;
   }
 
   async load(): Promise<void> {
@@ -196,7 +189,7 @@ export class OrderDetailState extends ScreenState {
     const token = this.app.token;
     if (!token) return false;
     try {
-      const reply = await this.app.api.getJson(`${this.orderPath}/lines`, token);
+      const reply = await this.app.api.getJson(orderPath(this.input.id, 'lines'), token);
       const fresh = readRecords(pick(reply, 'lines'), OrderLine.fromJson);
       const orderNumber = (textOf(pick(reply, 'orderNumber')) ?? '').trim();
       this.setState(() => {
@@ -263,7 +256,7 @@ export class OrderDetailState extends ScreenState {
     if (this.newGrandTotal !== null && Number.isFinite(this.newGrandTotal)) body.grandTotalTry = this.newGrandTotal;
     this.setState(() => (this.savingLines = true));
     try {
-      await this.app.api.putJson(`${this.orderPath}/draft-lines`, body, token);
+      await this.app.api.putJson(orderPath(this.input.id, 'draft-lines'), body, token);
       this.setState(() => (this.linesUnsaved = false));
       if (this.mounted) await this.loadLines();
       return true;
@@ -307,7 +300,7 @@ export class OrderDetailState extends ScreenState {
     this.setState(() => (this.finalising = true));
     let reply: JsonObject;
     try {
-      reply = await this.app.api.postJson(`${this.orderPath}/finalize-to-washing`, {}, token);
+      reply = await this.app.api.postJson(orderPath(this.input.id, 'finalize-to-washing'), {}, token);
     } catch (e) {
       this.setState(() => (this.finalising = false));
       if (this.mounted) showSnack(errorText(e, 'Sipariş yıkamaya gönderilemedi: '));
@@ -355,7 +348,7 @@ export class OrderDetailState extends ScreenState {
     if (change.clearDelivery) body.clearDelivery = true;
     this.setState(() => (this.savingDates = true));
     try {
-      await this.app.api.patchJson(`${this.orderPath}/dates`, body, token);
+      await this.app.api.patchJson(orderPath(this.input.id, 'dates'), body, token);
       if (this.mounted) await this.loadLines();
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Tarih kaydedilemedi: '));
@@ -392,93 +385,40 @@ export class OrderDetailState extends ScreenState {
 
   // ------------------------------------------------------------ customer card
 
+  get customerForm(): CustomerForm {
+    return this.customer.form;
+  }
+
+  get editingCustomer(): boolean {
+    return this.customer.editing;
+  }
+
+  get savingCustomer(): boolean {
+    return this.customer.saving;
+  }
+
   setCustomerField(field: keyof CustomerForm, text: string): void {
-    this.setState(() => (this.customerForm = { ...this.customerForm, [field]: text }));
+    this.customer.setField(field, text);
   }
 
   startEditingCustomer(): void {
-    if (this.savingCustomer) return;
-    this.setState(() => (this.editingCustomer = true));
+    this.customer.startEditing();
   }
 
   cancelEditingCustomer(): void {
-    if (this.savingCustomer) return;
-    this.setState(() => {
-      this.editingCustomer = false;
-      this.customerForm = formFrom(this.order);
-    });
+    this.customer.cancelEditing();
   }
 
-  async updateCustomer(): Promise<void> {
-    const token = this.app.token;
-    const id = this.order.customerId;
-    if (!token || id === '' || this.savingCustomer) return;
-    const form = this.customerForm;
-    const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
-    const body: JsonObject = {
-      fullName: form.fullName.trim(),
-      address: form.address.trim(),
-      gsm: form.gsm.trim(),
-      gsm2: orNull(form.gsm2),
-      note: orNull(form.note),
-    };
-    this.setState(() => (this.savingCustomer = true));
-    try {
-      const reply = await this.app.api.putJson(`/customers/${encodeURIComponent(id)}`, body, token);
-      const number = pick(reply, 'customerNumber');
-      this.setState(() => {
-        this.order = {
-          ...this.order,
-          fullName: textOf(pick(reply, 'fullName')) ?? form.fullName.trim(),
-          address: readString(reply, 'address'),
-          gsm: readString(reply, 'gsm'),
-          gsm2: readString(reply, 'gsm2'),
-          note: readString(reply, 'note'),
-          customerNumber: typeof number === 'number' && Number.isFinite(number) ? Math.trunc(number) : this.order.customerNumber,
-        };
-        this.customerForm = formFrom(this.order);
-        this.editingCustomer = false;
-      });
-      if (this.mounted) showSnack('Müşteri bilgileri güncellendi.');
-    } catch (e) {
-      if (this.mounted) showSnack(errorText(e, 'Müşteri güncellenemedi: '));
-    } finally {
-      this.setState(() => (this.savingCustomer = false));
-    }
+  updateCustomer(): Promise<void> {
+    return this.customer.save();
   }
 
-  async shareIban(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
-    try {
-      const profile = await this.app.api.getJson('/company/profile', token);
-      const iban = (textOf(profile.iban) ?? '').trim();
-      if (!this.mounted) return;
-      if (iban === '') {
-        showSnack('Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.');
-        return;
-      }
-      try {
-        await this.deps.clipboard.writeText(iban);
-      } catch (e) {
-        if (this.mounted) showSnack(errorText(e, 'IBAN panoya kopyalanamadı: '));
-        return;
-      }
-      if (this.mounted) showSnack('IBAN panoya kopyalandı.');
-    } catch (e) {
-      if (this.mounted) showSnack(errorText(e, 'Firma bilgisi alınamadı: '));
-    }
+  shareIban(): Promise<void> {
+    return shareCompanyIban(this.app, this.deps.clipboard, () => this.mounted);
   }
 
-  async openNavigation(): Promise<void> {
-    const address = this.order.address.trim();
-    if (address === '') {
-      showSnack('Müşteri adresi boş.');
-      return;
-    }
-    const url = `https://www.google.com/maps/search/?api=1&query=${encodeQueryValue(address)}`;
-    const opened = await this.app.platform.urls.open(url).catch(() => false);
-    if (!opened && this.mounted) showSnack('Harita açılamadı.');
+  openNavigation(): Promise<void> {
+    return openAddressOnMap(this.app, this.order.address, () => this.mounted);
   }
 
   async printSummary(): Promise<void> {
@@ -492,80 +432,46 @@ export class OrderDetailState extends ScreenState {
 
   // ------------------------------------------------------------ collection and closing
 
-  async loadCollections(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
-    try {
-      const collected = readCollections(await this.app.api.getJson(`${this.orderPath}/collections`, token));
-      this.setState(() => {
-        this.payments = collected.payments;
-        this.collectedTry = collected.collectedTry;
-        this.amountOverride = collectionProposal(this.total, collected);
-      });
-    } catch (e) {
-      if (this.mounted) showSnack(errorText(e, 'Tahsilatlar yüklenemedi: '));
-    }
+  get paymentMethod(): string {
+    return this.collection.paymentMethod;
+  }
+
+  get payments(): OrderPayment[] {
+    return this.collection.payments;
+  }
+
+  get collectedTry(): number {
+    return this.collection.collectedTry;
+  }
+
+  get closing(): boolean {
+    return this.collection.closing;
+  }
+
+  loadCollections(): Promise<void> {
+    return this.collection.load();
   }
 
   /** What was paid before, and what of the total is left (never below 0). */
   get remainingAfterCollected(): number {
-    return clampNonNegativeFinite(differenceTry(this.total, this.collectedTry));
+    return this.collection.remainingAfterCollected;
   }
 
   amountToCollect(): number {
-    return clampNonNegativeFinite(this.amountOverride ?? differenceTry(this.total, this.collectedTry));
+    return this.collection.amountToCollect();
   }
 
   selectPaymentMethod(key: string): void {
-    if (this.closing || key === this.paymentMethod) return;
-    this.setState(() => (this.paymentMethod = key));
+    this.collection.selectPaymentMethod(key);
   }
 
-  async editCollectionAmount(): Promise<void> {
-    if (this.closing) return;
-    const value = await (this.deps.askCollectionAmount ?? askCollectionAmount)(this.amountToCollect());
-    if (value === null || !this.mounted) return;
-    this.setState(() => (this.amountOverride = clampNonNegativeFinite(value)));
+  editCollectionAmount(): Promise<void> {
+    return this.collection.editAmount();
   }
 
   /** Collects the amount with the chosen method and closes the order, after a yes. */
-  async closeDelivery(): Promise<void> {
-    const token = this.app.token;
-    if (!token || this.closing || this.closeRunning || this.lines.length === 0) return;
-    const amount = this.amountToCollect();
-    if (amount <= 0) {
-      showSnack(NO_VALID_COLLECTION);
-      return;
-    }
-    const method = this.paymentMethod;
-    const label = closePaymentLabel(method);
-    const money = formatMoneyLiraWhole(amount);
-    this.closeRunning = true;
-    try {
-      const yes = await (this.deps.confirm ?? confirmDialog)({
-        title: 'Siparişi kapat',
-        text: `${money} tutar ${label} ile tahsilat yapıldı, doğru mu?`,
-        cancelLabel: 'Hayır',
-        confirmLabel: 'Evet, kapat',
-      });
-      if (!yes || !this.mounted) return;
-      this.setState(() => (this.closing = true));
-      let reply: JsonObject;
-      try {
-        reply = await this.app.api.postJson(`${this.orderPath}/close-delivery`, closeDeliveryBody(amount, method), token);
-      } catch (e) {
-        // The panel keeps the amount and method for another try.
-        if (this.mounted) showSnack(errorText(e, 'Sipariş kapatılamadı: '));
-        return;
-      }
-      if (!this.mounted) return;
-      const message = (textOf(pick(reply, 'message')) ?? '').trim();
-      showSnack(message !== '' ? message : `${money} tutar ${label} olarak tahsil edildi`);
-      this.callbacks.onClosed?.();
-    } finally {
-      this.closeRunning = false;
-      this.setState(() => (this.closing = false));
-    }
+  closeDelivery(): Promise<void> {
+    return this.collection.closeDelivery();
   }
 
   /** Leaves the screen; a failed lines save is said once more, since the lines on screen are lost now. */

@@ -2,6 +2,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import { isJsonObject, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { roundHalfAwayFromZero } from '../../../core/money';
+import { orderPath } from '../records/orderPaths';
 import { ScreenState } from '../../../core/ui/ScreenState';
 
 export interface OrderLineSummary {
@@ -77,7 +78,7 @@ export class OrderLinesViewState extends ScreenState {
 
   async load(): Promise<void> {
     try {
-      const reply = await this.app.api.getJson(`/service-orders/${encodeURIComponent(this.orderId)}/lines`, this.token);
+      const reply = await this.app.api.getJson(orderPath(this.orderId, 'lines'), this.token);
       if (!this.mounted) return;
       const lines = readOrderLines(reply);
       const number = reply.orderNumber === undefined || reply.orderNumber === null ? '' : textForm(reply.orderNumber);

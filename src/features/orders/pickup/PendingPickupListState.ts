@@ -4,6 +4,7 @@ import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { dateOnly, encodeQueryValue, formatIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
+import { orderPath } from '../records/orderPaths';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { Geocoder } from '../../../platform/geocoding';
 import type { Geolocation } from '../../../platform/geolocation';
@@ -160,7 +161,7 @@ export class PendingPickupListState extends ScreenState {
     if (!yes || !this.mounted || this.deleting.has(order.id)) return;
     this.setState(() => this.deleting.add(order.id));
     try {
-      await this.app.api.delete(`/service-orders/${encodeURIComponent(order.id)}`, token);
+      await this.app.api.delete(orderPath(order.id), token);
       this.setState(() => (this.orders = this.orders.filter((o) => o.id !== order.id)));
       if (this.mounted) showSnack('Sipariş silindi.');
     } catch (e) {

@@ -6,13 +6,13 @@ import { ScreenState } from '../../../core/ui/ScreenState';
 import {
   driverOptionsOf,
   moveStageBody,
-  orderPath,
   partnerOptionsOf,
   sendOutBody,
   type DriverOption,
   type OutsourcePartnerOption,
   type StageTarget,
 } from './stageMoves';
+import { orderPath } from '../records/orderPaths';
 import { PIPELINE_STAGES, readStageOrderRows, visibleStageRows, type PipelineStageKind, type StageOrderRow } from './stageRows';
 
 export const NO_PAIRINGS = 'Önce Personel bölümünden personel–araç ataması ekleyin.';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { driverOptionsOf, moveStageBody, OptionListFormatError, orderPath, partnerOptionsOf, sendOutBody } from './stageMoves';
+import { driverOptionsOf, moveStageBody, OptionListFormatError, partnerOptionsOf, sendOutBody } from './stageMoves';
 
 describe('the drivers of the move sheet', () => {
   it('keeps the first pairing of each employee and sorts by label', () => {
@@ -47,9 +47,5 @@ describe('the request bodies and paths', () => {
   it('sends the note trimmed, blanks as ""', () => {
     expect(sendOutBody('2', '  acele  ')).toEqual({ partnerId: '2', note: 'acele' });
     expect(sendOutBody('2', '   ')).toEqual({ partnerId: '2', note: '' });
-  });
-
-  it('encodes the order id as one segment', () => {
-    expect(orderPath('12/../x?y', 'move-stage')).toBe('/service-orders/12%2F..%2Fx%3Fy/move-stage');
   });
 });

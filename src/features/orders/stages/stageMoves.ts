@@ -74,8 +74,3 @@ export function moveStageBody(target: StageTarget, driverEmployeeId: string | nu
 export function sendOutBody(partnerId: string, note: string): JsonObject {
   return { partnerId, note: note.trim() };
 }
-
-/** The order's own path, its id encoded as one segment. */
-export function orderPath(orderId: string, ...rest: string[]): string {
-  return ['/service-orders', encodeURIComponent(orderId), ...rest].join('/');
-}
