@@ -1,11 +1,4 @@
-export { ServiceOrderHeader } from './records/ServiceOrderHeader';
-export { OrderLine, OrderPayment, OrderProductOption } from './records/orderRecords';
-export { normalizeOrderDateText, formatOrderDateText } from './records/orderDates';
-export { ListDayStrip, DayStripPicker, CreationDayPager } from './shared/DayStrips';
-export { QuickOrderCreateScreen, type QuickOrderCreateScreenProps } from './create/QuickOrderCreateScreen';
-export { pushOrderCreateForm, type OrderFormCustomer } from './create/pushOrderCreateForm';
-export { PendingPickupList, type PendingPickupListProps } from './pickup/PendingPickupList';
-export { OrderDetailPage, type OrderDetailPageProps } from './detail/OrderDetailPage';
-export { OrderLinesView, openOrderLines, type OrderLinesViewProps } from './lines/OrderLinesView';
-export { StageListScreen, type StageListScreenProps } from './stages/StageListScreen';
+export type { ServiceOrderHeader } from './records/ServiceOrderHeader';
 export type { PipelineStageKind, StageOrderRow } from './stages/stageRows';
+export type { OrderFormCustomer } from './create/pushOrderCreateForm';
+export { PendingPickupList, StageListScreen, OrderDetailPage, pushOrderCreateForm, openOrderLines } from './lazyViews';

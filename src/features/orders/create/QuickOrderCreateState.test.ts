@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../../platform/Platform';
 import { dateOnly } from '../../../core/ui/format';
-import { ORDER_CREATION_SOUND_PREF, QuickOrderCreateState } from './QuickOrderCreateState';
+import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
+import { QuickOrderCreateState } from './QuickOrderCreateState';
 import { addDays, orderDateKey } from '../records/orderDates';
 import { lastSnack, startOrderServer } from '../testing/orderServer';
 
@@ -125,7 +126,7 @@ describe('saving', () => {
   ])('with the creation sound %s', async (_name, pref, played) => {
     s.route({ 'POST /service-orders': [201, {}] });
     const platform = createFakePlatform();
-    if (pref !== undefined) platform.preferences.setBool(ORDER_CREATION_SOUND_PREF, pref);
+    if (pref !== undefined) platform.preferences.setBool(ORDER_CREATION_SOUND_KEY, pref);
     const { state, closed } = form({ owner: false, platform });
     await state.save();
     expect(platform.audio.played).toEqual(played);

@@ -4,13 +4,13 @@ import type { AppState } from '../../../core/session/AppState';
 import { dateOnly } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
+import { DEFAULT_SOUND_KEY, soundAssetPath } from '../../../platform/assets';
 import type { AudioPlayer } from '../../../platform/audio';
+import { orderCreationSoundEnabled } from '../../../platform/preferenceKeys';
 import { addDays, orderDateKey } from '../records/orderDates';
 import { withinTime } from '../shared/timeLimit';
 import { pickDate, type DatePickerFn } from '../shared/pickDate';
 
-export const ORDER_CREATION_SOUND = 'sounds/1.mp3';
-export const ORDER_CREATION_SOUND_PREF = 'order_creation_sound_enabled';
 // The sound must never hold the form open.
 const SOUND_WAIT_MS = 2_000;
 
@@ -131,7 +131,7 @@ export class QuickOrderCreateState extends ScreenState {
       if (this.mounted) showSnack(errorText(e, 'Sipariş kaydedilemedi: '));
       return;
     }
-    if (this.app.platform.preferences.getBool(ORDER_CREATION_SOUND_PREF) ?? true) await this.playOrderCreatedSound();
+    if (orderCreationSoundEnabled(this.app.platform.preferences)) await this.playOrderCreatedSound();
     if (this.mounted) this.close(true);
   }
 
@@ -139,7 +139,7 @@ export class QuickOrderCreateState extends ScreenState {
   async playOrderCreatedSound(): Promise<void> {
     try {
       this.player.stop();
-      await withinTime(this.player.play(this.app.platform.assets.url(ORDER_CREATION_SOUND)), SOUND_WAIT_MS);
+      await withinTime(this.player.play(this.app.platform.assets.url(soundAssetPath(DEFAULT_SOUND_KEY))), SOUND_WAIT_MS);
     } catch {
       try {
         this.app.platform.audio.systemClick();

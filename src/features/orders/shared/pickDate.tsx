@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { showAppDialog } from '../../../core/ui/overlays';
 import { clampDay } from '../records/orderDates';
+import { lazyView } from '../../../core/ui/lazyView';
 
 export interface PickDateOptions {
   initial: Date;
@@ -16,7 +17,7 @@ export interface PickDateOptions {
 export type DatePickerFn = (options: PickDateOptions) => Promise<Date | null>;
 
 // The calendar and its date library load with the first date dialog opened.
-const DatePickerDialogContent = lazy(() => import('./DatePickerDialogContent').then((m) => ({ default: m.DatePickerDialogContent })));
+const DatePickerDialogContent = lazyView(() => import('./DatePickerDialogContent').then((m) => m.DatePickerDialogContent));
 
 export const pickDate: DatePickerFn = async (options) => {
   const initial = clampDay(options.initial, options.first, options.last);

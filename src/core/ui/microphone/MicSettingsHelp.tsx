@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { showAppDialog } from '../../../core/ui/overlays';
+import { Suspense } from 'react';
+import { showAppDialog } from '../overlays';
+import { lazyView } from '../lazyView';
 
-const MicSettingsHelpContent = lazy(() => import('./MicSettingsHelpContent').then((m) => ({ default: m.MicSettingsHelpContent })));
+const MicSettingsHelpContent = lazyView(() => import('./MicSettingsHelpContent').then((m) => m.MicSettingsHelpContent));
 
 /** A browser cannot open its own site settings for us, so we say how. */
 export async function showMicSettingsHelp(): Promise<void> {

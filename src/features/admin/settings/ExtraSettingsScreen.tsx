@@ -5,10 +5,11 @@ import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../core/ui/useScreenState';
+import { soundAssetPath } from '../../../platform/assets';
+import { useScreenState } from '../../../core/ui/useScreenState';
 import { ExtraSettingsState } from './ExtraSettingsState';
 import { NotificationSoundSection } from './NotificationSoundSection';
-import { PageTitleBar } from './PageTitleBar';
+import { PageTitleBar } from '../../../core/ui/PageTitleBar';
 
 export interface ExtraSettingsScreenProps {
   token: string;
@@ -48,7 +49,7 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
         api: app.api,
         preferences: app.platform.preferences,
         audio: app.platform.audio,
-        soundUrl: (key) => app.platform.assets.url(`sounds/${encodeURIComponent(key)}.mp3`),
+        soundUrl: (key) => app.platform.assets.url(soundAssetPath(key)),
         token: props.token,
         isOwner: props.isOwner,
         onSoundKeySaved: props.onSoundKeySaved,

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import MicRounded from '@mui/icons-material/MicRounded';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNotifier } from '../../../core/ui/useNotifier';
+import { useNotifier } from '../useNotifier';
 import type { Lifecycle } from '../../../platform/lifecycle';
 import type { MicrophonePermission } from '../../../platform/microphone';
 import { MicrophoneGateState, MicrophonePermissionState } from './MicrophoneGateState';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/ui/ChangeNotifier';
+import { ChangeNotifier } from '../ChangeNotifier';
 import type { Lifecycle, LifecycleState } from '../../../platform/lifecycle';
 import type { MicrophonePermission } from '../../../platform/microphone';
 

@@ -1,18 +1,16 @@
-import type { ApiClient } from '../../core/api/ApiClient';
-import { ApiException, isJsonObject } from '../../core/api/ApiException';
-import { textOf } from '../../core/api/read';
-import { roundHalfAwayFromZero } from '../../core/money';
-import { showSnack } from '../../core/ui/overlays';
-import { ScreenState } from '../../core/ui/ScreenState';
-import type { Audio, AudioPlayer } from '../../platform/audio';
-import type { Preferences } from '../../platform/preferences';
-import { LabelTemplateStore } from './LabelTemplateStore';
-import { PrinterStore } from './PrinterStore';
+import type { ApiClient } from '../../../core/api/ApiClient';
+import { ApiException, isJsonObject } from '../../../core/api/ApiException';
+import { textOf } from '../../../core/api/read';
+import { roundHalfAwayFromZero } from '../../../core/money';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import type { Audio, AudioPlayer } from '../../../platform/audio';
+import { DEFAULT_SOUND_KEY } from '../../../platform/assets';
+import type { Preferences } from '../../../platform/preferences';
+import { ORDER_CREATION_SOUND_KEY, orderCreationSoundEnabled } from '../../../platform/preferenceKeys';
+import { LabelTemplateStore, PrinterStore } from '../../printing';
 
-/** Read by the order form after it saves an order; on when never set. */
-export const ORDER_CREATION_SOUND_KEY = 'order_creation_sound_enabled';
 export const NOTIFICATION_SOUND_PATH = '/company/notification-sound';
-export const DEFAULT_SOUND_KEY = '1';
 
 export interface NotificationSoundOption {
   key: string;
@@ -86,7 +84,7 @@ export class ExtraSettingsState extends ScreenState {
       const w = roundHalfAwayFromZero(template.widthMm, 0);
       const h = roundHalfAwayFromZero(template.heightMm, 0);
       this.setState(() => {
-        this.orderCreationSound = prefs.getBool(ORDER_CREATION_SOUND_KEY) ?? true;
+        this.orderCreationSound = orderCreationSoundEnabled(prefs);
         this.defaultPrinterName = printer?.name ?? null;
         this.autoPrint = printerStore.autoPrintOnPickup();
         this.templateSizeText = `${w}×${h} mm şablon`;

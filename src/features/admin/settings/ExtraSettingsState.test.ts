@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, reply } from '../../../test/testServer';
-import { ApiClient } from '../../core/api/ApiClient';
-import { overlays } from '../../core/ui/overlays';
-import { FakeAudio } from '../../platform/audio';
-import { FakePreferences } from '../../platform/preferences';
-import { ExtraSettingsState, ORDER_CREATION_SOUND_KEY, type ExtraSettingsDeps } from './ExtraSettingsState';
-import { LabelTemplateStore } from './LabelTemplateStore';
-import { PrinterStore, SavedPrinter } from './PrinterStore';
+import { startTestServer, reply } from '../../../../test/testServer';
+import { ApiClient } from '../../../core/api/ApiClient';
+import { overlays } from '../../../core/ui/overlays';
+import { FakeAudio } from '../../../platform/audio';
+import { FakePreferences } from '../../../platform/preferences';
+import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
+import { ExtraSettingsState, type ExtraSettingsDeps } from './ExtraSettingsState';
+import { LabelTemplateStore, PrinterStore, SavedPrinter } from '../../printing';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let prefs: FakePreferences;
