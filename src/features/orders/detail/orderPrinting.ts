@@ -39,6 +39,6 @@ export function orderPrintingFor(app: AppState): OrderPrinting {
   return {
     autoPrintOnPickup: async () => (await PrinterStore.open(app.platform.preferences)).autoPrintOnPickup(),
     printOrderLabels: (job) => printOrderLabels(job, printingPlatform()),
-    printOrderSummaryPdf: (order, lines) => printOrderSummaryPdf(order, lines, printingPlatform()),
+    printOrderSummaryPdf: (order, lines, totalTry) => printOrderSummaryPdf(order, lines, totalTry, printingPlatform()),
   };
 }

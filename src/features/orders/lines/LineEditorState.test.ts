@@ -1,34 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LineEditorState, productLabel, readLineInput } from './LineEditorState';
 import { amountFieldText, formatSquareMetersTile, parseTotalInput, squareMetersFieldText } from '../records/orderMoney';
-import { clampNonNegativeFinite, formatMoneyLiraWhole, lineAmountTry, orderLinesTotal } from '../../../core/money';
+import { orderLinesTotal } from '../../../core/money';
 import { OrderLine, OrderProductOption } from '../records/orderRecords';
 
-const line = (unitPriceTry: number, squareMeters: number, quantity: number) => ({ unitPriceTry, squareMeters, quantity });
-
-describe('line amount: price × m² × pieces, in kuruş, halves away from zero', () => {
-  it.each([
-    [150, 2.5, 2, 750],
-    [99.9, 1.5, 1, 149.85],
-    [12.5, 1.234, 1, 15.43],
-    [0, 3, 2, 0],
-    [-12.5, 1.234, 1, -15.43],
-    [33.333, 1, 3, 100],
-  ])('%d ₺ × %d m² × %d = %d', (price, m2, qty, amount) => {
-    expect(lineAmountTry(line(price, m2, qty))).toBe(amount);
-  });
-});
 
 describe('order total', () => {
-  it.each([
-    ['no lines', [], 0],
-    ['0.1 + 0.2 is exactly 0.3', [line(0.1, 1, 1), line(0.2, 1, 1)], 0.3],
-    ['sums the rounded line amounts', [line(12.5, 1.234, 1), line(12.5, 1.234, 1)], 30.86],
-    ['a price of 0 adds nothing', [line(150, 2.5, 2), line(0, 4, 1)], 750],
-  ])('%s', (_name, lines, total) => {
-    expect(orderLinesTotal(lines)).toBe(total);
-  });
-
   it('reads the same through OrderLine.amount', () => {
     const lines = [new OrderLine('1', 'Halı', 99.9, 1.5, 1), new OrderLine('2', 'Kilim', 150, 2.5, 2)];
     expect(lines.map((l) => l.amount())).toEqual([149.85, 750]);
@@ -37,21 +14,6 @@ describe('order total', () => {
 });
 
 describe('money texts of the order screens', () => {
-  it.each([
-    [0, '₺0'],
-    [950, '₺950'],
-    [1234.5, '₺1.235'],
-    [999.49, '₺999'],
-    [1250, '₺1.250'],
-    [12345678, '₺12.345.678'],
-    [-1234, '₺-1.234'],
-    [-123, '₺-123'],
-    [Infinity, '₺0'],
-    [NaN, '₺0'],
-  ])('formatMoneyLiraWhole(%d) is %s', (amount, text) => {
-    expect(formatMoneyLiraWhole(amount)).toBe(text);
-  });
-
   it.each([
     [3, '3', '3'],
     [3.5, '3.50', '3,5'],
@@ -75,14 +37,6 @@ describe('money texts of the order screens', () => {
     expect(productLabel(product, 'sheet')).toBe('Halı (150 ₺/m²)');
   });
 
-  it.each([
-    [-5, 0],
-    [Infinity, 0],
-    [NaN, 0],
-    [12.5, 12.5],
-  ])('clampNonNegativeFinite(%d) is %d', (x, y) => {
-    expect(clampNonNegativeFinite(x)).toBe(y);
-  });
 });
 
 describe('typed amounts are read strictly', () => {

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../core/api/ApiException';
-import { isJsonObject, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { roundHalfAwayFromZero } from '../../../core/money';
 import { orderPath } from '../records/orderPaths';
@@ -25,16 +25,10 @@ export function decimalText(x: number): string {
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
 
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 function numberField(line: JsonObject, key: string, what: string): number {
   const value = line[key];
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${what} sayı değil: ${textForm(value)}`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${what} sayı değil: ${textOf(value) ?? ''}`);
   return value;
 }
 
@@ -45,9 +39,9 @@ export function readOrderLines(reply: JsonObject): OrderLineSummary[] {
   return raw.filter(isJsonObject).map((line) => {
     const lineTotalTry = numberField(line, 'lineTotalTry', 'Satır tutarı');
     const squareMeters = numberField(line, 'squareMeters', 'Metrekare');
-    const quantity = line.quantity === undefined || line.quantity === null ? '0' : textForm(line.quantity);
+    const quantity = textOf(line.quantity) ?? '0';
     return {
-      productName: line.productName === undefined || line.productName === null ? 'Ürün' : textForm(line.productName),
+      productName: textOf(line.productName) ?? 'Ürün',
       detail: `${decimalText(squareMeters)} m² × ${quantity} adet`,
       lineTotalTry,
     };
@@ -81,7 +75,7 @@ export class OrderLinesViewState extends ScreenState {
       const reply = await this.app.api.getJson(orderPath(this.orderId, 'lines'), this.token);
       if (!this.mounted) return;
       const lines = readOrderLines(reply);
-      const number = reply.orderNumber === undefined || reply.orderNumber === null ? '' : textForm(reply.orderNumber);
+      const number = textOf(reply.orderNumber) ?? '';
       this.setState(() => {
         if (number.trim() !== '') this.orderNumber = number;
         this.lines = lines;

@@ -1,4 +1,4 @@
-import { isJsonObject, pick, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, numberOf, pick, textOf, type JsonObject } from '../../../core/api/read';
 import { lineAmountTry } from '../../../core/money';
 
 /** A reply field of the wrong kind: the reply is not applied and the screen says why. */
@@ -23,8 +23,8 @@ export function measureOf(obj: JsonObject, key: string, missing: number): number
   if (value === undefined) return missing;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string') {
-    const t = value.trim().replace(',', '.');
-    if (/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t)) return Number(t);
+    const n = numberOf(value);
+    if (n !== null) return n;
   }
   throw new OrderReplyFormatError(key, value);
 }

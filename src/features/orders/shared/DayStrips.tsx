@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { dateOnly, formatLongTurkishDate } from '../../../core/ui/format';
+import { dateOnly, formatLongTurkishDate, sameDay } from '../../../core/ui/format';
 import { addDays } from '../records/orderDates';
 import {
   CREATION_PAGE_COUNT,
@@ -18,7 +18,6 @@ import {
   listStripIndex,
   listStripOffset,
   pickerScrollOffset,
-  sameDay,
   weekdayShort,
   weekdayUpper,
 } from './dayStrips';

@@ -30,12 +30,6 @@ export function weekdayUpper(day: Date): string {
   return WEEKDAYS_UPPER[weekdayIndex(day)]!;
 }
 
-export function sameDay(a: Date | null, b: Date | null): boolean {
-  return (
-    a !== null && b !== null && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
-  );
-}
-
 export interface YearMonth {
   year: number;
   /** 1 to 12. */

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, parseDecimalText, textOf, type JsonObject } from '../../../core/api/read';
 import { foldTurkishForSort } from '../records/pickupDistance';
 
 /** The three lists an order passes through after washing starts. */
@@ -106,10 +106,7 @@ function dateText(value: unknown): string | null {
 export function lenientDouble(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = (textOf(value) ?? '').trim().replace(/,/g, '.');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return parseDecimalText((textOf(value) ?? '').trim().replace(/,/g, '.'), { exponent: true }) ?? 0;
 }
 
 /** One list element; the customer fields come only from its nested "customer". */
