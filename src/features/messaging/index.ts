@@ -2,6 +2,5 @@ export { AnnouncementManager } from './announcements/AnnouncementManager';
 export {
   pollNotificationSounds,
   playNotificationSound,
-  type NotificationSoundFields,
   type NotificationSoundHost,
 } from './sounds/notificationSounds';
