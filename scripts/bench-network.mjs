@@ -5,7 +5,7 @@
 // paint, largest paint, phone field usable; cold and second visit), every
 // byte on the login path as sent, the WhatsApp code typed → home tiles drawn,
 // and the customers tab with 20,000 customers.
-/* global document, window, performance, MutationObserver, PerformanceObserver, navigator, localStorage */
+/* global document, window, MutationObserver */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -27,6 +27,7 @@ const STAFF = '5331234567';
 const TILES = ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler', 'Fasondakiler', 'Fasondan Dönenler'];
 // The build talks to its own origin when the project's tasks say so; else to the stand-in's address.
 const sameOrigin = tasks.SAME_ORIGIN_API !== undefined;
+const progress = (line) => process.env.BENCH_VERBOSE && console.error(`[bench] ${line}`);
 
 const median = (values) => {
   const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
@@ -178,9 +179,11 @@ async function loginRuns(launchPhone, url) {
     const phone = await slowPhone(launchPhone, new URL(url).origin);
     try {
       cold.push(await visit(phone.page, url));
+      progress(`${url} ilk ziyaret ${Math.round(cold.at(-1).field)} ms`);
       await serviceWorkerInControl(phone.page);
       await networkIdle(phone.page);
       warm.push(await visit(phone.page, url));
+      progress(`${url} ikinci ziyaret ${Math.round(warm.at(-1).field)} ms`);
     } finally {
       await phone.close();
     }
@@ -283,7 +286,10 @@ export async function benchSlowNetwork() {
   try {
     app = await loginRuns(launchPhone, stack.appUrl);
     ref = await loginRuns(launchPhone, referenceProxy.url);
-    for (let i = 0; i < SHORT_RUNS; i++) tiles.push(await codeToTilesRun(launchPhone, stack));
+    for (let i = 0; i < SHORT_RUNS; i++) {
+      tiles.push(await codeToTilesRun(launchPhone, stack));
+      progress(`kod → kutular ${Math.round(tiles.at(-1).ms)} ms`);
+    }
   } finally {
     await Promise.allSettled([stack.close(), referenceProxy.close(), reference.close()]);
     await rm(referenceDir, { recursive: true, force: true });
@@ -291,7 +297,10 @@ export async function benchSlowNetwork() {
   const big = await shapedStack({ customers: BOOK_SIZE });
   const customers = [];
   try {
-    for (let i = 0; i < SHORT_RUNS; i++) customers.push(await customersRun(launchPhone, big));
+    for (let i = 0; i < SHORT_RUNS; i++) {
+      customers.push(await customersRun(launchPhone, big));
+      progress(`müşteri sekmesi ${customers.at(-1).ms} ms`);
+    }
   } finally {
     await big.close();
   }

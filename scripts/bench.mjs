@@ -700,9 +700,12 @@ async function benchPrinting() {
   }
 }
 
-// BENCH_ONLY=network runs only the slow-network part (after the build).
-const run = process.env.BENCH_ONLY === 'network' ? () => buildForStandin().then(benchSlowNetwork) : () =>
-  main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting);
+// BENCH_ONLY=network or BENCH_ONLY=order runs only that part (after the build).
+const PARTS = { network: benchSlowNetwork, order: benchOrderDetail };
+const only = PARTS[process.env.BENCH_ONLY ?? ''];
+const run = only
+  ? () => buildForStandin().then(only)
+  : () => main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting);
 
 run().catch((error) => {
   console.error(error instanceof NotReady ? error.message : describeFailure(error));
