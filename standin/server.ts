@@ -14,6 +14,7 @@ import { registerNotificationEvents } from './notificationEvents';
 import { registerAnnouncements } from './announcements';
 import { registerSoundRoutes } from './sounds';
 import { registerLookup } from './lookup';
+import { registerMessaging } from './messaging';
 import { HttpError, Reply, Router, type Method } from './http';
 import { seed } from './seed';
 import { Sessions } from './sessions';
@@ -63,6 +64,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   registerAnnouncements(router, ctx);
   registerSoundRoutes(router, ctx);
   registerLookup(router, ctx);
+  registerMessaging(router, ctx);
 
   const server = createServer((req, res) => {
     handle(router, req)

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../features/messaging';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
@@ -17,12 +18,8 @@ const LabelDesignerScreen = lazy(() => import('../features/printing').then((m) =
 const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
   products: 'Ürünlerim',
   staffHub: 'Personel Yönetimi',
-  whatsAppLine: 'WhatsApp tanıtma',
-  smsProvider: 'SMS paketi',
-  customerNotifications: 'Süreç bildirimleri',
   companyProfile: 'Firma Bilgileri',
   outsourcingHome: 'Fason',
-  announcements: 'Duyurular',
 };
 
 /** Pages that show only with a session token. */
@@ -70,8 +67,20 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
     case 'vehicleTracking':
       return <VehicleTrackingScreen token={token} onBack={back} />;
     case 'customerNotifications':
-      // Its WhatsApp-line and SMS-provider links come with the notification settings screen.
-      return <PlaceholderPage title={PLACEHOLDER_TITLES.customerNotifications!} onBack={back} />;
+      return (
+        <CustomerNotificationSettingsScreen
+          token={token}
+          onBack={back}
+          onOpenWhatsAppLine={() => shell.replaceCustomerNotifications('whatsAppLine')}
+          onOpenSmsSettings={() => shell.replaceCustomerNotifications('smsProvider')}
+        />
+      );
+    case 'whatsAppLine':
+      return <WhatsAppLineScreen token={token} onBack={back} />;
+    case 'smsProvider':
+      return <SmsProviderSettingsScreen token={token} onBack={back} />;
+    case 'announcements':
+      return <AnnouncementsScreen token={token} onBack={back} />;
     case 'settingsHub':
       return <SettingsHub {...shell.settingsHubCallbacks()} />;
     default:

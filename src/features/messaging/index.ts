@@ -6,3 +6,4 @@ export {
   type NotificationSoundFields,
   type NotificationSoundHost,
 } from './sounds/notificationSounds';
+export { CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen, AnnouncementsScreen, SupportHubScreen } from './lazyViews';
