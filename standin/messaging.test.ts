@@ -80,12 +80,12 @@ describe('support stand-in', () => {
     try {
       const { call } = setup();
       const messages = () => (call('GET', '/support/session').conversation as { messages: { senderRole: string; body: string }[] }).messages;
-      expect(messages()).toHaveLength(1);
+      expect(messages()).toEqual([]);
       call('POST', '/support/messages', 'owner', { body: 'Faturam gelmedi' });
-      expect(messages().map((m) => m.senderRole)).toEqual(['admin', 'company']);
+      expect(messages().map((m) => m.senderRole)).toEqual(['company']);
       vi.advanceTimersByTime(SUPPORT_ANSWER_MS);
-      expect(messages().map((m) => m.senderRole)).toEqual(['admin', 'company', 'admin']);
-      expect(messages()[2].body).toContain('Faturam gelmedi');
+      expect(messages().map((m) => m.senderRole)).toEqual(['company', 'admin']);
+      expect(messages()[1].body).toContain('Faturam gelmedi');
     } finally {
       vi.useRealTimers();
     }

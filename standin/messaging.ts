@@ -62,15 +62,7 @@ function freshFirm(): FirmMessaging {
     netgsm: { usercode: '', msgheader: '', hasPassword: false },
     iletimerkezi: { username: '', sender: '', hasPassword: false },
     line: { status: null, integrationType: 'whatsapp', pollsSincePairing: 0, linkedPhone: '' },
-    messages: [
-      {
-        id: 'm-1',
-        senderRole: 'admin',
-        body: 'Merhaba, Zentiro destek ekibine hoş geldiniz. Sorularınızı buradan yazabilirsiniz.',
-        createdAt: '2025-05-05T09:00:00Z',
-        visibleAt: 0,
-      },
-    ],
+    messages: [],
   };
 }
 

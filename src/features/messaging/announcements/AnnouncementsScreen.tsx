@@ -97,7 +97,7 @@ export function AnnouncementsScreen({ token, onBack }: { token: string; onBack: 
     );
   } else {
     body = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.25, '& > *': { flexShrink: 0 } }}>
         {state.items.map((item, i) => (
           <AnnouncementRow key={`${announcementText(item, 'id')}-${i}`} item={item} onOpen={(id) => void state.openDetail(id)} />
         ))}

@@ -218,7 +218,7 @@ export function CustomerNotificationSettingsScreen(props: CustomerNotificationSe
           <CircularProgress aria-label="Yükleniyor" />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 0.5, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 0.5, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5, '& > *': { flexShrink: 0 } }}>
           {state.errorText !== null && (
             <Box>
               <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>

@@ -17,7 +17,7 @@ export function PageHeader({ title, subtitle, onBack, actions }: { title: string
         </Tooltip>
       )}
       <Box sx={{ flex: 1, minWidth: 0, pl: onBack ? 0 : 1.5 }}>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 'clamp(17px, 5.4vw, 20px)', lineHeight: 1.25, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
         {subtitle && (

@@ -52,7 +52,7 @@ function SmsProviderForm({ token, onBack }: SmsProviderSettingsScreenProps) {
             e.preventDefault();
             void state.save();
           }}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2, '& > *': { flexShrink: 0 } }}
         >
           {state.errorText !== null && (
             <Box>

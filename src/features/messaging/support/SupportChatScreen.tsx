@@ -95,7 +95,7 @@ export function SupportChatScreen({ token, onBack }: { token: string; onBack: ()
     area = <Welcome />;
   } else {
     area = (
-      <Box ref={list} role="log" aria-label="Mesajlar" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <Box ref={list} role="log" aria-label="Mesajlar" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 2, display: 'flex', flexDirection: 'column', gap: 1.25, '& > *': { flexShrink: 0 } }}>
         {state.messages.map((m, i) => (
           <Bubble key={`${m.id}-${i}`} message={m} />
         ))}
