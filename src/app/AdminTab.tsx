@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
@@ -21,7 +22,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
   smsProvider: 'SMS paketi',
   customerNotifications: 'Süreç bildirimleri',
   companyProfile: 'Firma Bilgileri',
-  outsourcingHome: 'Fason',
   announcements: 'Duyurular',
 };
 
@@ -69,6 +69,8 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
       );
     case 'vehicleTracking':
       return <VehicleTrackingScreen token={token} onBack={back} />;
+    case 'outsourcingHome':
+      return <FasonHomeScreen embedded onBack={back} />;
     case 'customerNotifications':
       // Its WhatsApp-line and SMS-provider links come with the notification settings screen.
       return <PlaceholderPage title={PLACEHOLDER_TITLES.customerNotifications!} onBack={back} />;
