@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { OrderDetailPage, PendingPickupList, StageListScreen } from '../features/orders';
 import { HomeAppBar, VehicleCard } from './HomeDashboard';
 import { HomeSummary } from './HomeSummary';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
 import type { HomeList, MainShellState } from './MainShellState';
 import { OutsourceJobsScreen } from '../features/outsourcing';
 
-const orders = () => import('../features/orders');
-const PendingPickupList = lazy(() => orders().then((m) => ({ default: m.PendingPickupList })));
-const StageListScreen = lazy(() => orders().then((m) => ({ default: m.StageListScreen })));
-const OrderDetailPage = lazy(() => orders().then((m) => ({ default: m.OrderDetailPage })));
 
 function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
   if (list === 'pendingPickup') {

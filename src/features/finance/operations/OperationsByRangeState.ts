@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readString, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, encodeQueryValue, formatIsoDate } from '../../../core/ui/format';
+import { dateOnly, encodeQueryValue, formatIsoDate, sameDay } from '../../../core/ui/format';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { ScreenState } from '../../../core/ui/ScreenState';
 
@@ -43,8 +43,6 @@ export function readOperationRangeItems(reply: unknown): OperationRangeItem[] {
 export interface OperationsUi {
   pickRange(current: DayRange, first: Date, last: Date): Promise<DayRange | null>;
 }
-
-const sameDay = (a: Date, b: Date) => formatIsoDate(a) === formatIsoDate(b);
 
 /** Every order of a range of days with its stage; read-only. */
 export class OperationsByRangeState extends ScreenState {
