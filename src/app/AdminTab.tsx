@@ -6,6 +6,7 @@ import { ExtraSettingsScreen, SettingsHub, VehicleTrackingScreen } from '../feat
 import { RegionsScreen } from '../features/customers';
 import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../features/messaging';
 import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
+import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
@@ -16,7 +17,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
   products: 'Ürünlerim',
   staffHub: 'Personel Yönetimi',
   companyProfile: 'Firma Bilgileri',
-  outsourcingHome: 'Fason',
 };
 
 /** Pages that show only with a session token. */
@@ -63,6 +63,8 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
       );
     case 'vehicleTracking':
       return <VehicleTrackingScreen token={token} onBack={back} />;
+    case 'outsourcingHome':
+      return <FasonHomeScreen embedded onBack={back} />;
     case 'customerNotifications':
       return (
         <CustomerNotificationSettingsScreen

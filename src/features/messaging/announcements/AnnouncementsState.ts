@@ -1,15 +1,14 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { formatDateTimeTr, parseIsoDateTime } from '../../../core/ui/format';
+import { formatServerDateTimeTr } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 
 /** The date line of an announcement in local time; a text that is no date and time stays as it came. */
 export function formatAnnouncementDate(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '';
-  const date = parseIsoDateTime(text);
-  return date === null ? text : formatDateTimeTr(date);
+  return formatServerDateTimeTr(text);
 }
 
 export const announcementText = (obj: JsonObject, key: string): string => textOf(obj[key]) ?? '';
