@@ -4,7 +4,9 @@ import { OtpCodes, registerAuth } from './auth';
 import type { StandinContext } from './context';
 import { registerFleet } from './fleet';
 import { registerOrders } from './orders';
-import { registerEmployees } from './employees';
+import { registerStaff } from './staff';
+import { registerProducts } from './products';
+import { registerCompany } from './company';
 import { registerCustomers } from './customers';
 import { registerRegions } from './regions';
 import { registerAccounts } from './accounts';
@@ -53,7 +55,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   registerFleet(router, ctx);
   // Before customers: the orders area answers /service-orders/:id/lines for every order.
   registerOrders(router, ctx);
-  registerEmployees(router, ctx);
+  // Employees, pairings and order shares.
+  registerStaff(router, ctx);
+  registerProducts(router, ctx);
+  registerCompany(router, ctx);
   registerCustomers(router, ctx);
   registerRegions(router, ctx);
   registerAccounts(router, ctx);
