@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { CompanyProfileScreen, ProductsScreen, SettingsHub, StaffHubScreen, VehicleTrackingScreen } from '../features/admin';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
@@ -15,12 +15,9 @@ const LabelDesignerScreen = lazy(() => import('../features/printing').then((m) =
 
 /** Titles of the in-tab pages that later work puts in place. */
 const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
-  products: 'Ürünlerim',
-  staffHub: 'Personel Yönetimi',
   whatsAppLine: 'WhatsApp tanıtma',
   smsProvider: 'SMS paketi',
   customerNotifications: 'Süreç bildirimleri',
-  companyProfile: 'Firma Bilgileri',
   outsourcingHome: 'Fason',
   announcements: 'Duyurular',
 };
@@ -67,6 +64,12 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
           onSoundKeySaved={(key) => (shell.lastSoundKey = key)}
         />
       );
+    case 'products':
+      return <ProductsScreen onBack={back} />;
+    case 'staffHub':
+      return <StaffHubScreen onBack={back} />;
+    case 'companyProfile':
+      return <CompanyProfileScreen onBack={back} />;
     case 'vehicleTracking':
       return <VehicleTrackingScreen token={token} onBack={back} />;
     case 'customerNotifications':

@@ -1,4 +1,6 @@
+import { Suspense } from 'react';
 import { pushPage } from '../core/ui/overlays';
+import { StaffPermissionsScreen } from '../features/admin';
 import { openCallHistory } from '../features/customers';
 import type { ShellNavigator, ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
@@ -12,7 +14,12 @@ function pushPlaceholder(title: string): Promise<unknown> {
 export const shellNavigator: ShellNavigator = {
   pushReports: () => void pushPlaceholder('Raporlar'),
   pushCashBook: () => void pushPlaceholder('Kasa'),
-  pushStaffPermissions: () => void pushPlaceholder('Personel izinleri'),
+  pushStaffPermissions: (token) =>
+    void pushPage((close) => (
+      <Suspense fallback={null}>
+        <StaffPermissionsScreen token={token} onBack={() => close()} />
+      </Suspense>
+    )),
   pushDaySummary: () => pushPlaceholder('Gün Özeti'),
   pushExpenses: () => pushPlaceholder('Gider ekle'),
   pushAllOperations: () => pushPlaceholder('Tüm Operasyonlar'),

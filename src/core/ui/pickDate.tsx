@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense } from 'react';
+import { showAppDialog } from './overlays';
+
+export interface PickDateOptions {
+  initial: Date;
+  first: Date;
+  last: Date;
+  /** The line above the calendar ("Teslim tarihi"). */
+  helpText: string;
+}
+
+/** Asks for one calendar day; resolves with it (local midnight) or null when cancelled. */
+export type DatePickerFn = (options: PickDateOptions) => Promise<Date | null>;
+
+// The calendar and its date library load with the first date dialog opened.
+const DatePickerDialogContent = lazy(() => import('./DatePickerDialogContent').then((m) => ({ default: m.DatePickerDialogContent })));
+
+/** The day itself, or the nearest limit when it lies outside them. */
+export function clampDay(day: Date, first: Date, last: Date): Date {
+  if (day.getTime() < first.getTime()) return first;
+  if (day.getTime() > last.getTime()) return last;
+  return day;
+}
+
+export const pickDate: DatePickerFn = async (options) => {
+  const initial = clampDay(options.initial, options.first, options.last);
+  const picked = await showAppDialog<Date>(
+    (close) => (
+      <Suspense
+        fallback={
+          <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+            <CircularProgress size={28} />
+          </Box>
+        }
+      >
+        <DatePickerDialogContent {...options} initial={initial} close={close} />
+      </Suspense>
+    ),
+    { label: options.helpText },
+  );
+  return picked ?? null;
+};
