@@ -29,7 +29,7 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
       onClick={onClick}
       disabled={disabled}
       aria-label={`${label}: ${value || empty}`}
-      sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1.75, borderRadius: 3, border: 1, borderColor: 'divider', bgcolor: 'background.paper', textAlign: 'left' }}
+      sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1.75, borderRadius: '14px', border: 1, borderColor: 'divider', bgcolor: 'background.paper', textAlign: 'left' }}
     >
       <EventRounded color="primary" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -67,7 +67,7 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
           <SectionHeading>Kişisel bilgiler</SectionHeading>
           <AppTextField label="Ad Soyad" value={f.fullName} onChange={(t) => state.setField('fullName', t)} error={!!state.errors.fullName} helperText={state.errors.fullName} autoComplete="off" disabled={disabled} />
           <AppTextField label="Telefon" value={f.phone} onChange={(t) => state.setField('phone', t)} type="tel" inputMode="tel" placeholder="5XX XXX XX XX" error={!!state.errors.phone} helperText={state.errors.phone} autoComplete="off" disabled={disabled} />
-          <AppTextField label="Ev adresi" value={f.homeAddress} onChange={(t) => state.setField('homeAddress', t)} multiline minRows={2} error={!!state.errors.homeAddress} helperText={state.errors.homeAddress} disabled={disabled} />
+          <AppTextField label="Ev adresi" value={f.homeAddress} onChange={(t) => state.setField('homeAddress', t)} multiline minRows={2} maxRows={4} error={!!state.errors.homeAddress} helperText={state.errors.homeAddress} disabled={disabled} />
           <SectionHeading>İş bilgileri</SectionHeading>
           <AppTextField label="Görev" value={f.jobTitle} onChange={(t) => state.setField('jobTitle', t)} error={!!state.errors.jobTitle} helperText={state.errors.jobTitle} autoComplete="off" disabled={disabled} />
           <AppTextField
@@ -81,7 +81,7 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
           />
           <DateTile label="İşe giriş" value={f.hireDate} empty="Seçin" disabled={disabled} onClick={() => void state.pickDate('hireDate')} />
           <DateTile label="İşten çıkış" value={f.terminationDate} empty="Yok" optional disabled={disabled} onClick={() => void state.pickDate('terminationDate')} />
-          <Paper elevation={0} sx={{ p: 1.5, borderRadius: 3, border: 1, borderColor: 'divider', display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Paper elevation={0} sx={{ p: 1.5, borderRadius: '14px', border: 1, borderColor: 'divider', display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography id="employee-active-label" sx={{ fontWeight: 600 }}>
                 Aktif personel
