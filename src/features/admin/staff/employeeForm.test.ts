@@ -4,7 +4,7 @@ import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
-import { employeeBody, normaliseStaffPhone, parseSalary, salaryText, startFields, validateEmployee } from './employeeForm';
+import { normaliseStaffPhone, parseSalary, salaryText, startFields, validateEmployee } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
 import { readEmployee, type Employee } from './staffRecords';
 
