@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { showAppDialog, type Close } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
@@ -22,10 +22,8 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
   };
   return (
     <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); void save(); }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 3, pr: 1, pt: 1.5 }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 20 }}>
-          Ürünü düzenle
-        </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
+        <DialogTitle sx={{ flex: 1, fontWeight: 700 }}>Ürünü düzenle</DialogTitle>
         <Tooltip title="Kapat">
           <span>
             <IconButton aria-label="Kapat" onClick={() => close(false)} disabled={state.saving}>
