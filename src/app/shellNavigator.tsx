@@ -2,6 +2,8 @@ import { Suspense } from 'react';
 import { pushPage } from '../core/ui/overlays';
 import { StaffPermissionsScreen } from '../features/admin';
 import { openCallHistory } from '../features/customers';
+import { OperationsByRangeScreen } from '../features/finance';
+import { pushOrderCreateForm } from '../features/orders';
 import type { ShellNavigator, ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -22,7 +24,8 @@ export const shellNavigator: ShellNavigator = {
     )),
   pushDaySummary: () => pushPlaceholder('Gün Özeti'),
   pushExpenses: () => pushPlaceholder('Gider ekle'),
-  pushAllOperations: () => pushPlaceholder('Tüm Operasyonlar'),
+  pushAllOperations: () =>
+    pushPage<ShellTab>((close) => <OperationsByRangeScreen onBack={() => close()} bottomBar={<ShellBottomBar selected={null} onTap={(tab) => close(tab)} />} />),
   pushCallHistory: (token, customers, host) =>
     openCallHistory<ShellTab>({
       token,
@@ -30,7 +33,8 @@ export const shellNavigator: ShellNavigator = {
       companyName: host.companyName,
       openNewCustomerForm: host.openNewCustomerForm,
       openOrderForm: host.openOrderForm,
+      sendPriceList: host.sendPriceList,
       bottomBar: (closeWithTab) => <ShellBottomBar selected={null} onTap={closeWithTab} />,
     }),
-  pushOrderForm: async (_token, customer) => (await import('../features/orders')).pushOrderCreateForm(customer),
+  pushOrderForm: (_token, customer) => pushOrderCreateForm(customer),
 };

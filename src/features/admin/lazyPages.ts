@@ -1,8 +1,9 @@
-import { lazy } from 'react';
+import { lazyView } from '../../core/ui/lazyView';
 
-// Pages that load with their first opening; a hosting view wraps them in Suspense.
-export const VehicleTrackingScreen = lazy(() => import('./vehicles/VehicleTrackingScreen').then((m) => ({ default: m.VehicleTrackingScreen })));
-export const StaffHubScreen = lazy(() => import('./staff/StaffHubScreen').then((m) => ({ default: m.StaffHubScreen })));
-export const StaffPermissionsScreen = lazy(() => import('./staff/StaffPermissionsScreen').then((m) => ({ default: m.StaffPermissionsScreen })));
-export const ProductsScreen = lazy(() => import('./products/ProductsScreen').then((m) => ({ default: m.ProductsScreen })));
-export const CompanyProfileScreen = lazy(() => import('./company/CompanyProfileScreen').then((m) => ({ default: m.CompanyProfileScreen })));
+// Pages that load with their first opening; the hosting view's Suspense waits for them.
+export const VehicleTrackingScreen = lazyView(() => import('./vehicles/VehicleTrackingScreen').then((m) => m.VehicleTrackingScreen));
+export const ExtraSettingsScreen = lazyView(() => import('./settings/ExtraSettingsScreen').then((m) => m.ExtraSettingsScreen));
+export const StaffHubScreen = lazyView(() => import('./staff/StaffHubScreen').then((m) => m.StaffHubScreen));
+export const StaffPermissionsScreen = lazyView(() => import('./staff/StaffPermissionsScreen').then((m) => m.StaffPermissionsScreen));
+export const ProductsScreen = lazyView(() => import('./products/ProductsScreen').then((m) => m.ProductsScreen));
+export const CompanyProfileScreen = lazyView(() => import('./company/CompanyProfileScreen').then((m) => m.CompanyProfileScreen));
