@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from './lazyView';
 import { showAppDialog } from './overlays';
 
 export interface PickDateOptions {
@@ -15,10 +16,10 @@ export interface PickDateOptions {
 export type DatePickerFn = (options: PickDateOptions) => Promise<Date | null>;
 
 // The calendar and its date library load with the first date dialog opened.
-const DatePickerDialogContent = lazy(() => import('./DatePickerDialogContent').then((m) => ({ default: m.DatePickerDialogContent })));
+const DatePickerDialogContent = lazyView(() => import('./DatePickerDialogContent').then((m) => m.DatePickerDialogContent));
 
 /** The day itself, or the nearest limit when it lies outside them. */
-export function clampDay(day: Date, first: Date, last: Date): Date {
+function clampDay(day: Date, first: Date, last: Date): Date {
   if (day.getTime() < first.getTime()) return first;
   if (day.getTime() > last.getTime()) return last;
   return day;
