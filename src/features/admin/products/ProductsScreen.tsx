@@ -37,12 +37,16 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
     );
   }
   if (state.error && products.length === 0) {
+    // The header stays so that the page can still be left.
     return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-        <Typography role="alert">{state.error}</Typography>
-        <Button variant="outlined" onClick={() => void state.load()}>
-          Yeniden dene
-        </Button>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <PageHeader title="Ürünlerim" onBack={onBack} />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+          <Typography role="alert">{state.error}</Typography>
+          <Button variant="outlined" onClick={() => void state.load()}>
+            Yeniden dene
+          </Button>
+        </Box>
       </Box>
     );
   }
