@@ -4,20 +4,12 @@ import Typography from '@mui/material/Typography';
 import { Suspense, type ReactNode } from 'react';
 import { CompanyProfileScreen, ExtraSettingsScreen, ProductsScreen, SettingsHub, StaffHubScreen, VehicleTrackingScreen } from '../features/admin';
 import { RegionsScreen } from '../features/customers';
+import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../features/messaging';
 import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
 import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
-import { PlaceholderPage } from './PlaceholderPage';
-
-/** Titles of the in-tab pages that later work puts in place. */
-const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
-  whatsAppLine: 'WhatsApp tanıtma',
-  smsProvider: 'SMS paketi',
-  customerNotifications: 'Süreç bildirimleri',
-  announcements: 'Duyurular',
-};
 
 /** Pages that show only with a session token. */
 const NEEDS_TOKEN: ReadonlySet<AdminPage> = new Set([
@@ -72,12 +64,24 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
     case 'outsourcingHome':
       return <FasonHomeScreen embedded onBack={back} />;
     case 'customerNotifications':
-      // Its WhatsApp-line and SMS-provider links come with the notification settings screen.
-      return <PlaceholderPage title={PLACEHOLDER_TITLES.customerNotifications!} onBack={back} />;
+      return (
+        <CustomerNotificationSettingsScreen
+          token={token}
+          onBack={back}
+          onOpenWhatsAppLine={() => shell.replaceCustomerNotifications('whatsAppLine')}
+          onOpenSmsSettings={() => shell.replaceCustomerNotifications('smsProvider')}
+        />
+      );
+    case 'whatsAppLine':
+      return <WhatsAppLineScreen token={token} onBack={back} />;
+    case 'smsProvider':
+      return <SmsProviderSettingsScreen token={token} onBack={back} />;
+    case 'announcements':
+      return <AnnouncementsScreen token={token} onBack={back} />;
     case 'settingsHub':
       return <SettingsHub {...shell.settingsHubCallbacks()} />;
     default:
-      return <PlaceholderPage title={PLACEHOLDER_TITLES[page] ?? ''} onBack={back} />;
+      return null;
   }
 }
 

@@ -56,6 +56,7 @@ describe('the field checks', () => {
     ['no job title', { jobTitle: ' ' }, { jobTitle: 'Görev zorunlu' }],
     ['no salary', { salary: '' }, { salary: 'Maaş zorunlu' }],
     ['a grouped salary', { salary: '1.500,50' }, { salary: 'Geçerli maaş girin' }],
+    ['a salary below the kuruş', { salary: '100,005' }, { salary: 'En fazla iki ondalık girin (ör. 149,50)' }],
   ])('name %s', (_case, change, errors) => {
     expect(validateEmployee({ ...good, ...change })).toEqual(errors);
   });

@@ -1,4 +1,4 @@
-import { formatAmountDropZeroCents, parseDecimalInput } from '../../../core/money';
+import { AMOUNT_DECIMALS_HINT, formatAmountDropZeroCents, hasTooManyDecimals, parseMoneyInput } from '../../../core/money';
 import { formatIsoDate, normaliseTurkishMobile } from '../../../core/ui/format';
 import type { Employee } from './staffRecords';
 
@@ -14,8 +14,6 @@ export interface EmployeeFields {
 }
 
 export type EmployeeErrors = Partial<Record<'fullName' | 'phone' | 'homeAddress' | 'jobTitle' | 'salary', string>>;
-
-export const SALARY_HINT = 'Ondalık için virgül kullanın (ör. 12500,60)';
 
 /** The salary with its kuruş ("12500,60"), so a save without touching it changes nothing; 0 shows empty. */
 export function salaryText(salaryTry: number): string {
@@ -37,12 +35,9 @@ export function startFields(employee: Employee | null, today = new Date()): Empl
 
 /** Lira with at most two decimals, "," or "." as the mark, not negative; else null. */
 export function parseSalary(text: string): number | null {
-  const t = text.trim();
-  const value = parseDecimalInput(t);
-  if (value === null || value < 0) return null;
   // More than kuruş cannot be paid out.
-  if (/[.,]\d{3,}$/.test(t)) return null;
-  return value;
+  const value = parseMoneyInput(text);
+  return value === null || value < 0 ? null : value;
 }
 
 /** Staff log in with this number: the ten digits of a Turkish mobile, or null. */
@@ -59,6 +54,7 @@ export function validateEmployee(f: EmployeeFields): EmployeeErrors {
   if (f.homeAddress.trim().length < 5) errors.homeAddress = 'Adres zorunlu';
   if (f.jobTitle.trim() === '') errors.jobTitle = 'Görev zorunlu';
   if (f.salary.trim() === '') errors.salary = 'Maaş zorunlu';
+  else if (hasTooManyDecimals(f.salary)) errors.salary = AMOUNT_DECIMALS_HINT;
   else if (parseSalary(f.salary) === null) errors.salary = 'Geçerli maaş girin';
   return errors;
 }
