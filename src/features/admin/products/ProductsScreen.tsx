@@ -12,7 +12,7 @@ import { memo, useCallback, useRef, useState, type PointerEvent as ReactPointerE
 import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageHeader } from '../PageHeader';
+import { PageTitleBar } from '../../../core/ui/PageTitleBar';
 import { NewProductForm } from './NewProductForm';
 import { formatProductPrice, type InventoryProduct } from './products';
 import { ProductsState } from './ProductsState';
@@ -40,7 +40,7 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
     // The header stays so that the page can still be left.
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <PageHeader title="Ürünlerim" onBack={onBack} />
+        <PageTitleBar title="Ürünlerim" onBack={onBack} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
           <Typography role="alert">{state.error}</Typography>
           <Button variant="outlined" onClick={() => void state.load()}>
@@ -54,10 +54,10 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageHeader
+      <PageTitleBar
         title="Ürünlerim"
         onBack={onBack}
-        actions={
+        action={
           <Tooltip title="Yeni ürün">
             <IconButton aria-label="Yeni ürün" color="primary" onClick={() => state.startAdding()}>
               <AddRounded />

@@ -22,7 +22,7 @@ import { useApp } from '../../../core/session/AppContext';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { pushPage } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageHeader } from '../PageHeader';
+import { PageTitleBar } from '../../../core/ui/PageTitleBar';
 import { EmployeeFormScreen } from './EmployeeFormScreen';
 import { OrderShareTab } from './OrderShareTab';
 import { openPairingForm, openTransferDialog, openVehicleForm } from './staffDialogs';
@@ -156,10 +156,10 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <PageHeader
+      <PageTitleBar
         title="Personel Yönetimi"
         onBack={onBack}
-        actions={
+        action={
           <Tooltip title="Yenile">
             <IconButton aria-label="Yenile" onClick={() => void state.load()}>
               <RefreshRounded />

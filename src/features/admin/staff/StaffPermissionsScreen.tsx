@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { pushPage } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageHeader } from '../PageHeader';
+import { PageTitleBar } from '../../../core/ui/PageTitleBar';
 import { PermissionEditorScreen } from './PermissionEditorScreen';
 import { OWNER_ONLY_REFUSAL, StaffPermissionsState, type StaffPermissionsDeps } from './StaffPermissionsState';
 
@@ -60,7 +60,7 @@ export function StaffPermissionsScreen({ token, onBack }: { token: string; onBac
   }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}>
-      <PageHeader title="Personel izinleri" onBack={onBack} />
+      <PageTitleBar title="Personel izinleri" onBack={onBack} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
     </Box>
   );
