@@ -1,5 +1,6 @@
 import { pushPage } from '../core/ui/overlays';
 import { openCallHistory } from '../features/customers';
+import { openCashBook, openDaySummary, openExpenses, openReportDashboard } from '../features/finance';
 import type { ShellNavigator, ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -8,13 +9,16 @@ function pushPlaceholder(title: string): Promise<unknown> {
   return pushPage((close) => <PlaceholderPage title={title} onBack={() => close()} />);
 }
 
+/** The bar of a page pushed over the shell: no tab selected, a tap closes the page with it. */
+const shellBar = (closeWithTab: (tab: ShellTab) => void) => <ShellBottomBar selected={null} onTap={closeWithTab} />;
+
 /** The pages the shell pushes over itself. */
 export const shellNavigator: ShellNavigator = {
-  pushReports: () => void pushPlaceholder('Raporlar'),
-  pushCashBook: () => void pushPlaceholder('Kasa'),
+  pushReports: (token) => void openReportDashboard(token),
+  pushCashBook: (token) => openCashBook<ShellTab>({ token, bottomBar: shellBar }),
   pushStaffPermissions: () => void pushPlaceholder('Personel izinleri'),
-  pushDaySummary: () => pushPlaceholder('Gün Özeti'),
-  pushExpenses: () => pushPlaceholder('Gider ekle'),
+  pushDaySummary: (token) => openDaySummary<ShellTab>({ token, bottomBar: shellBar }),
+  pushExpenses: (token) => openExpenses<ShellTab>({ token, bottomBar: shellBar }),
   pushAllOperations: () => pushPlaceholder('Tüm Operasyonlar'),
   pushCallHistory: (token, customers, host) =>
     openCallHistory<ShellTab>({
@@ -23,7 +27,7 @@ export const shellNavigator: ShellNavigator = {
       companyName: host.companyName,
       openNewCustomerForm: host.openNewCustomerForm,
       openOrderForm: host.openOrderForm,
-      bottomBar: (closeWithTab) => <ShellBottomBar selected={null} onTap={closeWithTab} />,
+      bottomBar: shellBar,
     }),
   pushOrderForm: async (_token, customer) => (await import('../features/orders')).pushOrderCreateForm(customer),
 };

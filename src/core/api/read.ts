@@ -109,3 +109,35 @@ export function readList(obj: unknown, ...keys: string[]): unknown[] {
 export function objectsOf(list: unknown[]): JsonObject[] {
   return list.filter(isJsonObject);
 }
+
+/** A reply whose figures are not of the kind the screen must trust. */
+export class ReplyFormatError extends Error {}
+
+/**
+ * A figure that must come as a JSON number: absent or null gives the
+ * fallback, anything else (a number sent as text included) fails the reply.
+ * Only the exact key is read.
+ */
+export function readJsonNumber(obj: unknown, key: string, fallback = 0): number {
+  const value = isJsonObject(obj) ? obj[key] : undefined;
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new ReplyFormatError(`Sunucu yanıtı okunamadı: "${key}" bir sayı değil.`);
+}
+
+/** A count that must come as a JSON number; its fraction is dropped. */
+export function readJsonInt(obj: unknown, key: string): number {
+  return Math.trunc(readJsonNumber(obj, key));
+}
+
+/** The value under the exact key when it is a JSON object, else an empty one. */
+export function sectionOf(obj: unknown, key: string): JsonObject {
+  const value = isJsonObject(obj) ? obj[key] : undefined;
+  return isJsonObject(value) ? value : {};
+}
+
+/** The value under the exact key when it is a JSON list, else an empty one. */
+export function listOf(obj: unknown, key: string): unknown[] {
+  const value = isJsonObject(obj) ? obj[key] : undefined;
+  return Array.isArray(value) ? value : [];
+}
