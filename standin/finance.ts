@@ -117,6 +117,7 @@ function seedHistory(ctx: StandinContext, book: ExpenseBook): void {
 }
 
 function collectionsOf(ctx: StandinContext, firmId: string): Collection[] {
+  expenseBook(ctx); // seeds the account collections of the past weeks
   const list: Collection[] = [];
   for (const order of orderBook(ctx).orders) {
     if (order.firmId !== firmId) continue;

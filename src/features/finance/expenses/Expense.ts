@@ -51,14 +51,15 @@ export const INVALID_EXPENSE_AMOUNT_TEXT = 'Geçerli tutar girin.';
 
 /**
  * The amount rule of the money books: trimmed, "," read as ".", a decimal
- * number above 0 with at most two decimals ("1.000" is 1, "1.234,50" and
- * "0,001" are refused).
+ * number above 0 to the kuruş ("1.000" is 1; "1.234,50" and "0,001" are
+ * refused).
  */
 export function parseExpenseAmount(text: string): number | null {
   const amount = parseDecimalInput(text);
   if (amount === null || amount <= 0) return null;
+  // Digits past the kuruş must be zeros: "1.000" is 1, "0,001" is refused.
   const decimals = text.trim().replace(/,/g, '.').split('.')[1] ?? '';
-  return decimals.length > 2 ? null : amount;
+  return /^\d{0,2}0*$/.test(decimals) ? amount : null;
 }
 
 /** Only digits and the two decimal marks may be typed into an amount. */
