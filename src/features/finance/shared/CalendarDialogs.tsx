@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
@@ -44,7 +45,7 @@ export function DayCalendarDialog({ initial, first, last, label, close }: DayPic
   const [value, setValue] = useState<Dayjs>(() => dayjs(initial));
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr" localeText={localeText}>
-      <Typography sx={{ px: 3, pt: 2, fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>{label}</Typography>
+      <DialogTitle sx={{ px: 3, pt: 2, pb: 0, fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>{label}</DialogTitle>
       <DateCalendar value={value} onChange={(next: Dayjs | null) => next && setValue(next)} minDate={dayjs(first)} maxDate={dayjs(last)} sx={compactCalendar} />
       <Actions onCancel={() => close()} onConfirm={() => close(toDate(value))} />
     </LocalizationProvider>
@@ -94,7 +95,7 @@ export function RangeCalendarDialog({ start, end, first, last, label, close }: R
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr" localeText={localeText}>
       <Box sx={{ px: 3, pt: 2 }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>{label}</Typography>
+        <DialogTitle sx={{ p: 0, fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>{label}</DialogTitle>
         <Typography aria-live="polite" sx={{ fontWeight: 700, fontSize: 18 }}>
           {formatDateTr(toDate(marked.start))} – {marked.end ? formatDateTr(toDate(marked.end)) : '…'}
         </Typography>
