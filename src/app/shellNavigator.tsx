@@ -1,6 +1,7 @@
 import { pushPage } from '../core/ui/overlays';
 import { openCallHistory } from '../features/customers';
 import { openCashBook, openDaySummary, openExpenses, openReportDashboard } from '../features/finance';
+import { pushOrderCreateForm } from '../features/orders';
 import type { ShellNavigator, ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -27,7 +28,8 @@ export const shellNavigator: ShellNavigator = {
       companyName: host.companyName,
       openNewCustomerForm: host.openNewCustomerForm,
       openOrderForm: host.openOrderForm,
+      sendPriceList: host.sendPriceList,
       bottomBar: shellBar,
     }),
-  pushOrderForm: async (_token, customer) => (await import('../features/orders')).pushOrderCreateForm(customer),
+  pushOrderForm: (_token, customer) => pushOrderCreateForm(customer),
 };

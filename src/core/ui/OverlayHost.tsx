@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { overlays, type OverlayEntry } from './overlays';
 import { useNotifier } from './useNotifier';
+import { lazyView } from './lazyView';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
-const Dialog = lazy(() => import('@mui/material/Dialog'));
-const Drawer = lazy(() => import('@mui/material/Drawer'));
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
+const Drawer = lazyView(() => import('@mui/material/Drawer').then((m) => m.default));
+const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
   return (

@@ -1,21 +1,13 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyView } from '../../core/ui/lazyView';
 import { pushPage } from '../../core/ui/overlays';
+import { ScreenLoading } from '../../core/ui/ScreenLoading';
 
 // Every finance page loads with its first opening, not with the tab that offers it.
-const ReportDashboardScreen = lazy(() => import('./reports/ReportDashboardScreen').then((m) => ({ default: m.ReportDashboardScreen })));
-const CashBookScreen = lazy(() => import('./cashBook/CashBookScreen').then((m) => ({ default: m.CashBookScreen })));
-const DaySummaryScreen = lazy(() => import('./daySummary/DaySummaryScreen').then((m) => ({ default: m.DaySummaryScreen })));
-const ExpensesScreen = lazy(() => import('./expenses/ExpensesScreen').then((m) => ({ default: m.ExpensesScreen })));
-
-function CenteredProgress() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Yükleniyor" />
-    </Box>
-  );
-}
+const ReportDashboardScreen = lazyView(() => import('./reports/ReportDashboardScreen').then((m) => m.ReportDashboardScreen), <ScreenLoading />);
+const CashBookScreen = lazyView(() => import('./cashBook/CashBookScreen').then((m) => m.CashBookScreen), <ScreenLoading />);
+const DaySummaryScreen = lazyView(() => import('./daySummary/DaySummaryScreen').then((m) => m.DaySummaryScreen), <ScreenLoading />);
+const ExpensesScreen = lazyView(() => import('./expenses/ExpensesScreen').then((m) => m.ExpensesScreen), <ScreenLoading />);
 
 export interface FinancePageOptions<Tab> {
   token: string;
@@ -25,36 +17,20 @@ export interface FinancePageOptions<Tab> {
 
 /** "Raporlar"; resolves when it closes. */
 export function openReportDashboard(token: string): Promise<unknown> {
-  return pushPage((close) => (
-    <Suspense fallback={<CenteredProgress />}>
-      <ReportDashboardScreen token={token} onClose={() => close()} />
-    </Suspense>
-  ));
+  return pushPage((close) => <ReportDashboardScreen token={token} onClose={() => close()} />);
 }
 
 /** "Kasa"; resolves with the tab tapped in its bottom bar, or nothing. */
 export function openCashBook<Tab>({ token, bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
-  return pushPage<Tab>((close) => (
-    <Suspense fallback={<CenteredProgress />}>
-      <CashBookScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />
-    </Suspense>
-  ));
+  return pushPage<Tab>((close) => <CashBookScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
 }
 
 /** "Gün Özeti"; resolves with the tab tapped in its bottom bar, or nothing. */
 export function openDaySummary<Tab>({ token, bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
-  return pushPage<Tab>((close) => (
-    <Suspense fallback={<CenteredProgress />}>
-      <DaySummaryScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />
-    </Suspense>
-  ));
+  return pushPage<Tab>((close) => <DaySummaryScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
 }
 
 /** "Gider ekle"; resolves with the tab tapped in its bottom bar, or nothing. */
 export function openExpenses<Tab>({ token, bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
-  return pushPage<Tab>((close) => (
-    <Suspense fallback={<CenteredProgress />}>
-      <ExpensesScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />
-    </Suspense>
-  ));
+  return pushPage<Tab>((close) => <ExpensesScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
 }

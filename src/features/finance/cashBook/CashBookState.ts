@@ -2,7 +2,7 @@ import { ApiException, errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { sumMoneyTry } from '../../../core/money';
-import { dateOnly, encodeQueryValue, firstOfMonth, formatIsoDateForQuery, parseIsoDate } from '../../../core/ui/format';
+import { dateOnly, encodeQueryValue, firstOfMonth, formatIsoDate, parseIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../shared/LoadSequence';
@@ -118,7 +118,7 @@ export class CashBookState extends ScreenState {
     this.now = deps.now ?? (() => new Date());
     const today = dateOnly(this.now());
     this.customRange = { start: today, end: today };
-    this.fromText = this.toText = formatIsoDateForQuery(today);
+    this.fromText = this.toText = formatIsoDate(today);
   }
 
   get limits() {
@@ -128,8 +128,8 @@ export class CashBookState extends ScreenState {
   cashBookPath(): string {
     const pairs = [`preset=${encodeQueryValue(presetRow(this.preset).wire)}`];
     if (this.preset === 'custom') {
-      pairs.push(`from=${encodeQueryValue(formatIsoDateForQuery(this.customRange.start))}`);
-      pairs.push(`to=${encodeQueryValue(formatIsoDateForQuery(this.customRange.end))}`);
+      pairs.push(`from=${encodeQueryValue(formatIsoDate(this.customRange.start))}`);
+      pairs.push(`to=${encodeQueryValue(formatIsoDate(this.customRange.end))}`);
     }
     return `/expenses/cashbook?${pairs.join('&')}`;
   }

@@ -2,7 +2,7 @@ import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readJsonNumber, readString, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { parseDecimalInput, sumMoneyTry } from '../../../core/money';
-import { dateOnly, formatIsoDateForQuery, parseIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate, parseIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 
 /** One expense of the firm, as the cash book and the expense lists carry it. */
@@ -96,7 +96,7 @@ export async function saveExpense(
     return { kind: 'refused' };
   }
   saver.onSaving();
-  const body = { title, amountTry: amount, expenseDate: formatIsoDateForQuery(dateOnly(input.date)) };
+  const body = { title, amountTry: amount, expenseDate: formatIsoDate(dateOnly(input.date)) };
   try {
     if (input.existing === null) await app.api.postJson('/expenses', body, token);
     else await app.api.patchJson(`/expenses/${encodeURIComponent(input.existing.id)}`, body, token);

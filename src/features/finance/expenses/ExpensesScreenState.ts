@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonNumber, sectionOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDateForQuery, isSameDay, startOfWeek } from '../../../core/ui/format';
+import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDate, isSameDay, startOfWeek } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../shared/LoadSequence';
@@ -91,8 +91,8 @@ export class ExpensesScreenState extends ScreenState {
       }
       case 'weekly': {
         const monday = this.selectedWeekStart;
-        const from = formatIsoDateForQuery(monday);
-        const to = formatIsoDateForQuery(addDays(monday, 6));
+        const from = formatIsoDate(monday);
+        const to = formatIsoDate(addDays(monday, 6));
         return { path: `/expenses/cashbook?preset=range&from=${from}&to=${to}`, listKey: 'expenses', totalKey: 'expense' };
       }
       case 'monthly': {

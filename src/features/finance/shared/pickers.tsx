@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
+import { lazyView } from '../../../core/ui/lazyView';
 import { showAppDialog } from '../../../core/ui/overlays';
 import { clampToDays } from '../../../core/ui/format';
 
@@ -40,27 +40,20 @@ export function financeDayLimits(today: Date): DayLimits {
 }
 
 // The calendars and their date library load with the first picker opened.
-const DayCalendarDialog = lazy(() => import('./CalendarDialogs').then((m) => ({ default: m.DayCalendarDialog })));
-const RangeCalendarDialog = lazy(() => import('./CalendarDialogs').then((m) => ({ default: m.RangeCalendarDialog })));
-
-function Loading() {
-  return (
-    <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress size={28} aria-label="Yükleniyor" />
-    </Box>
-  );
-}
+const loading = (
+  <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+    <CircularProgress size={28} aria-label="Yükleniyor" />
+  </Box>
+);
+const DayCalendarDialog = lazyView(() => import('./CalendarDialogs').then((m) => m.DayCalendarDialog), loading);
+const RangeCalendarDialog = lazyView(() => import('./CalendarDialogs').then((m) => m.RangeCalendarDialog), loading);
 
 /** Narrow margins, so the calendar keeps its seven columns on a 320-wide phone. */
 const DIALOG_PAPER = { m: 1, maxWidth: 'calc(100% - 16px)' } as const;
 
 export const pickDay: PickDay = (options) =>
   showAppDialog<Date>(
-    (close) => (
-      <Suspense fallback={<Loading />}>
-        <DayCalendarDialog {...options} initial={clampToDays(options.initial, options.first, options.last)} close={close} />
-      </Suspense>
-    ),
+    (close) => <DayCalendarDialog {...options} initial={clampToDays(options.initial, options.first, options.last)} close={close} />,
     { label: options.label, paperSx: DIALOG_PAPER },
   );
 
@@ -68,11 +61,7 @@ export const pickRange: PickRange = (options) => {
   const start = clampToDays(options.start, options.first, options.last);
   const end = clampToDays(options.end, start, options.last);
   return showAppDialog<DayRange>(
-    (close) => (
-      <Suspense fallback={<Loading />}>
-        <RangeCalendarDialog {...options} start={start} end={end} close={close} />
-      </Suspense>
-    ),
+    (close) => <RangeCalendarDialog {...options} start={start} end={end} close={close} />,
     { label: options.label, paperSx: DIALOG_PAPER },
   );
 };
