@@ -16,6 +16,8 @@ import { registerNotificationEvents } from './notificationEvents';
 import { registerAnnouncements } from './announcements';
 import { registerSoundRoutes } from './sounds';
 import { registerLookup } from './lookup';
+import { registerOutsourcing } from './outsourcing';
+import { registerOperationsByRange } from './operationsByRange';
 import { HttpError, Reply, Router, type Method } from './http';
 import { seed } from './seed';
 import { Sessions } from './sessions';
@@ -67,6 +69,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   registerAnnouncements(router, ctx);
   registerSoundRoutes(router, ctx);
   registerLookup(router, ctx);
+  registerOutsourcing(router, ctx);
+  registerOperationsByRange(router, ctx);
 
   const server = createServer((req, res) => {
     handle(router, req)

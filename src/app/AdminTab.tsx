@@ -5,6 +5,7 @@ import { Suspense, type ReactNode } from 'react';
 import { ExtraSettingsScreen, SettingsHub, VehicleTrackingScreen } from '../features/admin';
 import { RegionsScreen } from '../features/customers';
 import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
+import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
@@ -18,7 +19,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
   smsProvider: 'SMS paketi',
   customerNotifications: 'Süreç bildirimleri',
   companyProfile: 'Firma Bilgileri',
-  outsourcingHome: 'Fason',
   announcements: 'Duyurular',
 };
 
@@ -66,6 +66,8 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
       );
     case 'vehicleTracking':
       return <VehicleTrackingScreen token={token} onBack={back} />;
+    case 'outsourcingHome':
+      return <FasonHomeScreen embedded onBack={back} />;
     case 'customerNotifications':
       // Its WhatsApp-line and SMS-provider links come with the notification settings screen.
       return <PlaceholderPage title={PLACEHOLDER_TITLES.customerNotifications!} onBack={back} />;

@@ -1,6 +1,6 @@
 import { pushPage } from '../core/ui/overlays';
 import { openCallHistory } from '../features/customers';
-import { openCashBook, openDaySummary, openExpenses, openReportDashboard } from '../features/finance';
+import { openCashBook, openDaySummary, openExpenses, OperationsByRangeScreen, openReportDashboard } from '../features/finance';
 import { pushOrderCreateForm } from '../features/orders';
 import type { ShellNavigator, ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
@@ -20,7 +20,7 @@ export const shellNavigator: ShellNavigator = {
   pushStaffPermissions: () => void pushPlaceholder('Personel izinleri'),
   pushDaySummary: (token) => openDaySummary<ShellTab>({ token, bottomBar: shellBar }),
   pushExpenses: (token) => openExpenses<ShellTab>({ token, bottomBar: shellBar }),
-  pushAllOperations: () => pushPlaceholder('Tüm Operasyonlar'),
+  pushAllOperations: () => pushPage<ShellTab>((close) => <OperationsByRangeScreen onBack={() => close()} bottomBar={shellBar((tab) => close(tab))} />),
   pushCallHistory: (token, customers, host) =>
     openCallHistory<ShellTab>({
       token,

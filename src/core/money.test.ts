@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   clampNonNegativeFinite,
+  hasTooManyDecimals,
+  parseMoneyInput,
   formatAmountAuto,
   formatAmountDropZeroCents,
   formatLira,
@@ -281,5 +283,22 @@ describe('the area text', () => {
     [Number.NEGATIVE_INFINITY, '0'],
   ])('%d reads %s', (value, text) => {
     expect(formatSquareMeters(value)).toBe(text);
+  });
+});
+
+describe('typed amounts of money', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['149.50', 149.5],
+    [' 0 ', 0],
+    ['0,001', null],
+    ['1.000', 1],
+    ['12,500', 12.5],
+    ['12,345', null],
+    ['abc', null],
+    ['', null],
+  ])('%j reads as %j', (text, value) => {
+    expect(parseMoneyInput(text)).toBe(value);
+    expect(hasTooManyDecimals(text)).toBe(value === null && /\d[.,]\d{3,}/.test(text));
   });
 });

@@ -121,19 +121,28 @@ export function objectsOf(list: unknown[]): JsonObject[] {
   return list.filter(isJsonObject);
 }
 
-/** A reply whose figures are not of the kind the screen must trust. */
-export class ReplyFormatError extends Error {}
+/** A reply whose shape the screen cannot use; its message is shown as it is. */
+export class ReplyShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyShapeError';
+  }
+}
 
 /**
- * A figure that must come as a JSON number: absent or null gives the
- * fallback, anything else (a number sent as text included) fails the reply.
- * Only the exact key is read.
+ * A number that must come as a JSON number: missing or null gives null, any
+ * other value (a text among them) makes the whole reply unreadable.
  */
-export function readJsonNumber(obj: unknown, key: string, fallback = 0): number {
+export function readJsonNumberOrNull(obj: unknown, key: string): number | null {
   const value = isJsonObject(obj) ? obj[key] : undefined;
-  if (value === undefined || value === null) return fallback;
+  if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new ReplyFormatError(`Sunucu yanıtı okunamadı: "${key}" bir sayı değil.`);
+  throw new ReplyShapeError(`Yanıt okunamadı: "${key}" sayı değil.`);
+}
+
+/** A figure that must come as a JSON number; absent or null gives the fallback. */
+export function readJsonNumber(obj: unknown, key: string, fallback = 0): number {
+  return readJsonNumberOrNull(obj, key) ?? fallback;
 }
 
 /** A count that must come as a JSON number; its fraction is dropped. */

@@ -148,7 +148,7 @@ describe('the fallback to the expense list', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', { status: 500, body: { message: 'M' } }, 'M'],
-    ['an unreadable reply', { body: { totals: { net: '5' } } }, 'Kasa verisi alınamadı: Sunucu yanıtı okunamadı: "net" bir sayı değil.'],
+    ['an unreadable reply', { body: { totals: { net: '5' } } }, 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
   ])('when the fallback fails too after %s, the old content stays', async (_name, failure, error) => {
     answerByPath(server, { '/expenses/cashbook': failure, '/expenses?': { status: 500, body: { message: 'F' } } });
     const { state } = cashBook();

@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readJsonNumber, readString, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { parseDecimalInput, sumMoneyTry } from '../../../core/money';
+import { parseMoneyInput, sumMoneyTry } from '../../../core/money';
 import { dateOnly, formatIsoDate, parseIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 
@@ -55,11 +55,8 @@ export const INVALID_EXPENSE_AMOUNT_TEXT = 'Geçerli tutar girin.';
  * refused).
  */
 export function parseExpenseAmount(text: string): number | null {
-  const amount = parseDecimalInput(text);
-  if (amount === null || amount <= 0) return null;
-  // Digits past the kuruş must be zeros: "1.000" is 1, "0,001" is refused.
-  const decimals = text.trim().replace(/,/g, '.').split('.')[1] ?? '';
-  return /^\d{0,2}0*$/.test(decimals) ? amount : null;
+  const amount = parseMoneyInput(text);
+  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** Only digits and the two decimal marks may be typed into an amount. */

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { lazyView } from '../../../core/ui/lazyView';
 import { showAppDialog } from '../../../core/ui/overlays';
 import { clampToDays } from '../../../core/ui/format';
+import { pickDateRange } from '../../../core/ui/pickDateRange';
 
 export interface DayLimits {
   first: Date;
@@ -45,8 +46,7 @@ const loading = (
     <CircularProgress size={28} aria-label="Yükleniyor" />
   </Box>
 );
-const DayCalendarDialog = lazyView(() => import('./CalendarDialogs').then((m) => m.DayCalendarDialog), loading);
-const RangeCalendarDialog = lazyView(() => import('./CalendarDialogs').then((m) => m.RangeCalendarDialog), loading);
+const DayCalendarDialog = lazyView(() => import('./DayCalendarDialog').then((m) => m.DayCalendarDialog), loading);
 
 /** Narrow margins, so the calendar keeps its seven columns on a 320-wide phone. */
 const DIALOG_PAPER = { m: 1, maxWidth: 'calc(100% - 16px)' } as const;
@@ -57,13 +57,9 @@ export const pickDay: PickDay = (options) =>
     { label: options.label, paperSx: DIALOG_PAPER },
   );
 
-export const pickRange: PickRange = (options) => {
-  const start = clampToDays(options.start, options.first, options.last);
-  const end = clampToDays(options.end, start, options.last);
-  return showAppDialog<DayRange>(
-    (close) => <RangeCalendarDialog {...options} start={start} end={end} close={close} />,
-    { label: options.label, paperSx: DIALOG_PAPER },
-  );
+export const pickRange: PickRange = async (options) => {
+  const picked = await pickDateRange({ initial: { from: options.start, to: options.end }, first: options.first, last: options.last, title: options.label });
+  return picked ? { start: picked.from, end: picked.to } : undefined;
 };
 
 export const financePickers: FinancePickers = { pickDay, pickRange };
