@@ -9,7 +9,7 @@ import { diskFontLoader, readPdfText } from '../../../../test/pdfText';
 import { loadPriceListItems, type PriceListItem } from './PriceListItem';
 import { A4_HEIGHT, A4_WIDTH, buildPriceListPdf } from './priceListPdf';
 import { NO_PRODUCTS, NO_VALID_PHONE, sendPriceListToWhatsApp, WHATSAPP_FALLBACK } from './sendPriceListToWhatsApp';
-import { MemoryTempFiles } from './tempFiles';
+import { MemoryTempFiles } from '../../../platform/tempFiles';
 
 const server = sharedTestServer();
 
