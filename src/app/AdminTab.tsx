@@ -9,6 +9,7 @@ import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
 import { PlaceholderPage } from './PlaceholderPage';
+import { colors } from '../core/ui/theme';
 
 /** Titles of the in-tab pages that later work puts in place. */
 const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
@@ -90,7 +91,7 @@ export function AdminTab({ shell, printer }: { shell: MainShellState; printer: B
     );
   else body = <Suspense fallback={<Loading />}>{adminPageView(shell, page, token, printer)}</Suspense>;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F8FAFC', borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1, overflow: 'hidden' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.panel, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1, overflow: 'hidden' }}>
       {body}
     </Box>
   );

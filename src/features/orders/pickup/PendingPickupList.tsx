@@ -13,7 +13,7 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { NAVY } from '../../../core/ui/theme';
+import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { AMBER, ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
@@ -212,7 +212,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
               props.onReveal(null);
               props.onOpen(order);
             }}
-            sx={{ flex: 1, bgcolor: '#1565C0', color: '#FFFFFF', flexDirection: 'column', fontSize: 13 }}
+            sx={{ flex: 1, bgcolor: colors.blue, color: colors.white, flexDirection: 'column', fontSize: 13 }}
           >
             <EditRounded fontSize="small" />
             Düzenle
@@ -224,7 +224,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
               props.onReveal(null);
               props.onDelete(order);
             }}
-            sx={{ flex: 1, bgcolor: '#C62828', color: '#FFFFFF', flexDirection: 'column', fontSize: 13 }}
+            sx={{ flex: 1, bgcolor: colors.danger, color: colors.white, flexDirection: 'column', fontSize: 13 }}
           >
             <DeleteRounded fontSize="small" />
             Sil
