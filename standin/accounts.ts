@@ -1,3 +1,4 @@
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import { findCustomer } from './customers';
 import { randomSequence } from './customerSeed';
@@ -9,12 +10,11 @@ interface Account {
 }
 
 const PAYMENT_METHODS = ['credit_card', 'cash', 'bank_transfer', 'nfc'];
-const accountsByData = new WeakMap<StandinContext['data'], Map<string, Account>>();
+const accountsOf = areaData(() => new Map<string, Account>());
 
 /** What a customer owes: made up once from the customer's number, then changed by collections. */
 function accountOf(ctx: StandinContext, customerId: string, customerNumber: number): Account {
-  let accounts = accountsByData.get(ctx.data);
-  if (!accounts) accountsByData.set(ctx.data, (accounts = new Map()));
+  const accounts = accountsOf(ctx);
   let account = accounts.get(customerId);
   if (!account) {
     const random = randomSequence(customerNumber * 104729);

@@ -1,3 +1,4 @@
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import type { Router } from './http';
 import { requireSession } from './sessions';
@@ -10,24 +11,18 @@ export interface StandinEmployee {
   aktif: boolean;
 }
 
-const staffs = new WeakMap<StandinContext['data'], StandinEmployee[]>();
-
 /** The firms' staff: the seeded staff logins first, then a few without a login. */
-export function employeeList(ctx: StandinContext): StandinEmployee[] {
-  let staff = staffs.get(ctx.data);
-  if (!staff) {
-    const firmId = ctx.data.firms[0]?.id ?? '1';
-    staff = ctx.data.users
-      .filter((u) => u.employeeId !== null)
-      .map((u) => ({ id: u.employeeId!, firmId: u.firmId, fullName: u.fullName, telefon: u.telefon, aktif: true }));
-    staff.push(
-      { id: '18', firmId, fullName: 'Ali Kaya', telefon: '5341234567', aktif: true },
-      { id: '19', firmId, fullName: 'Hakan Er', telefon: '5351234567', aktif: false },
-    );
-    staffs.set(ctx.data, staff);
-  }
+export const employeeList = areaData((ctx): StandinEmployee[] => {
+  const firmId = ctx.data.firms[0]?.id ?? '1';
+  const staff = ctx.data.users
+    .filter((u) => u.employeeId !== null)
+    .map((u) => ({ id: u.employeeId!, firmId: u.firmId, fullName: u.fullName, telefon: u.telefon, aktif: true }));
+  staff.push(
+    { id: '18', firmId, fullName: 'Ali Kaya', telefon: '5341234567', aktif: true },
+    { id: '19', firmId, fullName: 'Hakan Er', telefon: '5351234567', aktif: false },
+  );
   return staff;
-}
+});
 
 export function registerEmployees(router: Router, ctx: StandinContext): void {
   router.get('/employees', (req) => {

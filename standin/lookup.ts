@@ -1,3 +1,4 @@
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import { customerBook } from './customers';
 import type { StandinCustomer } from './customerSeed';
@@ -37,17 +38,8 @@ function seedProducts(firmId: string): StandinProduct[] {
   }));
 }
 
-const catalogues = new WeakMap<StandinContext['data'], StandinProduct[]>();
-
 /** The product list of a stand-in, made on first use and kept. */
-export function productCatalogue(ctx: StandinContext): StandinProduct[] {
-  let products = catalogues.get(ctx.data);
-  if (!products) {
-    products = seedProducts(ctx.data.firms[0]?.id ?? '1');
-    catalogues.set(ctx.data, products);
-  }
-  return products;
-}
+export const productCatalogue = areaData((ctx): StandinProduct[] => seedProducts(ctx.data.firms[0]?.id ?? '1'));
 
 function digits(text: string | null): string {
   return (text ?? '').replace(/[^0-9]/g, '');

@@ -1,3 +1,4 @@
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import type { Router } from './http';
 import { requireSession } from './sessions';
@@ -10,22 +11,15 @@ export interface StandinPartner {
   active: boolean;
 }
 
-const partnersByData = new WeakMap<StandinContext['data'], StandinPartner[]>();
-
 /** The firms' outsourcing partners; one is inactive so that the filter shows. */
-export function partnerList(ctx: StandinContext): StandinPartner[] {
-  let partners = partnersByData.get(ctx.data);
-  if (!partners) {
-    const firmId = ctx.data.firms[0]?.id ?? '1';
-    partners = [
-      { id: '1', firmId, name: 'Marmara Halı Fabrikası', active: true },
-      { id: '2', firmId, name: 'Ege Yıkama Atölyesi', active: true },
-      { id: '3', firmId, name: 'Eski Ortak Atölye', active: false },
-    ];
-    partnersByData.set(ctx.data, partners);
-  }
-  return partners;
-}
+export const partnerList = areaData((ctx): StandinPartner[] => {
+  const firmId = ctx.data.firms[0]?.id ?? '1';
+  return [
+    { id: '1', firmId, name: 'Marmara Halı Fabrikası', active: true },
+    { id: '2', firmId, name: 'Ege Yıkama Atölyesi', active: true },
+    { id: '3', firmId, name: 'Eski Ortak Atölye', active: false },
+  ];
+});
 
 export function registerPartners(router: Router, ctx: StandinContext): void {
   router.get('/service-orders/outsource/partners', (req) => {
