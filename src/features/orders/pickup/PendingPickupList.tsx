@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { AMBER, ListDayStrip } from '../shared/DayStrips';
@@ -20,6 +20,7 @@ import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { dialerOf, ordersPlatformOf } from '../ordersPlatform';
 import { PendingPickupListState } from './PendingPickupListState';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import { useReloads } from '../shared/useReloads';
 
 const SEARCH_HINT = 'İsim, adres veya GSM ile süz…';
 const ACTIONS_SHARE = 0.42;
@@ -56,12 +57,7 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
     (s) => void s.load(),
   );
   const [revealed, setRevealed] = useState<string | null>(null);
-  const seenReloads = useRef(reloads);
-  useEffect(() => {
-    if (seenReloads.current === reloads) return;
-    seenReloads.current = reloads;
-    void state.load();
-  }, [reloads, state]);
+  useReloads(reloads, () => void state.load());
   const [drag, setDrag] = useState<DragState | null>(null);
   const tiles = useRef(new Map<number, HTMLElement>());
 
