@@ -15,7 +15,9 @@ async function standinCounts(stack: Stack): Promise<number[]> {
   const { accessToken: token } = await logInToStandin(standin, OWNER);
   const stages = ['pending-pickup', 'at-washing', 'ready-list', 'pending-delivery'];
   const counts = await Promise.all(stages.map(async (stage) => Number((await callStandin(standin, `/service-orders/${stage}/count`, { token })).body.count)));
-  const summary = await callStandin(standin, '/service-orders/outsource/summary?from=2025-01-01&to=2025-01-01', { token });
+  // The home tile counts today's jobs, as the stand-in's day in Turkey.
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
+  const summary = await callStandin(standin, `/service-orders/outsource/summary?from=${today}&to=${today}`, { token });
   const totals = summary.body.totals as { pending: number; received: number };
   return [...counts, totals.pending, totals.received];
 }

@@ -8,7 +8,8 @@ import type { StandinCustomer } from './customerSeed';
 import { employeeList } from './employees';
 import { HttpError, Reply, bodyObject, type Router, type StandinRequest } from './http';
 import { productCatalogue, type StandinProduct } from './lookup';
-import { partnerList, registerPartners } from './partners';
+import { recordSentOut, seedOutsourceJobs } from './outsourcing';
+import { partnerList } from './partners';
 import { requireSession } from './sessions';
 import { pairingList } from './vehicleTracking';
 
@@ -99,6 +100,7 @@ export function orderTotalKurus(order: Pick<StandinOrder, 'lines'>): number {
 export const orderBook = areaData((ctx): OrderBook => {
   const book: OrderBook = { orders: [], nextId: 1, nextOrderNumber: 1001, creditKurus: new Map(), debtKurus: new Map() };
   seedOrders(ctx, book);
+  seedOutsourceJobs(ctx, book.orders);
   return book;
 });
 
@@ -311,6 +313,7 @@ function registerStages(router: Router, ctx: StandinContext): void {
     if (!partner) throw new HttpError(404, 'Aktif fason atölye bulunamadı.');
     if (body.note !== undefined && body.note !== null && typeof body.note !== 'string') throw new HttpError(400, 'note metin olmalı.');
     if (order.stage !== 'at_washing' && order.stage !== 'ready_list') throw new HttpError(409, 'Yalnızca yıkamadaki veya hazır siparişler fasona gönderilir.');
+    recordSentOut(ctx, order, partner, order.stage);
     order.stage = 'outsourced';
     order.outsource = { partnerId: partner.id, note: typeof body.note === 'string' ? body.note.trim() : '', at: new Date().toISOString() };
     ctx.log(`[standin] sipariş #${order.id} fasona: ${partner.name}`);
@@ -358,7 +361,6 @@ function registerStages(router: Router, ctx: StandinContext): void {
 
 export function registerOrders(router: Router, ctx: StandinContext): void {
   registerStages(router, ctx);
-  registerPartners(router, ctx);
   router.post('/service-orders', (req) => {
     const { firm } = requireSession(ctx, req);
     const body = bodyObject(req);

@@ -15,6 +15,9 @@ import { registerNotificationEvents } from './notificationEvents';
 import { registerAnnouncements } from './announcements';
 import { registerSoundRoutes } from './sounds';
 import { registerLookup } from './lookup';
+import { registerMessaging } from './messaging';
+import { registerOutsourcing } from './outsourcing';
+import { registerOperationsByRange } from './operationsByRange';
 import { HttpError, Reply, Router, type Method } from './http';
 import { seed } from './seed';
 import { Sessions } from './sessions';
@@ -64,6 +67,9 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   registerAnnouncements(router, ctx);
   registerSoundRoutes(router, ctx);
   registerLookup(router, ctx);
+  registerMessaging(router, ctx);
+  registerOutsourcing(router, ctx);
+  registerOperationsByRange(router, ctx);
 
   const server = createServer((req, res) => {
     handle(router, req)

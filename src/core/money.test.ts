@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   clampNonNegativeFinite,
+  hasTooManyDecimals,
+  parseMoneyInput,
   formatAmountAuto,
   formatAmountDropZeroCents,
   formatLira,
@@ -226,5 +228,20 @@ describe('whole-lira texts and clamps', () => {
     [12.5, 12.5],
   ])('clampNonNegativeFinite(%d) is %d', (x, y) => {
     expect(clampNonNegativeFinite(x)).toBe(y);
+  });
+});
+
+describe('typed amounts of money', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['149.50', 149.5],
+    [' 0 ', 0],
+    ['0,001', null],
+    ['12,345', null],
+    ['abc', null],
+    ['', null],
+  ])('%j reads as %j', (text, value) => {
+    expect(parseMoneyInput(text)).toBe(value);
+    expect(hasTooManyDecimals(text)).toBe(value === null && /\d[.,]\d{3,}/.test(text));
   });
 });

@@ -120,3 +120,22 @@ export function readList(obj: unknown, ...keys: string[]): unknown[] {
 export function objectsOf(list: unknown[]): JsonObject[] {
   return list.filter(isJsonObject);
 }
+
+/** A reply whose shape the screen cannot use; its message is shown as it is. */
+export class ReplyShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+/**
+ * A number that must come as a JSON number: missing or null gives null, any
+ * other value (a text among them) makes the whole reply unreadable.
+ */
+export function readJsonNumberOrNull(obj: unknown, key: string): number | null {
+  const value = isJsonObject(obj) ? obj[key] : undefined;
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new ReplyShapeError(`Yanıt okunamadı: "${key}" sayı değil.`);
+}

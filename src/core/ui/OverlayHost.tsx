@@ -29,13 +29,13 @@ export function OverlayHost() {
       {overlays.entries.map((entry, i) => {
         if (entry.kind === 'page') return <PageLayer key={entry.id} entry={entry} zIndex={1200 + i * 10} />;
         if (entry.kind === 'dialog') {
-          const dismissible = entry.dialog?.dismissible !== false;
           return (
             <Suspense key={entry.id} fallback={null}>
             <Dialog
               key={entry.id}
               open
-              onClose={() => dismissible && entry.close()}
+              // Read at the tap: a dialog may forbid closing while it saves.
+              onClose={() => entry.dialog?.dismissible !== false && entry.close()}
               aria-label={entry.dialog?.label}
               slotProps={{ paper: { sx: entry.dialog?.paperSx } }}
             >

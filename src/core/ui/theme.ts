@@ -60,6 +60,28 @@ export const colors = {
 
 const outline = '#74777F';
 
+/** Colours the screens name; views take them from here, never as literals. */
+export const COLORS = {
+  textDark: '#1F2430',
+  muted: '#6B7280',
+  cardBorder: '#E3E7EF',
+  surface: '#FFFFFF',
+  subtleSurface: '#F8FAFC',
+  success: '#16A34A',
+  warning: '#EA580C',
+  fasonWash: '#0D47A1',
+  fasonLaunder: '#00897B',
+} as const;
+
+/** The stage colours of the operation lists, by order status. */
+export const STAGE_COLORS: Record<string, string> = {
+  pending_pickup: '#F59E0B',
+  at_washing: '#BA1A1A',
+  ready_list: '#006C50',
+  pending_delivery: '#4338CA',
+};
+export const STAGE_COLOR_OTHER = '#757681';
+
 const pageLabel = (type: string, page?: number | null, selected?: boolean) => {
   if (type === 'page') return `${page}. ${selected ? 'sayfa' : 'sayfaya git'}`;
   if (type === 'first') return 'İlk sayfaya git';
@@ -118,3 +140,16 @@ export const appTheme = createTheme({
     },
   },
 });
+
+/** WhatsApp's own green, for everything that leads to WhatsApp. */
+export const WHATSAPP_GREEN = '#25D366';
+
+/** Tints of the notice cards: background and text/icon colour. */
+export const NOTICE_TONES = {
+  amber: { bg: '#FFF7E6', fg: '#92400E' },
+  orange: { bg: '#FFF1E7', fg: '#C2410C' },
+  green: { bg: '#E8F8EE', fg: '#15803D' },
+  navy: { bg: '#E8EEF8', fg: '#1E3A8A' },
+  blue: { bg: '#EAF3FF', fg: '#1D4ED8' },
+} as const;
+export type NoticeTone = keyof typeof NOTICE_TONES;

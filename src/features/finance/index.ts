@@ -1,1 +1,2 @@
 export { openCustomerCollectionSheet } from './openCustomerCollectionSheet';
+export { OperationsByRangeScreen, type OperationsByRangeScreenProps } from './operations/lazyOperations';
