@@ -97,12 +97,13 @@ export function orderTotalKurus(order: Pick<StandinOrder, 'lines'>): number {
 }
 
 /** The stand-in's orders, seeded once per data set so that every list has something in it. */
-export const orderBook = areaData((ctx): OrderBook => {
-  const book: OrderBook = { orders: [], nextId: 1, nextOrderNumber: 1001, creditKurus: new Map(), debtKurus: new Map() };
-  seedOrders(ctx, book);
-  seedOutsourceJobs(ctx, book.orders);
-  return book;
-});
+export const orderBook = areaData(
+  (): OrderBook => ({ orders: [], nextId: 1, nextOrderNumber: 1001, creditKurus: new Map(), debtKurus: new Map() }),
+  (ctx, book) => {
+    seedOrders(ctx, book);
+    seedOutsourceJobs(ctx, book.orders);
+  },
+);
 
 /** The stage counters of the home dashboard, and the orders out at partners. */
 export function stageCounts(ctx: StandinContext, firmId: string): { pendingPickup: number; atWashing: number; readyList: number; pendingDelivery: number; outsourced: number } {
