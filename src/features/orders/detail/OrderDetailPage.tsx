@@ -32,7 +32,7 @@ import { formatMoneyLiraWhole } from '../../../core/money';
 import { orderPrintingFor } from './orderPrinting';
 import type { OrderLine } from '../records/orderRecords';
 import { ordersPlatformOf } from '../ordersPlatform';
-import { pickDate } from '../shared/pickDate';
+import { pickDate } from '../../../core/ui/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
 

@@ -11,7 +11,7 @@ import { addDays, normalizeOrderDateText, orderDateKey, parseOrderDate } from '.
 import { orderPath } from '../records/orderPaths';
 import { OrderLine, OrderPayment, OrderProductOption, OrderReplyFormatError, measureOf, readRecords } from '../records/orderRecords';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import type { DatePickerFn } from '../shared/pickDate';
+import type { DatePickerFn } from '../../../core/ui/pickDate';
 import { OrderCollection } from './OrderCollection';
 import { OrderCustomerCard, openAddressOnMap, shareCompanyIban, type CustomerForm } from './OrderCustomerCard';
 import type { OrderPrinting } from './orderPrinting';
