@@ -35,7 +35,8 @@ export async function pickDateRange(options: PickDateRangeOptions): Promise<DayR
         <DateRangeDialogContent {...options} title={title} close={close} />
       </Suspense>
     ),
-    { label: title },
+    // The month grid needs its 7 columns even on a 320-pixel screen.
+    { label: title, paperSx: { m: 1, maxWidth: 'calc(100% - 16px)' } },
   );
   return picked ?? null;
 }

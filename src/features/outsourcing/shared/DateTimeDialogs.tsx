@@ -25,7 +25,7 @@ export function DayDialog({ initial, first, last, close }: { initial: Date; firs
   const [value, setValue] = useState<Dayjs>(() => dayjs(initial));
   return (
     <Frame title="Tarih seçin">
-      <DateCalendar value={value} onChange={(next: Dayjs | null) => next && setValue(next)} minDate={dayjs(first)} maxDate={dayjs(last)} />
+      <DateCalendar value={value} onChange={(next: Dayjs | null) => next && setValue(next)} minDate={dayjs(first)} maxDate={dayjs(last)} sx={{ width: '100%', maxWidth: 320 }} />
       <DialogActions>
         <Button onClick={() => close()}>İptal</Button>
         <Button onClick={() => close(new Date(value.year(), value.month(), value.date()))}>Tamam</Button>
