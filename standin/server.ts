@@ -15,6 +15,7 @@ import { registerNotificationEvents } from './notificationEvents';
 import { registerAnnouncements } from './announcements';
 import { registerSoundRoutes } from './sounds';
 import { registerLookup } from './lookup';
+import { registerMessaging } from './messaging';
 import { registerOutsourcing } from './outsourcing';
 import { registerOperationsByRange } from './operationsByRange';
 import { HttpError, Reply, Router, type Method } from './http';
@@ -66,6 +67,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   registerAnnouncements(router, ctx);
   registerSoundRoutes(router, ctx);
   registerLookup(router, ctx);
+  registerMessaging(router, ctx);
   registerOutsourcing(router, ctx);
   registerOperationsByRange(router, ctx);
 

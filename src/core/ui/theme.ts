@@ -86,3 +86,16 @@ export const appTheme = createTheme({
     },
   },
 });
+
+/** WhatsApp's own green, for everything that leads to WhatsApp. */
+export const WHATSAPP_GREEN = '#25D366';
+
+/** Tints of the notice cards: background and text/icon colour. */
+export const NOTICE_TONES = {
+  amber: { bg: '#FFF7E6', fg: '#92400E' },
+  orange: { bg: '#FFF1E7', fg: '#C2410C' },
+  green: { bg: '#E8F8EE', fg: '#15803D' },
+  navy: { bg: '#E8EEF8', fg: '#1E3A8A' },
+  blue: { bg: '#EAF3FF', fg: '#1D4ED8' },
+} as const;
+export type NoticeTone = keyof typeof NOTICE_TONES;
