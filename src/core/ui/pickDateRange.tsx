@@ -35,7 +35,7 @@ export async function pickDateRange(options: PickDateRangeOptions): Promise<DayR
         <DateRangeDialogContent {...options} title={title} close={close} />
       </Suspense>
     ),
-    // The month grid needs its 7 columns even on a 320-pixel screen.
+    // Narrow margins, so the calendar keeps its seven columns on a 320-wide phone.
     { label: title, paperSx: { m: 1, maxWidth: 'calc(100% - 16px)' } },
   );
   return picked ?? null;
