@@ -83,7 +83,6 @@ export function DateRangeDialogContent({ initial, first, last, title, close }: P
         onChange={tap}
         minDate={min}
         maxDate={max}
-        sx={{ width: '100%', maxWidth: 320 }}
         slots={{ day: RangeDay }}
         slotProps={{ day: { draft } as Partial<PickerDayProps> }}
         sx={compactCalendar}
