@@ -156,7 +156,12 @@ export class OrderDetailState extends ScreenState {
 
   /** Line changes need the server's lines first, or a save would overwrite lines never shown. */
   get linesEditable(): boolean {
-    return this.isDraft && this.datesLoaded && !this.savingLines && !this.finalising;
+    return this.linesOpen && !this.savingLines;
+  }
+
+  /** Editable but for a save that may be running (the page dims the editors for it in one place). */
+  get linesOpen(): boolean {
+    return this.isDraft && this.datesLoaded && !this.finalising;
   }
 
   async load(): Promise<void> {
