@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import { startStaticServer } from './serve-static.mjs';
 import { buildForStandin, describeFailure } from './tasks.mjs';
+import { benchFinance } from './bench-finance.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -689,6 +690,7 @@ main()
   .then(benchShell)
   .then(benchOrderDetail)
   .then(benchPrinting)
+  .then(benchFinance)
   .catch((error) => {
     console.error(error instanceof NotReady ? error.message : describeFailure(error));
     process.exit(1);
