@@ -4,7 +4,7 @@ import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
 import { sharedTestServer, type SeenRequest } from '../../../../test/testServer';
-import { CustomerNotificationSettingsState, SETTINGS_SAVED, SMS_NOT_READY, WHATSAPP_NOT_READY } from './CustomerNotificationSettingsState';
+import { CustomerNotificationSettingsState, SETTINGS_LOADING, SETTINGS_SAVED, SMS_NOT_READY, WHATSAPP_NOT_READY } from './CustomerNotificationSettingsState';
 import { notificationStageTemplates } from './notificationStages';
 
 const server = sharedTestServer();
@@ -79,15 +79,19 @@ describe('reading the settings', () => {
     expect([state.channel, state.smsProvider]).toEqual([wantChannel, wantProvider]);
   });
 
-  it('a failed settings read shows its message above the defaults', async () => {
+  it('a failed settings read shows its message above the defaults, and a save then writes nothing', async () => {
     server.handle((_req, res) => {
       res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end('{"message":"Sunucu hatası."}');
     });
     const { state } = makeState();
+    await state.save();
     await state.load();
     expect(state.errorText).toBe('Sunucu hatası.');
     expect(state.stageBodies).toEqual(defaults);
+    await state.save();
+    expect(overlays.snackLog).toEqual([SETTINGS_LOADING, 'Sunucu hatası.']);
+    expect(saves()).toEqual([]);
   });
 });
 

@@ -12,6 +12,7 @@ export type NotificationChannel = 'sms' | 'whatsapp';
 export const WHATSAPP_NOT_READY = 'WhatsApp seçili; önce Ayarlar > WhatsApp tanıtma ile firma hattını bağlayın.';
 export const SMS_NOT_READY = 'SMS seçili; önce Ayarlar > SMS paketi bölümünden sağlayıcı bilgilerini girin.';
 export const SETTINGS_SAVED = 'Bildirim ayarları kaydedildi.';
+export const SETTINGS_LOADING = 'Ayarlar yükleniyor; biraz sonra tekrar deneyin.';
 
 export interface NotificationSettingsCallbacks {
   onOpenWhatsAppLine: () => void;
@@ -26,6 +27,8 @@ export class CustomerNotificationSettingsState extends ScreenState {
   channel: NotificationChannel = 'sms';
   smsProvider: SmsProvider = 'netgsm';
   loading = true;
+  /** One read has succeeded; until then a save would write the defaults over the server's texts. */
+  loaded = false;
   saving = false;
   errorText: string | null = null;
   whatsappConnected = false;
@@ -84,6 +87,7 @@ export class CustomerNotificationSettingsState extends ScreenState {
         });
         this.stageEnabled = [...this.stageEnabled];
         this.stageBodies = [...this.stageBodies];
+        this.loaded = true;
         this.loading = false;
       });
     } catch (e) {
@@ -132,6 +136,7 @@ export class CustomerNotificationSettingsState extends ScreenState {
 
   /** Why the save cannot go out now, or null when it can. */
   refusal(): string | null {
+    if (!this.loaded) return this.errorText ?? SETTINGS_LOADING;
     if (this.channel === 'whatsapp' && !this.whatsappConnected) return WHATSAPP_NOT_READY;
     if (this.channel === 'sms' && !this.smsCredentialsComplete) return this.smsSettingsError ?? SMS_NOT_READY;
     // An enabled stage with no text would send customers an empty message.

@@ -45,13 +45,8 @@ function SmsProviderForm({ token, onBack }: SmsProviderSettingsScreenProps) {
           <CircularProgress aria-label="Yükleniyor" />
         </Box>
       ) : (
+        // No <form>: a submitted password form invites the browser to offer storing the password.
         <Box
-          component="form"
-          autoComplete="off"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void state.save();
-          }}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2, '& > *': { flexShrink: 0 } }}
         >
           {state.errorText !== null && (
@@ -116,7 +111,7 @@ function SmsProviderForm({ token, onBack }: SmsProviderSettingsScreenProps) {
               <AppTextField label="Gönderici adı" value={state.iletimerkeziSender} onChange={(t) => state.set('iletimerkeziSender', t)} autoComplete="off" />
             </>
           )}
-          <Button type="submit" variant="contained" fullWidth disabled={!state.canSave && !state.saving} aria-busy={state.saving}>
+          <Button variant="contained" fullWidth onClick={() => void state.save()} disabled={!state.canSave && !state.saving} aria-busy={state.saving}>
             Kaydet
           </Button>
         </Box>

@@ -198,12 +198,23 @@ function LineBody({ state }: { state: WhatsAppLineState }) {
 function WhatsAppLine({ token, onBack }: WhatsAppLineScreenProps) {
   const state = useScreenState((app) => new WhatsAppLineState(app, token), (s) => void s.loadStatus());
   const firstRead = state.loading && state.status === null;
+  // Without one good read there is nothing to tell about the line, only why not.
+  const firstReadFailed = !state.loading && state.status === null && state.errorText !== null;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageHeader title={TITLE} onBack={onBack} />
       {firstRead ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Yükleniyor" />
+        </Box>
+      ) : firstReadFailed ? (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
+          <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
+            {state.errorText}
+          </Typography>
+          <Button variant="contained" onClick={() => void state.loadStatus()} sx={{ minHeight: 44 }}>
+            Yeniden dene
+          </Button>
         </Box>
       ) : (
         <PullToRefresh onRefresh={() => void state.loadStatus()}>
