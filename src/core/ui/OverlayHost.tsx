@@ -5,8 +5,11 @@ import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazy(() => import('@mui/material/Dialog'));
-const Drawer = lazy(() => import('@mui/material/Drawer'));
+// Sheets close by a swipe down as well as by a tap outside.
+const SwipeableDrawer = lazy(() => import('@mui/material/SwipeableDrawer'));
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+
+const noop = () => undefined;
 
 function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
   return (
@@ -45,14 +48,18 @@ export function OverlayHost() {
         }
         return (
           <Suspense key={entry.id} fallback={null}>
-          <Drawer
+          <SwipeableDrawer
             key={entry.id}
             anchor="bottom"
             open
             onClose={() => entry.close()}
+            onOpen={noop}
+            disableSwipeToOpen
+            disableDiscovery
             aria-label={entry.sheet?.label}
             slotProps={{
               paper: {
+                'aria-label': entry.sheet?.label,
                 sx: {
                   borderTopLeftRadius: 20,
                   borderTopRightRadius: 20,
@@ -63,7 +70,7 @@ export function OverlayHost() {
             }}
           >
             {entry.render(entry.close)}
-          </Drawer>
+          </SwipeableDrawer>
           </Suspense>
         );
       })}
