@@ -12,16 +12,18 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { visibleAdminTiles, type MainShellState } from './MainShellState';
 
-const TILE_LOOKS: Record<string, { icon: ReactNode; color: string }> = {
-  Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: '#0D47A1' },
-  Ürünler: { icon: <Inventory2Rounded fontSize="inherit" />, color: '#B45309' },
-  Personel: { icon: <BadgeRounded fontSize="inherit" />, color: '#0F766E' },
+const TILE_LOOKS: Record<string, { icon: ReactNode; color: string; subtitle?: string }> = {
+  Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: '#0D47A1', subtitle: 'Sistem profili' },
+  Ürünler: { icon: <Inventory2Rounded fontSize="inherit" />, color: '#B45309', subtitle: 'Stok yönetimi' },
+  Personel: { icon: <BadgeRounded fontSize="inherit" />, color: '#0F766E', subtitle: 'Ekip ve Araç' },
   Raporlar: { icon: <BarChartRounded fontSize="inherit" />, color: '#6D28D9' },
-  SMS: { icon: <SmsRounded fontSize="inherit" />, color: '#15803D' },
+  SMS: { icon: <SmsRounded fontSize="inherit" />, color: '#15803D', subtitle: 'Süreç bildirimleri' },
   Kasa: { icon: <AccountBalanceWalletRounded fontSize="inherit" />, color: '#BE123C' },
-  'Fason Takip': { icon: <LocalShippingRounded fontSize="inherit" />, color: '#4338CA' },
+  'Fason Takip': { icon: <LocalShippingRounded fontSize="inherit" />, color: '#4338CA', subtitle: 'Yıkıyorum / Yıkatıyorum' },
   Duyurular: { icon: <CampaignRounded fontSize="inherit" />, color: '#C2410C' },
 };
+
+const subtitleId = (title: string) => `admin-tile-${title.replace(/\s+/g, '-')}`;
 
 /** The admin tab's grid of the modules this session may open. */
 export function AdminGrid({ shell }: { shell: MainShellState }) {
@@ -44,6 +46,9 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
             <ButtonBase
               key={title}
               onClick={() => shell.onAdminTileTapped(title)}
+              // The title names the tile; the subtitle describes it.
+              aria-label={title}
+              aria-describedby={look.subtitle ? subtitleId(title) : undefined}
               sx={{
                 aspectRatio: '1.08',
                 containerType: 'size',
@@ -76,6 +81,15 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
               >
                 {title}
               </Typography>
+              {look.subtitle && (
+                <Typography
+                  id={subtitleId(title)}
+                  component="span"
+                  sx={{ color: 'text.secondary', textAlign: 'center', fontSize: 'clamp(11px, 8cqmin, 13px)', lineHeight: 1.2, mt: '2px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                >
+                  {look.subtitle}
+                </Typography>
+              )}
             </ButtonBase>
           );
         })}
