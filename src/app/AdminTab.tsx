@@ -1,17 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, type ReactNode } from 'react';
-import { SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { Suspense, type ReactNode } from 'react';
+import { ExtraSettingsScreen, SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { RegionsScreen } from '../features/customers';
+import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
+import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
 import { PlaceholderPage } from './PlaceholderPage';
-
-const RegionsScreen = lazy(() => import('../features/customers').then((m) => ({ default: m.RegionsScreen })));
-const ExtraSettingsScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.ExtraSettingsScreen })));
-const PrinterSettingsScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.PrinterSettingsScreen })));
-const LabelDesignerScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.LabelDesignerScreen })));
 
 /** Titles of the in-tab pages that later work puts in place. */
 const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
@@ -21,7 +19,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
   smsProvider: 'SMS paketi',
   customerNotifications: 'Süreç bildirimleri',
   companyProfile: 'Firma Bilgileri',
-  outsourcingHome: 'Fason',
   announcements: 'Duyurular',
 };
 
@@ -64,11 +61,13 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
           onOpenPrinterSettings={() => shell.openAdminPage('printerSettings')}
           onOpenLabelDesigner={() => shell.openAdminPage('labelDesigner')}
           onOtherSettings={() => shell.showSnack('Diğer ayarlar yakında.')}
-          onSoundKeySaved={(key) => (shell.lastSoundKey = key)}
+          onSoundKeySaved={(key) => shell.setNotificationSoundKey(key)}
         />
       );
     case 'vehicleTracking':
       return <VehicleTrackingScreen token={token} onBack={back} />;
+    case 'outsourcingHome':
+      return <FasonHomeScreen embedded onBack={back} />;
     case 'customerNotifications':
       // Its WhatsApp-line and SMS-provider links come with the notification settings screen.
       return <PlaceholderPage title={PLACEHOLDER_TITLES.customerNotifications!} onBack={back} />;

@@ -1,21 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { OrderDetailPage, PendingPickupList, StageListScreen } from '../features/orders';
 import { HomeAppBar, VehicleCard } from './HomeDashboard';
 import { HomeSummary } from './HomeSummary';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
 import type { HomeList, MainShellState } from './MainShellState';
-import { PlaceholderPage } from './PlaceholderPage';
+import { OutsourceJobsScreen } from '../features/outsourcing';
 
-const orders = () => import('../features/orders');
-const PendingPickupList = lazy(() => orders().then((m) => ({ default: m.PendingPickupList })));
-const StageListScreen = lazy(() => orders().then((m) => ({ default: m.StageListScreen })));
-const OrderDetailPage = lazy(() => orders().then((m) => ({ default: m.OrderDetailPage })));
-
-/** The outsourcing lists stand on a plain page with their title until their screens are built. */
-const OUTSOURCING_TITLES: Partial<Record<HomeList, string>> = {
-  outsourced: 'Fasondakiler',
-  returned: 'Fasondan Dönenler',
-};
 
 function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
   if (list === 'pendingPickup') {
@@ -32,7 +23,7 @@ function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeL
       />
     );
   }
-  return <PlaceholderPage title={OUTSOURCING_TITLES[list] ?? ''} onBack={() => shell.closeHomeList()} />;
+  return <OutsourceJobsScreen initialFilter={list === 'returned' ? 'received' : 'sent'} embedded onBack={() => shell.closeHomeList()} />;
 }
 
 /** The home tab: an open order in front of its list, an open list in place of the summary, else the dashboard. */

@@ -1,5 +1,7 @@
 import { pushPage } from '../core/ui/overlays';
 import { openCallHistory } from '../features/customers';
+import { OperationsByRangeScreen } from '../features/finance';
+import { pushOrderCreateForm } from '../features/orders';
 import type { ShellNavigator, ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -15,7 +17,8 @@ export const shellNavigator: ShellNavigator = {
   pushStaffPermissions: () => void pushPlaceholder('Personel izinleri'),
   pushDaySummary: () => pushPlaceholder('Gün Özeti'),
   pushExpenses: () => pushPlaceholder('Gider ekle'),
-  pushAllOperations: () => pushPlaceholder('Tüm Operasyonlar'),
+  pushAllOperations: () =>
+    pushPage<ShellTab>((close) => <OperationsByRangeScreen onBack={() => close()} bottomBar={<ShellBottomBar selected={null} onTap={(tab) => close(tab)} />} />),
   pushCallHistory: (token, customers, host) =>
     openCallHistory<ShellTab>({
       token,
@@ -23,7 +26,8 @@ export const shellNavigator: ShellNavigator = {
       companyName: host.companyName,
       openNewCustomerForm: host.openNewCustomerForm,
       openOrderForm: host.openOrderForm,
+      sendPriceList: host.sendPriceList,
       bottomBar: (closeWithTab) => <ShellBottomBar selected={null} onTap={closeWithTab} />,
     }),
-  pushOrderForm: async (_token, customer) => (await import('../features/orders')).pushOrderCreateForm(customer),
+  pushOrderForm: (_token, customer) => pushOrderCreateForm(customer),
 };

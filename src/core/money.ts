@@ -1,3 +1,4 @@
+import { parseDecimalText } from './api/read';
 // Money and numbers, one home for every screen: amounts are lira on the wire,
 // added and multiplied in whole kuruş and rounded half away from zero.
 
@@ -91,12 +92,25 @@ export function formatQuantity(x: number): string {
  * thousands separators or blanks inside.
  */
 export function parseDecimalInput(text: string): number | null {
-  const normalised = text.trim().replace(/,/g, '.');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(normalised)) return null;
-  const value = Number(normalised);
-  return Number.isFinite(value) ? value : null;
+  return parseDecimalText(text.trim().replace(/,/g, '.'));
 }
 
+
+/** A typed amount of money: a decimal number with at most two decimals, else null. */
+export function parseMoneyInput(text: string): number | null {
+  const value = parseDecimalInput(text);
+  if (value === null) return null;
+  const fraction = text.trim().replace(/,/g, '.').split('.')[1] ?? '';
+  return fraction.length > 2 ? null : value;
+}
+
+/** The hint under an amount field whose text has more than two decimals. */
+export const AMOUNT_DECIMALS_HINT = 'En fazla iki ondalık girin (ör. 149,50)';
+
+/** Whether a typed amount has more than two decimals (the field then shows the hint). */
+export function hasTooManyDecimals(text: string): boolean {
+  return parseDecimalInput(text) !== null && parseMoneyInput(text) === null;
+}
 
 /** What the arithmetic needs of a line. */
 export interface PricedLine {

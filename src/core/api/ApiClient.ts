@@ -74,7 +74,8 @@ export class ApiClient {
   }
 
   private url(path: string): URL {
-    return new URL(this.base + path);
+    // A base without a scheme ("/api") is the page's own origin.
+    return new URL(this.base + path, globalThis.location?.href);
   }
 
   private async send(method: Method, url: URL, token: string | undefined, body: JsonObject | undefined): Promise<RawReply> {

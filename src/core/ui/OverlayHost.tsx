@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { overlays, type OverlayEntry } from './overlays';
 import { useNotifier } from './useNotifier';
+import { lazyView } from './lazyView';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
-const Dialog = lazy(() => import('@mui/material/Dialog'));
+const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
 // Sheets close by a swipe down as well as by a tap outside.
-const SwipeableDrawer = lazy(() => import('@mui/material/SwipeableDrawer'));
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const SwipeableDrawer = lazyView(() => import('@mui/material/SwipeableDrawer').then((m) => m.default));
+const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 const noop = () => undefined;
 
@@ -31,13 +32,13 @@ export function OverlayHost() {
       {overlays.entries.map((entry, i) => {
         if (entry.kind === 'page') return <PageLayer key={entry.id} entry={entry} zIndex={1200 + i * 10} />;
         if (entry.kind === 'dialog') {
-          const dismissible = entry.dialog?.dismissible !== false;
           return (
             <Suspense key={entry.id} fallback={null}>
             <Dialog
               key={entry.id}
               open
-              onClose={() => dismissible && entry.close()}
+              // Read at the tap: a dialog may forbid closing while it saves.
+              onClose={() => entry.dialog?.dismissible !== false && entry.close()}
               aria-label={entry.dialog?.label}
               slotProps={{ paper: { sx: entry.dialog?.paperSx } }}
             >

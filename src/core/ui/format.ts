@@ -76,11 +76,6 @@ export function formatIsoDate(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** Same text as formatIsoDate, for query builders. */
-export function formatIsoDateForQuery(date: Date): string {
-  return formatIsoDate(date);
-}
-
 /** dd.MM.yyyy on screen. */
 export function formatDateTr(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
@@ -116,6 +111,46 @@ export function parseIsoDate(text: string): Date | null {
   const date = localDate(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return date;
+}
+
+/**
+ * An ISO-8601 date-time from the server as an instant: one with the UTC mark
+ * ("…Z") or an offset is shown in the device's local time; one without either
+ * is read as local time already. Anything else gives null.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = match;
+  if (parseIsoDate(`${y}-${mo}-${d}`) === null || Number(h) > 23 || Number(mi) > 59 || Number(sec) > 59) return null;
+  const ms = frac === '' ? 0 : Math.floor(Number(frac) * 1000);
+  if (zone === undefined) return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), ms);
+  const offsetMinutes = zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  return new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), ms) - offsetMinutes * 60_000);
+}
+
+/** A date-time of the server as dd.MM.yyyy HH:mm in local time; the text itself when it does not read. */
+export function formatServerDateTimeTr(text: string): string {
+  const at = parseIsoDateTime(text);
+  return at ? formatDateTimeTr(at) : text;
+}
+
+/**
+ * yyyy-MM-dd (with or without a time after "T") as dd.MM.yyyy; any other
+ * text comes back unchanged. The year is kept as it reads, unpadded.
+ */
+export function formatIsoTextTr(text: string): string {
+  const parts = text.split('T')[0].split('-');
+  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return text;
+  const [year, month, day] = parts.map(Number);
+  return `${two(day)}.${two(month)}.${year}`;
+}
+
+/** Both dates fall on the same local calendar day; never when one is missing. */
+export function sameDay(a: Date | null, b: Date | null): boolean {
+  return (
+    a !== null && b !== null && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+  );
 }
 
 /** The same calendar day at local midnight. */

@@ -6,6 +6,28 @@ export const PAGE_BACKGROUND = '#F2F4F8';
 
 const outline = '#74777F';
 
+/** Colours the screens name; views take them from here, never as literals. */
+export const COLORS = {
+  textDark: '#1F2430',
+  muted: '#6B7280',
+  cardBorder: '#E3E7EF',
+  surface: '#FFFFFF',
+  subtleSurface: '#F8FAFC',
+  success: '#16A34A',
+  warning: '#EA580C',
+  fasonWash: '#0D47A1',
+  fasonLaunder: '#00897B',
+} as const;
+
+/** The stage colours of the operation lists, by order status. */
+export const STAGE_COLORS: Record<string, string> = {
+  pending_pickup: '#F59E0B',
+  at_washing: '#BA1A1A',
+  ready_list: '#006C50',
+  pending_delivery: '#4338CA',
+};
+export const STAGE_COLOR_OTHER = '#757681';
+
 const pageLabel = (type: string, page?: number | null, selected?: boolean) => {
   if (type === 'page') return `${page}. ${selected ? 'sayfa' : 'sayfaya git'}`;
   if (type === 'first') return 'İlk sayfaya git';
@@ -37,7 +59,7 @@ export const appTheme = createTheme({
   },
   shape: { borderRadius: 12 },
   typography: {
-    fontFamily: '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+    fontFamily: '"Inter", "Inter Fallback", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
     button: { textTransform: 'none' },
   },
   components: {
