@@ -43,7 +43,7 @@ function fakePrinting() {
   return { printer: new FakePrinterService(), share: new FakeShareService() };
 }
 
-function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps>; routes?: Record<string, Route> } = {}): Made {
+function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps>; routes?: Record<string, Route>; header?: ServiceOrderHeader } = {}): Made {
   s.route({ [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }, { id: '2', name: 'Kilim', pricePerUnitTry: 90 }, { id: '', name: 'Kayıp' }]], [LINES]: [200, linesReply([halıLine])], ...options.routes });
   const printing = fakePrinting();
   const platform = { ...createFakePlatform(), ...printing };
@@ -52,7 +52,7 @@ function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps
   const clipboard = new FakeClipboard();
   const state = new OrderDetailState(
     app,
-    HEADER,
+    options.header ?? HEADER,
     { linesLocked: options.linesLocked ?? false, closingMode: false },
     { onBack: () => calls.push('back'), onFinalized: (returnHome) => calls.push(`finalized:${returnHome}`) },
     {
@@ -289,6 +289,16 @@ describe('the customer card', () => {
     expect([made.state.order.fullName, made.state.order.address, made.state.order.customerNumber, made.state.editingCustomer, lastSnack()]).toEqual([
       'Ayşe Kaya Demir', '', 15, false, 'Müşteri bilgileri güncellendi.',
     ]);
+  });
+
+  // "/customers/.." would be PUT "/".
+  it.each(['.', '..'])('sends nothing for the customer id %j', async (id) => {
+    const header = ServiceOrderHeader.fromJson({ id: '41', pickupDate: '2026-03-07', customer: { id, fullName: 'Ayşe Kaya', gsm: '5321234567' } });
+    const made = await loaded({ header });
+    made.state.startEditingCustomer();
+    await made.state.updateCustomer();
+    expect(s.requests().filter((r) => !r.startsWith('GET '))).toEqual([]);
+    expect([made.state.editingCustomer, lastSnack()]).toEqual([true, 'Bu kaydın id’si geçersiz; istek gönderilmedi.']);
   });
 
   it('shares the firm IBAN through the clipboard, or says there is none', async () => {
