@@ -196,7 +196,8 @@ describe('finalising to washing', () => {
   it.each([
     ['credit applied', { orderNumber: 'S-5', chargedTry: 0, appliedCreditTry: 500 }, 'Sipariş S-5 — Bakiyeden ₺500 mahsup, cari borç: ₺0'],
     ['no totals: the local total is the debt', { orderNumber: 'S-6' }, 'Sipariş S-6 oluşturuldu. Cari borç: ₺750'],
-    ['totals as text', { orderNumber: 'S-7', totalTry: '800' }, 'Sipariş S-7 oluşturuldu. Cari borç: ₺800'],
+    ['totals as text', { orderNumber: 'S-7', totalTry: '800' }, 'Sipariş yıkamaya gönderildi; yanıt okunamadı: "totalTry" alanı okunamadı ("800").'],
+    ['a collected amount as text', { orderNumber: 'S-7', chargedTry: '1,234' }, 'Sipariş yıkamaya gönderildi; yanıt okunamadı: "chargedTry" alanı okunamadı ("1,234").'],
   ])('the message with %s', async (_name, finalize, message) => {
     const made = await loaded({ routes: { ...keepingServer(), [FINALIZE]: [200, finalize] } });
     await made.state.finalizeToWashing();
