@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { OtpCodes, registerAuth } from './auth';
 import type { StandinContext } from './context';
+import { registerFinance } from './finance';
 import { registerFleet } from './fleet';
 import { registerOrders } from './orders';
 import { registerEmployees } from './employees';
@@ -15,6 +16,7 @@ import { registerNotificationEvents } from './notificationEvents';
 import { registerAnnouncements } from './announcements';
 import { registerSoundRoutes } from './sounds';
 import { registerLookup } from './lookup';
+import { registerMessaging } from './messaging';
 import { registerOutsourcing } from './outsourcing';
 import { registerOperationsByRange } from './operationsByRange';
 import { HttpError, Reply, Router, type Method } from './http';
@@ -54,6 +56,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const router = new Router();
   registerAuth(router, ctx);
   registerFleet(router, ctx);
+  // Before orders: its /service-orders/:id would take the report paths.
+  registerFinance(router, ctx);
   // Before customers: the orders area answers /service-orders/:id/lines for every order.
   registerOrders(router, ctx);
   registerEmployees(router, ctx);
@@ -66,6 +70,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   registerAnnouncements(router, ctx);
   registerSoundRoutes(router, ctx);
   registerLookup(router, ctx);
+  registerMessaging(router, ctx);
   registerOutsourcing(router, ctx);
   registerOperationsByRange(router, ctx);
 

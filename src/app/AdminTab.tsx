@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { Suspense, type ReactNode } from 'react';
 import { ExtraSettingsScreen, SettingsHub, VehicleTrackingScreen } from '../features/admin';
 import { RegionsScreen } from '../features/customers';
+import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../features/messaging';
 import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
 import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
@@ -15,11 +16,7 @@ import { PlaceholderPage } from './PlaceholderPage';
 const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
   products: 'Ürünlerim',
   staffHub: 'Personel Yönetimi',
-  whatsAppLine: 'WhatsApp tanıtma',
-  smsProvider: 'SMS paketi',
-  customerNotifications: 'Süreç bildirimleri',
   companyProfile: 'Firma Bilgileri',
-  announcements: 'Duyurular',
 };
 
 /** Pages that show only with a session token. */
@@ -69,8 +66,20 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
     case 'outsourcingHome':
       return <FasonHomeScreen embedded onBack={back} />;
     case 'customerNotifications':
-      // Its WhatsApp-line and SMS-provider links come with the notification settings screen.
-      return <PlaceholderPage title={PLACEHOLDER_TITLES.customerNotifications!} onBack={back} />;
+      return (
+        <CustomerNotificationSettingsScreen
+          token={token}
+          onBack={back}
+          onOpenWhatsAppLine={() => shell.replaceCustomerNotifications('whatsAppLine')}
+          onOpenSmsSettings={() => shell.replaceCustomerNotifications('smsProvider')}
+        />
+      );
+    case 'whatsAppLine':
+      return <WhatsAppLineScreen token={token} onBack={back} />;
+    case 'smsProvider':
+      return <SmsProviderSettingsScreen token={token} onBack={back} />;
+    case 'announcements':
+      return <AnnouncementsScreen token={token} onBack={back} />;
     case 'settingsHub':
       return <SettingsHub {...shell.settingsHubCallbacks()} />;
     default:

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
@@ -16,6 +17,14 @@ import { SEED } from './theme';
 import { dayjs, type Dayjs } from './turkishDayjs';
 
 const localeText = trTR.components.MuiLocalizationProvider.defaultProps.localeText;
+
+// The toolkit's calendar is 320 wide; on a 320-wide phone the dialog is narrower, so the days shrink.
+export const compactCalendar = {
+  width: '100%',
+  maxWidth: 320,
+  '& .MuiDayCalendar-weekDayLabel, & .MuiPickerDay-root': { width: 'min(36px, calc((100vw - 48px) / 7 - 2px))', height: 'min(36px, calc((100vw - 48px) / 7 - 2px))' },
+  '& .MuiPickersCalendarHeader-root': { pl: 2, pr: 1 },
+} as const;
 
 type Draft = { start: Dayjs; end: Dayjs | null };
 
@@ -59,7 +68,7 @@ export function DateRangeDialogContent({ initial, first, last, title, close }: P
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr" localeText={localeText}>
       <Box sx={{ px: 3, pt: 2 }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>{title}</Typography>
+        <DialogTitle sx={{ p: 0, fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>{title}</DialogTitle>
         <Typography aria-live="polite" sx={{ fontWeight: 700, fontSize: 18 }}>
           {formatDateTr(toDate(draft.start))} – {draft.end ? formatDateTr(toDate(draft.end)) : '…'}
         </Typography>
@@ -76,6 +85,7 @@ export function DateRangeDialogContent({ initial, first, last, title, close }: P
         maxDate={max}
         slots={{ day: RangeDay }}
         slotProps={{ day: { draft } as Partial<PickerDayProps> }}
+        sx={compactCalendar}
       />
       <DialogActions>
         <Button onClick={() => close()}>İptal</Button>

@@ -183,3 +183,32 @@ export function encodeQueryValue(text: string): string {
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 }
+
+// ---------------------------------------------------------------- calendar arithmetic
+
+/** The calendar day `days` later (earlier when negative), by calendar, never by 24-hour steps. */
+export function addDays(date: Date, days: number): Date {
+  return localDate(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The 1st of the date's month, `months` months on (back when negative). */
+export function firstOfMonth(date: Date, months = 0): Date {
+  return localDate(date.getFullYear(), date.getMonth() + months, 1);
+}
+
+/** How many days the date's month has. */
+export function daysInMonth(date: Date): number {
+  return localDate(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+}
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The day itself, or the nearer bound when it lies outside first..last. */
+export function clampToDays(date: Date, first: Date, last: Date): Date {
+  const day = dateOnly(date);
+  if (day < dateOnly(first)) return dateOnly(first);
+  if (day > dateOnly(last)) return dateOnly(last);
+  return day;
+}

@@ -35,7 +35,8 @@ export async function pickDateRange(options: PickDateRangeOptions): Promise<DayR
         <DateRangeDialogContent {...options} title={title} close={close} />
       </Suspense>
     ),
-    { label: title },
+    // Narrow margins, so the calendar keeps its seven columns on a 320-wide phone.
+    { label: title, paperSx: { m: 1, maxWidth: 'calc(100% - 16px)' } },
   );
   return picked ?? null;
 }

@@ -86,3 +86,40 @@ export const appTheme = createTheme({
     },
   },
 });
+
+/** The money screens' tints: collections green, expenses red, the payment methods each their own. */
+export const financeColors = {
+  errorText: '#BA1A1A',
+  collection: '#059669',
+  expense: '#DC2626',
+  netPositive: '#006C50',
+  income: '#047857',
+  edit: '#2563EB',
+  slate: '#64748B',
+  lightGrey: '#94A3B8',
+  teal: '#0F766E',
+  expenseCard: '#FEF2F2',
+  dailyCollection: '#2563EB',
+  dailyOrders: '#7C3AED',
+} as const;
+
+export const reportColors = {
+  cash: '#16A34A',
+  creditCard: '#2563EB',
+  bankTransfer: '#7C3AED',
+  nfc: '#0891B2',
+  other: '#F59E0B',
+} as const;
+
+/** WhatsApp's own green, for everything that leads to WhatsApp. */
+export const WHATSAPP_GREEN = '#25D366';
+
+/** Tints of the notice cards: background and text/icon colour. */
+export const NOTICE_TONES = {
+  amber: { bg: '#FFF7E6', fg: '#92400E' },
+  orange: { bg: '#FFF1E7', fg: '#C2410C' },
+  green: { bg: '#E8F8EE', fg: '#15803D' },
+  navy: { bg: '#E8EEF8', fg: '#1E3A8A' },
+  blue: { bg: '#EAF3FF', fg: '#1D4ED8' },
+} as const;
+export type NoticeTone = keyof typeof NOTICE_TONES;
