@@ -6,7 +6,7 @@ import { customerBook, historyOf } from './customers';
 import type { StandinCustomer } from './customerSeed';
 import { employeeList } from './employees';
 import { HttpError, Reply, bodyObject, type Router, type StandinRequest } from './http';
-import { productCatalogue, type StandinProduct } from './lookup';
+import { productCatalogue, type StandinProduct } from './products';
 import { recordSentOut, seedOutsourceJobs } from './outsourcing';
 import { partnerList } from './partners';
 import { requireSession } from './sessions';

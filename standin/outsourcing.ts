@@ -4,7 +4,7 @@
 // contact, so that taking a job back books the charge there.
 import type { StandinContext } from './context';
 import { HttpError, Reply, bodyObject, type Router, type StandinRequest } from './http';
-import { productCatalogue } from './lookup';
+import { productCatalogue } from './products';
 import { customerJson, orderBook, turkeyDate, type OrderStage, type StandinOrder } from './orders';
 import { partnerList, type StandinPartner } from './partners';
 import { requireSession } from './sessions';

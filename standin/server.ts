@@ -6,7 +6,9 @@ import type { StandinContext } from './context';
 import { registerFinance } from './finance';
 import { registerFleet } from './fleet';
 import { registerOrders } from './orders';
-import { registerEmployees } from './employees';
+import { registerStaff } from './staff';
+import { registerProducts } from './products';
+import { registerCompany } from './company';
 import { registerCustomers } from './customers';
 import { registerRegions } from './regions';
 import { registerAccounts } from './accounts';
@@ -60,7 +62,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   registerFinance(router, ctx);
   // Before customers: the orders area answers /service-orders/:id/lines for every order.
   registerOrders(router, ctx);
-  registerEmployees(router, ctx);
+  // Employees, pairings and order shares.
+  registerStaff(router, ctx);
+  registerProducts(router, ctx);
+  registerCompany(router, ctx);
   registerCustomers(router, ctx);
   registerRegions(router, ctx);
   registerAccounts(router, ctx);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Suspense, type ReactNode } from 'react';
-import { ExtraSettingsScreen, SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { CompanyProfileScreen, ExtraSettingsScreen, ProductsScreen, SettingsHub, StaffHubScreen, VehicleTrackingScreen } from '../features/admin';
 import { RegionsScreen } from '../features/customers';
 import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../features/messaging';
 import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
@@ -10,14 +10,6 @@ import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
-import { PlaceholderPage } from './PlaceholderPage';
-
-/** Titles of the in-tab pages that later work puts in place. */
-const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
-  products: 'Ürünlerim',
-  staffHub: 'Personel Yönetimi',
-  companyProfile: 'Firma Bilgileri',
-};
 
 /** Pages that show only with a session token. */
 const NEEDS_TOKEN: ReadonlySet<AdminPage> = new Set([
@@ -61,6 +53,12 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
           onSoundKeySaved={(key) => shell.setNotificationSoundKey(key)}
         />
       );
+    case 'products':
+      return <ProductsScreen onBack={back} />;
+    case 'staffHub':
+      return <StaffHubScreen onBack={back} />;
+    case 'companyProfile':
+      return <CompanyProfileScreen onBack={back} />;
     case 'vehicleTracking':
       return <VehicleTrackingScreen token={token} onBack={back} />;
     case 'outsourcingHome':
@@ -83,7 +81,7 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
     case 'settingsHub':
       return <SettingsHub {...shell.settingsHubCallbacks()} />;
     default:
-      return <PlaceholderPage title={PLACEHOLDER_TITLES[page] ?? ''} onBack={back} />;
+      return null;
   }
 }
 
