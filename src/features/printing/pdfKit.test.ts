@@ -1,7 +1,7 @@
 import type { PDFFont } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { createPdf, wrapText } from './pdfKit';
-import { diskFontLoader } from './testing/pdfText';
+import { diskFontLoader } from '../../../test/pdfText';
 
 /** A font whose every character is 6 units wide at size 10, counting the characters it is asked to measure. */
 function countingFont() {
