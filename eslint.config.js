@@ -2,8 +2,15 @@ import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The cycle rule's plugin is a devDependency: a checkout that has not run `npm install`
+// since it came in lints without that one rule, and says so; CI always has it.
+const importX = await import('eslint-plugin-import-x').catch((error) => {
+  if (process.env.CI) throw error;
+  console.warn('eslint-plugin-import-x is not installed: run "npm install"; the import-cycle rule is off until then.');
+  return null;
+});
 
 // Every folder under src/features is a feature: a new one is under the rules below as soon as it exists.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -41,16 +48,22 @@ export default tseslint.config(
     },
   },
   // No module of the app may import itself back through others.
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
-    settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
-    },
-    rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
+  ...(importX
+    ? [
+        {
+          files: ['src/**/*.{ts,tsx}'],
+          plugins: { 'import-x': importX.default },
+          settings: {
+            'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+            'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+            'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+          },
+          rules: {
+            'import-x/no-cycle': ['error', { ignoreExternal: true }],
+          },
+        },
+      ]
+    : []),
   // core/ and platform/ never reach into a feature or the app.
   {
     files: ['src/core/**', 'src/platform/**'],

@@ -48,8 +48,8 @@ describe('restoreSession', () => {
     expect(app.company?.notificationSoundKey).toBe('1');
     expect([...(app.permissions ?? [])]).toEqual([['tab_admin', false]]);
     expect([...app.blockedTabs]).toEqual(['Yönetici']);
-    await flush();
-    expect(app.vehicleOptions.map((v) => v.plaka)).toEqual(['35 B 2', '34 A 1']);
+    // The vehicles load in the background after the restore.
+    await expect.poll(() => app.vehicleOptions.map((v) => v.plaka)).toEqual(['35 B 2', '34 A 1']);
     expect(app.vehicleOptions[0].id).toBe('2');
   });
 
