@@ -11,17 +11,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { visibleAdminTiles, type MainShellState } from './MainShellState';
+import { colors } from '../core/ui/theme';
 
-const TILE_LOOKS: Record<string, { icon: ReactNode; color: string }> = {
-  Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: '#0D47A1' },
-  Ürünler: { icon: <Inventory2Rounded fontSize="inherit" />, color: '#B45309' },
-  Personel: { icon: <BadgeRounded fontSize="inherit" />, color: '#0F766E' },
-  Raporlar: { icon: <BarChartRounded fontSize="inherit" />, color: '#6D28D9' },
-  SMS: { icon: <SmsRounded fontSize="inherit" />, color: '#15803D' },
-  Kasa: { icon: <AccountBalanceWalletRounded fontSize="inherit" />, color: '#BE123C' },
-  'Fason Takip': { icon: <LocalShippingRounded fontSize="inherit" />, color: '#4338CA' },
-  Duyurular: { icon: <CampaignRounded fontSize="inherit" />, color: '#C2410C' },
+const TILE_LOOKS: Record<string, { icon: ReactNode; color: string; subtitle?: string }> = {
+  Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: colors.seed, subtitle: 'Sistem profili' },
+  Ürünler: { icon: <Inventory2Rounded fontSize="inherit" />, color: colors.amber, subtitle: 'Stok yönetimi' },
+  Personel: { icon: <BadgeRounded fontSize="inherit" />, color: colors.teal, subtitle: 'Ekip ve Araç' },
+  Raporlar: { icon: <BarChartRounded fontSize="inherit" />, color: colors.violet },
+  SMS: { icon: <SmsRounded fontSize="inherit" />, color: colors.green, subtitle: 'Süreç bildirimleri' },
+  Kasa: { icon: <AccountBalanceWalletRounded fontSize="inherit" />, color: colors.rose },
+  'Fason Takip': { icon: <LocalShippingRounded fontSize="inherit" />, color: colors.indigo, subtitle: 'Yıkıyorum / Yıkatıyorum' },
+  Duyurular: { icon: <CampaignRounded fontSize="inherit" />, color: colors.orange },
 };
+
+const subtitleId = (title: string) => `admin-tile-${title.replace(/\s+/g, '-')}`;
 
 /** The admin tab's grid of the modules this session may open. */
 export function AdminGrid({ shell }: { shell: MainShellState }) {
@@ -44,10 +47,13 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
             <ButtonBase
               key={title}
               onClick={() => shell.onAdminTileTapped(title)}
+              // The title names the tile; the subtitle describes it.
+              aria-label={title}
+              aria-describedby={look.subtitle ? subtitleId(title) : undefined}
               sx={{
                 aspectRatio: '1.08',
                 containerType: 'size',
-                bgcolor: '#fff',
+                bgcolor: colors.white,
                 borderRadius: 4,
                 boxShadow: '0 6px 18px rgba(0,16,62,0.08)',
                 flexDirection: 'column',
@@ -60,7 +66,7 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
                   height: 'clamp(44px, 38cqmin, 64px)',
                   borderRadius: '50%',
                   bgcolor: look.color,
-                  color: '#fff',
+                  color: colors.white,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -76,6 +82,15 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
               >
                 {title}
               </Typography>
+              {look.subtitle && (
+                <Typography
+                  id={subtitleId(title)}
+                  component="span"
+                  sx={{ color: 'text.secondary', textAlign: 'center', fontSize: 'clamp(11px, 8cqmin, 13px)', lineHeight: 1.2, mt: '2px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                >
+                  {look.subtitle}
+                </Typography>
+              )}
             </ButtonBase>
           );
         })}

@@ -12,6 +12,7 @@ import { BrowserShareService, FakeShareService, type ShareService } from './shar
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
 import { BrowserSecureStore, FakeSecureStore, type SecureStore } from './secureStore';
 import { BrowserSpeechRecognizer, FakeSpeechRecognizer, type SpeechRecognizer } from './speech';
+import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { BrowserUrlOpener, FakeUrlOpener, type UrlOpener } from './urlOpener';
 
 /** Every platform capability, created once at start-up and handed down. */
@@ -31,6 +32,7 @@ export interface Platform {
   geocoder: Geocoder;
   callerId: CallerIdChannel;
   phoneState: PhoneStateStream;
+  tempFiles: TempFiles;
 }
 
 export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>): Platform {
@@ -50,6 +52,7 @@ export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>):
     geocoder: new BrowserGeocoder(),
     callerId: new BrowserCallerIdChannel(),
     phoneState: new BrowserPhoneStateStream(),
+    tempFiles: new MemoryTempFiles(),
   };
 }
 
@@ -70,6 +73,7 @@ export function createFakePlatform() {
     geocoder: new FakeGeocoder(),
     callerId: new FakeCallerIdChannel(),
     phoneState: new FakePhoneStateStream(),
+    tempFiles: new MemoryTempFiles(),
   } satisfies Platform;
 }
 

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { ApiException } from '../api/ApiException';
 import { createFakePlatform, type FakePlatform } from '../../platform/Platform';
-import { reply, startTestServer } from '../../../test/testServer';
+import { sharedTestServer, reply } from '../../../test/testServer';
 import { AppState, FormatException, SessionKeys } from './AppState';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let platform: FakePlatform;
 let app: AppState;
 let notifications: number;
@@ -20,12 +20,7 @@ function okVehicles() {
   });
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   okVehicles();
   platform = createFakePlatform();
   app = new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 500 }));
@@ -53,8 +48,8 @@ describe('restoreSession', () => {
     expect(app.company?.notificationSoundKey).toBe('1');
     expect([...(app.permissions ?? [])]).toEqual([['tab_admin', false]]);
     expect([...app.blockedTabs]).toEqual(['Yönetici']);
-    await flush();
-    expect(app.vehicleOptions.map((v) => v.plaka)).toEqual(['35 B 2', '34 A 1']);
+    // The vehicles load in the background after the restore.
+    await expect.poll(() => app.vehicleOptions.map((v) => v.plaka)).toEqual(['35 B 2', '34 A 1']);
     expect(app.vehicleOptions[0].id).toBe('2');
   });
 
@@ -217,5 +212,25 @@ describe('updateCompany', () => {
     expect(app.company?.il).toBe('Bursa');
     expect(app.company?.notificationSoundKey).toBe('3');
     expect(JSON.parse(platform.secureStore.values.get(SessionKeys.companyJson)!).il).toBe('Bursa');
+  });
+});
+
+describe('setNotificationSoundKey', () => {
+  it.each([
+    [' 4 ', '4', 1],
+    ['   ', '3', 0],
+  ])('%j leaves the key %j in the company record', async (key, stored, notified) => {
+    await app.applyLoginReply({ accessToken: 'tok', company: { ...company, notificationSoundKey: '3' } });
+    const storedJson = platform.secureStore.values.get(SessionKeys.companyJson);
+    notifications = 0;
+    app.setNotificationSoundKey(key);
+    expect([app.company?.notificationSoundKey, app.company?.firmaAdi, app.company?.il, notifications]).toEqual([stored, 'Demo Halı', 'İzmir', notified]);
+    // Only the running session changes; the stored one keeps its key until the next login.
+    expect(platform.secureStore.values.get(SessionKeys.companyJson)).toBe(storedJson);
+  });
+
+  it('does nothing without a company', () => {
+    app.setNotificationSoundKey('4');
+    expect([app.company, notifications]).toEqual([null, 0]);
   });
 });

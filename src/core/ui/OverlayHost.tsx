@@ -6,8 +6,11 @@ import { lazyView } from './lazyView';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
-const Drawer = lazyView(() => import('@mui/material/Drawer').then((m) => m.default));
+// Sheets close by a swipe down as well as by a tap outside.
+const SwipeableDrawer = lazyView(() => import('@mui/material/SwipeableDrawer').then((m) => m.default));
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
+
+const noop = () => undefined;
 
 function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
   return (
@@ -46,14 +49,18 @@ export function OverlayHost() {
         }
         return (
           <Suspense key={entry.id} fallback={null}>
-          <Drawer
+          <SwipeableDrawer
             key={entry.id}
             anchor="bottom"
             open
             onClose={() => entry.close()}
+            onOpen={noop}
+            disableSwipeToOpen
+            disableDiscovery
             aria-label={entry.sheet?.label}
             slotProps={{
               paper: {
+                'aria-label': entry.sheet?.label,
                 sx: {
                   borderTopLeftRadius: 20,
                   borderTopRightRadius: 20,
@@ -64,7 +71,7 @@ export function OverlayHost() {
             }}
           >
             {entry.render(entry.close)}
-          </Drawer>
+          </SwipeableDrawer>
           </Suspense>
         );
       })}

@@ -4,6 +4,60 @@ export const SEED = '#0D47A1';
 export const NAVY = '#00103E';
 export const PAGE_BACKGROUND = '#F2F4F8';
 
+/** Every colour the views use, so that no view spells one itself. */
+export const colors = {
+  seed: SEED,
+  navy: NAVY,
+  pageBackground: PAGE_BACKGROUND,
+  white: '#FFFFFF',
+  black: '#000000',
+  panel: '#F8FAFC',
+  indigo: '#4338CA',
+  danger: '#C62828',
+  success: '#2E7D32',
+  blue: '#1565C0',
+  teal: '#0F766E',
+  mist: '#F4F7FD',
+  amber: '#B45309',
+  red: '#B42318',
+  redTint: '#FDECEC',
+  blueTint: '#E3F2FD',
+  grey300: '#E0E0E0',
+  fieldBorder: '#D5DBE8',
+  rose: '#BE123C',
+  violet: '#6D28D9',
+  grey700: '#616161',
+  slate700: '#334155',
+  green: '#15803D',
+  yellowTint: '#FFF3CD',
+  gold: '#FFB300',
+  dangerTint: '#FDECEA',
+  skyTint: '#EFF6FF',
+  indigoTint: '#EEF0FF',
+  successTint: '#E8F5E9',
+  tealTint: '#E0F2F1',
+  slate300: '#CBD5E1',
+  orange: '#C2410C',
+  error: '#BA1A1A',
+  ochre: '#B7791F',
+  slate400: '#94A3B8',
+  blueGrey300: '#90A4AE',
+  darkRed: '#8B1A1A',
+  purple: '#7C3AED',
+  deepPurple: '#6A1B9A',
+  slate500: '#64748B',
+  inactiveIcon: '#5B6475',
+  blueGrey600: '#546E7A',
+  whatsApp: '#25D366',
+  deepNavy: '#0E1F52',
+  ink: '#0D3B66',
+  royal: '#0A2463',
+  midnight: '#050C24',
+  emerald: '#047857',
+  sky: '#0369A1',
+  forest: '#006C50',
+} as const;
+
 const outline = '#74777F';
 
 /** Colours the screens name; views take them from here, never as literals. */
@@ -112,7 +166,15 @@ export const reportColors = {
 } as const;
 
 /** WhatsApp's own green, for everything that leads to WhatsApp. */
-export const WHATSAPP_GREEN = '#25D366';
+export const WHATSAPP_GREEN = colors.whatsApp;
+
+/** The accent of each order stage's customer-message card. */
+export const NOTIFICATION_STAGE_ACCENTS: Record<string, string> = {
+  order_created: colors.indigo,
+  picked_up: '#0D9488',
+  ready: '#059669',
+  out_for_delivery: colors.orange,
+};
 
 /** Tints of the notice cards: background and text/icon colour. */
 export const NOTICE_TONES = {

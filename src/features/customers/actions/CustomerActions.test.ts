@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
@@ -11,15 +11,8 @@ import { Customer } from '../Customer';
 import { CustomerListCache } from '../CustomerListCache';
 import { CustomerActions, DIAL_FAILED_TEXT, NO_MOBILE_TEXT, NO_ORDER_ID_TEXT, type CustomerMenuChoice } from './CustomerActions';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = sharedTestServer();
 beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
   overlays.clear();
 });
 
@@ -154,9 +147,9 @@ describe('deleting a customer', () => {
     expect(overlays.snackLog).toEqual(['Açık siparişi var']);
   });
 
-  it('refuses a customer without an id without asking', async () => {
+  it.each([undefined, '.', '..'])('refuses a customer with the id %j without asking', async (id) => {
     const { actions } = setup();
-    await actions.deleteCustomer(Customer.fromJson({ fullName: 'Kimliksiz' }));
+    await actions.deleteCustomer(Customer.fromJson({ id, fullName: 'Kimliksiz' }));
     expect(overlays.entries).toEqual([]);
     expect(overlays.snackLog).toEqual(['Bu kayıt silinemiyor (sunucu id eksik).']);
   });
@@ -185,6 +178,7 @@ describe('the forms', () => {
 
   it.each([
     ['edit', Customer.fromJson({ fullName: 'Kimliksiz' }), 'Bu kayıt güncellenemiyor (sunucu id eksik).'],
+    ['edit', Customer.fromJson({ id: '..', fullName: 'Noktalı' }), 'Bu kayıt güncellenemiyor (sunucu id eksik).'],
     ['order', Customer.fromJson({ fullName: 'Kimliksiz' }), NO_ORDER_ID_TEXT],
   ])('refuses to %s a customer without an id', async (what, customer, snack) => {
     const { actions, calls } = setup();

@@ -1,11 +1,11 @@
 import { Suspense } from 'react';
 import { ApiException, errorText } from '../../../core/api/ApiException';
+import { isPathId, pathId } from '../../../core/api/pathId';
 import { textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { pushPage, showBottomSheet, showSnack } from '../../../core/ui/overlays';
-import { callerIdChannelOf } from '../../../platform/callerIdChannel';
-import { clipboardOf, type Clipboard } from '../../../platform/clipboard';
+import type { Clipboard } from '../../../platform/clipboard';
 import { openCustomerCollectionSheet } from '../../finance';
 import type { Customer } from '../Customer';
 import type { CustomerListCache } from '../CustomerListCache';
@@ -46,7 +46,7 @@ export class CustomerActions {
     private readonly hooks: () => CustomerActionHooks,
     clipboard?: Clipboard,
   ) {
-    this.clipboard = clipboard ?? clipboardOf(app.platform);
+    this.clipboard = clipboard ?? app.platform.clipboard;
   }
 
   private get shown(): boolean {
@@ -120,12 +120,12 @@ export class CustomerActions {
   }
 
   async dialCustomer(phone: string): Promise<void> {
-    const dialled = await dialPhoneNumber(callerIdChannelOf(this.app.platform), this.app.platform.urls, phone);
+    const dialled = await dialPhoneNumber(this.app.platform.callerId, this.app.platform.urls, phone);
     if (!dialled) this.snack(DIAL_FAILED_TEXT);
   }
 
   async deleteCustomer(customer: Customer): Promise<void> {
-    if (customer.id === '') {
+    if (!isPathId(customer.id)) {
       this.snack('Bu kayıt silinemiyor (sunucu id eksik).');
       return;
     }
@@ -141,7 +141,7 @@ export class CustomerActions {
     });
     if (!confirmed || !this.shown) return;
     try {
-      await this.app.api.delete(`/customers/${encodeURIComponent(customer.id)}`, token);
+      await this.app.api.delete(`/customers/${pathId(customer.id)}`, token);
     } catch (e) {
       this.snack(e instanceof ApiException ? e.message : errorText(e, 'Müşteri silinemedi: '));
       return;
@@ -191,7 +191,7 @@ export class CustomerActions {
   async openEditCustomerForm(customer: Customer): Promise<void> {
     const token = this.app.token;
     if (!token) return;
-    if (customer.id === '') {
+    if (!isPathId(customer.id)) {
       this.snack('Bu kayıt güncellenemiyor (sunucu id eksik).');
       return;
     }

@@ -8,10 +8,11 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { Customer } from '../Customer';
+import { colors } from '../../../core/ui/theme';
 
 const STRIP_SHARE = 0.14;
 const DRAG_SLOP_PX = 8;
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = colors.whatsApp;
 
 export interface CustomerCardProps {
   customer: Customer;
@@ -51,7 +52,7 @@ const CardRoot = styled('div')(({ theme }) => ({
   '& .cc-strip > *': { flex: 1, borderRadius: 0, width: '100%', minHeight: 0 },
   '& .cc-content': {
     position: 'relative',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     padding: '12px 16px',
     cursor: 'pointer',
     touchAction: 'pan-y',

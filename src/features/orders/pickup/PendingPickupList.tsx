@@ -9,15 +9,17 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useCallback, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
-import { NAVY } from '../../../core/ui/theme';
+import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { AMBER, ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { dialerOf, ordersPlatformOf } from '../ordersPlatform';
 import { PendingPickupListState } from './PendingPickupListState';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import { useReloads } from '../shared/useReloads';
+import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
 
 const SEARCH_HINT = 'İsim, adres veya GSM ile süz…';
 const ACTIONS_SHARE = 0.42;
@@ -45,12 +47,7 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
     (s) => void s.load(),
   );
   const [revealed, setRevealed] = useState<string | null>(null);
-  const seenReloads = useRef(reloads);
-  useEffect(() => {
-    if (seenReloads.current === reloads) return;
-    seenReloads.current = reloads;
-    void state.load();
-  }, [reloads, state]);
+  useReloads(reloads, () => void state.load());
   const visible = state.visibleOrders;
   const dragAllowed = state.dragAllowed;
   const drag = useDragReorder(state.orders.length, (from, gap) => state.reorder(from, gap));
@@ -136,8 +133,7 @@ interface PickupTileProps {
 /** One pickup: name and address open it; a swipe to the left shows "Düzenle" and "Sil". */
 const PickupTile = memo(function PickupTile(props: PickupTileProps) {
   const { order, index, count, reorderable, revealed, deleting, dragOffset } = props;
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const [dx, setDx] = useState(0);
+  const { dx, handlers: swipeHandlers } = useSwipeReveal((open) => props.onReveal(open ? order.id : null));
   const shift = revealed ? `-${ACTIONS_SHARE * 100}%` : `${Math.min(0, dx)}px`;
 
   return (
@@ -157,7 +153,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
               props.onReveal(null);
               props.onOpen(order);
             }}
-            sx={{ flex: 1, bgcolor: '#1565C0', color: '#FFFFFF', flexDirection: 'column', fontSize: 13 }}
+            sx={{ flex: 1, bgcolor: colors.blue, color: colors.white, flexDirection: 'column', fontSize: 13 }}
           >
             <EditRounded fontSize="small" />
             Düzenle
@@ -169,7 +165,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
               props.onReveal(null);
               props.onDelete(order);
             }}
-            sx={{ flex: 1, bgcolor: '#C62828', color: '#FFFFFF', flexDirection: 'column', fontSize: 13 }}
+            sx={{ flex: 1, bgcolor: colors.danger, color: colors.white, flexDirection: 'column', fontSize: 13 }}
           >
             <DeleteRounded fontSize="small" />
             Sil
@@ -178,25 +174,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
       </Box>
       <Paper
         elevation={dragOffset ? 6 : 1}
-        onPointerDown={(e) => {
-          if (e.pointerType === 'mouse' && e.button !== 0) return;
-          swipe.current = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerMove={(e) => {
-          const start = swipe.current;
-          if (!start || Math.abs(e.clientY - start.y) > Math.abs(e.clientX - start.x)) return;
-          setDx(e.clientX - start.x);
-        }}
-        onPointerUp={() => {
-          if (swipe.current && dx < -40) props.onReveal(order.id);
-          else if (swipe.current && dx > 20) props.onReveal(null);
-          swipe.current = null;
-          setDx(0);
-        }}
-        onPointerCancel={() => {
-          swipe.current = null;
-          setDx(0);
-        }}
+        {...swipeHandlers}
         sx={{
           position: 'relative',
           display: 'flex',

@@ -21,9 +21,10 @@ import {
   weekdayShort,
   weekdayUpper,
 } from './dayStrips';
+import { colors } from '../../../core/ui/theme';
 
-export const AMBER = '#FFB300';
-export const STRIP_BLUE = '#1565C0';
+export const AMBER = colors.gold;
+export const STRIP_BLUE = colors.blue;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 function scrollStrip(el: HTMLElement, left: number, smooth: boolean): void {
@@ -74,13 +75,13 @@ export const DayStripPicker = memo(function DayStripPicker(props: DayStripPicker
           mr: 1,
           borderRadius: '10px',
           flexDirection: 'column',
-          border: selected ? 'none' : '1px solid #E0E0E0',
-          bgcolor: selected ? accentColor : '#FFFFFF',
+          border: selected ? 'none' : `1px solid ${colors.grey300}`,
+          bgcolor: selected ? accentColor : colors.white,
           boxShadow: selected ? 2 : 0,
           transition: 'background-color 200ms',
         }}
       >
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: selected ? '#FFFFFF' : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: selected ? colors.white : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
         <Typography sx={{ fontSize: 10, fontWeight: 600, color: selected ? 'rgba(255,255,255,0.9)' : 'grey.600' }}>{weekdayShort(day)}</Typography>
       </ButtonBase>,
     );
@@ -99,40 +100,127 @@ export interface CreationDayPagerProps {
   onSelect: (day: Date) => void;
 }
 
-/** 24 month pages from the current month, each a strip of its days, with a page counter. */
-export function CreationDayPager({ pageIndex, onPageChange, selectedDate, onSelect }: CreationDayPagerProps) {
-  const [today] = useState(() => dateOnly(new Date()));
-  const [swipeStart, setSwipeStart] = useState<number | null>(null);
-  const { year, month } = creationPageMonth(today, pageIndex);
-  const go = (index: number) => onPageChange(Math.min(Math.max(index, 0), CREATION_PAGE_COUNT - 1));
+const PAGE_SLIDE_MS = 280;
+// The ease-out cubic curve (0.215, 0.61, 0.355, 1) in closed form.
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+/**
+ * One month page: its title and its day strip. Only the pages next to the
+ * one shown are drawn; the others keep their place as empty boxes.
+ */
+const CreationMonthPage = memo(function CreationMonthPage(props: { today: Date; index: number; current: boolean; drawn: boolean; selectedDate: Date | null; onSelect: (day: Date) => void }) {
+  const { today, index, current, drawn, selectedDate, onSelect } = props;
+  const { year, month } = creationPageMonth(today, index);
+  const title = `${MONTH_NAMES[month - 1]} ${year}`;
   return (
-    <Box>
-      <Box sx={{ height: 120, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <Box key={pageIndex} sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, animation: `pageIn 280ms ${EASE_OUT_CUBIC}`, '@keyframes pageIn': { from: { opacity: 0.4 }, to: { opacity: 1 } } }}>
-          <Typography
-            component="h2"
-            // The day strip scrolls sideways itself, so the month turns by a swipe on its title.
-            onPointerDown={(e) => setSwipeStart(e.clientX)}
-            onPointerUp={(e) => {
-              if (swipeStart === null) return;
-              const dx = e.clientX - swipeStart;
-              setSwipeStart(null);
-              if (Math.abs(dx) > 60) go(pageIndex + (dx < 0 ? 1 : -1));
-            }}
-            sx={{ fontSize: 16, fontWeight: 700, mb: 1.25, touchAction: 'pan-y', userSelect: 'none' }}
-          >
-            {`${MONTH_NAMES[month - 1]} ${year}`}
+    <Box
+      role="group"
+      aria-label={title}
+      aria-hidden={current ? undefined : true}
+      inert={!current}
+      sx={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}
+    >
+      {drawn && (
+        <>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1.25, userSelect: 'none' }}>
+            {title}
           </Typography>
           <DayStripPicker
             year={year}
             month={month}
             dayCount={daysInMonth(year, month)}
             selectedDate={selectedDate}
-            textColor="#00103E"
+            textColor={colors.navy}
             accentColor={AMBER}
             onSelect={onSelect}
           />
-        </Box>
+        </>
+      )}
+    </Box>
+  );
+});
+
+/**
+ * 24 month pages from the current month, each a strip of its days, with a
+ * page counter. The pages lie side by side in a snapping scroller, so a
+ * swipe anywhere on a page slides it along with the finger; a swipe on a day
+ * strip scrolls the days first and turns the page once the strip is at its
+ * end. The arrows slide the pages in 280 ms.
+ */
+export function CreationDayPager({ pageIndex, onPageChange, selectedDate, onSelect }: CreationDayPagerProps) {
+  const [today] = useState(() => dateOnly(new Date()));
+  const ref = useRef<HTMLDivElement>(null);
+  const slide = useRef<number | null>(null);
+  // The page an arrow slides to is drawn before the slide starts.
+  const [target, setTarget] = useState(pageIndex);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = pageIndex * el.clientWidth;
+    return () => {
+      if (slide.current !== null) cancelAnimationFrame(slide.current);
+    };
+    // Only the first page is placed here; later pages come by swipe or slide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const go = (wanted: number) => {
+    const el = ref.current;
+    const index = Math.min(Math.max(wanted, 0), CREATION_PAGE_COUNT - 1);
+    if (!el || index === pageIndex) return;
+    if (slide.current !== null) cancelAnimationFrame(slide.current);
+    setTarget(index);
+    onPageChange(index);
+    const from = el.scrollLeft;
+    const to = index * el.clientWidth;
+    const start = performance.now();
+    // Snapping would catch every step of the slide: off until it ends.
+    el.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / PAGE_SLIDE_MS);
+      el.scrollLeft = from + (to - from) * easeOutCubic(t);
+      if (t < 1) {
+        slide.current = requestAnimationFrame(step);
+      } else {
+        slide.current = null;
+        el.style.scrollSnapType = '';
+      }
+    };
+    slide.current = requestAnimationFrame(step);
+  };
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0 || slide.current !== null) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    // Only a page the scroller has settled on counts.
+    if (Math.abs(el.scrollLeft - page * el.clientWidth) >= 2) return;
+    if (page !== target) setTarget(page);
+    if (page !== pageIndex) onPageChange(page);
+  };
+
+  const pages = [];
+  for (let i = 0; i < CREATION_PAGE_COUNT; i++) {
+    const drawn = Math.abs(i - pageIndex) <= 1 || Math.abs(i - target) <= 1;
+    pages.push(<CreationMonthPage key={i} today={today} index={i} current={i === pageIndex} drawn={drawn} selectedDate={selectedDate} onSelect={onSelect} />);
+  }
+  return (
+    <Box>
+      <Box
+        ref={ref}
+        onScroll={onScroll}
+        sx={{
+          height: 120,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {pages}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <IconButton aria-label="Önceki ay" disabled={pageIndex < 1} onClick={() => go(pageIndex - 1)}>
@@ -190,9 +278,9 @@ export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect,
           flexDirection: 'column',
           borderRadius: '12px',
           border: '1px solid',
-          borderColor: selected ? STRIP_BLUE : '#E0E0E0',
-          bgcolor: selected ? STRIP_BLUE : '#FFFFFF',
-          color: selected ? '#FFFFFF' : 'text.primary',
+          borderColor: selected ? STRIP_BLUE : colors.grey300,
+          bgcolor: selected ? STRIP_BLUE : colors.white,
+          color: selected ? colors.white : 'text.primary',
           boxShadow: selected ? '0 4px 10px rgba(0,0,0,0.14)' : '0 2px 6px rgba(0,0,0,0.07)',
           transition: `background-color 200ms ${EASE_OUT_CUBIC}, border-color 200ms ${EASE_OUT_CUBIC}, box-shadow 200ms ${EASE_OUT_CUBIC}`,
         }}
@@ -203,7 +291,7 @@ export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect,
     );
   }
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}>
+    <Box sx={{ bgcolor: colors.white, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}>
       <Box ref={ref} sx={{ display: 'flex', height: 76, overflowX: 'auto', px: '12px', scrollbarWidth: 'none' }}>
         {items}
       </Box>
