@@ -19,7 +19,7 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ClosePanel } from './ClosePanel';
@@ -76,6 +76,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
   const onEdit = useCallback((index: number) => void state.editLine(index), [state]);
   const onDelete = useCallback((index: number) => state.deleteLine(index), [state]);
   const onAdd = useCallback((line: OrderLine) => state.addLine(line), [state]);
+  const lineButtonsDisabled = useAfterNextPaint(state.savingLines);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
@@ -123,7 +124,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
           <Box
             component="fieldset"
             // One switch for every line button: a save running does not redraw each tile.
-            disabled={state.savingLines}
+            disabled={lineButtonsDisabled}
             // A colour, as a disabled icon button has, rather than opacity: no layer per button to paint.
             sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled .line-action': { color: 'action.disabled' } }}
           >
@@ -139,6 +140,29 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
       {!closingMode && <BottomBar state={state} />}
     </Box>
   );
+}
+
+/**
+ * True a paint after `value` turns true, false as soon as it turns false.
+ * Disabling a hundred line buttons costs a style pass over all of them; done
+ * after the edited tile is on screen, the edit shows without waiting for it.
+ * The state refuses line changes during a save all along.
+ */
+function useAfterNextPaint(value: boolean): boolean {
+  const [late, setLate] = useState(value);
+  useEffect(() => {
+    if (!value) {
+      setLate(false);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLate(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value]);
+  return value && late;
 }
 
 // A long order draws a hundred line tiles: they are plain elements styled by
@@ -162,6 +186,9 @@ const lineListStyles = (theme: Theme) => ({
     borderRadius: '12px',
     border: `1px solid ${theme.palette.divider}`,
     backgroundColor: theme.palette.background.paper,
+    // Tiles out of view skip style, layout and paint until scrolled near.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 67px',
   },
   '& .line-tile-text': { flex: 1, minWidth: 0 },
   '& .line-tile-name': { ...theme.typography.body1, margin: 0, fontWeight: 600 },
