@@ -11,6 +11,7 @@ import { createBrowserPrinterService, FakePrinterService, type BluetoothPrinterS
 import { BrowserShareService, FakeShareService, type ShareService } from './share';
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
 import { BrowserSecureStore, FakeSecureStore, type SecureStore } from './secureStore';
+import { BrowserSessionSignal, FakeSessionSignal, type SessionSignal } from './sessionSignal';
 import { BrowserSpeechRecognizer, FakeSpeechRecognizer, type SpeechRecognizer } from './speech';
 import { BrowserUrlOpener, FakeUrlOpener, type UrlOpener } from './urlOpener';
 
@@ -31,6 +32,7 @@ export interface Platform {
   geocoder: Geocoder;
   callerId: CallerIdChannel;
   phoneState: PhoneStateStream;
+  session: SessionSignal;
 }
 
 export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>): Platform {
@@ -50,6 +52,7 @@ export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>):
     geocoder: new BrowserGeocoder(),
     callerId: new BrowserCallerIdChannel(),
     phoneState: new BrowserPhoneStateStream(),
+    session: new BrowserSessionSignal(),
   };
 }
 
@@ -70,6 +73,7 @@ export function createFakePlatform() {
     geocoder: new FakeGeocoder(),
     callerId: new FakeCallerIdChannel(),
     phoneState: new FakePhoneStateStream(),
+    session: new FakeSessionSignal(),
   } satisfies Platform;
 }
 

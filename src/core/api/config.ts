@@ -1,5 +1,2 @@
 /** The backend's base address: scheme, host, optional port and path prefix, no trailing slash. */
 export const apiBaseAddress: string = String(import.meta.env?.VITE_API_BASE_ADDRESS ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
-
-/** Where a developer's stand-in backend usually listens; named in the connection hint. */
-export const localDevAddress = 'http://127.0.0.1:8787';

@@ -1,12 +1,18 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import type { ReactNode } from 'react';
+import { Suspense } from 'react';
+import { BackScopeProvider } from './backEntry';
+import { lazyView } from './lazyView';
 import { overlays, type OverlayEntry } from './overlays';
+import { FailurePane, ScreenBoundary, ScreenSlot } from './ScreenBoundary';
 import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
-const Dialog = lazy(() => import('@mui/material/Dialog'));
-const Drawer = lazy(() => import('@mui/material/Drawer'));
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Dialog = lazyView(async () => (await import('@mui/material/Dialog')).default);
+const Drawer = lazyView(async () => (await import('@mui/material/Drawer')).default);
+const Snackbar = lazyView(async () => (await import('@mui/material/Snackbar')).default);
 
 function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
   return (
@@ -14,8 +20,69 @@ function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
       role="region"
       sx={{ position: 'fixed', inset: 0, zIndex, bgcolor: 'background.default', overflow: 'auto', display: 'flex', flexDirection: 'column' }}
     >
-      {entry.render(entry.close)}
+      <ScreenSlot>{entry.render(entry.close)}</ScreenSlot>
     </Box>
+  );
+}
+
+/** A dialog or sheet whose file did not come: said over the app, with a way out. */
+function OverlayFailure({ text, retry, close }: { text: string; retry: () => void; close: () => void }) {
+  return (
+    <Paper role="dialog" aria-label="Hata" elevation={8} sx={{ position: 'fixed', left: 16, right: 16, bottom: 96, zIndex: 1500, borderRadius: 4, maxWidth: 440, mx: 'auto' }}>
+      <FailurePane text={text} onRetry={retry} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+        <Button onClick={close} sx={{ minHeight: 48 }}>
+          Kapat
+        </Button>
+      </Box>
+    </Paper>
+  );
+}
+
+function OverlayBoundary({ entry, children }: { entry: OverlayEntry; children: ReactNode }) {
+  return (
+    <ScreenBoundary renderFailure={(text, retry) => <OverlayFailure text={text} retry={retry} close={() => entry.close()} />}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ScreenBoundary>
+  );
+}
+
+function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
+  if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={1200 + index * 10} />;
+  if (entry.kind === 'dialog') {
+    const dismissible = entry.dialog?.dismissible !== false;
+    return (
+      <OverlayBoundary entry={entry}>
+        <Dialog open onClose={() => dismissible && entry.close()} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
+          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+        </Dialog>
+      </OverlayBoundary>
+    );
+  }
+  return (
+    <OverlayBoundary entry={entry}>
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={() => entry.close()}
+        aria-label={entry.sheet?.label}
+        slotProps={{
+          paper: {
+            sx: {
+              borderTopLeftRadius: 20,
+              borderTopRightRadius: 20,
+              maxHeight: entry.sheet?.fullHeight ? '100%' : '90%',
+              height: entry.sheet?.fullHeight ? '100%' : undefined,
+              // A phone-wide sheet on a wide window too.
+              maxWidth: 600,
+              mx: 'auto',
+            },
+          },
+        }}
+      >
+        <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+      </Drawer>
+    </OverlayBoundary>
   );
 }
 
@@ -25,62 +92,27 @@ export function OverlayHost() {
   const snack = overlays.snacks[0];
   return (
     <>
-      {overlays.entries.map((entry, i) => {
-        if (entry.kind === 'page') return <PageLayer key={entry.id} entry={entry} zIndex={1200 + i * 10} />;
-        if (entry.kind === 'dialog') {
-          const dismissible = entry.dialog?.dismissible !== false;
-          return (
-            <Suspense key={entry.id} fallback={null}>
-            <Dialog
-              key={entry.id}
-              open
-              onClose={() => dismissible && entry.close()}
-              aria-label={entry.dialog?.label}
-              slotProps={{ paper: { sx: entry.dialog?.paperSx } }}
-            >
-              {entry.render(entry.close)}
-            </Dialog>
-            </Suspense>
-          );
-        }
-        return (
-          <Suspense key={entry.id} fallback={null}>
-          <Drawer
-            key={entry.id}
-            anchor="bottom"
-            open
-            onClose={() => entry.close()}
-            aria-label={entry.sheet?.label}
-            slotProps={{
-              paper: {
-                sx: {
-                  borderTopLeftRadius: 20,
-                  borderTopRightRadius: 20,
-                  maxHeight: entry.sheet?.fullHeight ? '100%' : '90%',
-                  height: entry.sheet?.fullHeight ? '100%' : undefined,
-                },
-              },
-            }}
-          >
-            {entry.render(entry.close)}
-          </Drawer>
-          </Suspense>
-        );
-      })}
+      {overlays.entries.map((entry, i) => (
+        <BackScopeProvider key={entry.id} scope={entry.back}>
+          <OverlayView entry={entry} index={i} />
+        </BackScopeProvider>
+      ))}
       {snack && (
-        <Suspense fallback={null}>
-      <Snackbar
-        key={snack.id}
-        open
-        message={snack.text}
-        autoHideDuration={snack.durationMs}
-        onClose={(_e, reason) => {
-          if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 80 } }}
-      />
-        </Suspense>
+        <ScreenBoundary renderFailure={() => null}>
+          <Suspense fallback={null}>
+            <Snackbar
+              key={snack.id}
+              open
+              message={snack.text}
+              autoHideDuration={snack.durationMs}
+              onClose={(_e, reason) => {
+                if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
+              }}
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+              sx={{ bottom: { xs: 80 } }}
+            />
+          </Suspense>
+        </ScreenBoundary>
       )}
     </>
   );

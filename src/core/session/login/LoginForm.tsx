@@ -1,5 +1,7 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { useApp } from '../AppContext';
 import { AppTextField } from '../../ui/AppTextField';
+import { useNotifier } from '../../ui/useNotifier';
 import { useScreenState } from '../../ui/useScreenState';
 import { LoginFormState } from './LoginFormState';
 import { OtpCodeBoxes } from './OtpCodeBoxes';
@@ -15,7 +17,9 @@ function PrimaryButton({ label, busy, disabled, onClick }: { label: string; busy
 /** The phone step and the code step of the WhatsApp login. */
 export function LoginForm({ onRegister }: { onRegister: () => void }) {
   const state = useScreenState((app) => new LoginFormState(app));
+  const app = useNotifier(useApp());
   const { busy } = state;
+  const sessionEnd = app.sessionEndMessage;
 
   if (state.step === 'phone') {
     return (
@@ -31,6 +35,11 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
         <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: '#00103E' }}>
           Giriş
         </Typography>
+        {sessionEnd !== null && (
+          <Typography role="alert" sx={{ px: 1.5, py: 1, borderRadius: '12px', bgcolor: '#FDECEA', color: '#8A1C13', fontWeight: 600 }}>
+            {sessionEnd}
+          </Typography>
+        )}
         <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
           <Box sx={{ px: 1.5, height: 56, display: 'flex', alignItems: 'center', borderRadius: '14px', bgcolor: '#F4F7FD', border: '1px solid #D5DBE8', fontWeight: 600 }}>
             +90
