@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect, useRef } from 'react';
 import { BackScopeProvider } from './backEntry';
 import { lazyView } from './lazyView';
 import { overlays, type OverlayEntry } from './overlays';
@@ -39,6 +39,46 @@ function OverlayFailure({ text, retry, close }: { text: string; retry: () => voi
   );
 }
 
+let headingIds = 0;
+
+/** A dialog or sheet without a name of its own takes its first heading's, or the given fallback. */
+function nameDialog(dialog: Element, fallback: string | undefined): boolean {
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return true;
+  const heading = dialog.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (heading) {
+    if (!heading.id) heading.id = `overlay-heading-${++headingIds}`;
+    dialog.setAttribute('aria-labelledby', heading.id);
+    return true;
+  }
+  if (fallback) {
+    dialog.setAttribute('aria-label', fallback);
+    return true;
+  }
+  return false;
+}
+
+/** Gives the surrounding dialog a name once its content (which may load later) has a heading. */
+function DialogName({ fallback }: { fallback?: string }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const dialog = marker.current?.closest('[role="dialog"], [role="presentation"] .MuiPaper-root');
+    if (!dialog || nameDialog(dialog, undefined)) return;
+    const observer = new MutationObserver(() => {
+      if (nameDialog(dialog, undefined)) observer.disconnect();
+    });
+    observer.observe(dialog, { childList: true, subtree: true });
+    // Content without any heading gets the fallback after its first draw.
+    const timer = setTimeout(() => {
+      if (nameDialog(dialog, fallback ?? 'Seçenekler')) observer.disconnect();
+    }, 1000);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [fallback]);
+  return <span ref={marker} hidden />;
+}
+
 function OverlayBoundary({ entry, children }: { entry: OverlayEntry; children: ReactNode }) {
   return (
     <ScreenBoundary renderFailure={(text, retry) => <OverlayFailure text={text} retry={retry} close={() => entry.close()} />}>
@@ -54,6 +94,7 @@ function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
     return (
       <OverlayBoundary entry={entry}>
         <Dialog open onClose={() => dismissible && entry.close()} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
+          <DialogName fallback={entry.dialog?.label} />
           <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
         </Dialog>
       </OverlayBoundary>
@@ -65,9 +106,11 @@ function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
         anchor="bottom"
         open
         onClose={() => entry.close()}
-        aria-label={entry.sheet?.label}
         slotProps={{
           paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': entry.sheet?.label,
             sx: {
               borderTopLeftRadius: 20,
               borderTopRightRadius: 20,
@@ -80,6 +123,7 @@ function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
           },
         }}
       >
+        <DialogName fallback={entry.sheet?.label} />
         <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
       </Drawer>
     </OverlayBoundary>

@@ -52,6 +52,8 @@ export const appTheme = createTheme({
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: SEED, borderWidth: 2 },
         },
         input: { padding: 16 },
+        // The text area carries the padding; the root's own would double it.
+        multiline: { padding: 0 },
       },
     },
     MuiButton: {

@@ -13,7 +13,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CallMadeRounded from '@mui/icons-material/CallMadeRounded';
 import CallMissedRounded from '@mui/icons-material/CallMissedRounded';
 import CallReceivedRounded from '@mui/icons-material/CallReceivedRounded';
@@ -27,6 +26,7 @@ import type { CallLogEntryType } from './callLog';
 import { CallHistoryState, type CallHistoryOptions, type CallHistoryRow } from './CallHistoryState';
 import { callHistorySheets } from './CallHistorySheets';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { BackButton } from '../../../core/ui/BackButton';
 
 export interface CallHistoryScreenProps extends CallHistoryOptions {
   /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
@@ -118,9 +118,7 @@ export function CallHistoryScreen({ bottomBar, ...options }: CallHistoryScreenPr
     <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Geri" onClick={() => options.close()}>
-            <ArrowBackRounded />
-          </IconButton>
+          <BackButton edge="start" onClick={() => options.close()} />
           <Typography variant="h6" component="h1" sx={{ fontWeight: 700, flex: 1 }}>
             Çağrı geçmişi
           </Typography>
