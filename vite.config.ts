@@ -1,8 +1,20 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precacheAndCompressPlugin, securityPolicyPlugin, startupPreloadPlugin } from './scripts/vite-plugins.mjs';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    securityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_ADDRESS ?? '/api'),
+    // What the entry loads by dynamic import before the login screen can draw.
+    startupPreloadPlugin(['src/app/RootView.tsx', 'react-dom/client.js']),
+    precacheAndCompressPlugin(),
+  ],
+  server: {
+    // `npm run dev` beside `npm run standin`: the same-origin /api as `npm start` serves it.
+    proxy: { '/api': { target: 'http://127.0.0.1:8787', rewrite: (path) => path.replace(/^\/api/, '') } },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -28,4 +40,4 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     testTimeout: 20000,
   },
-});
+}));

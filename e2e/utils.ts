@@ -7,9 +7,14 @@ import { createStandin, type Standin } from '../standin/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** The built app talks to this address (see .env), so the stand-in must listen here. */
-export const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8787);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+/**
+ * The browser tests bind ports of their own, so they run beside `npm start`
+ * (4173 and 8787). The app server forwards /api to the stand-in, so the
+ * stand-in may take any free port (0); E2E_STANDIN_PORT pins it, for a build
+ * made with the stand-in's address instead of the relative /api.
+ */
+export const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 0);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4273);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 /** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH, as a full path. */
@@ -56,7 +61,7 @@ export async function startStack({ dist = process.env.E2E_DIST ?? path.join(root
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist}/index.html yok: önce "npm run build" çalıştırın.`);
   const standin = await createStandin({ port: STANDIN_PORT, host: '127.0.0.1', delayMs, log: () => {} });
   try {
-    const app = await startStaticServer(dist, APP_PORT);
+    const app = await startStaticServer(dist, APP_PORT, '127.0.0.1', { apiTarget: standin.url });
     return {
       appUrl: app.url,
       standin,

@@ -158,6 +158,8 @@ const plain = { fullBleed: false, markScale: 1 };
 const maskable = { fullBleed: true, markScale: 0.78 };
 
 writeAsset('assets/brand/logo.png', renderIcon(512, plain));
+// What the splash and the login draw (at most 100 px high): fetched first, so kept small.
+writeAsset('assets/brand/logo-small.png', renderIcon(200, plain));
 writeAsset('icons/icon-192.png', renderIcon(192, plain));
 writeAsset('icons/icon-512.png', renderIcon(512, plain));
 writeAsset('icons/icon-maskable-512.png', renderIcon(512, maskable));

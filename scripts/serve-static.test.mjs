@@ -1,12 +1,14 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStaticServer } from './serve-static.mjs';
+import { pickEncoding, policyFromIndexHtml, startStaticServer } from './serve-static.mjs';
 
 let base;
 let server;
+const BIG_SCRIPT = 'export const words = ' + JSON.stringify(Array.from({ length: 400 }, (_, i) => `kelime${i % 17}`)) + ';\n';
 
 beforeAll(async () => {
   base = await mkdtemp(path.join(tmpdir(), 'serve-static-'));
@@ -14,6 +16,10 @@ beforeAll(async () => {
   await mkdir(path.join(dist, 'assets'), { recursive: true });
   await writeFile(path.join(dist, 'index.html'), '<title>app</title>');
   await writeFile(path.join(dist, 'assets', 'main-abc.js'), 'export {};');
+  await writeFile(path.join(dist, 'assets', 'big-B2x_9aQf.js'), BIG_SCRIPT);
+  await writeFile(path.join(dist, 'sw.js'), BIG_SCRIPT);
+  await mkdir(path.join(dist, 'assets', 'brand'));
+  await writeFile(path.join(dist, 'assets', 'brand', 'logo.png'), 'png');
   await writeFile(path.join(dist, 'manifest.webmanifest'), '{}');
   // A sibling whose name starts like the served folder must stay out of reach too.
   await mkdir(path.join(base, 'dist-secret'));
@@ -28,9 +34,9 @@ afterAll(async () => {
 });
 
 // node:http sends the path as written; fetch would normalise the dots away.
-function get(rawPath) {
+function get(rawPath, headers = {}, port = server.port) {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path: rawPath }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path: rawPath, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
@@ -62,4 +68,127 @@ describe('static server', () => {
       expect(reply.body).not.toContain('secret');
     },
   );
+});
+
+/** The raw reply: status, headers and the body's bytes. */
+function fetchRaw(rawPath, headers = {}, port = server.port, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: rawPath, headers, method }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, bytes: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(method === 'POST' ? '{"a":1}' : undefined);
+  });
+}
+
+describe('how files are sent', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0, br', 'br', brotliDecompressSync],
+  ])('compresses text for a client that takes %s', async (accept, encoding, decode) => {
+    const reply = await fetchRaw('/assets/big-B2x_9aQf.js', { 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.bytes.length).toBeLessThan(BIG_SCRIPT.length);
+    expect(decode(reply.bytes).toString()).toBe(BIG_SCRIPT);
+  });
+
+  it('sends text as it is to a client that takes no compression', async () => {
+    const reply = await fetchRaw('/assets/big-B2x_9aQf.js', { 'Accept-Encoding': 'identity' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.bytes.toString()).toBe(BIG_SCRIPT);
+  });
+
+  it.each([
+    ['/assets/big-B2x_9aQf.js', 'public, max-age=31536000, immutable'],
+    ['/assets/main-abc.js', 'no-cache'],
+    ['/assets/brand/logo.png', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/musteriler/12', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+  ])('caches %s as %s', async (urlPath, cacheControl) => {
+    expect((await fetchRaw(urlPath)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a revalidation of an unchanged file with 304', async () => {
+    const first = await fetchRaw('/sw.js');
+    const again = await fetchRaw('/sw.js', { 'If-None-Match': first.headers.etag });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+  });
+
+  it.each(['/', '/assets/main-abc.js', '/assets/missing-123.js'])('sends the security headers with %s', async (urlPath) => {
+    const { headers } = await fetchRaw(urlPath);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  });
+
+  it("takes the page's own policy from its meta tag and adds what only a header can say", () => {
+    const html = `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self' https://api.example.com" /></head>`;
+    expect(policyFromIndexHtml(html)).toBe("default-src 'self'; connect-src 'self' https://api.example.com; frame-ancestors 'none'");
+    expect(policyFromIndexHtml('<title>x</title>')).toContain("object-src 'none'");
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    [undefined, null],
+  ])('picks the encoding for %s', (accept, encoding) => {
+    expect(pickEncoding(accept)).toBe(encoding);
+  });
+});
+
+describe('the same-origin API', () => {
+  let backend;
+  let proxied;
+  const seen = [];
+
+  beforeAll(async () => {
+    backend = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        seen.push({ method: req.method, url: req.url, auth: req.headers.authorization, body });
+        res.writeHead(201, { 'Content-Type': 'application/json', 'X-From': 'backend' });
+        res.end('{"ok":true}');
+      });
+    });
+    await new Promise((resolve) => backend.listen(0, '127.0.0.1', resolve));
+    proxied = await startStaticServer(path.join(base, 'dist'), 0, '127.0.0.1', { apiTarget: `http://127.0.0.1:${backend.address().port}` });
+  });
+
+  afterAll(async () => {
+    await proxied.close();
+    await new Promise((resolve) => backend.close(resolve));
+  });
+
+  it('forwards /api with its method, headers, query and body, the prefix taken off', async () => {
+    const reply = await fetchRaw('/api/service-orders/7?x=1', { Authorization: 'Bearer t', 'Content-Type': 'application/json' }, proxied.port, 'POST');
+    expect(reply.status).toBe(201);
+    expect(reply.headers['x-from']).toBe('backend');
+    expect(reply.bytes.toString()).toBe('{"ok":true}');
+    expect(seen.at(-1)).toEqual({ method: 'POST', url: '/service-orders/7?x=1', auth: 'Bearer t', body: '{"a":1}' });
+  });
+
+  it('leaves paths that only start like the prefix to the files', async () => {
+    expect((await get('/apiary', {}, proxied.port)).body).toBe('<title>app</title>');
+  });
+
+  it('says so in JSON when the backend cannot be reached', async () => {
+    const orphan = await startStaticServer(path.join(base, 'dist'), 0, '127.0.0.1', { apiTarget: 'http://127.0.0.1:1' });
+    try {
+      const reply = await fetchRaw('/api/auth/send-otp', {}, orphan.port);
+      expect(reply.status).toBe(502);
+      expect(JSON.parse(reply.bytes.toString())).toEqual({ message: 'Sunucuya ulaşılamadı.' });
+    } finally {
+      await orphan.close();
+    }
+  });
 });

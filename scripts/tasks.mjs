@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const STANDIN_PORT = 8787;
 export const STANDIN_ADDRESS = `http://127.0.0.1:${STANDIN_PORT}`;
+/** The app reaches its backend on its own origin; the server that serves it forwards /api. */
+export const SAME_ORIGIN_API = '/api';
 
 /** Runs a command in the project folder; resolves with its exit code. */
 export function run(command, args, env = {}) {
@@ -15,9 +17,9 @@ export function run(command, args, env = {}) {
   });
 }
 
-/** Builds dist/ for the stand-in's address. */
+/** Builds dist/ to talk to its own origin's /api, as `npm start` and the browser tests serve it. */
 export async function buildForStandin() {
-  const code = await run('npx', ['vite', 'build'], { VITE_API_BASE_ADDRESS: STANDIN_ADDRESS });
+  const code = await run('npx', ['vite', 'build'], { VITE_API_BASE_ADDRESS: SAME_ORIGIN_API });
   if (code !== 0) throw new Error(`Derleme başarısız (vite build, çıkış kodu ${code}).`);
 }
 

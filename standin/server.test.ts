@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from './server';
 
@@ -124,6 +126,37 @@ describe('rejected requests', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-methods')?.split(', ')).toEqual(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(', ')).toEqual(['authorization', 'content-type', 'x-zentiro-client']);
+  });
+});
+
+describe('compressed replies', () => {
+  /** node:http leaves the body as sent, so the encoding can be seen. */
+  function rawGet(path: string, token: string, acceptEncoding: string) {
+    return new Promise<{ encoding: string | undefined; bytes: Buffer }>((resolve, reject) => {
+      const url = new URL(standin.url + path);
+      const req = request(
+        { host: url.hostname, port: url.port, path: url.pathname, headers: { 'X-Zentiro-Client': 'mobile', Authorization: `Bearer ${token}`, 'Accept-Encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], bytes: Buffer.concat(chunks) }));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ])('sends a large list to a client that takes %s as %s', async (accept, encoding, decode) => {
+    const { accessToken } = await login(OWNER);
+    const plain = await call('/customers', { token: accessToken });
+    const reply = await rawGet('/customers', accessToken, accept);
+    expect(reply.encoding).toBe(encoding);
+    expect(JSON.parse(decode(reply.bytes).toString('utf8'))).toEqual(plain.body);
   });
 });
 

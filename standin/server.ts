@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { OtpCodes, registerAuth } from './auth';
 import type { StandinContext } from './context';
 import { registerFleet } from './fleet';
@@ -72,7 +73,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       })
       .then(async ({ status, body }) => {
         if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-        send(res, status, body);
+        send(res, status, body, req.headers['accept-encoding']);
       });
   });
 
@@ -141,17 +142,40 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
+/** Replies below this size go as they are: compressing them saves no round trip. */
+const COMPRESS_FROM_BYTES = 1024;
+
+function send(res: ServerResponse, status: number, body: unknown, acceptEncoding: string | undefined): void {
   if (status === 204 || body === undefined) {
     res.writeHead(status, { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' });
     res.end();
     return;
   }
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body));
+  const encoding = text.length >= COMPRESS_FROM_BYTES ? replyEncoding(acceptEncoding) : null;
+  // A quick brotli level: a 3-MB customer list shrinks about sixfold in a few tens of ms.
+  const sent =
+    encoding === 'br'
+      ? brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: text.length } })
+      : encoding === 'gzip'
+        ? gzipSync(text, { level: 6 })
+        : text;
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': sent.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(text);
+  res.end(sent);
+}
+
+function replyEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const names = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().toLowerCase());
+  const takes = (name: string) => names.some((part) => part === name || (part.startsWith(name + ';') && !/;\s*q=0(\.0*)?$/.test(part)));
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
 }

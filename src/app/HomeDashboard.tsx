@@ -13,7 +13,7 @@ export function HomeAppBar({ shell }: { shell: MainShellState }) {
   return (
     <Box sx={{ height: 46, bgcolor: '#fff', borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1, pl: 1.25, pr: 0.5, boxShadow: '0 4px 14px rgba(0,16,62,0.08)' }}>
       <Box component="img" src={LOGO_PATH} alt="" sx={{ width: 28, height: 28, borderRadius: '8px', objectFit: 'cover' }} />
-      <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 18, fontFamily: 'Montserrat, sans-serif', color: NAVY }}>
+      <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 18, fontFamily: 'Montserrat, "Montserrat Fallback", sans-serif', color: NAVY }}>
         Zentiro
       </Typography>
       {/* The native title is the tooltip here: the toolkit's tooltip would double what the home screen downloads. */}

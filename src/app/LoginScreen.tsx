@@ -26,7 +26,7 @@ function LoginBrandHeader() {
       </Box>
       <Typography
         component="p"
-        sx={{ ml: '14px', flex: 1, fontFamily: 'Montserrat, sans-serif', fontSize: 28, fontWeight: 800, color: '#fff', textShadow: '0 3px 14px rgba(0,0,0,0.35)' }}
+        sx={{ ml: '14px', flex: 1, fontFamily: 'Montserrat, "Montserrat Fallback", sans-serif', fontSize: 28, fontWeight: 800, color: '#fff', textShadow: '0 3px 14px rgba(0,0,0,0.35)' }}
       >
         Zentiro
       </Typography>

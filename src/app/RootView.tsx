@@ -23,11 +23,36 @@ const clampTextScale = (
   />
 );
 
-// The shell is not part of the login screen's download.
-const MainShell = lazy(() => import('./MainShell').then((m) => ({ default: m.MainShell })));
+// The shell is not part of the login screen's download, but it is fetched
+// while the login screen waits for the code, so the first home draw does not
+// wait for it.
+const loadMainShell = () => import('./MainShell');
+const MainShell = lazy(() => loadMainShell().then((m) => ({ default: m.MainShell })));
+
+/** Runs `work` once the page has loaded and the main thread is idle. */
+function whenIdle(work: () => void): () => void {
+  let cancelled = false;
+  let idleId: number | null = null;
+  const start = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') idleId = requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 200);
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  return () => {
+    cancelled = true;
+    window.removeEventListener('load', start);
+    if (idleId !== null) cancelIdleCallback(idleId);
+  };
+}
 
 function AppHomeSwitch({ app }: { app: AppState }) {
   useNotifier(app);
+  useEffect(() => {
+    if (app.isLoggedIn) return;
+    return whenIdle(() => void loadMainShell().catch(() => undefined));
+  }, [app.isLoggedIn]);
   // Keyed by the token: each new login gets a fresh shell.
   return app.isLoggedIn ? (
     <Suspense fallback={<SplashView />}>

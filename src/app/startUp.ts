@@ -5,10 +5,14 @@ import { preloadFonts } from './fonts';
 /**
  * Creates the one AppState and restores the session while the typefaces
  * load. The entry point starts this before the view code has even loaded,
- * so the waits overlap the download and start of the UI toolkit.
+ * so the restore overlaps the download and start of the UI toolkit. The
+ * typefaces are asked for here but not waited for: text draws at once in a
+ * metric-matched local face and swaps when they are in (a slow network must
+ * not hold the first screen back for them).
  */
 export async function startUp(platform: Platform): Promise<AppState> {
   const app = new AppState(platform);
-  await Promise.all([app.restoreSession(), preloadFonts()]);
+  void preloadFonts();
+  await app.restoreSession();
   return app;
 }

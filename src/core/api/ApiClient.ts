@@ -95,8 +95,18 @@ export class ApiClient {
     }
   }
 
+  /** The address as a user can read it: "/api" names the app's own origin. */
+  private shownAddress(): string {
+    try {
+      return new URL(this.base, globalThis.location?.href).href.replace(/\/+$/, '');
+    } catch {
+      return this.base;
+    }
+  }
+
   private url(path: string): URL {
-    return new URL(this.base + path);
+    // A base without a scheme ("/api") is the page's own origin.
+    return new URL(this.base + path, globalThis.location?.href);
   }
 
   private async send(method: Method, url: URL, token: string | undefined, body: JsonObject | undefined): Promise<RawReply> {
@@ -122,7 +132,7 @@ export class ApiClient {
     } catch (error) {
       if (timedOut) throw new ApiException(TIMEOUT_MESSAGE);
       // fetch reports refused, reset and unreachable alike as a TypeError.
-      if (error instanceof TypeError) throw new ApiException(connectionFailureMessage(this.base));
+      if (error instanceof TypeError) throw new ApiException(connectionFailureMessage(this.shownAddress()));
       throw error;
     } finally {
       clearTimeout(timer);

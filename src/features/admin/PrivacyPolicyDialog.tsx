@@ -5,7 +5,7 @@ export function PrivacyPolicyDialog({ text, close }: { text: string; close: () =
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: '20px', pt: '16px', pr: '8px', pb: '8px' }}>
-        <Typography component="h2" sx={{ flex: 1, fontFamily: 'Montserrat, sans-serif', fontSize: 18, fontWeight: 700, color: '#00103E' }}>
+        <Typography component="h2" sx={{ flex: 1, fontFamily: 'Montserrat, "Montserrat Fallback", sans-serif', fontSize: 18, fontWeight: 700, color: '#00103E' }}>
           Gizlilik Politikası
         </Typography>
         <Tooltip title="Kapat">
