@@ -3,6 +3,8 @@ import { alpha, createTheme } from '@mui/material/styles';
 export const SEED = '#0D47A1';
 export const NAVY = '#00103E';
 export const PAGE_BACKGROUND = '#F2F4F8';
+/** The widest the app's column grows on a tablet or desktop window. */
+export const PHONE_COLUMN_PX = 560;
 
 const outline = '#74777F';
 
@@ -42,6 +44,23 @@ export const appTheme = createTheme({
   },
   components: {
     ...turkishComponents,
+    MuiCssBaseline: {
+      styleOverrides: {
+        // On a wide window the app stays a phone-wide column in the middle. The
+        // transform makes the column the frame of its full-screen (fixed) pages.
+        '#root': {
+          position: 'relative',
+          maxWidth: PHONE_COLUMN_PX,
+          minHeight: '100dvh',
+          margin: '0 auto',
+          transform: 'translateZ(0)',
+        },
+        [`@media (min-width: ${PHONE_COLUMN_PX + 1}px)`]: {
+          'html body': { backgroundColor: '#DDE2EA' },
+          '#root': { backgroundColor: PAGE_BACKGROUND, boxShadow: '0 0 24px rgba(0,16,62,0.12)' },
+        },
+      },
+    },
     MuiTextField: { defaultProps: { variant: 'outlined' } },
     MuiOutlinedInput: {
       styleOverrides: {

@@ -66,7 +66,8 @@ export const DayStripPicker = memo(function DayStripPicker(props: DayStripPicker
     days.push(
       <ButtonBase
         key={i}
-        aria-label={formatLongTurkishDate(day)}
+        // The name starts with what the chip shows, so voice control finds it by its text.
+        aria-label={`${i + 1} ${weekdayShort(day)}, ${formatLongTurkishDate(day)}`}
         aria-pressed={selected}
         onClick={() => onSelect(day)}
         sx={{
@@ -179,7 +180,7 @@ export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect,
     items.push(
       <ButtonBase
         key={i}
-        aria-label={formatLongTurkishDate(day)}
+        aria-label={`${weekdayUpper(day)} ${day.getDate()}, ${formatLongTurkishDate(day)}`}
         aria-pressed={selected}
         onClick={() => onSelect(day)}
         sx={{
