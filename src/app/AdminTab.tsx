@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, type ReactNode } from 'react';
-import { SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { Suspense, type ReactNode } from 'react';
+import { ExtraSettingsScreen, SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { RegionsScreen } from '../features/customers';
+import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
 import { PlaceholderPage } from './PlaceholderPage';
-
-const RegionsScreen = lazy(() => import('../features/customers').then((m) => ({ default: m.RegionsScreen })));
-const ExtraSettingsScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.ExtraSettingsScreen })));
-const PrinterSettingsScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.PrinterSettingsScreen })));
-const LabelDesignerScreen = lazy(() => import('../features/printing').then((m) => ({ default: m.LabelDesignerScreen })));
 
 /** Titles of the in-tab pages that later work puts in place. */
 const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
@@ -64,7 +61,7 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
           onOpenPrinterSettings={() => shell.openAdminPage('printerSettings')}
           onOpenLabelDesigner={() => shell.openAdminPage('labelDesigner')}
           onOtherSettings={() => shell.showSnack('Diğer ayarlar yakında.')}
-          onSoundKeySaved={(key) => (shell.lastSoundKey = key)}
+          onSoundKeySaved={(key) => shell.setNotificationSoundKey(key)}
         />
       );
     case 'vehicleTracking':

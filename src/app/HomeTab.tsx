@@ -1,15 +1,11 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { OrderDetailPage, PendingPickupList, StageListScreen } from '../features/orders';
 import { HomeAppBar, VehicleCard } from './HomeDashboard';
 import { HomeSummary } from './HomeSummary';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
 import type { HomeList, MainShellState } from './MainShellState';
 import { PlaceholderPage } from './PlaceholderPage';
-
-const orders = () => import('../features/orders');
-const PendingPickupList = lazy(() => orders().then((m) => ({ default: m.PendingPickupList })));
-const StageListScreen = lazy(() => orders().then((m) => ({ default: m.StageListScreen })));
-const OrderDetailPage = lazy(() => orders().then((m) => ({ default: m.OrderDetailPage })));
 
 /** The outsourcing lists stand on a plain page with their title until their screens are built. */
 const OUTSOURCING_TITLES: Partial<Record<HomeList, string>> = {

@@ -1,10 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useApp } from '../core/session/AppContext';
 import { LoginForm } from '../core/session/login/LoginForm';
 import { pushPage } from '../core/ui/overlays';
 import { showPrivacyPolicy } from '../features/admin';
 import { LOGO_PATH } from './BrandLogo';
+import { lazyView } from '../core/ui/lazyView';
 
 function LoginBackground() {
   const circle = { position: 'absolute', borderRadius: '50%', pointerEvents: 'none' } as const;
@@ -34,7 +35,7 @@ function LoginBrandHeader() {
   );
 }
 
-const RegisterPage = lazy(() => import('../core/session/login/RegisterPage').then((m) => ({ default: m.RegisterPage })));
+const RegisterPage = lazyView(() => import('../core/session/login/RegisterPage').then((m) => m.RegisterPage));
 
 function openRegistration() {
   void pushPage((close) => (

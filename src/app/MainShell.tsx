@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useApp } from '../core/session/AppContext';
 import { useNotifier } from '../core/ui/useNotifier';
 import { CallerBanner } from '../features/customers';
@@ -8,13 +8,14 @@ import { AnnouncementManager } from '../features/messaging';
 import { ADMIN_TAB, CUSTOMERS_TAB, HOME_TAB, MainShellState, SUPPORT_TAB, type ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { shellNavigator } from './shellNavigator';
+import { lazyView } from '../core/ui/lazyView';
 
 // Home is what the shell shows first: its code is asked for as soon as the shell's is.
 const homeTab = import('./HomeTab');
-const HomeTab = lazy(() => homeTab.then((m) => ({ default: m.HomeTab })));
-const CustomersTabPage = lazy(() => import('./CustomersTabPage').then((m) => ({ default: m.CustomersTabPage })));
-const AdminTab = lazy(() => import('./AdminTab').then((m) => ({ default: m.AdminTab })));
-const SupportTab = lazy(() => import('./SupportTab').then((m) => ({ default: m.SupportTab })));
+const HomeTab = lazyView(() => homeTab.then((m) => m.HomeTab));
+const CustomersTabPage = lazyView(() => import('./CustomersTabPage').then((m) => m.CustomersTabPage));
+const AdminTab = lazyView(() => import('./AdminTab').then((m) => m.AdminTab));
+const SupportTab = lazyView(() => import('./SupportTab').then((m) => m.SupportTab));
 
 function TabLoading() {
   return (

@@ -1,18 +1,23 @@
 import { ApiException } from '../core/api/ApiException';
-import { objectsOf, type JsonObject } from '../core/api/read';
+import { objectsOf } from '../core/api/read';
 import type { AppState } from '../core/session/AppState';
 import { PermissionKey, SHELL_TABS, type ShellTabLabel } from '../core/session/permissions';
-import { formatIsoDate } from '../core/ui/format';
 import { showSnack } from '../core/ui/overlays';
 import { ScreenState } from '../core/ui/ScreenState';
-import { reportVehicleLocation, type PositionReportHost, type SettingsHubProps } from '../features/admin';
-import { CallerIdService, callerIdPlatformOf, CustomerActions, CustomerListCache, NO_ORDER_ID_TEXT, type Customer } from '../features/customers';
-import { DEFAULT_SOUND_KEY, playNotificationSound, pollNotificationSounds, type NotificationSoundHost } from '../features/messaging';
-import type { AudioPlayer } from '../platform/audio';
+import { priceListSenderOf, reportVehicleLocation, type PositionReportHost, type SettingsHubProps } from '../features/admin';
+import { CustomerActions, CustomerListCache, NO_ORDER_ID_TEXT, type CallerIdService, type Customer, type PriceListSender } from '../features/customers';
+import type { ServiceOrderHeader } from '../features/orders';
 import type { Geolocation } from '../platform/geolocation';
 import type { LifecycleState } from '../platform/lifecycle';
-import { choosePlate, homePairingsOf, readCount, readOutsourceTotals, type EmployeeVehicleAssignment } from './homeReplies';
-import type { HomeOrder } from './homeView';
+import { choosePlate, homePairingsOf, type EmployeeVehicleAssignment } from './homeReplies';
+import { ADMIN_TILES, AdminPages, type AdminPage } from './shell/AdminPages';
+import { createShellCallerId } from './shell/callerIdHost';
+import { HomeCounters } from './shell/HomeCounters';
+import { ShellSounds } from './shell/ShellSounds';
+import { ShellTimers } from './shell/ShellTimers';
+
+export { ADMIN_PAGE_PRECEDENCE, ADMIN_TILES, visibleAdminTiles, type AdminPage } from './shell/AdminPages';
+export { POSITION_REPORT_MS, SOUND_POLL_MS } from './shell/ShellTimers';
 
 export type ShellTab = ShellTabLabel;
 export const HOME_TAB: ShellTab = 'Ana Sayfa';
@@ -20,9 +25,6 @@ export const CUSTOMERS_TAB: ShellTab = 'Müşteri';
 export const ADMIN_TAB: ShellTab = 'Yönetici';
 export const SUPPORT_TAB: ShellTab = 'Destek';
 export const SHELL_TAB_ORDER: readonly ShellTab[] = SHELL_TABS.map((t) => t.label);
-
-export const SOUND_POLL_MS = 15_000;
-export const POSITION_REPORT_MS = 120_000;
 
 export const NOT_ALLOWED_TAB = 'Bu menü için yetkiniz yok.';
 export const NOT_ALLOWED_MODULE = 'Bu modül için yetkiniz yok.';
@@ -33,38 +35,14 @@ export const ORDER_SAVED = 'Sipariş kaydedildi — Teslim Alınacaklar güncell
 /** The lists a home tile opens in place of the summary. */
 export type HomeList = 'pendingPickup' | 'atWashing' | 'readyList' | 'pendingDelivery' | 'outsourced' | 'returned';
 
+/** The order open in the home tab, with its mode. */
+export interface HomeOrder {
+  order: ServiceOrderHeader;
+  linesLocked: boolean;
+  closingMode: boolean;
+}
+
 export type HomeQuickActionKey = 'order_create' | 'day_summary' | 'expense_add' | 'call_history';
-
-/** Pages that can stand in the admin tab, in the order in which they win. */
-export const ADMIN_PAGE_PRECEDENCE = [
-  'products',
-  'staffHub',
-  'whatsAppLine',
-  'smsProvider',
-  'customerNotifications',
-  'regions',
-  'companyProfile',
-  'labelDesigner',
-  'printerSettings',
-  'extraSettings',
-  'vehicleTracking',
-  'outsourcingHome',
-  'announcements',
-  'settingsHub',
-] as const;
-export type AdminPage = (typeof ADMIN_PAGE_PRECEDENCE)[number];
-
-/** The admin grid's tiles in their order, with the page each opens in the tab (none: a pushed page). */
-export const ADMIN_TILES: readonly { title: string; page: AdminPage | null }[] = [
-  { title: 'Ayarlar', page: 'settingsHub' },
-  { title: 'Ürünler', page: 'products' },
-  { title: 'Personel', page: 'staffHub' },
-  { title: 'Raporlar', page: null },
-  { title: 'SMS', page: 'customerNotifications' },
-  { title: 'Kasa', page: null },
-  { title: 'Fason Takip', page: 'outsourcingHome' },
-  { title: 'Duyurular', page: 'announcements' },
-];
 
 /** The pages the shell pushes over itself; each resolves with what the page closed with. */
 export interface ShellNavigator {
@@ -83,17 +61,13 @@ export interface CallHistoryHost {
   companyName: string | null;
   openNewCustomerForm(initialGsm: string): Promise<Customer | null | undefined>;
   openOrderForm(customer: Customer): Promise<void>;
+  sendPriceList: PriceListSender;
 }
 
 export interface MainShellOptions {
   geolocation: Geolocation;
   navigator: ShellNavigator;
   now?: () => Date;
-}
-
-/** Tiles the session may see, in grid order. */
-export function visibleAdminTiles(app: AppState): typeof ADMIN_TILES {
-  return ADMIN_TILES.filter((tile) => app.mayOpenAdminModule(tile.title));
 }
 
 /** Which halves of the home summary the session gets. */
@@ -115,12 +89,14 @@ function tabOfResult(result: unknown): ShellTab | null {
   return null;
 }
 
+
 /**
- * The logged-in user's home: the four tabs, the home counters and pairings,
- * the admin tab's in-place pages, the customer cache, and the two foreground
- * timers (notification-sound poll, position report).
+ * The logged-in user's home: the four tabs and the home lists. The counters,
+ * the admin pages, the timers, the notification sounds and caller ID are
+ * collaborators of their own; the methods here are the entry points the
+ * views call.
  */
-export class MainShellState extends ScreenState implements NotificationSoundHost, PositionReportHost {
+export class MainShellState extends ScreenState implements PositionReportHost {
   // Navigation
   currentTab: ShellTab = HOME_TAB;
   readonly visitedTabs = new Set<ShellTab>([HOME_TAB]);
@@ -128,39 +104,23 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
   homeList: HomeList | null = null;
   /** Shown in front of the open list, which comes back when the order is left. */
   homeOrder: HomeOrder | null = null;
-  adminPages = new Set<AdminPage>();
-  extraSettingsVersion = 0;
 
-  // Timers
-  private soundPollTimer: ReturnType<typeof setInterval> | null = null;
-  private positionReportTimer: ReturnType<typeof setInterval> | null = null;
-  timersStopped = false;
-
-  // Home dashboard
-  pendingPickupCount = 0;
-  atWashingCount = 0;
-  readyCount = 0;
-  pendingDeliveryCount = 0;
-  outsourcedCount = 0;
-  returnedCount = 0;
+  // Vehicle pairings of the home card
   homePairings: EmployeeVehicleAssignment[] = [];
   selectedPlate: string | null = null;
   pairingsLoading = false;
 
+  readonly counters: HomeCounters;
+  readonly admin: AdminPages;
+  readonly timers: ShellTimers;
+  readonly sounds: ShellSounds;
   readonly customerCache: CustomerListCache;
   readonly customerActions: CustomerActions;
   readonly callerId: CallerIdService;
-
-  // Notification sounds
-  soundPollBusy = false;
-  lastSoundServerTime = '';
-  seenSoundEventIds: string[] = [];
-  lastSoundKey = DEFAULT_SOUND_KEY;
-  readonly soundPlayer: AudioPlayer;
+  readonly sendPriceList: PriceListSender;
 
   readonly geolocation: Geolocation;
   private readonly navigator: ShellNavigator;
-  private readonly now: () => Date;
   private readonly onLifecycle = (state: LifecycleState) => this.didChangeAppLifecycleState(state);
   private readonly onAppChange = () => this.setState();
 
@@ -171,27 +131,29 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
     super();
     this.geolocation = options.geolocation;
     this.navigator = options.navigator;
-    this.now = options.now ?? (() => new Date());
+    const now = options.now ?? (() => new Date());
+    const update = (change: () => void) => this.setState(change);
+    this.counters = new HomeCounters({ app, now, update });
+    this.admin = new AdminPages(update);
+    this.timers = new ShellTimers({
+      isMounted: () => this.mounted,
+      pollSounds: () => void this.pollNotificationSounds(),
+      reportPosition: () => void reportVehicleLocation(this),
+    });
+    this.sounds = new ShellSounds(app, () => this.mounted);
     this.customerCache = new CustomerListCache(app);
     this.customerActions = new CustomerActions(app, this.customerCache, () => ({
       openOrderForm: (customer) => void this.openOrderForm(customer),
       reloadCounters: () => void this.loadCounters(),
     }));
-    const cache = this.customerCache;
-    this.callerId = new CallerIdService(
-      app,
-      {
-        get customers() {
-          return cache.customers;
-        },
-        loadCustomers: () => this.loadCustomers(),
-        openNewCustomerForm: (gsm) => this.customerActions.openNewCustomerForm(gsm),
-        openEditCustomerForm: (customer) => this.customerActions.openEditCustomerForm(customer),
-        openOrderForm: (customer) => this.openOrderForm(customer),
-      },
-      callerIdPlatformOf(app),
-    );
-    this.soundPlayer = app.platform.audio.createPlayer();
+    this.sendPriceList = priceListSenderOf(app);
+    this.callerId = createShellCallerId(app, {
+      customerCache: this.customerCache,
+      customerActions: this.customerActions,
+      loadCustomers: () => this.loadCustomers(),
+      openOrderForm: (customer) => this.openOrderForm(customer),
+      sendPriceList: this.sendPriceList,
+    });
   }
 
   private get token(): string | null {
@@ -212,34 +174,27 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
       if (this.mounted) void this.callerId.setUpCallerId();
     }, 0);
     void this.loadCounters();
-    const firmKey = this.app.company?.notificationSoundKey.trim() ?? '';
-    if (firmKey !== '') this.lastSoundKey = firmKey;
+    this.sounds.takeFirmKey();
     void this.pollNotificationSounds();
     // A shell that opens in the background (restored behind a locked screen) waits for the resume.
     if (this.app.platform.lifecycle.state === 'resumed') this.startTimers();
-    else this.timersStopped = true;
+    else this.timers.stopped = true;
   }
 
   startTimers(): void {
-    this.cancelTimers();
-    this.timersStopped = false;
-    const running = () => this.mounted && !this.timersStopped;
-    this.soundPollTimer = setInterval(() => {
-      if (running()) void this.pollNotificationSounds();
-    }, SOUND_POLL_MS);
-    this.positionReportTimer = setInterval(() => {
-      if (running()) void reportVehicleLocation(this);
-    }, POSITION_REPORT_MS);
+    this.timers.start();
   }
 
   stopTimers(): void {
-    if (this.timersStopped) return;
-    this.timersStopped = true;
-    this.cancelTimers();
+    this.timers.stop();
+  }
+
+  get timersStopped(): boolean {
+    return this.timers.stopped;
   }
 
   get timersRunning(): boolean {
-    return this.soundPollTimer !== null || this.positionReportTimer !== null;
+    return this.timers.running;
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
@@ -256,23 +211,11 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
   override dispose(): void {
     this.app.platform.lifecycle.removeObserver(this.onLifecycle);
     this.app.removeListener(this.onAppChange);
-    this.cancelTimers();
-    this.timersStopped = true;
+    this.timers.dispose();
     this.customerCache.dispose();
     this.callerId.dispose();
-    try {
-      this.soundPlayer.dispose();
-    } catch {
-      /* nothing left to release */
-    }
+    this.sounds.dispose();
     super.dispose();
-  }
-
-  private cancelTimers(): void {
-    if (this.soundPollTimer !== null) clearInterval(this.soundPollTimer);
-    if (this.positionReportTimer !== null) clearInterval(this.positionReportTimer);
-    this.soundPollTimer = null;
-    this.positionReportTimer = null;
   }
 
   // ------------------------------------------------------------ tabs
@@ -319,8 +262,8 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
         this.homeList = null;
         this.homeOrder = null;
       }
-      if (tab !== ADMIN_TAB) this.adminPages = new Set();
     });
+    if (tab !== ADMIN_TAB) this.admin.clear();
   }
 
   isTabBuilt(tab: ShellTab): boolean {
@@ -329,87 +272,52 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
 
   // ------------------------------------------------------------ home counters
 
-  async loadCounters(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
-    const api = this.app.api;
-    const day = formatIsoDate(this.now());
-    try {
-      const [pickup, washing, ready, delivery, summary] = await Promise.all([
-        api.getJson('/service-orders/pending-pickup/count', token),
-        api.getJson('/service-orders/at-washing/count', token),
-        api.getJson('/service-orders/ready-list/count', token),
-        api.getJson('/service-orders/pending-delivery/count', token),
-        api.getJson('/service-orders/outsource/summary', token, { from: day, to: day }),
-      ]);
-      const totals = readOutsourceTotals(summary);
-      this.setState(() => {
-        this.pendingPickupCount = readCount(pickup);
-        this.atWashingCount = readCount(washing);
-        this.readyCount = readCount(ready);
-        this.pendingDeliveryCount = readCount(delivery);
-        this.outsourcedCount = totals.pending;
-        this.returnedCount = totals.received;
-      });
-    } catch (e) {
-      if (!(e instanceof ApiException)) return;
-      this.setState(() => {
-        this.pendingPickupCount = 0;
-        this.atWashingCount = 0;
-        this.readyCount = 0;
-        this.pendingDeliveryCount = 0;
-        this.outsourcedCount = 0;
-        this.returnedCount = 0;
-      });
-    }
+  get pendingPickupCount(): number {
+    return this.counters.pendingPickup;
+  }
+
+  get atWashingCount(): number {
+    return this.counters.atWashing;
+  }
+
+  get readyCount(): number {
+    return this.counters.ready;
+  }
+
+  get pendingDeliveryCount(): number {
+    return this.counters.pendingDelivery;
+  }
+
+  get outsourcedCount(): number {
+    return this.counters.outsourced;
+  }
+
+  get returnedCount(): number {
+    return this.counters.returned;
+  }
+
+  loadCounters(): Promise<void> {
+    return this.counters.loadAll();
   }
 
   loadPendingPickupCount(): Promise<void> {
-    return this.loadOneCount('/service-orders/pending-pickup/count', (n) => (this.pendingPickupCount = n));
+    return this.counters.loadPendingPickup();
   }
 
   loadAtWashingCount(): Promise<void> {
-    return this.loadOneCount('/service-orders/at-washing/count', (n) => (this.atWashingCount = n));
+    return this.counters.loadAtWashing();
   }
 
   loadReadyCount(): Promise<void> {
-    return this.loadOneCount('/service-orders/ready-list/count', (n) => (this.readyCount = n));
+    return this.counters.loadReady();
   }
 
   loadPendingDeliveryCount(): Promise<void> {
-    return this.loadOneCount('/service-orders/pending-delivery/count', (n) => (this.pendingDeliveryCount = n));
+    return this.counters.loadPendingDelivery();
   }
 
-  async loadOutsourceSummary(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
-    const day = formatIsoDate(this.now());
-    try {
-      const totals = readOutsourceTotals(await this.app.api.getJson('/service-orders/outsource/summary', token, { from: day, to: day }));
-      this.setState(() => {
-        this.outsourcedCount = totals.pending;
-        this.returnedCount = totals.received;
-      });
-    } catch (e) {
-      if (!(e instanceof ApiException)) return;
-      this.setState(() => {
-        this.outsourcedCount = 0;
-        this.returnedCount = 0;
-      });
-    }
-  }
-
-  private async loadOneCount(path: string, apply: (count: number) => void): Promise<void> {
-    const token = this.token;
-    if (!token) return;
-    let reply: JsonObject;
-    try {
-      reply = await this.app.api.getJson(path, token);
-    } catch (e) {
-      if (e instanceof ApiException) this.setState(() => apply(0));
-      return;
-    }
-    this.setState(() => apply(readCount(reply)));
+  loadOutsourceSummary(): Promise<void> {
+    return this.counters.loadOutsourceSummary();
   }
 
   async loadAssignments(): Promise<void> {
@@ -464,6 +372,23 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
     if (left !== null && left !== 'pendingPickup') void this.loadCounters();
   }
 
+  /** An order opens in front of the open list. */
+  openHomeOrder(order: HomeOrder): void {
+    this.setState(() => (this.homeOrder = order));
+  }
+
+  /** The order detail's back and closed: the list it came from shows again, the counters reload. */
+  leaveHomeOrder(): void {
+    this.setState(() => (this.homeOrder = null));
+    void this.loadCounters();
+  }
+
+  /** After finalising, the at-washing list when labels are printing, else the summary. */
+  homeOrderFinalized(returnHome: boolean): void {
+    this.setState(() => (this.homeList = returnHome ? null : 'atWashing'));
+    void this.loadCounters();
+  }
+
   async openAllOperations(): Promise<void> {
     const token = this.token;
     if (!token) return;
@@ -500,6 +425,7 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
             companyName: this.app.company?.firmaAdi ?? null,
             openNewCustomerForm: (gsm) => this.customerActions.openNewCustomerForm(gsm),
             openOrderForm: (customer) => this.openOrderForm(customer),
+            sendPriceList: this.sendPriceList,
           }),
         );
         return;
@@ -536,7 +462,11 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
 
   /** The page the admin tab shows: the first open one by precedence, else the grid. */
   get adminPage(): AdminPage | 'grid' {
-    return ADMIN_PAGE_PRECEDENCE.find((page) => this.adminPages.has(page)) ?? 'grid';
+    return this.admin.current;
+  }
+
+  get extraSettingsVersion(): number {
+    return this.admin.extraSettingsVersion;
   }
 
   onAdminTileTapped(title: string): void {
@@ -560,31 +490,21 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
   }
 
   openAdminPage(page: AdminPage): void {
-    this.setState(() => (this.adminPages = new Set(this.adminPages).add(page)));
+    this.admin.show(page);
   }
 
   closeAdminPage(page: AdminPage): void {
-    this.setState(() => {
-      const next = new Set(this.adminPages);
-      next.delete(page);
-      this.adminPages = next;
-    });
+    this.admin.close(page);
   }
 
   /** The printer and label pages return to a freshly made "Ek Ayarlar". */
   closePrintingPage(page: 'printerSettings' | 'labelDesigner'): void {
-    this.closeAdminPage(page);
-    this.setState(() => this.extraSettingsVersion++);
+    this.admin.closePrintingPage(page);
   }
 
   /** The notification settings hand their place to the WhatsApp line or the SMS provider page. */
   replaceCustomerNotifications(page: 'whatsAppLine' | 'smsProvider'): void {
-    this.setState(() => {
-      const next = new Set(this.adminPages);
-      next.delete('customerNotifications');
-      next.add(page);
-      this.adminPages = next;
-    });
+    this.admin.replace('customerNotifications', page);
   }
 
   /** The hub's entries; the WhatsApp line, SMS provider and permissions are the firm owner's alone. */
@@ -607,13 +527,23 @@ export class MainShellState extends ScreenState implements NotificationSoundHost
     if (token) this.navigator.pushStaffPermissions(token);
   }
 
-  // ------------------------------------------------------------ timers' jobs
+  // ------------------------------------------------------------ notification sounds
+
+  /** The sound key the firm uses from now on, for the next sounds of this shell. */
+  get lastSoundKey(): string {
+    return this.sounds.lastSoundKey;
+  }
+
+  /** A sound key saved in the settings: the next sounds play it. */
+  setNotificationSoundKey(key: string): void {
+    this.sounds.lastSoundKey = key;
+  }
 
   pollNotificationSounds(): Promise<void> {
-    return pollNotificationSounds(this);
+    return this.sounds.poll();
   }
 
   playNotificationSound(): Promise<void> {
-    return playNotificationSound(this);
+    return this.sounds.play();
   }
 }

@@ -1,17 +1,18 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppContext } from '../core/session/AppContext';
 import type { AppState } from '../core/session/AppState';
 import { overlays } from '../core/ui/overlays';
 import { OverlayHost } from '../core/ui/OverlayHost';
 import { appTheme, PAGE_BACKGROUND } from '../core/ui/theme';
 import { useNotifier } from '../core/ui/useNotifier';
-import { MicrophoneGate } from '../features/customers';
+import { MicrophoneGate } from '../core/ui/microphone/MicrophoneGate';
 
-export { showMicSettingsHelp } from '../features/customers';
+export { showMicSettingsHelp } from '../core/ui/microphone/MicSettingsHelp';
 import { LoginScreen } from './LoginScreen';
 import { SplashView } from './SplashView';
+import { lazyView } from '../core/ui/lazyView';
 
 /** The device text scale is honoured only between 0.85 and 1.2 of the default size. */
 const clampTextScale = (
@@ -27,7 +28,7 @@ const clampTextScale = (
 // while the login screen waits for the code, so the first home draw does not
 // wait for it.
 const loadMainShell = () => import('./MainShell');
-const MainShell = lazy(() => loadMainShell().then((m) => ({ default: m.MainShell })));
+const MainShell = lazyView(() => loadMainShell().then((m) => m.MainShell));
 
 /** Runs `work` once the page has loaded and the main thread is idle. */
 function whenIdle(work: () => void): () => void {

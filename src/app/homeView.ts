@@ -1,14 +1,7 @@
 // What the home tab shows and how its embedded screens hand back: an open
 // order wins over an open list, which wins over the summary.
 import type { PipelineStageKind, ServiceOrderHeader, StageOrderRow } from '../features/orders';
-import type { HomeList, MainShellState } from './MainShellState';
-
-/** The order open in the home tab, with its mode. */
-export interface HomeOrder {
-  order: ServiceOrderHeader;
-  linesLocked: boolean;
-  closingMode: boolean;
-}
+import type { HomeList, HomeOrder, MainShellState } from './MainShellState';
 
 export type HomeBody = { kind: 'summary' } | { kind: 'screens'; list: HomeList | null; order: HomeOrder | null };
 
@@ -37,28 +30,22 @@ export function stageRowToHeader(row: StageOrderRow): ServiceOrderHeader {
   };
 }
 
-function openOrder(shell: MainShellState, order: HomeOrder): void {
-  shell.setState(() => (shell.homeOrder = order));
-}
-
 /** A pickup-list order opens editable, never in closing mode. */
 export function openPickupOrder(shell: MainShellState, order: ServiceOrderHeader): void {
-  openOrder(shell, { order, linesLocked: false, closingMode: false });
+  shell.openHomeOrder({ order, linesLocked: false, closingMode: false });
 }
 
 /** A stage-list row opens with locked lines; the delivery list's rows are closed from there. */
 export function openStageRow(shell: MainShellState, kind: PipelineStageKind, row: StageOrderRow): void {
-  openOrder(shell, { order: stageRowToHeader(row), linesLocked: true, closingMode: kind === 'pendingDelivery' });
+  shell.openHomeOrder({ order: stageRowToHeader(row), linesLocked: true, closingMode: kind === 'pendingDelivery' });
 }
 
 /** The order detail's back and closed: the list it came from shows again, the counters reload. */
 export function leaveHomeOrder(shell: MainShellState): void {
-  shell.setState(() => (shell.homeOrder = null));
-  void shell.loadCounters();
+  shell.leaveHomeOrder();
 }
 
 /** After finalising, the at-washing list when labels are printing, else the summary. */
 export function homeOrderFinalized(shell: MainShellState, returnHome: boolean): void {
-  shell.setState(() => (shell.homeList = returnHome ? null : 'atWashing'));
-  void shell.loadCounters();
+  shell.homeOrderFinalized(returnHome);
 }

@@ -1,5 +1,6 @@
 import { pushPage } from '../core/ui/overlays';
 import { openCallHistory } from '../features/customers';
+import { pushOrderCreateForm } from '../features/orders';
 import type { ShellNavigator, ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -23,7 +24,8 @@ export const shellNavigator: ShellNavigator = {
       companyName: host.companyName,
       openNewCustomerForm: host.openNewCustomerForm,
       openOrderForm: host.openOrderForm,
+      sendPriceList: host.sendPriceList,
       bottomBar: (closeWithTab) => <ShellBottomBar selected={null} onTap={closeWithTab} />,
     }),
-  pushOrderForm: async (_token, customer) => (await import('../features/orders')).pushOrderCreateForm(customer),
+  pushOrderForm: (_token, customer) => pushOrderCreateForm(customer),
 };

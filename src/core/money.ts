@@ -1,3 +1,4 @@
+import { parseDecimalText } from './api/read';
 // Money and numbers, one home for every screen: amounts are lira on the wire,
 // added and multiplied in whole kuruş and rounded half away from zero.
 
@@ -91,10 +92,7 @@ export function formatQuantity(x: number): string {
  * thousands separators or blanks inside.
  */
 export function parseDecimalInput(text: string): number | null {
-  const normalised = text.trim().replace(/,/g, '.');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(normalised)) return null;
-  const value = Number(normalised);
-  return Number.isFinite(value) ? value : null;
+  return parseDecimalText(text.trim().replace(/,/g, '.'));
 }
 
 

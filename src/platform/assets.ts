@@ -41,3 +41,11 @@ export class FakeAssetLoader implements AssetLoader {
     return text;
   }
 }
+
+/** The firm's notification sound when it has chosen none. */
+export const DEFAULT_SOUND_KEY = '1';
+
+/** The asset of a sound key; the key comes from the server, so it stays one path segment. */
+export function soundAssetPath(key: string): string {
+  return 'sounds/' + encodeURIComponent(key) + '.mp3';
+}

@@ -51,15 +51,26 @@ export function readStringOr(obj: unknown, fallback: string, ...keys: string[]):
   return textOf(pick(obj, ...keys)) ?? fallback;
 }
 
+/** A decimal written out: an optional sign, digits with at most one ".", nothing else. */
+const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+const EXPONENT_PART = /[eE][-+]?\d+$/;
+
+/**
+ * The number a decimal text stands for; null for anything else. Stricter than
+ * Number(): no blanks, hex, Infinity or NaN, and an exponent ("1e5") only
+ * where asked for.
+ */
+export function parseDecimalText(text: string, { exponent = false }: { exponent?: boolean } = {}): number | null {
+  const mantissa = exponent ? text.replace(EXPONENT_PART, '') : text;
+  if (!DECIMAL_TEXT.test(mantissa)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A number that may arrive as a number or as text ("12", "12.5", "12,5"). */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') {
-    const t = value.trim().replace(',', '.');
-    if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : null;
-  }
+  if (typeof value === 'string') return parseDecimalText(value.trim().replace(',', '.'));
   return null;
 }
 

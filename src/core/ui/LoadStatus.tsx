@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { CenteredProgress, FailurePane, RETRY_TEXT } from './ScreenBoundary';
+import { FailurePane, RETRY_TEXT } from './ScreenBoundary';
+import { ScreenLoading } from './ScreenLoading';
 
 /** A count whose last load failed: never drawn as 0. */
 export const UNKNOWN_COUNT = '—';
@@ -60,7 +61,7 @@ export interface LoadedListProps {
  * failure above them), else a ring while loading, else the failure with
  * "Tekrar dene", and the empty text only after a successful load.
  */
-export function LoadedList({ status, rows, onRetry, empty, loadingView = <CenteredProgress />, children }: LoadedListProps) {
+export function LoadedList({ status, rows, onRetry, empty, loadingView = <ScreenLoading />, children }: LoadedListProps) {
   if (rows > 0) {
     return (
       <>

@@ -10,9 +10,9 @@ import { FailurePane, ScreenBoundary, ScreenSlot } from './ScreenBoundary';
 import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
-const Dialog = lazyView(async () => (await import('@mui/material/Dialog')).default);
-const Drawer = lazyView(async () => (await import('@mui/material/Drawer')).default);
-const Snackbar = lazyView(async () => (await import('@mui/material/Snackbar')).default);
+const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
+const Drawer = lazyView(() => import('@mui/material/Drawer').then((m) => m.default));
+const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
   return (

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Component, Fragment, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { ScreenLoading } from './ScreenLoading';
 
 export const RETRY_TEXT = 'Tekrar dene';
 export const SCREEN_LOAD_FAILED = 'Bu ekran yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
@@ -68,16 +68,8 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, BoundaryState
   }
 }
 
-export function CenteredProgress({ label = 'Yükleniyor' }: { label?: string }) {
-  return (
-    <Box sx={{ flex: 1, minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={label} />
-    </Box>
-  );
-}
-
 /** Where a page loads on demand: a ring while its file comes, the failure pane if it does not. */
-export function ScreenSlot({ children, fallback = <CenteredProgress /> }: { children: ReactNode; fallback?: ReactNode }) {
+export function ScreenSlot({ children, fallback = <ScreenLoading /> }: { children: ReactNode; fallback?: ReactNode }) {
   return (
     <ScreenBoundary>
       <Suspense fallback={fallback}>{children}</Suspense>

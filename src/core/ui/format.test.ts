@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateOnly, encodeQueryValue, formatDateTimeTr, formatDateTr, formatIbanGroups, formatIsoDate, formatIsoDateForQuery, formatLongTurkishDate, formatPhoneDisplay, normaliseTurkishMobile, normalizeIban, normalizePhoneDigits, parseIsoDate, startOfWeek, subtractDuration, toInternationalMobile, toInternationalPhone } from './format';
-import { formatAmountAuto, formatAmountDropZeroCents, formatLira, formatMoneyLiraWhole, formatQuantity, parseDecimalInput, roundHalfAwayFromZero } from '../money';
+import { dateOnly, encodeQueryValue, formatDateTimeTr, formatDateTr, formatIbanGroups, formatIsoDate, formatLongTurkishDate, formatPhoneDisplay, normaliseTurkishMobile, normalizeIban, normalizePhoneDigits, parseIsoDate, startOfWeek, subtractDuration, toInternationalMobile, toInternationalPhone } from './format';
 
 /** A local date of any year: new Date(y, …) maps years below 100 to 19xx. */
 function day(year: number, month: number, date: number, hours = 0, minutes = 0): Date {
@@ -101,169 +100,6 @@ describe('IBAN', () => {
   });
 });
 
-describe('roundHalfAwayFromZero', () => {
-  it.each([
-    // The exact binary value decides: 1.005 and 1.115 lie just below the half,
-    // 8.345 just above; Math.round(x * 100) and toPrecision(17) get 1.115 or 2.675 wrong.
-    [1.005, 2, 1],
-    [1.115, 2, 1.11],
-    [2.675, 2, 2.67],
-    [8.345, 2, 8.35],
-    [-1.115, 2, -1.11],
-    // Exact halves go away from zero on both sides.
-    [0.125, 2, 0.13],
-    [-0.125, 2, -0.13],
-    [2.5, 0, 3],
-    [-2.5, 0, -3],
-    [0.5, 0, 1],
-    [-0.5, 0, -1],
-    [123456789.125, 2, 123456789.13],
-    [1234.5678, 3, 1234.568],
-    [5e-324, 2, 0],
-    [1e300, 2, 1e300],
-  ])('%d to %d decimals is %d', (x, decimals, expected) => {
-    expect(roundHalfAwayFromZero(x, decimals)).toBe(expected);
-  });
-
-  it('never gives a negative zero', () => {
-    expect(Object.is(roundHalfAwayFromZero(-0.001, 2), 0)).toBe(true);
-  });
-
-  it('agrees with the exact rounding of toFixed over a spread of values', () => {
-    // toFixed is defined on the exact value with ties away from zero, for |x| < 1e21.
-    let seed = 12345;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-    const values: number[] = [];
-    for (let k = -5000; k <= 5000; k++) values.push(k / 1000, k / 8, k * 1.005);
-    for (let i = 0; i < 5000; i++) values.push((next() - 0.5) * 10 ** Math.floor(next() * 16));
-    const mismatches: string[] = [];
-    for (const x of values) {
-      for (const decimals of [0, 1, 2, 3]) {
-        if (!Object.is(roundHalfAwayFromZero(x, decimals), Number(x.toFixed(decimals)) + 0)) {
-          mismatches.push(`${x} to ${decimals}`);
-        }
-      }
-    }
-    expect(mismatches).toEqual([]);
-  });
-
-  it.each([NaN, Infinity, -Infinity])('leaves %d as it is', (x) => {
-    expect(roundHalfAwayFromZero(x, 2)).toBe(x);
-  });
-});
-
-describe('money and number texts', () => {
-  it.each([
-    [999, '₺999,00'],
-    [1000000, '₺1.000.000,00'],
-    [-123, '₺-123,00'],
-    [1234.5, '₺1.234,50'],
-    [-1234.5, '₺-1.234,50'],
-    [-100, '₺-100,00'],
-    [-123456.78, '₺-123.456,78'],
-    [0, '₺0,00'],
-    [-0, '₺0,00'],
-    [-0.001, '₺0,00'],
-    [0.005, '₺0,01'],
-    [1.005, '₺1,00'],
-    [999.995, '₺1.000,00'],
-    [1e21, '₺1.000.000.000.000.000.000.000,00'],
-  ])('formatLira(%d) is %j', (amount, expected) => {
-    expect(formatLira(amount)).toBe(expected);
-  });
-
-  it.each([
-    [1234.5, '₺1.235'],
-    [-1500, '₺-1.500'],
-    [-1234.5, '₺-1.235'],
-    [999.5, '₺1.000'],
-    [100, '₺100'],
-    [-100, '₺-100'],
-    [0.5, '₺1'],
-    [-0.4, '₺0'],
-    [0, '₺0'],
-  ])('formatMoneyLiraWhole(%d) is %j', (amount, expected) => {
-    expect(formatMoneyLiraWhole(amount)).toBe(expected);
-  });
-
-  it.each([
-    [12, '12'],
-    [12.5, '12.50'],
-    [12.001, '12.00'],
-    [1250, '1250'],
-    [1234567, '1234567'],
-    [-3.25, '-3.25'],
-    [-12, '-12'],
-    [0, '0'],
-    [0.125, '0.13'],
-    [2.675, '2.67'],
-  ])('formatAmountAuto(%d) is %j', (x, expected) => {
-    expect(formatAmountAuto(x)).toBe(expected);
-  });
-
-  it.each([
-    [12.001, '12'],
-    [12.5, '12.50'],
-    [1250.5, '1250.50'],
-    [0.004, '0'],
-    [-0.004, '0'],
-    [12.996, '13'],
-    [-12.5, '-12.50'],
-    [1.115, '1.11'],
-    [100, '100'],
-  ])('formatAmountDropZeroCents(%d) is %j', (x, expected) => {
-    expect(formatAmountDropZeroCents(x)).toBe(expected);
-  });
-
-  it.each([
-    [1, '1'],
-    [12, '12'],
-    [100, '100'],
-    [1000, '1000'],
-    [1.2, '1.2'],
-    [10.5, '10.5'],
-    [1.25, '1.25'],
-    [2.25, '2.25'],
-    [1.234, '1.234'],
-    [1.125, '1.125'],
-    [1000.05, '1000.05'],
-    [1.2345, '1.234'],
-    [1.0004, '1'],
-    [1.9996, '2'],
-    [-2.5, '-2.5'],
-    [-0.0004, '0'],
-    [0, '0'],
-  ])('formatQuantity(%d) is %j', (x, expected) => {
-    expect(formatQuantity(x)).toBe(expected);
-  });
-});
-
-describe('parseDecimalInput', () => {
-  it.each([
-    ['12,5', 12.5],
-    ['12.5', 12.5],
-    [' 12,5 ', 12.5],
-    ['12', 12],
-    ['0', 0],
-    ['007', 7],
-    ['1.234', 1.234],
-    ['-12,5', -12.5],
-    ['+3', 3],
-    ['12.', 12],
-    ['.5', 0.5],
-    [',5', 0.5],
-  ])('reads %j as %d', (text, expected) => {
-    expect(parseDecimalInput(text)).toBe(expected);
-  });
-
-  it.each([
-    '', ' ', '1.234,5', '1.234.5', '12abc', 'abc', '1 234', 'Infinity', '-Infinity', 'NaN',
-    '1e5', '0x10', '-', '.', ',', '+-1', '١٢', '1'.repeat(400),
-  ])('refuses %j', (text) => {
-    expect(parseDecimalInput(text)).toBeNull();
-  });
-});
-
 describe('date texts', () => {
   it.each([
     [day(2025, 3, 7), '2025-03-07'],
@@ -273,7 +109,6 @@ describe('date texts', () => {
     [day(5, 11, 9), '0005-11-09'],
   ])('formatIsoDate(%s) is %j in local time', (date, expected) => {
     expect(formatIsoDate(date)).toBe(expected);
-    expect(formatIsoDateForQuery(date)).toBe(expected);
   });
 
   it.each([

@@ -76,11 +76,6 @@ export function formatIsoDate(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** Same text as formatIsoDate, for query builders. */
-export function formatIsoDateForQuery(date: Date): string {
-  return formatIsoDate(date);
-}
-
 /** dd.MM.yyyy on screen. */
 export function formatDateTr(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
@@ -116,6 +111,13 @@ export function parseIsoDate(text: string): Date | null {
   const date = localDate(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return date;
+}
+
+/** Both dates fall on the same local calendar day; never when one is missing. */
+export function sameDay(a: Date | null, b: Date | null): boolean {
+  return (
+    a !== null && b !== null && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+  );
 }
 
 /** The same calendar day at local midnight. */

@@ -1,6 +1,5 @@
 export { showPrivacyPolicy } from './showPrivacyPolicy';
-export { extractPolicyContent, policyHtmlToText, extractHtmlContent, htmlToPlainText, loadPrivacyPolicyText } from './privacyPolicy';
 export { SettingsHub, type SettingsHubProps } from './settings/SettingsHub';
-export { VehicleTrackingScreen } from './lazyPages';
+export { VehicleTrackingScreen, ExtraSettingsScreen } from './lazyPages';
 export { reportVehicleLocation, type PositionReportHost } from './vehicles/reportVehicleLocation';
-export { sendPriceListToWhatsApp, sharePriceListPdf, priceListServicesOf, type PriceListServices, type PriceListPlatform, type PriceListView } from './priceList/sendPriceListToWhatsApp';
+export { priceListSenderOf, sendPriceListToWhatsApp } from './priceList/sendPriceListToWhatsApp';

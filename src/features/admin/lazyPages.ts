@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { lazyView } from '../../core/ui/lazyView';
 
-// Pages that load with their first opening; a hosting view wraps them in Suspense.
-export const VehicleTrackingScreen = lazy(() => import('./vehicles/VehicleTrackingScreen').then((m) => ({ default: m.VehicleTrackingScreen })));
+// Pages that load with their first opening; the hosting view's Suspense waits for them.
+export const VehicleTrackingScreen = lazyView(() => import('./vehicles/VehicleTrackingScreen').then((m) => m.VehicleTrackingScreen));
+export const ExtraSettingsScreen = lazyView(() => import('./settings/ExtraSettingsScreen').then((m) => m.ExtraSettingsScreen));

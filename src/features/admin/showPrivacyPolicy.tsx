@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { showAppDialog } from '../../core/ui/overlays';
 import type { AssetLoader } from '../../platform/assets';
 import { loadPrivacyPolicyText } from './privacyPolicy';
+import { lazyView } from '../../core/ui/lazyView';
 
-const PrivacyPolicyDialog = lazy(() => import('./PrivacyPolicyDialog').then((m) => ({ default: m.PrivacyPolicyDialog })));
+const PrivacyPolicyDialog = lazyView(() => import('./PrivacyPolicyDialog').then((m) => m.PrivacyPolicyDialog));
 
 let opening: Promise<void> | null = null;
 

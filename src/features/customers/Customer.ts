@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/api/ApiException';
+import { isJsonObject, textOf } from '../../core/api/read';
 
 /** A JSON integer read leniently: fractions cut toward zero, unreadable text is 0. */
 export function parseIntTolerant(value: unknown): number {
@@ -8,13 +8,6 @@ export function parseIntTolerant(value: unknown): number {
   if (!/^[-+]?\d+$/.test(text)) return 0;
   const n = Number.parseInt(text, 10);
   return Number.isSafeInteger(n) ? n : 0;
-}
-
-function textForm(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /** A customer of the firm as the app holds it; never changed once built. */
@@ -33,13 +26,13 @@ export class Customer {
   static fromJson(json: unknown): Customer {
     if (!isJsonObject(json)) throw new TypeError('Müşteri kaydı bir nesne değil.');
     return new Customer(
-      textForm(json.id) ?? '',
+      textOf(json.id) ?? '',
       parseIntTolerant(json.customerNumber),
-      textForm(json.fullName) ?? '',
-      textForm(json.address) ?? '',
-      textForm(json.gsm) ?? '',
-      textForm(json.gsm2),
-      textForm(json.note),
+      textOf(json.fullName) ?? '',
+      textOf(json.address) ?? '',
+      textOf(json.gsm) ?? '',
+      textOf(json.gsm2),
+      textOf(json.note),
     );
   }
 }

@@ -1,26 +1,24 @@
 import type { Preferences } from '../../platform/preferences';
-
-const SWIPE_HINT_SEEN = 'customer_swipe_hint_seen';
-const ORDER_CREATION_SOUND = 'order_creation_sound_enabled';
+import { CUSTOMER_SWIPE_HINT_SEEN_KEY, ORDER_CREATION_SOUND_KEY, orderCreationSoundEnabled } from '../../platform/preferenceKeys';
 
 /** Display and sound hints kept on the device. */
 export class UiPreferences {
   constructor(private readonly store: Preferences) {}
 
   get swipeHintSeen(): boolean {
-    return this.store.getBool(SWIPE_HINT_SEEN) ?? false;
+    return this.store.getBool(CUSTOMER_SWIPE_HINT_SEEN_KEY) ?? false;
   }
 
   async markSwipeHintSeen(): Promise<void> {
-    this.store.setBool(SWIPE_HINT_SEEN, true);
+    this.store.setBool(CUSTOMER_SWIPE_HINT_SEEN_KEY, true);
   }
 
   get orderCreationSoundEnabled(): boolean {
-    return this.store.getBool(ORDER_CREATION_SOUND) ?? true;
+    return orderCreationSoundEnabled(this.store);
   }
 
   async setOrderCreationSoundEnabled(value: boolean): Promise<void> {
-    this.store.setBool(ORDER_CREATION_SOUND, value);
+    this.store.setBool(ORDER_CREATION_SOUND_KEY, value);
   }
 }
 

@@ -1,7 +1,7 @@
 import { errorText } from '../../core/api/ApiException';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
-import { formatIsoDateForQuery } from '../../core/ui/format';
+import { formatIsoDate } from '../../core/ui/format';
 import { parseDecimalInput } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';
@@ -126,7 +126,7 @@ export class CustomerAccountSheetState extends ScreenState {
     try {
       const reply = await this.app.api.postJson(
         `${this.basePath}/collect-payment`,
-        { amountTry: amount, paymentMethod: this.paymentMethod, collectedAt: formatIsoDateForQuery(this.collectionDate) },
+        { amountTry: amount, paymentMethod: this.paymentMethod, collectedAt: formatIsoDate(this.collectionDate) },
         this.token,
       );
       if (!this.mounted) return;

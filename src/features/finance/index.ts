@@ -1,3 +1,1 @@
-export { CustomerAccountSheet, type CustomerAccountSheetProps } from './CustomerAccountSheet';
-export { CustomerAccountSheetState, collectionMethodLabels, readCollectionAmount, type PaymentMethod } from './CustomerAccountSheetState';
 export { openCustomerCollectionSheet } from './openCustomerCollectionSheet';

@@ -2,7 +2,5 @@ export { AnnouncementManager } from './announcements/AnnouncementManager';
 export {
   pollNotificationSounds,
   playNotificationSound,
-  DEFAULT_SOUND_KEY,
-  type NotificationSoundFields,
   type NotificationSoundHost,
 } from './sounds/notificationSounds';

@@ -3,7 +3,7 @@ import { callerIdChannelOf } from '../../platform/callerIdChannel';
 import { clipboardOf, type Clipboard } from '../../platform/clipboard';
 import { geocoderOf, type Geocoder } from '../../platform/geocoding';
 import { BrowserGeolocation, type Geolocation } from '../../platform/geolocation';
-import { dialPhoneNumber } from '../customers';
+import { dialPhoneNumber } from '../../platform/dialer';
 
 /** The device services the order screens use beyond the common platform. */
 export interface OrdersPlatform {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type Sy
 import { useScreenState } from '../../core/ui/useScreenState';
 import { labelPlaceholders } from './labelPlaceholders';
 import { BODY_HINT, LabelDesignerState, previewBoxSize } from './LabelDesignerState';
-import { PageTitleBar } from './PageTitleBar';
+import { PageTitleBar } from '../../core/ui/PageTitleBar';
 
 const sizeChars = (text: string) => text.replace(/[^0-9.,]/g, '');
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { overlays } from '../../core/ui/overlays';
 import { FakePreferences } from '../../platform/preferences';
 import { labelPlaceholders } from './labelPlaceholders';
-import { defaultLabelTemplate, LABEL_TEMPLATE_KEY, LabelTemplateStore } from './LabelTemplateStore';
+import { LABEL_TEMPLATE_KEY } from '../../platform/preferenceKeys';
+import { defaultLabelTemplate, LabelTemplateStore } from './LabelTemplateStore';
 import { formatMm, LabelDesignerState, parseLabelSizeMm, previewBoxSize } from './LabelDesignerState';
 
 const placeholder = (key: string) => labelPlaceholders.find((p) => p.key === key)!;

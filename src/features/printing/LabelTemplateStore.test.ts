@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../platform/preferences';
-import { defaultLabelTemplate, LABEL_TEMPLATE_KEY, LabelTemplateStore, MIN_LABEL_SIZE_MM } from './LabelTemplateStore';
+import { LABEL_TEMPLATE_KEY } from '../../platform/preferenceKeys';
+import { defaultLabelTemplate, LabelTemplateStore, MIN_LABEL_SIZE_MM } from './LabelTemplateStore';
 
 const body = 'Sayın {musteri}';
 

@@ -1,6 +1,6 @@
 import type { Preferences } from '../../platform/preferences';
 
-export const LABEL_TEMPLATE_KEY = 'label_template_json';
+import { LABEL_TEMPLATE_KEY } from '../../platform/preferenceKeys';
 
 export interface LabelTemplate {
   widthMm: number;

@@ -20,7 +20,7 @@ import PrintRounded from '@mui/icons-material/PrintRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import { useScreenState } from '../../core/ui/useScreenState';
 import type { BluetoothPrinterService, PairedDevice } from '../../platform/printer';
-import { PageTitleBar } from './PageTitleBar';
+import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { PrinterSettingsState } from './PrinterSettingsState';
 import type { SavedPrinter } from './PrinterStore';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../platform/preferences';
-import { AUTO_PRINT_KEY, PRINTERS_KEY, PrinterStore, SavedPrinter } from './PrinterStore';
+import { AUTO_PRINT_KEY, PRINTERS_KEY } from '../../platform/preferenceKeys';
+import { PrinterStore, SavedPrinter } from './PrinterStore';
 
 function storeWith(raw?: string): { prefs: FakePreferences; store: PrinterStore } {
   const prefs = new FakePreferences();

@@ -1,8 +1,7 @@
 import { textOf } from '../../core/api/read';
 import type { Preferences } from '../../platform/preferences';
 
-export const PRINTERS_KEY = 'bluetooth_printers_json';
-export const AUTO_PRINT_KEY = 'auto_print_on_pickup';
+import { AUTO_PRINT_KEY, PRINTERS_KEY } from '../../platform/preferenceKeys';
 
 /** A Bluetooth printer saved on this device. */
 export class SavedPrinter {

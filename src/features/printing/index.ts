@@ -1,11 +1,7 @@
 export { PrinterStore, SavedPrinter } from './PrinterStore';
-export { LabelTemplateStore, defaultLabelTemplate, type LabelTemplate } from './LabelTemplateStore';
-export { printOrderLabels, type PrintOrderLabelsOptions } from './printOrderLabels';
+export { LabelTemplateStore } from './LabelTemplateStore';
+export { printOrderLabels } from './printOrderLabels';
 export { printOrderSummaryPdf } from './summaryPdf';
-export type { SummaryOrder, SummaryLine } from './orderInfo';
-export type { LabelOrderInfo } from './labelText';
 export type { PrintingPlatform } from './printingPlatform';
-export { PrinterSettingsScreen } from './PrinterSettingsScreen';
-export { LabelDesignerScreen } from './LabelDesignerScreen';
-export { ExtraSettingsScreen, type ExtraSettingsScreenProps } from './ExtraSettingsScreen';
+export { PrinterSettingsScreen, LabelDesignerScreen } from './lazyViews';
 export { createPdf, wrapText, browserFontLoader, type FontLoader, type PdfKit } from './pdfKit';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { orderLinesTotal } from '../../core/money';
 import { overlays } from '../../core/ui/overlays';
 import { FakeShareService } from '../../platform/share';
 import type { SummaryLine, SummaryOrder } from './orderInfo';
@@ -20,9 +21,9 @@ const line = (productName: string, unitPriceTry: number, squareMeters: number, q
   quantity,
 });
 
-async function printed(o: SummaryOrder, lines: SummaryLine[]) {
+async function printed(o: SummaryOrder, lines: SummaryLine[], totalTry = orderLinesTotal(lines)) {
   const share = new FakeShareService();
-  await printOrderSummaryPdf(o, lines, { share, loadFont: diskFontLoader });
+  await printOrderSummaryPdf(o, lines, totalTry, { share, loadFont: diskFontLoader });
   expect(share.printed).toHaveLength(1);
   return { jobName: share.printed[0]!.jobName, pages: await readPdfText(share.printed[0]!.bytes) };
 }
@@ -48,6 +49,11 @@ describe('order summary PDF', () => {
       'Kilim — 3 m² × 1 · ₺100',
       'Toplam: ₺2.600',
     ]);
+  });
+
+  it('prints the total it is handed, the one the order screen shows', async () => {
+    const { pages } = await printed(order, [line('Yün halı', 100, 12.5, 2)], 2250);
+    expect(pages[0]!.lines.at(-1)).toBe('Toplam: ₺2.250');
   });
 
   it('shows a draft without a customer number and without lines', async () => {
@@ -92,7 +98,7 @@ describe('summary print failure', () => {
   it('is told as a snack bar and passed on', async () => {
     const share = new FakeShareService();
     share.failWith = new Error('iptal');
-    await expect(printOrderSummaryPdf(order, [], { share, loadFont: diskFontLoader })).rejects.toThrow('iptal');
+    await expect(printOrderSummaryPdf(order, [], 0, { share, loadFont: diskFontLoader })).rejects.toThrow('iptal');
     expect(overlays.snackLog).toEqual([`${SUMMARY_PRINT_FAILED}iptal`]);
   });
 });

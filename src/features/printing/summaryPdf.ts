@@ -1,9 +1,9 @@
 import type { PDFPage } from 'pdf-lib';
 import { errorText } from '../../core/api/ApiException';
 import { showSnack } from '../../core/ui/overlays';
-import { formatAmountAuto, formatMoneyLiraWhole } from '../../core/money';
+import { formatAmountAuto, formatMoneyLiraWhole, lineAmountTry } from '../../core/money';
 import { removeControlChars } from './labelText';
-import { lineAmount, linesTotal, type SummaryLine, type SummaryOrder } from './orderInfo';
+import type { SummaryLine, SummaryOrder } from './orderInfo';
 import { browserFontLoader, createPdf, pdfJobName, wrapText, type FontLoader, type PdfKit } from './pdfKit';
 import type { PrintingPlatform } from './printingPlatform';
 
@@ -23,7 +23,7 @@ export function summaryJobName(order: SummaryOrder): string {
 }
 
 /** The texts of the page, top to bottom; `gap` is the space before the text. */
-function summaryRows(order: SummaryOrder, lines: readonly SummaryLine[]): SummaryRow[] {
+function summaryRows(order: SummaryOrder, lines: readonly SummaryLine[], totalTry: number): SummaryRow[] {
   const rows: SummaryRow[] = [
     { text: 'Sipariş özeti', size: TITLE_SIZE, bold: true },
     { text: `Sipariş no: ${summaryOrderText(order)}`, gap: 12 },
@@ -37,10 +37,10 @@ function summaryRows(order: SummaryOrder, lines: readonly SummaryLine[]): Summar
   lines.forEach((line, i) => {
     const text =
       `${line.productName} — ${formatAmountAuto(line.squareMeters)} m² × ${line.quantity} · ` +
-      formatMoneyLiraWhole(lineAmount(line));
+      formatMoneyLiraWhole(lineAmountTry(line));
     rows.push({ text, gap: i === 0 ? 6 : 4 });
   });
-  rows.push({ text: `Toplam: ${formatMoneyLiraWhole(linesTotal(lines))}`, bold: true, gap: lines.length > 0 ? 14 : 16 });
+  rows.push({ text: `Toplam: ${formatMoneyLiraWhole(totalTry)}`, bold: true, gap: lines.length > 0 ? 14 : 16 });
   return rows;
 }
 
@@ -52,17 +52,19 @@ interface SummaryRow {
 }
 
 /**
- * The A4 order summary. Long texts wrap inside the margins, and an order
- * with more lines than one page holds continues on a further page.
+ * The A4 order summary, with the total the order screen shows. Long texts
+ * wrap inside the margins, and an order with more lines than one page holds
+ * continues on a further page.
  */
 export async function buildOrderSummaryPdf(
   order: SummaryOrder,
   lines: readonly SummaryLine[],
+  totalTry: number,
   loadFont: FontLoader,
 ): Promise<Uint8Array> {
   const kit = await createPdf(loadFont, summaryJobName(order));
   const writer = new PageWriter(kit);
-  for (const row of summaryRows(order, lines)) writer.write(row);
+  for (const row of summaryRows(order, lines, totalTry)) writer.write(row);
   return kit.doc.save();
 }
 
@@ -75,10 +77,11 @@ export const SUMMARY_PRINT_FAILED = 'Sipariş özeti yazdırılamadı: ';
 export async function printOrderSummaryPdf(
   order: SummaryOrder,
   lines: readonly SummaryLine[],
+  totalTry: number,
   platform: Pick<PrintingPlatform, 'share' | 'loadFont'>,
 ): Promise<void> {
   try {
-    const bytes = await buildOrderSummaryPdf(order, lines, platform.loadFont ?? browserFontLoader);
+    const bytes = await buildOrderSummaryPdf(order, lines, totalTry, platform.loadFont ?? browserFontLoader);
     await platform.share.printPdf(summaryJobName(order), bytes);
   } catch (e) {
     showSnack(errorText(e, SUMMARY_PRINT_FAILED));

@@ -1,5 +1,6 @@
 import type { PDFFont, PDFPage } from 'pdf-lib';
 import { formatAmountAuto } from '../../../core/money';
+import { formatDateTr } from '../../../core/ui/format';
 import { createPdf, wrapText, type FontLoader, type PdfKit } from '../../printing';
 import type { PriceListItem } from './PriceListItem';
 
@@ -17,15 +18,6 @@ const COLUMN_SHARES = [3, 1, 1.4];
 
 type Align = 'left' | 'center' | 'right';
 const COLUMN_ALIGN: Align[] = ['left', 'center', 'right'];
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** dd.MM.yyyy of the device's local date. */
-export function formatPdfDate(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
 
 /** Line breaks and other control characters in a product name would print as stray glyphs. */
 function oneLine(text: string): string {
@@ -55,7 +47,7 @@ export function priceListHeading({ firmName, customerName, phone }: PriceListHea
     lines.push({ text: `Telefon: ${phone.trim()}`, size: 10, bold: false, gap });
     gap = 0;
   }
-  lines.push({ text: `Tarih: ${formatPdfDate(date)}`, size: 10, bold: false, gap });
+  lines.push({ text: `Tarih: ${formatDateTr(date)}`, size: 10, bold: false, gap });
   return lines;
 }
 
@@ -118,7 +110,7 @@ export async function buildPriceListPdf(
   const footerSize = 8;
   const footerTop = MARGIN + cursor.lineHeight(footerSize);
   const footerBaseline = MARGIN + (cursor.lineHeight(footerSize) - cursor.ascent(footerSize));
-  page.drawText(`Zentiro · ${formatPdfDate(date)}`, {
+  page.drawText(`Zentiro · ${formatDateTr(date)}`, {
     x: MARGIN,
     y: footerBaseline,
     size: footerSize,

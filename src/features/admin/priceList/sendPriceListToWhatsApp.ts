@@ -47,6 +47,12 @@ export function priceListServicesOf(app: AppState): PriceListServices {
   };
 }
 
+/** The sender the shell hands to caller ID and the call history. */
+export function priceListSenderOf(app: AppState) {
+  return (view: PriceListView, token: string, firmName: string | null, phone: string, customerName: string | null): Promise<void> =>
+    sendPriceListToWhatsApp(priceListServicesOf(app), view, token, firmName, phone, customerName);
+}
+
 /** The system share sheet with the document (a download where the browser has none). */
 export function sharePriceListPdf(share: ShareService, bytes: Uint8Array): Promise<void> {
   return share.shareFile(PRICE_LIST_FILE_NAME, bytes, 'application/pdf');

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
@@ -9,13 +9,14 @@ import { clipboardOf, type Clipboard } from '../../../platform/clipboard';
 import { openCustomerCollectionSheet } from '../../finance';
 import type { Customer } from '../Customer';
 import type { CustomerListCache } from '../CustomerListCache';
-import { dialPhoneNumber } from '../callerId/dialPhoneNumber';
+import { dialPhoneNumber } from '../../../platform/dialer';
 import { ibanMessage, smsLink, whatsAppLink } from './contactLinks';
+import { lazyView } from '../../../core/ui/lazyView';
 
-const NewCustomerForm = lazy(() => import('../forms/CustomerForms').then((m) => ({ default: m.NewCustomerForm })));
-const EditCustomerForm = lazy(() => import('../forms/CustomerForms').then((m) => ({ default: m.EditCustomerForm })));
-const CustomerOrderStatementScreen = lazy(() =>
-  import('../statement/CustomerOrderStatementScreen').then((m) => ({ default: m.CustomerOrderStatementScreen })),
+const NewCustomerForm = lazyView(() => import('../forms/CustomerForms').then((m) => m.NewCustomerForm));
+const EditCustomerForm = lazyView(() => import('../forms/CustomerForms').then((m) => m.EditCustomerForm));
+const CustomerOrderStatementScreen = lazyView(() =>
+  import('../statement/CustomerOrderStatementScreen').then((m) => m.CustomerOrderStatementScreen),
 );
 
 export type CustomerMenuChoice = 'iban_send' | 'sms' | 'order' | 'payment' | 'statement' | 'edit' | 'delete';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dialNumber, ibanMessage, smsLink, telLink, whatsAppLink } from './contactLinks';
+import { dialNumber, telLink } from '../../../platform/dialer';
+import { ibanMessage, smsLink, whatsAppLink } from './contactLinks';
 
 describe('links to a customer phone', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { encodeQueryValue, normalizePhoneDigits, toInternationalMobile } from '../../../core/ui/format';
+import { encodeQueryValue, toInternationalMobile } from '../../../core/ui/format';
 
 export const WHATSAPP_HOST = 'https://wa.me';
 
@@ -14,26 +14,6 @@ export function whatsAppLink(phone: string, message?: string | null): string | n
   if (n === null) return null;
   const text = message?.trim() ?? '';
   return text === '' ? `${WHATSAPP_HOST}/${n}` : `${WHATSAPP_HOST}/${n}?text=${encodeQueryValue(text)}`;
-}
-
-/**
- * The number the dialer gets: a Turkish mobile as +90 and ten digits, any
- * other number cleaned of separators but still dialled; null when nothing is left.
- */
-export function dialNumber(phone: string): string | null {
-  const digits = normalizePhoneDigits(phone);
-  if (digits.length === 10 && digits.startsWith('5')) return `+90${digits}`;
-  const cleaned = phone.replace(/[\s\-().]/g, '').trim();
-  if (cleaned.startsWith('+')) return cleaned;
-  if (cleaned === '') return null;
-  if (cleaned.startsWith('00')) return `+${cleaned.slice(2)}`;
-  if (cleaned.startsWith('90')) return `+${cleaned}`;
-  return cleaned;
-}
-
-/** The tel: link of a dial number; the plus sign travels escaped. */
-export function telLink(number: string): string {
-  return `tel:${encodeQueryValue(number)}`;
 }
 
 /** The WhatsApp text that carries the firm's IBAN. */

@@ -30,7 +30,7 @@ describe('call history rows', () => {
     const app = new AppState({ ...createFakePlatform(), callerId } as ReturnType<typeof createFakePlatform>, new ApiClient({ baseAddress: server.base }));
     render(
       <AppContext.Provider value={app}>
-        <CallHistoryScreen token="tok" customers={[]} companyName={null} onCreateOrder={() => {}} onAddCustomer={async () => null} close={() => {}} />
+        <CallHistoryScreen token="tok" customers={[]} companyName={null} sendPriceList={async () => {}} onCreateOrder={() => {}} onAddCustomer={async () => null} close={() => {}} />
       </AppContext.Provider>,
     );
     await screen.findByText('Ömer Çelik');

@@ -20,7 +20,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Fragment, type ReactNode } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { callerIdPlatformOf } from '../callerId/callerIdPlatform';
+import { callerIdPlatformOf, type PriceListSender } from '../callerId/callerIdPlatform';
 import { callDurationLabel, callTimeLabel, CALL_TYPE_LABELS, displayPhone } from './callLabels';
 import type { CallLogEntryType } from './callLog';
 import { CallHistoryState, type CallHistoryOptions, type CallHistoryRow } from './CallHistoryState';
@@ -31,6 +31,7 @@ import { BackButton } from '../../../core/ui/BackButton';
 export interface CallHistoryScreenProps extends CallHistoryOptions {
   /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
   bottomBar?: ReactNode;
+  sendPriceList: PriceListSender;
 }
 
 const TYPE_LOOK: Record<CallLogEntryType, { color: string; icon: ReactNode }> = {
@@ -75,9 +76,9 @@ function CallRowTile({ row, now, onTap }: { row: CallHistoryRow; now: Date; onTa
 }
 
 /** "Çağrı geçmişi": the device's recent calls, named where a number belongs to a customer. */
-export function CallHistoryScreen({ bottomBar, ...options }: CallHistoryScreenProps) {
+export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: CallHistoryScreenProps) {
   const state = useScreenState(
-    (app) => new CallHistoryState(app, options, callerIdPlatformOf(app), callHistorySheets),
+    (app) => new CallHistoryState(app, options, callerIdPlatformOf(app, sendPriceList), callHistorySheets),
     (s) => void s.loadCallLog(),
   );
   const reload = () => void state.loadCallLog();

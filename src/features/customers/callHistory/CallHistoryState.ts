@@ -4,10 +4,9 @@ import type { AppState } from '../../../core/session/AppState';
 import { toInternationalMobile } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { sendPriceListToWhatsApp } from '../../admin';
 import { whatsAppLink } from '../actions/contactLinks';
 import type { CallerIdPlatform } from '../callerId/callerIdPlatform';
-import { dialPhoneNumber } from '../callerId/dialPhoneNumber';
+import { dialPhoneNumber } from '../../../platform/dialer';
 import { NAMELESS_CUSTOMER } from '../callerId/callerNumbers';
 import { displayPhone, mobileKey } from './callLabels';
 import {
@@ -241,7 +240,7 @@ export class CallHistoryState extends ScreenState {
 
   sendPriceListFromCall(number: string, customerName: string | null): Promise<void> {
     const { token, companyName } = this.options;
-    return sendPriceListToWhatsApp(this.platform.priceList, this, token, companyName, number, customerName);
+    return this.platform.sendPriceList(this, token, companyName, number, customerName);
   }
 
   async sendIbanViaWhatsApp(number: string, customerName: string | null): Promise<void> {

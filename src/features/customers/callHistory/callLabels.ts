@@ -1,4 +1,4 @@
-import { formatPhoneDisplay, normalizePhoneDigits } from '../../../core/ui/format';
+import { formatPhoneDisplay, normalizePhoneDigits, sameDay } from '../../../core/ui/format';
 import type { CallLogEntryType } from './callLog';
 
 /** The ten digits of a Turkish mobile number, the key customers are matched by; null otherwise. */
@@ -23,10 +23,6 @@ export const CALL_TYPE_LABELS: Record<CallLogEntryType, string> = {
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** "Bugün 14:07", "Dün 09:30" or "05.03.2025 14:07", in local time. */

@@ -1,9 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { pushPage } from '../../../core/ui/overlays';
 import type { Customer } from '../Customer';
+import type { PriceListSender } from '../callerId/callerIdPlatform';
 import { customerFromSummary, customerSummaryOf } from './CustomerSummary';
+import { lazyView } from '../../../core/ui/lazyView';
 
-const CallHistoryScreen = lazy(() => import('./CallHistoryScreen').then((m) => ({ default: m.CallHistoryScreen })));
+const CallHistoryScreen = lazyView(() => import('./CallHistoryScreen').then((m) => m.CallHistoryScreen));
 
 export interface OpenCallHistoryOptions<Tab> {
   token: string;
@@ -16,6 +18,7 @@ export interface OpenCallHistoryOptions<Tab> {
   openOrderForm(customer: Customer): Promise<void> | void;
   /** The shell's bottom bar with no tab selected; its tap closes the page with the tab. */
   bottomBar(closeWithTab: (tab: Tab) => void): ReactNode;
+  sendPriceList: PriceListSender;
 }
 
 /**
@@ -31,6 +34,7 @@ export function openCallHistory<Tab>(options: OpenCallHistoryOptions<Tab>): Prom
         token={token}
         customers={customers}
         companyName={options.companyName}
+        sendPriceList={options.sendPriceList}
         close={() => close()}
         onCreateOrder={(summary) => {
           close();

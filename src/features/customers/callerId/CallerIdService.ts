@@ -5,7 +5,6 @@ import { toInternationalMobile } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import type { CallerOverlayArgs } from '../../../platform/callerIdChannel';
 import type { PhoneStateEvent, PhoneStateSubscription } from '../../../platform/phoneState';
-import { sendPriceListToWhatsApp } from '../../admin';
 import { whatsAppLink } from '../actions/contactLinks';
 import { Customer } from '../Customer';
 import type { CallerIdPlatform } from './callerIdPlatform';
@@ -308,7 +307,7 @@ export class CallerIdService extends ChangeNotifier {
         await this.hideCallerOverlayAndBanner();
         if (!this.mounted) return;
         const firmName = this.app.company?.firmaAdi ?? null;
-        await sendPriceListToWhatsApp(this.platform.priceList, this, token, firmName, number, this.lastCaller?.fullName ?? null);
+        await this.platform.sendPriceList(this, token, firmName, number, this.lastCaller?.fullName ?? null);
         return;
       }
       case 'create_order': {

@@ -3,7 +3,18 @@ import { callerIdChannelOf, type CallerIdChannel } from '../../../platform/calle
 import { clipboardOf, type Clipboard } from '../../../platform/clipboard';
 import { phoneStateOf, type PhoneStateStream } from '../../../platform/phoneState';
 import type { UrlOpener } from '../../../platform/urlOpener';
-import { priceListServicesOf, type PriceListServices } from '../../admin';
+
+/**
+ * Makes the firm's price list for one number and hands it to WhatsApp; the
+ * shell hands in the sender, so that this feature needs none of its own.
+ */
+export type PriceListSender = (
+  view: { readonly mounted: boolean },
+  token: string,
+  firmName: string | null,
+  phone: string,
+  customerName: string | null,
+) => Promise<void>;
 
 /** The device services of caller ID and the call history. */
 export interface CallerIdPlatform {
@@ -11,16 +22,16 @@ export interface CallerIdPlatform {
   phoneState: PhoneStateStream;
   urls: UrlOpener;
   clipboard: Clipboard;
-  priceList: PriceListServices;
+  sendPriceList: PriceListSender;
 }
 
-export function callerIdPlatformOf(app: AppState): CallerIdPlatform {
+export function callerIdPlatformOf(app: AppState, sendPriceList: PriceListSender): CallerIdPlatform {
   const platform = app.platform as object;
   return {
     channel: callerIdChannelOf(platform),
     phoneState: phoneStateOf(platform),
     urls: app.platform.urls,
     clipboard: clipboardOf(platform),
-    priceList: priceListServicesOf(app),
+    sendPriceList,
   };
 }

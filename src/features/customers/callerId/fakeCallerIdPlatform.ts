@@ -6,6 +6,7 @@ import { FakePhoneStateStream } from '../../../platform/phoneState';
 import { createFakePlatform } from '../../../platform/Platform';
 import { FakeShareService } from '../../../platform/share';
 import { FakeUrlOpener } from '../../../platform/urlOpener';
+import { sendPriceListToWhatsApp } from '../../admin';
 import type { CallerIdPlatform } from './callerIdPlatform';
 
 /** A logged-in app against a test server and every device service of caller ID as a fake. */
@@ -23,19 +24,27 @@ export function fakeCallerIdSetup(baseAddress: string, token: string | null = 't
     phoneState,
     urls,
     clipboard,
-    priceList: {
-      api: app.api,
-      platform: {
-        callerId: channel,
-        share,
-        tempFiles: {
-          write: async (name, bytes) => {
-            files.set(`/tmp/${name}`, bytes);
-            return `/tmp/${name}`;
+    sendPriceList: (view, token, firmName, phone, customerName) =>
+      sendPriceListToWhatsApp(
+        {
+          api: app.api,
+          platform: {
+            callerId: channel,
+            share,
+            tempFiles: {
+              write: async (name, bytes) => {
+                files.set(`/tmp/${name}`, bytes);
+                return `/tmp/${name}`;
+              },
+            },
           },
         },
-      },
-    },
+        view,
+        token,
+        firmName,
+        phone,
+        customerName,
+      ),
   };
   return { app, platform, channel, phoneState, urls, clipboard, share, files };
 }

@@ -1,5 +1,5 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
-import { isJsonObject } from '../../../core/api/read';
+import { isJsonObject, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
@@ -10,14 +10,9 @@ export interface Region {
   name: string;
 }
 
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 export function readRegion(json: unknown): Region {
   if (!isJsonObject(json)) throw new TypeError('Bölge kaydı bir nesne değil.');
-  return { id: textForm(json.id), name: textForm(json.name) };
+  return { id: textOf(json.id) ?? '', name: textOf(json.name) ?? '' };
 }
 
 const REGIONS_PATH = '/company/regions';

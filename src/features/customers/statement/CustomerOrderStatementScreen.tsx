@@ -7,6 +7,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import type { ReactNode } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
+import { openOrderLines } from '../../orders';
 import { CustomerOrderStatementState } from './CustomerOrderStatementState';
 import { collectedText, dayFirstDateText, statementAmountText, twoDecimals, type ClosedOrder, type StatementLine } from './statement';
 
@@ -17,7 +18,6 @@ export interface CustomerOrderStatementProps {
 }
 
 async function openStatementOrderLines(orderNumber: string, serviceOrderId: string, token: string): Promise<void> {
-  const { openOrderLines } = await import('../../orders');
   await openOrderLines(token, serviceOrderId, orderNumber.trim());
 }
 

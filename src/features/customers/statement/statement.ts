@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../core/api/read';
+import { objectsOf, parseDecimalText, readList, textOf, type JsonObject } from '../../../core/api/read';
 
 /** A completed order of the statement. */
 export interface ClosedOrder {
@@ -26,25 +26,13 @@ export interface YearGroup {
   total: number;
 }
 
-function textForm(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-function listOf(reply: JsonObject, key: string): JsonObject[] {
-  const value = reply[key];
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 export function readClosedOrders(reply: JsonObject): ClosedOrder[] {
-  return listOf(reply, 'orders').map((o) => ({
-    orderNumber: (textForm(o.orderNumber) ?? '').trim(),
-    serviceOrderId: textForm(o.serviceOrderId) ?? '',
+  return objectsOf(readList(reply, 'orders')).map((o) => ({
+    orderNumber: (textOf(o.orderNumber) ?? '').trim(),
+    serviceOrderId: textOf(o.serviceOrderId) ?? '',
     collectedTry: o.collectedTry === undefined || o.collectedTry === null ? 0 : typeof o.collectedTry === 'number' ? o.collectedTry : null,
-    paymentLabel: textForm(o.paymentLabel) ?? '',
-    deliveryDate: textForm(o.deliveryDate),
+    paymentLabel: textOf(o.paymentLabel) ?? '',
+    deliveryDate: textOf(o.deliveryDate),
   }));
 }
 
@@ -52,7 +40,7 @@ export function readClosedOrders(reply: JsonObject): ClosedOrder[] {
 export function statementLineYear(line: JsonObject): number {
   const year = line.year;
   if (typeof year === 'number' && Number.isFinite(year)) return Math.trunc(year);
-  const pickup = textForm(line.pickupDate) ?? '';
+  const pickup = textOf(line.pickupDate) ?? '';
   if (pickup.length >= 4 && /^[-+]?\d+$/.test(pickup.slice(0, 4))) return Number.parseInt(pickup.slice(0, 4), 10);
   return 0;
 }
@@ -60,15 +48,15 @@ export function statementLineYear(line: JsonObject): number {
 function quantityText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(Math.trunc(value));
   // A missing quantity shows as 0 rather than an empty count.
-  return textForm(value) ?? '0';
+  return textOf(value) ?? '0';
 }
 
 export function readStatementLines(reply: JsonObject): StatementLine[] {
-  return listOf(reply, 'lines').map((l) => ({
+  return objectsOf(readList(reply, 'lines')).map((l) => ({
     year: statementLineYear(l),
-    pickupDate: textForm(l.pickupDate) ?? '',
-    orderNumber: textForm(l.orderNumber) ?? '',
-    productName: textForm(l.productName) ?? 'Ürün',
+    pickupDate: textOf(l.pickupDate) ?? '',
+    orderNumber: textOf(l.orderNumber) ?? '',
+    productName: textOf(l.productName) ?? 'Ürün',
     quantityText: quantityText(l.quantity),
     unitPriceTry: l.unitPriceTry,
     lineTotalTry: l.lineTotalTry,
@@ -77,10 +65,7 @@ export function readStatementLines(reply: JsonObject): StatementLine[] {
 
 /** A money value that may come as a number or as text; null when it does not read. */
 export function amountOf(value: unknown): number | null {
-  const text = (textForm(value) ?? '').trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  return parseDecimalText((textOf(value) ?? '').trim(), { exponent: true });
 }
 
 const toCents = (x: number) => Math.round(x * 100);
@@ -108,7 +93,7 @@ export function twoDecimals(x: number): string {
 export function statementAmountText(value: unknown): string {
   const n = amountOf(value);
   if (n !== null) return `${twoDecimals(n)} ₺`;
-  const text = (textForm(value) ?? '').trim();
+  const text = (textOf(value) ?? '').trim();
   return text === '' ? '—' : `${text} ₺`;
 }
 

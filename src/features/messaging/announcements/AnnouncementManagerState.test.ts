@@ -4,7 +4,8 @@ import { FakeLifecycle } from '../../../platform/lifecycle';
 import { FakePreferences } from '../../../platform/preferences';
 import { reply, startTestServer } from '../../../../test/testServer';
 import { ANNOUNCEMENT_BAR_MS, ANNOUNCEMENT_POLL_MS, AnnouncementManagerState, type Announcement } from './AnnouncementManagerState';
-import { addToStoredIdSet, DISMISSED_BARS_KEY, readStoredIdSet, SEEN_POPUPS_KEY } from './storedIdSet';
+import { DISMISSED_BARS_KEY, SEEN_POPUPS_KEY } from '../../../platform/preferenceKeys';
+import { addToStoredIdSet, readStoredIdSet } from './storedIdSet';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let prefs: FakePreferences;

@@ -3,7 +3,8 @@ import { isJsonObject, textOf } from '../../../core/api/read';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { Lifecycle, LifecycleState } from '../../../platform/lifecycle';
 import type { Preferences } from '../../../platform/preferences';
-import { addToStoredIdSet, DISMISSED_BARS_KEY, readStoredIdSet, SEEN_POPUPS_KEY } from './storedIdSet';
+import { DISMISSED_BARS_KEY, SEEN_POPUPS_KEY } from '../../../platform/preferenceKeys';
+import { addToStoredIdSet, readStoredIdSet } from './storedIdSet';
 
 export const ANNOUNCEMENT_POLL_MS = 20_000;
 export const ANNOUNCEMENT_BAR_MS = 10_000;

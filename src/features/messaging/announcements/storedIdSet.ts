@@ -1,7 +1,5 @@
 import type { Preferences } from '../../../platform/preferences';
 
-export const DISMISSED_BARS_KEY = 'zentiro_dismissed_announcement_bars';
-export const SEEN_POPUPS_KEY = 'zentiro_seen_announcement_popups';
 
 /** The ids stored under the key as a JSON array text; anything unreadable is the empty set. */
 export function readStoredIdSet(prefs: Preferences, key: string): string[] {

@@ -1,10 +1,9 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { isJsonObject, textOf } from '../../../core/api/read';
-import type { AssetLoader } from '../../../platform/assets';
+import { DEFAULT_SOUND_KEY, soundAssetPath, type AssetLoader } from '../../../platform/assets';
 import type { Audio, AudioPlayer } from '../../../platform/audio';
 
 export const MAX_SEEN_SOUND_EVENTS = 250;
-export const DEFAULT_SOUND_KEY = '1';
 
 /** The poll's memory; it lives in the main shell's state for the shell's life. */
 export interface NotificationSoundFields {
@@ -25,11 +24,6 @@ export interface NotificationSoundHost extends NotificationSoundFields {
     readonly api: ApiClient;
     readonly platform: { readonly audio: Audio; readonly assets: AssetLoader };
   };
-}
-
-/** The asset of a sound key; the key comes from the server, so it stays one path segment. */
-export function soundAssetPath(key: string): string {
-  return 'sounds/' + encodeURIComponent(key) + '.mp3';
 }
 
 /**

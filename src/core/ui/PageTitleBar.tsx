@@ -1,0 +1,18 @@
+import { AppBar, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BackButton } from './BackButton';
+
+/** The title bar of the printing pages shown in place inside the admin tab. */
+export function PageTitleBar({ title, onBack, action }: { title: string; onBack: () => void; action?: ReactNode }) {
+  return (
+    <AppBar position="sticky" color="inherit" elevation={0}>
+      <Toolbar>
+        <BackButton edge="start" onClick={onBack} />
+        <Typography variant="h6" component="h1" sx={{ fontWeight: 700, flex: 1 }}>
+          {title}
+        </Typography>
+        {action}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,105 @@
+import { Avatar, Box, ButtonBase, Card, CircularProgress, Stack, Switch, Typography } from '@mui/material';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import LabelRounded from '@mui/icons-material/LabelRounded';
+import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
+import PrintRounded from '@mui/icons-material/PrintRounded';
+import TuneRounded from '@mui/icons-material/TuneRounded';
+import type { ReactNode } from 'react';
+import { soundAssetPath } from '../../../platform/assets';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { ExtraSettingsState } from './ExtraSettingsState';
+import { NotificationSoundSection } from './NotificationSoundSection';
+import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+
+export interface ExtraSettingsScreenProps {
+  token: string;
+  isOwner: boolean;
+  onClose: () => void;
+  onOpenPrinterSettings: () => void;
+  onOpenLabelDesigner: () => void;
+  onOtherSettings: () => void;
+  /** Called with a newly saved notification sound key (the shell puts it into the session). */
+  onSoundKeySaved?: (key: string) => void;
+}
+
+const SOUND_TITLE = 'Sipariş oluşturma sesi';
+
+function Tile(props: { icon: ReactNode; color: string; title: string; subtitle: string; onClick: () => void }) {
+  return (
+    <Card variant="outlined">
+      <ButtonBase onClick={props.onClick} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, width: '100%', textAlign: 'left' }}>
+        <Avatar sx={{ bgcolor: props.color, color: '#FFFFFF' }}>{props.icon}</Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{props.title}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {props.subtitle}
+          </Typography>
+        </Box>
+        <ChevronRightRounded sx={{ color: 'grey.500' }} />
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/** "Ek Ayarlar": device switches, the notification sound and the way to the printer pages. */
+export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
+  const state = useScreenState(
+    (app) =>
+      new ExtraSettingsState({
+        api: app.api,
+        preferences: app.platform.preferences,
+        audio: app.platform.audio,
+        soundUrl: (key) => app.platform.assets.url(soundAssetPath(key)),
+        token: props.token,
+        isOwner: props.isOwner,
+        onSoundKeySaved: props.onSoundKeySaved,
+      }),
+    (s) => {
+      void s.load();
+      void s.loadNotificationSounds();
+    },
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageTitleBar title="Ek Ayarlar" onBack={props.onClose} />
+      <Stack spacing={2} sx={{ p: 2, overflow: 'auto' }}>
+        <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56 }}>
+          {state.loading ? (
+            <CircularProgress size={24} aria-label="Yükleniyor" sx={{ mx: 'auto' }} />
+          ) : (
+            <>
+              <Avatar sx={{ bgcolor: '#FFF3CD', color: '#B7791F' }}>
+                <MusicNoteRounded />
+              </Avatar>
+              <Box sx={{ flex: 1 }}>
+                <Typography sx={{ fontWeight: 600 }}>{SOUND_TITLE}</Typography>
+                <Typography variant="body2" color="text.secondary">
+                  Yeni sipariş kaydedildiğinde kısa ses çalar
+                </Typography>
+              </Box>
+              <Switch
+                checked={state.orderCreationSound}
+                onChange={(_e, checked) => state.setOrderCreationSound(checked)}
+                slotProps={{ input: { 'aria-label': SOUND_TITLE } }}
+              />
+            </>
+          )}
+        </Card>
+        <NotificationSoundSection state={state} saveEnabled={state.saveSoundEnabled} />
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+          Donanım ve şablon
+        </Typography>
+        <Tile icon={<PrintRounded />} color="#1565C0" title="Yazıcı tanımlama" subtitle={state.printerSubtitle} onClick={props.onOpenPrinterSettings} />
+        <Tile
+          icon={<LabelRounded />}
+          color="#6A1B9A"
+          title="Etiket tasarım"
+          subtitle={state.templateSubtitle}
+          onClick={props.onOpenLabelDesigner}
+        />
+        <Tile icon={<TuneRounded />} color="#546E7A" title="Diğer ayarlar" subtitle="Ek seçenekler" onClick={props.onOtherSettings} />
+      </Stack>
+    </Box>
+  );
+}

@@ -1,0 +1,187 @@
+import type { ApiClient } from '../../../core/api/ApiClient';
+import { ApiException, isJsonObject } from '../../../core/api/ApiException';
+import { textOf } from '../../../core/api/read';
+import { roundHalfAwayFromZero } from '../../../core/money';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import type { Audio, AudioPlayer } from '../../../platform/audio';
+import { DEFAULT_SOUND_KEY } from '../../../platform/assets';
+import type { Preferences } from '../../../platform/preferences';
+import { ORDER_CREATION_SOUND_KEY, orderCreationSoundEnabled } from '../../../platform/preferenceKeys';
+import { LabelTemplateStore, PrinterStore } from '../../printing';
+
+export const NOTIFICATION_SOUND_PATH = '/company/notification-sound';
+
+export interface NotificationSoundOption {
+  key: string;
+  label: string;
+}
+
+export interface ExtraSettingsDeps {
+  api: Pick<ApiClient, 'getJson' | 'patchJson'>;
+  preferences: Preferences;
+  audio: Pick<Audio, 'createPlayer'>;
+  /** Where the sound of a key is served from. */
+  soundUrl: (key: string) => string;
+  token: string;
+  isOwner: boolean;
+  /** Puts a saved sound key into the session's company record. */
+  onSoundKeySaved?: (key: string) => void;
+}
+
+function readSoundOption(item: Record<string, unknown>): NotificationSoundOption {
+  return { key: textOf(item.id) ?? '', label: textOf(item.label) ?? '' };
+}
+
+/** The "Ek Ayarlar" screen: device switches, the firm's notification sound and the print tiles. */
+export class ExtraSettingsState extends ScreenState {
+  loading = true;
+  orderCreationSound = true;
+  defaultPrinterName: string | null = null;
+  autoPrint = false;
+  templateSizeText: string | null = null;
+
+  soundsLoading = true;
+  soundsError: string | null = null;
+  soundOptions: NotificationSoundOption[] = [];
+  selectedSoundKey = DEFAULT_SOUND_KEY;
+  savedSoundKey = DEFAULT_SOUND_KEY;
+  previewingSoundKey: string | null = null;
+  savingSound = false;
+  readonly previewPlayer: AudioPlayer;
+
+  constructor(private readonly deps: ExtraSettingsDeps) {
+    super();
+    this.previewPlayer = deps.audio.createPlayer();
+  }
+
+  get isOwner(): boolean {
+    return this.deps.isOwner;
+  }
+
+  get saveSoundEnabled(): boolean {
+    return this.deps.isOwner && !this.soundsLoading && this.selectedSoundKey !== this.savedSoundKey;
+  }
+
+  /** The subtitle of the "Yazıcı tanımlama" tile. */
+  get printerSubtitle(): string {
+    const auto = `Otomatik yazdır: ${this.autoPrint ? 'Açık' : 'Kapalı'}`;
+    return this.defaultPrinterName !== null ? `Varsayılan: ${this.defaultPrinterName} · ${auto}` : `Bluetooth yazıcı · ${auto}`;
+  }
+
+  /** The subtitle of the "Etiket tasarım" tile. */
+  get templateSubtitle(): string {
+    return this.templateSizeText ?? 'Etiket şablonu ve baskı düzeni';
+  }
+
+  async load(): Promise<void> {
+    try {
+      const prefs = this.deps.preferences;
+      const printerStore = await PrinterStore.open(prefs);
+      const printer = printerStore.defaultPrinter();
+      const template = (await LabelTemplateStore.open(prefs)).load();
+      if (!this.mounted) return;
+      const w = roundHalfAwayFromZero(template.widthMm, 0);
+      const h = roundHalfAwayFromZero(template.heightMm, 0);
+      this.setState(() => {
+        this.orderCreationSound = orderCreationSoundEnabled(prefs);
+        this.defaultPrinterName = printer?.name ?? null;
+        this.autoPrint = printerStore.autoPrintOnPickup();
+        this.templateSizeText = `${w}×${h} mm şablon`;
+        this.loading = false;
+      });
+    } catch {
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  setOrderCreationSound(value: boolean): void {
+    this.setState(() => (this.orderCreationSound = value));
+    try {
+      this.deps.preferences.setBool(ORDER_CREATION_SOUND_KEY, value);
+    } catch {
+      if (!this.mounted) return;
+      this.setState(() => (this.orderCreationSound = !value));
+      showSnack('Ayar kaydedilemedi.');
+    }
+  }
+
+  async loadNotificationSounds(): Promise<void> {
+    this.setState(() => {
+      this.soundsLoading = true;
+      this.soundsError = null;
+    });
+    try {
+      const reply = await this.deps.api.getJson(NOTIFICATION_SOUND_PATH, this.deps.token);
+      const options = Array.isArray(reply.sounds) ? reply.sounds.filter(isJsonObject).map(readSoundOption) : [];
+      const stored = (textOf(reply.selected) ?? DEFAULT_SOUND_KEY).trim();
+      if (!this.mounted) return;
+      const key = stored !== '' ? stored : (options[0]?.key ?? DEFAULT_SOUND_KEY);
+      this.setState(() => {
+        this.soundOptions = options;
+        this.selectedSoundKey = key;
+        this.savedSoundKey = key;
+        this.soundsLoading = false;
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.soundsError = e instanceof ApiException ? e.message : 'Bildirim sesleri yüklenemedi.';
+        this.soundsLoading = false;
+      });
+    }
+  }
+
+  /** Only the firm owner may choose; the choice is saved with "Kaydet". */
+  selectSound(key: string): void {
+    if (!this.deps.isOwner) return;
+    this.setState(() => (this.selectedSoundKey = key));
+  }
+
+  async previewNotificationSound(key: string): Promise<void> {
+    if (key === '') return;
+    this.setState(() => (this.previewingSoundKey = key));
+    try {
+      this.previewPlayer.stop();
+      await this.previewPlayer.play(this.deps.soundUrl(key));
+    } catch {
+      if (this.mounted) showSnack(`Ses önizlemesi çalınamadı (${key}).`);
+    } finally {
+      this.setState(() => (this.previewingSoundKey = null));
+    }
+  }
+
+  async saveNotificationSound(): Promise<void> {
+    if (!this.deps.isOwner) {
+      showSnack('Bildirim sesini yalnızca firma yöneticisi değiştirebilir.');
+      return;
+    }
+    if (this.selectedSoundKey === this.savedSoundKey) {
+      showSnack('Zaten kayıtlı bildirim sesi seçili.');
+      return;
+    }
+    if (this.savingSound) return;
+    const sent = this.selectedSoundKey;
+    this.setState(() => (this.savingSound = true));
+    try {
+      const reply = await this.deps.api.patchJson(NOTIFICATION_SOUND_PATH, { key: sent }, this.deps.token);
+      const key = (textOf(reply.selected) ?? sent).trim();
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.selectedSoundKey = key;
+        this.savedSoundKey = key;
+        this.savingSound = false;
+      });
+      this.deps.onSoundKeySaved?.(key);
+      showSnack('Bildirim sesi kaydedildi.');
+    } catch (e) {
+      if (!this.mounted) return;
+      this.setState(() => (this.savingSound = false));
+      showSnack(e instanceof ApiException ? e.message : 'Bildirim sesi kaydedilemedi.');
+    }
+  }
+
+  override dispose(): void {
+    this.previewPlayer.dispose();
+    super.dispose();
+  }
+}

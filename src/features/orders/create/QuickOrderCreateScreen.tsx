@@ -1,0 +1,129 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import FormControl from '@mui/material/FormControl';
+import IconButton from '@mui/material/IconButton';
+import InputLabel from '@mui/material/InputLabel';
+import LinearProgress from '@mui/material/LinearProgress';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { formatDateTr } from '../../../core/ui/format';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { CreationDayPager } from '../shared/DayStrips';
+import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrderCreateState';
+import { BackButton } from '../../../core/ui/BackButton';
+
+export const SAVE_ORDER_LABEL = 'Kaydet ve Teslim Alınacaklara Ekle';
+const NO_ASSIGNMENT = '';
+
+export interface QuickOrderCreateScreenProps extends Omit<QuickOrderCreateParams, 'allowEmployeeAssignment'> {
+  /** Offer the employee picker; by default exactly when the firm owner is logged in. */
+  allowEmployeeAssignment?: boolean;
+  /** Called with true once the order is saved; with nothing when the user leaves. */
+  close: (saved?: boolean) => void;
+}
+
+/** "Sipariş Oluştur": a new order for one customer, landing on the pickup list of its day. */
+export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...customer }: QuickOrderCreateScreenProps) {
+  const state = useScreenState(
+    (app) => new QuickOrderCreateState(app, { ...customer, allowEmployeeAssignment: allowEmployeeAssignment ?? app.isOwner }, (saved) => close(saved)),
+    (s) => s.start(),
+  );
+  const params = state.params;
+  const labelId = useId();
+  const options = state.employeeOptions;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', bgcolor: 'background.default' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: 'background.paper', boxShadow: 1 }}>
+        <BackButton onClick={() => close()} />
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+          Sipariş Oluştur
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {params.customerFullName}
+        </Typography>
+        {params.allowEmployeeAssignment && (
+          <Box sx={{ mt: '14px' }}>
+            {state.loadingEmployees ? (
+              <LinearProgress sx={{ height: 3 }} aria-label="Personel yükleniyor" />
+            ) : (
+              <FormControl fullWidth key={`${options.length}_${options[0]?.id ?? ''}`}>
+                <InputLabel id={labelId}>Personele ata</InputLabel>
+                <Select
+                  labelId={labelId}
+                  label="Personele ata"
+                  value={state.selectedEmployeeId ?? NO_ASSIGNMENT}
+                  displayEmpty
+                  renderValue={(value) => (value === NO_ASSIGNMENT ? 'Atama yok' : (options.find((o) => o.id === value)?.name ?? ''))}
+                  onChange={(e) => state.selectEmployee(e.target.value === NO_ASSIGNMENT ? null : String(e.target.value))}
+                  sx={{ bgcolor: '#FFFFFF' }}
+                >
+                  {options.map((option) => (
+                    <MenuItem key={option.id} value={option.id}>
+                      <Typography noWrap>{option.name}</Typography>
+                    </MenuItem>
+                  ))}
+                  <MenuItem value={NO_ASSIGNMENT}>Atama yok</MenuItem>
+                </Select>
+              </FormControl>
+            )}
+          </Box>
+        )}
+        <Box sx={{ mt: 2 }}>
+          <CreationDayPager
+            pageIndex={state.pageIndex}
+            onPageChange={(i) => state.setPage(i)}
+            selectedDate={state.pickupDay}
+            onSelect={(day) => state.selectPickupDay(day)}
+          />
+        </Box>
+        <Card variant="outlined" sx={{ mt: 2, borderRadius: '12px' }}>
+          <Box sx={{ px: 2, py: 1.5 }}>
+            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim alınacak</Typography>
+            <Typography sx={{ fontWeight: 600 }}>{state.pickupDay ? formatDateTr(state.pickupDay) : '—'}</Typography>
+          </Box>
+          <Divider />
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <ButtonBase onClick={() => void state.pickDeliveryDate()} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.5 }}>
+              <Box>
+                <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim tarihi</Typography>
+                {state.deliveryDay ? (
+                  <Typography sx={{ fontWeight: 600, color: 'success.main' }}>{formatDateTr(state.deliveryDay)}</Typography>
+                ) : (
+                  <Typography sx={{ color: 'grey.500' }}>Seçilmedi — dokunarak seçin</Typography>
+                )}
+              </Box>
+            </ButtonBase>
+            {state.deliveryDay && (
+              <Tooltip title="Temizle">
+                <IconButton aria-label="Temizle" onClick={() => state.clearDeliveryDay()} sx={{ mr: 1 }}>
+                  <CloseRounded />
+                </IconButton>
+              </Tooltip>
+            )}
+          </Box>
+        </Card>
+      </Box>
+      <Box sx={{ p: 2, bgcolor: 'background.default' }}>
+        <Button
+          fullWidth
+          variant="contained"
+          sx={{ height: 52 }}
+          disabled={!state.pickupDay || state.saving}
+          onClick={() => void state.save()}
+        >
+          {state.saving ? <CircularProgress size={22} color="inherit" aria-label="Kaydediliyor" /> : SAVE_ORDER_LABEL}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,143 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
+import { FakeClipboard } from '../../../platform/clipboard';
+import { createFakePlatform } from '../../../platform/Platform';
+import { FakePrinterService } from '../../../platform/printer';
+import { FakeShareService } from '../../../platform/share';
+import { parseCollectionAmount } from './CollectionAmountDialog';
+import { NO_VALID_COLLECTION } from './OrderCollection';
+import { OrderDetailState } from './OrderDetailState';
+import { orderPrintingFor } from './orderPrinting';
+import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import { heldReply, lastSnack, startOrderServer, type Route } from '../testing/orderServer';
+
+let s: Awaited<ReturnType<typeof startOrderServer>>;
+beforeAll(async () => (s = await startOrderServer()));
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+const HEADER = ServiceOrderHeader.fromJson({ id: '41', orderNumber: '1001', customer: { id: '7', fullName: 'Ayşe Kaya' } });
+const LINES = 'GET /service-orders/41/lines';
+const COLLECTIONS = 'GET /service-orders/41/collections';
+const CLOSE = 'POST /service-orders/41/close-delivery';
+// One line worth 1000 lira.
+const LINES_REPLY: Route = [200, { lines: [{ productId: '1', productName: 'Halı', unitPriceTry: 100, squareMeters: 5, quantity: 2 }] }];
+
+interface Script {
+  routes?: Record<string, Route>;
+  amounts?: (number | null)[];
+  answers?: boolean[];
+}
+
+async function closing({ routes = {}, amounts = [], answers = [] }: Script = {}) {
+  s.route({ [LINES]: LINES_REPLY, [COLLECTIONS]: [200, {}], ...routes });
+  const app = s.app({ platform: { ...createFakePlatform(), printer: new FakePrinterService(), share: new FakeShareService() } });
+  const calls: string[] = [];
+  const asked: ConfirmOptions[] = [];
+  const state = new OrderDetailState(
+    app,
+    HEADER,
+    { linesLocked: true, closingMode: true },
+    { onBack: () => calls.push('back'), onFinalized: () => calls.push('finalized'), onClosed: () => calls.push('closed') },
+    {
+      printing: orderPrintingFor(app),
+      clipboard: new FakeClipboard(),
+      pickDate: async () => null,
+      editLineSheet: async () => null,
+      askNewTotal: async () => null,
+      askCollectionAmount: async () => amounts.shift() ?? null,
+      confirm: async (options) => {
+        asked.push(options);
+        return answers.shift() ?? false;
+      },
+    },
+  );
+  await state.load();
+  return { state, calls, asked };
+}
+
+describe('the amount proposed at delivery', () => {
+  it.each<[string, object, number, number]>([
+    ['the remaining amount the server gives', { collectedTry: 400, remainingTry: 600 }, 600, 400],
+    ['the total less what was paid when remaining is 0', { collectedTry: 400, remainingTry: 0 }, 600, 400],
+    ['the total less what was paid when remaining is missing', { collectedTry: 400 }, 600, 400],
+    ['nothing when more than the total was paid', { collectedTry: 1200 }, 0, 1200],
+    ['the whole total without collections', {}, 1000, 0],
+    ['cents subtracted exactly', { collectedTry: 333.33 }, 666.67, 333.33],
+  ])('is %s', async (_name, reply, proposal, collected) => {
+    const { state } = await closing({ routes: { [COLLECTIONS]: [200, reply] } });
+    expect([state.amountToCollect(), state.collectedTry]).toEqual([proposal, collected]);
+  });
+
+  it('reads the collections after the lines, lists only positive payments, and works on after a refused load', async () => {
+    const { state } = await closing({ routes: { [COLLECTIONS]: [200, { collections: [{ amountTry: 400, paymentLabel: 'Nakit' }, { amountTry: 0, paymentLabel: 'Boş' }], collectedTry: 400 }] } });
+    expect(s.requests()).toEqual([LINES, COLLECTIONS]);
+    expect(state.payments.map((p) => [p.amountTry, p.paymentLabel])).toEqual([[400, 'Nakit']]);
+    expect(state.remainingAfterCollected).toBe(600);
+
+    s.reset();
+    const refused = await closing({ routes: { [COLLECTIONS]: [500, { message: 'Tahsilat servisi yok.' }] } });
+    expect([lastSnack(), refused.state.payments, refused.state.amountToCollect(), refused.state.loading]).toEqual(['Tahsilat servisi yok.', [], 1000, false]);
+  });
+
+  it.each<[string, number | null]>([
+    ['250,75', 250.75],
+    [' 12.5 ', 12.5],
+    ['0', null],
+    ['-5', null],
+    ['abc', null],
+    ['1e3', null],
+  ])('the amount dialog reads %j as %s', (text, value) => {
+    expect(parseCollectionAmount(text)).toBe(value);
+  });
+});
+
+describe('closing at delivery', () => {
+  it('asks with the amount and method, sends one collection, shows the built message and leaves', async () => {
+    const { state, calls, asked } = await closing({ routes: { [CLOSE]: [200, {}] }, amounts: [250.75], answers: [true] });
+    state.selectPaymentMethod('credit_card');
+    await state.editCollectionAmount();
+    await state.closeDelivery();
+    expect(asked.map((a) => [a.title, a.text, a.cancelLabel, a.confirmLabel])).toEqual([['Siparişi kapat', '₺251 tutar Kredi Kartı ile tahsilat yapıldı, doğru mu?', 'Hayır', 'Evet, kapat']]);
+    expect(s.bodies(CLOSE)).toEqual([{ amountTry: 250.75, paymentMethod: 'credit_card' }]);
+    expect([lastSnack(), calls, state.closing]).toEqual(['₺251 tutar Kredi Kartı olarak tahsil edildi', ['closed'], false]);
+  });
+
+  it('shows the server message when the reply has one', async () => {
+    const { state } = await closing({ routes: { [CLOSE]: [200, { message: 'Sipariş kapatıldı, cari güncellendi.' }] }, answers: [true] });
+    await state.closeDelivery();
+    expect(lastSnack()).toBe('Sipariş kapatıldı, cari güncellendi.');
+  });
+
+  it('a no sends nothing; a refused close keeps the amount and method for another try', async () => {
+    const { state, calls } = await closing({ routes: { [CLOSE]: [409, { message: 'Sipariş zaten kapalı.' }] }, amounts: [300], answers: [false, true] });
+    state.selectPaymentMethod('nfc');
+    await state.editCollectionAmount();
+    await state.closeDelivery();
+    expect(s.bodies(CLOSE)).toEqual([]);
+    await state.closeDelivery();
+    expect([lastSnack(), calls, state.amountToCollect(), state.paymentMethod, state.closing]).toEqual(['Sipariş zaten kapalı.', [], 300, 'nfc', false]);
+  });
+
+  it('refuses a zero amount until one is entered, and an order without lines', async () => {
+    const overpaid = await closing({ routes: { [COLLECTIONS]: [200, { collectedTry: 1000 }] }, answers: [true] });
+    await overpaid.state.closeDelivery();
+    expect([lastSnack(), overpaid.asked.length]).toEqual([NO_VALID_COLLECTION, 0]);
+
+    s.reset();
+    const empty = await closing({ routes: { [LINES]: [200, { lines: [] }], [COLLECTIONS]: [200, { collectedTry: 0 }] }, answers: [true] });
+    await empty.state.closeDelivery();
+    expect([empty.asked.length, s.bodies(CLOSE)]).toEqual([0, []]);
+  });
+
+  it('ignores a second tap while a close runs', async () => {
+    const held = heldReply([200, {}]);
+    const { state, calls, asked } = await closing({ routes: { [CLOSE]: held.route }, answers: [true, true] });
+    const first = state.closeDelivery();
+    await expect.poll(() => s.bodies(CLOSE).length).toBe(1);
+    await state.closeDelivery();
+    held.release();
+    await first;
+    expect([asked.length, s.bodies(CLOSE).length, calls]).toEqual([1, 1, ['closed']]);
+  });
+});

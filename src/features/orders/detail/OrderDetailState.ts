@@ -1,0 +1,491 @@
+import { ApiException, errorText } from '../../../core/api/ApiException';
+import { pick, textOf, type JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
+import { dateOnly } from '../../../core/ui/format';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import type { Clipboard } from '../../../platform/clipboard';
+import { formatMoneyLiraWhole, orderLinesTotal } from '../../../core/money';
+import { addDays, normalizeOrderDateText, orderDateKey, parseOrderDate } from '../records/orderDates';
+import { orderPath } from '../records/orderPaths';
+import { OrderLine, OrderPayment, OrderProductOption, OrderReplyFormatError, measureOf, readRecords } from '../records/orderRecords';
+import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import type { DatePickerFn } from '../shared/pickDate';
+import { OrderCollection } from './OrderCollection';
+import { OrderCustomerCard, openAddressOnMap, shareCompanyIban, type CustomerForm } from './OrderCustomerCard';
+import type { OrderPrinting } from './orderPrinting';
+
+export const EMPTY_CATALOGUE = 'Ürün kataloğu boş. Yönetici > Ürünlerden ürün ekleyin.';
+export const NO_LINES = 'En az bir ürün satırı ekleyin.';
+export const LINES_NOT_SAVED = 'Ürün satırları kaydedilemedi; son değişiklikler sunucuda yok.';
+const LINES_LOAD_FAILED = 'Satırlar yüklenemedi: ';
+
+export interface OrderDetailCallbacks {
+  onBack: () => void;
+  /** After a finalisation: true when the home should show its summary, false for the at-washing list. */
+  onFinalized: (returnHome: boolean) => void;
+  onClosed?: () => void;
+}
+
+export interface OrderDetailMode {
+  linesLocked: boolean;
+  closingMode: boolean;
+}
+
+/** The dialogs and device services the screen asks; the view hands in the real ones, tests fakes. */
+export interface OrderDetailDeps {
+  printing: OrderPrinting;
+  clipboard: Clipboard;
+  pickDate: DatePickerFn;
+  /** The edit sheet of one line; null when closed without saving. */
+  editLineSheet: (products: readonly OrderProductOption[], line: OrderLine) => Promise<OrderLine | null>;
+  /** The total-change dialog; null when cancelled. */
+  askNewTotal: (currentTotalTry: number) => Promise<number | null>;
+  /** The collection-amount dialog: a positive amount, or null when cancelled. */
+  askCollectionAmount?: (initialTry: number) => Promise<number | null>;
+  /** The close confirmation; any way out but yes is no. */
+  confirm?: (options: ConfirmOptions) => Promise<boolean>;
+}
+
+export interface DatesChange {
+  pickupDate?: string;
+  deliveryDate?: string;
+  clearDelivery?: boolean;
+}
+
+interface FinalizeReply {
+  orderNumber: string;
+  chargedTry: number;
+  appliedCreditTry: number;
+  labels: unknown[];
+  pieceCount: number;
+}
+
+function readFinalizeReply(reply: JsonObject, localTotal: number): FinalizeReply {
+  const total = measureOf(reply, 'totalTry', localTotal);
+  const labels = pick(reply, 'labels');
+  if (labels !== undefined && !Array.isArray(labels)) throw new OrderReplyFormatError('labels', labels);
+  const labelList = labels ?? [];
+  return {
+    orderNumber: textOf(pick(reply, 'orderNumber')) ?? '',
+    chargedTry: measureOf(reply, 'chargedTry', total),
+    appliedCreditTry: measureOf(reply, 'appliedCreditTry', 0),
+    labels: labelList,
+    pieceCount: Math.trunc(measureOf(reply, 'lineCount', labelList.length)),
+  };
+}
+
+function sameLine(a: OrderLine, b: OrderLine): boolean {
+  return (
+    a.productId === b.productId &&
+    a.productName === b.productName &&
+    a.unitPriceTry === b.unitPriceTry &&
+    a.squareMeters === b.squareMeters &&
+    a.quantity === b.quantity
+  );
+}
+
+/** Keeps the old record where the server sent the same line, so unchanged tiles are not redrawn. */
+function reconcile(old: readonly OrderLine[], fresh: OrderLine[]): OrderLine[] {
+  return fresh.map((line, i) => (old[i] && sameLine(old[i], line) ? old[i] : line));
+}
+
+/** One order's detail: its customer card, dates, lines and, in a draft, the way to washing. */
+export class OrderDetailState extends ScreenState {
+  products: OrderProductOption[] = [];
+  lines: OrderLine[] = [];
+  loading = true;
+  finalising = false;
+  savingLines = false;
+  savingDates = false;
+  pickupDateText: string | null;
+  deliveryDateText: string | null;
+  /** A lines reply has been applied; until then neither dates nor lines may be changed. */
+  datesLoaded = false;
+  newGrandTotal: number | null = null;
+  totalBefore: number | null = null;
+  totalAfter: number | null = null;
+  order: ServiceOrderHeader;
+  /** The last draft-lines save failed: what the screen shows is not what the server holds. */
+  linesUnsaved = false;
+  /** Collection and closing at delivery. */
+  readonly collection: OrderCollection;
+  readonly customer: OrderCustomerCard;
+  private totalCache: { lines: OrderLine[]; total: number } | null = null;
+
+  constructor(
+    private readonly app: AppState,
+    readonly input: ServiceOrderHeader,
+    readonly mode: OrderDetailMode,
+    private readonly callbacks: OrderDetailCallbacks,
+    private readonly deps: OrderDetailDeps,
+  ) {
+    super();
+    this.order = input;
+    this.pickupDateText = input.pickupDate;
+    this.deliveryDateText = input.deliveryDate;
+    this.collection = new OrderCollection({
+      app,
+      orderId: input.id,
+      isMounted: () => this.mounted,
+      total: () => this.total,
+      lineCount: () => this.lines.length,
+      update: (change) => this.setState(change),
+      onClosed: callbacks.onClosed,
+      askCollectionAmount: deps.askCollectionAmount,
+      confirm: deps.confirm,
+    });
+    this.customer = new OrderCustomerCard({
+      app,
+      isMounted: () => this.mounted,
+      order: () => this.order,
+      update: (change) => this.setState(change),
+      replaceOrder: (order) => (this.order = order),
+    });
+  }
+
+  get isDraft(): boolean {
+    return !this.mode.linesLocked;
+  }
+
+  get total(): number {
+    if (this.totalCache?.lines !== this.lines) this.totalCache = { lines: this.lines, total: orderLinesTotal(this.lines) };
+    return this.totalCache.total;
+  }
+
+  /** Line changes need the server's lines first, or a save would overwrite lines never shown. */
+  get linesEditable(): boolean {
+    return this.isDraft && this.datesLoaded && !this.savingLines && !this.finalising;
+  }
+
+  async load(): Promise<void> {
+    this.setState(() => (this.loading = true));
+    try {
+      if (this.isDraft) await Promise.all([this.loadProducts(), this.loadLines()]);
+      else {
+        await this.loadLines();
+        if (this.mode.closingMode && this.mounted) await this.loadCollections();
+      }
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  async loadProducts(): Promise<void> {
+    const token = this.app.token;
+    if (!token) return;
+    try {
+      const list = await this.app.api.getList('/inventory-products', token);
+      const products = readRecords(list, OrderProductOption.fromJson).filter((p) => p.id !== '');
+      this.setState(() => (this.products = products));
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Ürünler yüklenemedi: '));
+    }
+  }
+
+  /** Reads the lines, dates and order number the server holds; false when that failed. */
+  async loadLines(): Promise<boolean> {
+    const token = this.app.token;
+    if (!token) return false;
+    try {
+      const reply = await this.app.api.getJson(orderPath(this.input.id, 'lines'), token);
+      const fresh = readRecords(pick(reply, 'lines'), OrderLine.fromJson);
+      const orderNumber = (textOf(pick(reply, 'orderNumber')) ?? '').trim();
+      this.setState(() => {
+        this.pickupDateText = normalizeOrderDateText(pick(reply, 'pickupDate'));
+        this.deliveryDateText = normalizeOrderDateText(pick(reply, 'deliveryDate'));
+        this.datesLoaded = true;
+        if (orderNumber !== '') this.order = { ...this.order, orderNumber };
+        this.lines = reconcile(this.lines, fresh);
+      });
+      return true;
+    } catch (e) {
+      if (this.mounted) showSnack(e instanceof ApiException ? LINES_LOAD_FAILED + e.message : errorText(e, LINES_LOAD_FAILED));
+      return false;
+    }
+  }
+
+  // ------------------------------------------------------------ lines
+
+  addLine(line: OrderLine): void {
+    if (this.products.length === 0) {
+      showSnack(EMPTY_CATALOGUE);
+      return;
+    }
+    if (!this.linesEditable) return;
+    this.clearTotalChange();
+    this.setState(() => (this.lines = [...this.lines, line]));
+    void this.saveDraftLines();
+  }
+
+  async editLine(index: number): Promise<void> {
+    if (this.products.length === 0) {
+      showSnack(EMPTY_CATALOGUE);
+      return;
+    }
+    const line = this.lines[index];
+    if (!line || !this.linesEditable) return;
+    const edited = await this.deps.editLineSheet(this.products, line);
+    if (!edited || !this.mounted || !this.linesEditable || this.lines[index] !== line) return;
+    this.clearTotalChange();
+    this.setState(() => (this.lines = this.lines.map((l, i) => (i === index ? edited : l))));
+    await this.saveDraftLines();
+  }
+
+  deleteLine(index: number): void {
+    if (index < 0 || index >= this.lines.length || !this.linesEditable) return;
+    this.clearTotalChange();
+    this.setState(() => (this.lines = this.lines.filter((_, i) => i !== index)));
+    void this.saveDraftLines();
+  }
+
+  clearTotalChange(): void {
+    this.setState(() => {
+      this.newGrandTotal = null;
+      this.totalBefore = null;
+      this.totalAfter = null;
+    });
+  }
+
+  /** Sends the whole list (and a pending new total), then reads it back; false when the save failed. */
+  async saveDraftLines(): Promise<boolean> {
+    const token = this.app.token;
+    if (!token || this.savingLines) return false;
+    const body: JsonObject = { lines: this.lines.map((l) => l.toDraftJson()) };
+    if (this.newGrandTotal !== null && Number.isFinite(this.newGrandTotal)) body.grandTotalTry = this.newGrandTotal;
+    this.setState(() => (this.savingLines = true));
+    try {
+      await this.app.api.putJson(orderPath(this.input.id, 'draft-lines'), body, token);
+      this.setState(() => (this.linesUnsaved = false));
+      if (this.mounted) await this.loadLines();
+      return true;
+    } catch (e) {
+      this.setState(() => (this.linesUnsaved = true));
+      if (this.mounted) showSnack(errorText(e, 'Satırlar kaydedilemedi: '));
+      return false;
+    } finally {
+      this.setState(() => (this.savingLines = false));
+    }
+  }
+
+  async changeTotal(): Promise<void> {
+    if (!this.isDraft || this.lines.length === 0 || this.loading || !this.linesEditable) return;
+    const before = this.total;
+    const value = await this.deps.askNewTotal(before);
+    if (value === null || !this.mounted || !this.linesEditable) return;
+    this.setState(() => {
+      this.newGrandTotal = value;
+      this.totalBefore = before;
+      this.totalAfter = value;
+    });
+    await this.saveDraftLines();
+  }
+
+  // ------------------------------------------------------------ finalising
+
+  async finalizeToWashing(): Promise<void> {
+    const token = this.app.token;
+    if (!token || this.finalising || this.savingLines) return;
+    if (this.lines.length === 0) {
+      showSnack(NO_LINES);
+      return;
+    }
+    // Finalising the server's older lines while the screen shows others would charge a wrong amount.
+    if (!(await this.saveDraftLines()) || !this.mounted) return;
+    if (this.lines.length === 0) {
+      showSnack(NO_LINES);
+      return;
+    }
+    this.setState(() => (this.finalising = true));
+    let reply: JsonObject;
+    try {
+      reply = await this.app.api.postJson(orderPath(this.input.id, 'finalize-to-washing'), {}, token);
+    } catch (e) {
+      this.setState(() => (this.finalising = false));
+      if (this.mounted) showSnack(errorText(e, 'Sipariş yıkamaya gönderilemedi: '));
+      return;
+    }
+    if (!this.mounted) return;
+    // The order is at washing now: whatever follows, the screen leaves.
+    let result: FinalizeReply | null = null;
+    try {
+      result = readFinalizeReply(reply, this.total);
+      showSnack(finalizedMessage(result));
+    } catch (e) {
+      showSnack(errorText(e, 'Sipariş yıkamaya gönderildi; yanıt okunamadı: '));
+    }
+    const autoPrint = await this.deps.printing.autoPrintOnPickup().catch(() => false);
+    if (autoPrint && result && result.labels.length > 0 && result.orderNumber !== '') {
+      try {
+        await this.deps.printing.printOrderLabels({
+          customerName: this.order.fullName,
+          address: this.order.address,
+          gsm: this.order.gsm,
+          customerNumber: this.order.customerNumber,
+          labels: result.labels,
+          orderNumber: result.orderNumber,
+          pieceCount: result.pieceCount,
+        });
+      } catch {
+        /* the label job has told the user; the order is at washing all the same */
+      }
+    }
+    this.setState(() => (this.finalising = false));
+    if (!this.mounted) return;
+    this.callbacks.onFinalized(!autoPrint);
+    this.callbacks.onBack();
+  }
+
+  // ------------------------------------------------------------ dates
+
+  async saveDates(change: DatesChange): Promise<void> {
+    const token = this.app.token;
+    if (!token || this.savingDates) return;
+    const body: JsonObject = {};
+    if (change.pickupDate !== undefined) body.pickupDate = change.pickupDate;
+    if (change.deliveryDate !== undefined) body.deliveryDate = change.deliveryDate;
+    if (change.clearDelivery) body.clearDelivery = true;
+    this.setState(() => (this.savingDates = true));
+    try {
+      await this.app.api.patchJson(orderPath(this.input.id, 'dates'), body, token);
+      if (this.mounted) await this.loadLines();
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Tarih kaydedilemedi: '));
+    } finally {
+      this.setState(() => (this.savingDates = false));
+    }
+  }
+
+  async pickPickupDate(): Promise<void> {
+    const current = this.pickupDateText;
+    if (current === null || current.length < 10 || this.savingDates) return;
+    const today = dateOnly(new Date());
+    const picked = await this.deps.pickDate({
+      initial: parseOrderDate(current) ?? today,
+      first: addDays(today, -1825),
+      last: addDays(today, 1095),
+      helpText: 'Teslim alınacak',
+    });
+    if (picked && this.mounted) await this.saveDates({ pickupDate: orderDateKey(picked) });
+  }
+
+  async pickDeliveryDate(): Promise<void> {
+    if (this.savingDates) return;
+    const today = dateOnly(new Date());
+    const from = [this.deliveryDateText, this.pickupDateText].find((t) => t !== null && t.length >= 10) ?? null;
+    const picked = await this.deps.pickDate({
+      initial: parseOrderDate(from) ?? today,
+      first: addDays(today, -1095),
+      last: addDays(today, 1825),
+      helpText: 'Teslim tarihi',
+    });
+    if (picked && this.mounted) await this.saveDates({ deliveryDate: orderDateKey(picked) });
+  }
+
+  // ------------------------------------------------------------ customer card
+
+  get customerForm(): CustomerForm {
+    return this.customer.form;
+  }
+
+  get editingCustomer(): boolean {
+    return this.customer.editing;
+  }
+
+  get savingCustomer(): boolean {
+    return this.customer.saving;
+  }
+
+  setCustomerField(field: keyof CustomerForm, text: string): void {
+    this.customer.setField(field, text);
+  }
+
+  startEditingCustomer(): void {
+    this.customer.startEditing();
+  }
+
+  cancelEditingCustomer(): void {
+    this.customer.cancelEditing();
+  }
+
+  updateCustomer(): Promise<void> {
+    return this.customer.save();
+  }
+
+  shareIban(): Promise<void> {
+    return shareCompanyIban(this.app, this.deps.clipboard, () => this.mounted);
+  }
+
+  openNavigation(): Promise<void> {
+    return openAddressOnMap(this.app, this.order.address, () => this.mounted);
+  }
+
+  async printSummary(): Promise<void> {
+    if (this.loading) return;
+    try {
+      await this.deps.printing.printOrderSummaryPdf(this.order, this.lines, this.total);
+    } catch {
+      /* the print job reports its own failures */
+    }
+  }
+
+  // ------------------------------------------------------------ collection and closing
+
+  get paymentMethod(): string {
+    return this.collection.paymentMethod;
+  }
+
+  get payments(): OrderPayment[] {
+    return this.collection.payments;
+  }
+
+  get collectedTry(): number {
+    return this.collection.collectedTry;
+  }
+
+  get closing(): boolean {
+    return this.collection.closing;
+  }
+
+  loadCollections(): Promise<void> {
+    return this.collection.load();
+  }
+
+  /** What was paid before, and what of the total is left (never below 0). */
+  get remainingAfterCollected(): number {
+    return this.collection.remainingAfterCollected;
+  }
+
+  amountToCollect(): number {
+    return this.collection.amountToCollect();
+  }
+
+  selectPaymentMethod(key: string): void {
+    this.collection.selectPaymentMethod(key);
+  }
+
+  editCollectionAmount(): Promise<void> {
+    return this.collection.editAmount();
+  }
+
+  /** Collects the amount with the chosen method and closes the order, after a yes. */
+  closeDelivery(): Promise<void> {
+    return this.collection.closeDelivery();
+  }
+
+  /** Leaves the screen; a failed lines save is said once more, since the lines on screen are lost now. */
+  leave(): void {
+    if (this.linesUnsaved && this.isDraft) showSnack(LINES_NOT_SAVED);
+    this.callbacks.onBack();
+  }
+}
+
+/** The snack after a finalisation. */
+export function finalizedMessage(result: { orderNumber: string; chargedTry: number; appliedCreditTry: number }): string {
+  if (result.appliedCreditTry > 0) {
+    return `Sipariş ${result.orderNumber} — Bakiyeden ${formatMoneyLiraWhole(result.appliedCreditTry)} mahsup, cari borç: ${formatMoneyLiraWhole(result.chargedTry)}`;
+  }
+  return `Sipariş ${result.orderNumber} oluşturuldu. Cari borç: ${formatMoneyLiraWhole(result.chargedTry)}`;
+}
+

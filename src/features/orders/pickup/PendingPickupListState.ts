@@ -1,0 +1,275 @@
+import { errorText } from '../../../core/api/ApiException';
+import { isJsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
+import { dateOnly, encodeQueryValue, formatIsoDate } from '../../../core/ui/format';
+import { showSnack } from '../../../core/ui/overlays';
+import { orderPath } from '../records/orderPaths';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import type { Geocoder } from '../../../platform/geocoding';
+import type { Geolocation } from '../../../platform/geolocation';
+import { distanceOrder, haversineMeters } from '../records/pickupDistance';
+import { showProgressDialog } from '../shared/progressDialog';
+import { withinTime } from '../shared/timeLimit';
+import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+
+const POSITION_LIMIT_MS = 25_000;
+const LOOKUP_LIMIT_MS = 12_000;
+
+export const DIAL_FAILED = 'Telefon numarası açılamadı; 5 ile başlayan 10 haneli TR cep numarasını doğrulayın.';
+
+export interface PendingPickupDeps {
+  geolocation: Geolocation;
+  geocoder: Geocoder;
+  /** Opens the dialer; false when it could not. */
+  dial: (phone: string) => Promise<boolean>;
+  confirm?: (options: ConfirmOptions) => Promise<boolean>;
+  showProgress?: (text: string) => () => void;
+}
+
+/** The day's orders to pick up, in the firm's planned visiting order. */
+export class PendingPickupListState extends ScreenState {
+  orders: ServiceOrderHeader[] = [];
+  searchText = '';
+  loading = true;
+  date: Date;
+  sortedByDistance = false;
+  distances = new Map<string, number>();
+  /** Orders whose delete request is on its way. */
+  readonly deleting = new Set<string>();
+  private sorting = false;
+  private loadSeq = 0;
+  private visibleCache: { key: unknown[]; value: ServiceOrderHeader[] } | null = null;
+
+  constructor(
+    private readonly app: AppState,
+    private readonly deps: PendingPickupDeps,
+    day: Date = new Date(),
+  ) {
+    super();
+    this.date = dateOnly(day);
+  }
+
+  private get dateText(): string {
+    return encodeQueryValue(formatIsoDate(this.date));
+  }
+
+  get query(): string {
+    return this.searchText.trim().toLowerCase();
+  }
+
+  /** Reordering is offered only on the whole list in the stored order. */
+  get dragAllowed(): boolean {
+    return this.searchText.trim() === '' && !this.sortedByDistance;
+  }
+
+  get visibleOrders(): ServiceOrderHeader[] {
+    const key = [this.orders, this.query, this.sortedByDistance, this.distances];
+    const cached = this.visibleCache;
+    if (cached && cached.key.every((part, i) => part === key[i])) return cached.value;
+    const query = this.query;
+    let visible = query === '' ? this.orders : this.orders.filter((o) => matchesQuery(o, query));
+    if (this.sortedByDistance) visible = [...visible].sort(distanceOrder(this.distances));
+    this.visibleCache = { key, value: visible };
+    return visible;
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  selectDate(day: Date): void {
+    this.setState(() => (this.date = dateOnly(day)));
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const token = this.app.token;
+    if (!token) return;
+    // Only the newest load may fill the list: a slow reply for another day must not land on this one.
+    const seq = ++this.loadSeq;
+    this.setState(() => (this.loading = true));
+    try {
+      const list = await this.app.api.getList(`/service-orders/pending-pickup?date=${this.dateText}`, token);
+      if (seq !== this.loadSeq) return;
+      const orders = list
+        .filter(isJsonObject)
+        .map((json) => ServiceOrderHeader.fromJson(json))
+        .filter((o) => o.id !== '' && o.customerId !== '');
+      this.setState(() => {
+        this.orders = orders;
+        this.sortedByDistance = false;
+        this.distances = new Map();
+      });
+    } catch (e) {
+      if (seq === this.loadSeq && this.mounted) showSnack(errorText(e, 'Liste yüklenemedi: '));
+    } finally {
+      if (seq === this.loadSeq) this.setState(() => (this.loading = false));
+    }
+  }
+
+  /**
+   * Moves the order at oldIndex into the gap before newIndex (gaps counted
+   * in the list before the move), then stores the new order.
+   */
+  reorder(oldIndex: number, newIndex: number): void {
+    if (!this.dragAllowed || this.loading) return;
+    const n = this.orders.length;
+    if (oldIndex < 0 || oldIndex >= n || newIndex < 0 || newIndex > n) return;
+    let target = newIndex;
+    if (oldIndex < target) target -= 1;
+    if (target === oldIndex) return;
+    const next = [...this.orders];
+    const [moved] = next.splice(oldIndex, 1);
+    next.splice(target, 0, moved!);
+    this.setState(() => (this.orders = next));
+    void this.persistOrder();
+  }
+
+  /** The tap and keyboard way of the drag: one place up (-1) or down (+1). */
+  moveOrder(index: number, delta: -1 | 1): void {
+    this.reorder(index, delta < 0 ? index - 1 : index + 2);
+  }
+
+  async persistOrder(): Promise<void> {
+    const token = this.app.token;
+    if (!token) return;
+    try {
+      await this.app.api.patchJson(
+        `/service-orders/pending-pickup/reorder?date=${this.dateText}`,
+        { orderedIds: this.orders.map((o) => o.id) },
+        token,
+      );
+    } catch (e) {
+      if (!this.mounted) return;
+      showSnack(errorText(e, 'Sıra kaydedilemedi: '));
+      await this.load();
+    }
+  }
+
+  async deleteOrder(order: ServiceOrderHeader): Promise<void> {
+    const token = this.app.token;
+    if (!token || this.deleting.has(order.id)) return;
+    const confirm = this.deps.confirm ?? confirmDialog;
+    const yes = await confirm({
+      title: 'Siparişi sil',
+      text: `${order.fullName} siparişi kalıcı olarak silinsin mi?`,
+      cancelLabel: 'İptal',
+      confirmLabel: 'Sil',
+      destructive: true,
+    });
+    if (!yes || !this.mounted || this.deleting.has(order.id)) return;
+    this.setState(() => this.deleting.add(order.id));
+    try {
+      await this.app.api.delete(orderPath(order.id), token);
+      this.setState(() => (this.orders = this.orders.filter((o) => o.id !== order.id)));
+      if (this.mounted) showSnack('Sipariş silindi.');
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Sipariş silinemedi: '));
+    } finally {
+      this.setState(() => this.deleting.delete(order.id));
+    }
+  }
+
+  async callCustomer(order: ServiceOrderHeader): Promise<void> {
+    const opened = await this.deps.dial(order.gsm).catch(() => false);
+    if (!opened && this.mounted) showSnack(DIAL_FAILED);
+  }
+
+  async sortByDistance(): Promise<void> {
+    if (this.loading || this.sorting) return;
+    if (this.sortedByDistance) {
+      this.setState(() => {
+        this.sortedByDistance = false;
+        this.distances = new Map();
+      });
+      await this.load();
+      return;
+    }
+    this.sorting = true;
+    try {
+      await this.sortFromHere();
+    } finally {
+      this.sorting = false;
+    }
+  }
+
+  private async sortFromHere(): Promise<void> {
+    const { geolocation, geocoder } = this.deps;
+    let permission;
+    try {
+      permission = await geolocation.requestPermission();
+    } catch {
+      permission = 'denied';
+    }
+    if (permission !== 'granted') {
+      if (this.mounted) showSnack('Konum izni olmadan yakınlık sıralaması yapılamaz.');
+      return;
+    }
+    if (!(await geolocation.serviceEnabled().catch(() => false))) {
+      if (this.mounted) showSnack('Konum servisleri kapalı.');
+      return;
+    }
+    let here;
+    try {
+      here = await withinTime(geolocation.currentPosition({ accuracy: 'medium', timeLimitMs: POSITION_LIMIT_MS }), POSITION_LIMIT_MS + 1_000);
+    } catch {
+      here = undefined;
+    }
+    if (!here) {
+      if (this.mounted) showSnack('Mevcut konum alınamadı.');
+      return;
+    }
+    if (!this.mounted) return;
+
+    const closeProgress = (this.deps.showProgress ?? showProgressDialog)('Adresler konuma göre sıralanıyor…');
+    try {
+      const filtered = this.searchText.trim() !== '';
+      const work = filtered ? [...this.visibleOrders] : [...this.orders];
+      const distances = new Map<string, number>();
+      // One address after the other: lookup services throttle parallel requests.
+      for (const order of work) {
+        const address = order.address.trim();
+        let meters = Infinity;
+        if (address !== '') {
+          try {
+            const found = await withinTime(geocoder.locate(address), LOOKUP_LIMIT_MS);
+            const first = found?.[0];
+            if (first) meters = haversineMeters(here.latitude, here.longitude, first.latitude, first.longitude);
+          } catch {
+            meters = Infinity;
+          }
+        }
+        distances.set(order.id, meters);
+      }
+      if (!this.mounted) return;
+      if (filtered) {
+        this.setState(() => {
+          this.distances = distances;
+          this.sortedByDistance = true;
+        });
+        showSnack('Süzgeç açık: sıralama yalnızca ekranda; kayıtlı sıra değişmez.');
+        return;
+      }
+      const sorted = [...this.orders].sort(distanceOrder(distances));
+      this.setState(() => {
+        this.distances = distances;
+        this.sortedByDistance = true;
+        this.orders = sorted;
+      });
+      await this.persistOrder();
+    } catch {
+      /* a failure outside the lookups leaves the list as it was */
+    } finally {
+      closeProgress();
+    }
+  }
+}
+
+/** Name or address containing the query, or, for a query with digits, the GSM digits. */
+export function matchesQuery(order: ServiceOrderHeader, query: string): boolean {
+  if (order.fullName.toLowerCase().includes(query) || order.address.toLowerCase().includes(query)) return true;
+  if (!/\d/.test(query)) return false;
+  return order.gsm.replace(/\D/g, '').includes(query.replace(/\D/g, ''));
+}
+

@@ -1,0 +1,216 @@
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { dateOnly, formatLongTurkishDate, sameDay } from '../../../core/ui/format';
+import { addDays } from '../records/orderDates';
+import {
+  CREATION_PAGE_COUNT,
+  LIST_DAYS_AFTER,
+  LIST_DAYS_BEFORE,
+  MONTH_NAMES,
+  creationPageMonth,
+  daysInMonth,
+  listStripIndex,
+  listStripOffset,
+  pickerScrollOffset,
+  weekdayShort,
+  weekdayUpper,
+} from './dayStrips';
+
+export const AMBER = '#FFB300';
+export const STRIP_BLUE = '#1565C0';
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+function scrollStrip(el: HTMLElement, left: number, smooth: boolean): void {
+  if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+  else el.scrollLeft = left;
+}
+
+export interface DayStripPickerProps {
+  year: number;
+  month: number;
+  dayCount: number;
+  selectedDate: Date | null;
+  textColor: string;
+  accentColor: string;
+  onSelect: (day: Date) => void;
+}
+
+/** All days of one month in a row; the selected one is filled and kept in the middle. */
+export const DayStripPicker = memo(function DayStripPicker(props: DayStripPickerProps) {
+  const { year, month, dayCount, selectedDate, textColor, accentColor, onSelect } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useRef<{ key: string } | null>(null);
+  const selectedKey = selectedDate ? `${year}-${month}-${selectedDate.getFullYear()}-${selectedDate.getMonth()}-${selectedDate.getDate()}` : `${year}-${month}-none`;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const first = shown.current === null;
+    if (!first && shown.current!.key === selectedKey) return;
+    shown.current = { key: selectedKey };
+    const offset = pickerScrollOffset(selectedDate, { year, month }, el.clientWidth, el.scrollWidth - el.clientWidth);
+    if (offset !== null) scrollStrip(el, offset, !first);
+  }, [selectedKey, selectedDate, year, month]);
+
+  const days = [];
+  for (let i = 0; i < dayCount; i++) {
+    const day = new Date(year, month - 1, i + 1);
+    const selected = sameDay(day, selectedDate);
+    days.push(
+      <ButtonBase
+        key={i}
+        // The name starts with what the chip shows, so voice control finds it by its text.
+        aria-label={`${i + 1} ${weekdayShort(day)}, ${formatLongTurkishDate(day)}`}
+        aria-pressed={selected}
+        onClick={() => onSelect(day)}
+        sx={{
+          flex: '0 0 52px',
+          width: 52,
+          mr: 1,
+          borderRadius: '10px',
+          flexDirection: 'column',
+          border: selected ? 'none' : '1px solid #E0E0E0',
+          bgcolor: selected ? accentColor : '#FFFFFF',
+          boxShadow: selected ? 2 : 0,
+          transition: 'background-color 200ms',
+        }}
+      >
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: selected ? '#FFFFFF' : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
+        <Typography sx={{ fontSize: 10, fontWeight: 600, color: selected ? 'rgba(255,255,255,0.9)' : 'grey.600' }}>{weekdayShort(day)}</Typography>
+      </ButtonBase>,
+    );
+  }
+  return (
+    <Box ref={ref} sx={{ display: 'flex', overflowX: 'auto', flex: 1, minHeight: 0, pb: 0.5, scrollbarWidth: 'none' }}>
+      {days}
+    </Box>
+  );
+});
+
+export interface CreationDayPagerProps {
+  pageIndex: number;
+  onPageChange: (index: number) => void;
+  selectedDate: Date | null;
+  onSelect: (day: Date) => void;
+}
+
+/** 24 month pages from the current month, each a strip of its days, with a page counter. */
+export function CreationDayPager({ pageIndex, onPageChange, selectedDate, onSelect }: CreationDayPagerProps) {
+  const [today] = useState(() => dateOnly(new Date()));
+  const [swipeStart, setSwipeStart] = useState<number | null>(null);
+  const { year, month } = creationPageMonth(today, pageIndex);
+  const go = (index: number) => onPageChange(Math.min(Math.max(index, 0), CREATION_PAGE_COUNT - 1));
+  return (
+    <Box>
+      <Box sx={{ height: 120, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <Box key={pageIndex} sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, animation: `pageIn 280ms ${EASE_OUT_CUBIC}`, '@keyframes pageIn': { from: { opacity: 0.4 }, to: { opacity: 1 } } }}>
+          <Typography
+            component="h2"
+            // The day strip scrolls sideways itself, so the month turns by a swipe on its title.
+            onPointerDown={(e) => setSwipeStart(e.clientX)}
+            onPointerUp={(e) => {
+              if (swipeStart === null) return;
+              const dx = e.clientX - swipeStart;
+              setSwipeStart(null);
+              if (Math.abs(dx) > 60) go(pageIndex + (dx < 0 ? 1 : -1));
+            }}
+            sx={{ fontSize: 16, fontWeight: 700, mb: 1.25, touchAction: 'pan-y', userSelect: 'none' }}
+          >
+            {`${MONTH_NAMES[month - 1]} ${year}`}
+          </Typography>
+          <DayStripPicker
+            year={year}
+            month={month}
+            dayCount={daysInMonth(year, month)}
+            selectedDate={selectedDate}
+            textColor="#00103E"
+            accentColor={AMBER}
+            onSelect={onSelect}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IconButton aria-label="Önceki ay" disabled={pageIndex < 1} onClick={() => go(pageIndex - 1)}>
+          <ChevronLeftRounded />
+        </IconButton>
+        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{`Ay ${pageIndex + 1} / ${CREATION_PAGE_COUNT}`}</Typography>
+        <IconButton aria-label="Sonraki ay" disabled={pageIndex > CREATION_PAGE_COUNT - 2} onClick={() => go(pageIndex + 1)}>
+          <ChevronRightRounded />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+export interface ListDayStripProps {
+  selectedDate: Date;
+  onSelect: (day: Date) => void;
+  daysBefore?: number;
+  daysAfter?: number;
+}
+
+/** 45 days around the day the strip was made; the window does not move while it lives. */
+export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect, daysBefore = LIST_DAYS_BEFORE, daysAfter = LIST_DAYS_AFTER }: ListDayStripProps) {
+  const [windowStart] = useState(() => addDays(dateOnly(new Date()), -daysBefore));
+  const dayCount = daysBefore + daysAfter + 1;
+  const ref = useRef<HTMLDivElement>(null);
+  const shownDay = useRef<Date | null>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const first = shownDay.current === null;
+    if (!first && sameDay(shownDay.current, selectedDate)) return;
+    shownDay.current = selectedDate;
+    const index = listStripIndex(windowStart, selectedDate, dayCount);
+    scrollStrip(el, listStripOffset(index, el.clientWidth, el.scrollWidth - el.clientWidth), !first);
+  }, [selectedDate, windowStart, dayCount]);
+
+  const items = [];
+  for (let i = 0; i < dayCount; i++) {
+    const day = addDays(windowStart, i);
+    const selected = sameDay(day, selectedDate);
+    items.push(
+      <ButtonBase
+        key={i}
+        aria-label={`${weekdayUpper(day)} ${day.getDate()}, ${formatLongTurkishDate(day)}`}
+        aria-pressed={selected}
+        onClick={() => onSelect(day)}
+        sx={{
+          flex: '0 0 56px',
+          width: 56,
+          mr: i === dayCount - 1 ? 0 : '6px',
+          height: 64,
+          alignSelf: 'center',
+          flexDirection: 'column',
+          borderRadius: '12px',
+          border: '1px solid',
+          borderColor: selected ? STRIP_BLUE : '#E0E0E0',
+          bgcolor: selected ? STRIP_BLUE : '#FFFFFF',
+          color: selected ? '#FFFFFF' : 'text.primary',
+          boxShadow: selected ? '0 4px 10px rgba(0,0,0,0.14)' : '0 2px 6px rgba(0,0,0,0.07)',
+          transition: `background-color 200ms ${EASE_OUT_CUBIC}, border-color 200ms ${EASE_OUT_CUBIC}, box-shadow 200ms ${EASE_OUT_CUBIC}`,
+        }}
+      >
+        <Typography sx={{ fontSize: 10, fontWeight: 500, letterSpacing: 0.6 }}>{weekdayUpper(day)}</Typography>
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{day.getDate()}</Typography>
+      </ButtonBase>,
+    );
+  }
+  return (
+    <Box sx={{ bgcolor: '#FFFFFF', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}>
+      <Box ref={ref} sx={{ display: 'flex', height: 76, overflowX: 'auto', px: '12px', scrollbarWidth: 'none' }}>
+        {items}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', color: 'grey.500', lineHeight: 0 }}>
+        <KeyboardArrowDownRounded fontSize="small" />
+      </Box>
+    </Box>
+  );
+});

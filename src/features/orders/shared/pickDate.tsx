@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Suspense } from 'react';
+import { showAppDialog } from '../../../core/ui/overlays';
+import { clampDay } from '../records/orderDates';
+import { lazyView } from '../../../core/ui/lazyView';
+
+export interface PickDateOptions {
+  initial: Date;
+  first: Date;
+  last: Date;
+  /** The line above the calendar ("Teslim tarihi"). */
+  helpText: string;
+}
+
+/** Asks for one calendar day; resolves with it (local midnight) or null when cancelled. */
+export type DatePickerFn = (options: PickDateOptions) => Promise<Date | null>;
+
+// The calendar and its date library load with the first date dialog opened.
+const DatePickerDialogContent = lazyView(() => import('./DatePickerDialogContent').then((m) => m.DatePickerDialogContent));
+
+export const pickDate: DatePickerFn = async (options) => {
+  const initial = clampDay(options.initial, options.first, options.last);
+  const picked = await showAppDialog<Date>(
+    (close) => (
+      <Suspense
+        fallback={
+          <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+            <CircularProgress size={28} />
+          </Box>
+        }
+      >
+        <DatePickerDialogContent {...options} initial={initial} close={close} />
+      </Suspense>
+    ),
+    { label: options.helpText },
+  );
+  return picked ?? null;
+};

@@ -1,0 +1,108 @@
+import InboxRounded from '@mui/icons-material/InboxRounded';
+import SortByAlphaRounded from '@mui/icons-material/SortByAlphaRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef } from 'react';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { ListDayStrip } from '../shared/DayStrips';
+import { ListHeader, ListSearchField } from '../shared/ListHeader';
+import { StageListState } from './StageListState';
+import { stageListSheets } from './StageMoveSheets';
+import { SelectedDaySummaryCard, StageListErrorBanner, StageOrderTile } from './StageOrderTile';
+import type { PipelineStageKind, StageOrderRow } from './stageRows';
+
+export interface StageListScreenProps {
+  kind: PipelineStageKind;
+  onBack: () => void;
+  /** A move or send-out went through: the home counters are out of date. */
+  onCountersChanged: () => void;
+  onOpen: (row: StageOrderRow) => void;
+  /** A change reads the list again (after an opened order was left). */
+  reloads?: number;
+}
+
+/** "Yıkamada olanlar", "Hazır Listesi" or "Teslim Edilecekler", embedded in the home tab. */
+export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloads = 0 }: StageListScreenProps) {
+  const state = useScreenState(
+    (app) => new StageListState(app, kind, { onCountersChanged: () => onCountersChanged(), sheets: stageListSheets }),
+    (s) => void s.start(),
+  );
+  const seenReloads = useRef(reloads);
+  useEffect(() => {
+    if (seenReloads.current === reloads) return;
+    seenReloads.current = reloads;
+    void state.load();
+  }, [reloads, state]);
+
+  const stage = state.stage;
+  const delivery = kind === 'pendingDelivery';
+  const visible = state.visibleRows();
+  const dial = useCallback((gsm: string) => void state.dial(gsm), [state]);
+  const openStageChange = useCallback((row: StageOrderRow) => void state.openStageChange(row), [state]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%' }}>
+      <ListHeader
+        title={
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: stage.titleSize, fontWeight: 700, textAlign: delivery ? 'left' : 'center' }}>
+            {stage.title}
+          </Typography>
+        }
+        onBack={onBack}
+        sort={{ label: 'Adrese göre sırala', icon: <SortByAlphaRounded />, active: state.sortByAddress, onToggle: () => state.toggleAddressSort() }}
+        loading={state.loading}
+        onReload={() => void state.load()}
+      />
+      {delivery && (
+        <>
+          <ListDayStrip selectedDate={state.selectedDate} onSelect={(d) => state.selectDay(d)} />
+          <ListSearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={(t) => state.setQuery(t)} />
+        </>
+      )}
+      {state.error !== null && <StageListErrorBanner text={state.error} onRetry={() => void state.load()} />}
+      {!delivery && <ListSearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
+      {state.loading ? (
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', py: 6 }}>
+          <CircularProgress aria-label="Yükleniyor" />
+        </Box>
+      ) : (
+        <PullToRefresh onRefresh={() => void state.load()}>
+          <Box sx={{ px: 2, pb: 2 }}>
+            {visible.length === 0 ? (
+              <Box sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+                <InboxRounded sx={{ fontSize: 56, color: stage.accent }} />
+                <Typography sx={{ color: 'text.secondary', whiteSpace: 'pre-line' }}>
+                  {state.rows.length > 0 ? 'Arama filtresine uygun kayıt yok.\nFiltreyi temizleyin.' : stage.emptyText}
+                </Typography>
+                {state.rows.length === 0 && (
+                  <Button variant="outlined" onClick={() => void state.load()}>
+                    Listeyi yenile
+                  </Button>
+                )}
+              </Box>
+            ) : (
+              <Box component="ul" aria-label={stage.title} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+                {visible.map((row, index) => (
+                  <StageOrderTile
+                    key={row.id}
+                    row={row}
+                    index={index}
+                    accent={stage.accent}
+                    busy={state.busyRows.has(row.id)}
+                    onOpen={onOpen}
+                    dial={dial}
+                    openStageChange={stage.offersStageChange ? openStageChange : undefined}
+                  />
+                ))}
+              </Box>
+            )}
+          </Box>
+        </PullToRefresh>
+      )}
+      {delivery && <SelectedDaySummaryCard rows={visible} />}
+    </Box>
+  );
+}
