@@ -7,12 +7,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { countText } from '../core/ui/LoadStatus';
 import { homeSections, type HomeList, type HomeQuickActionKey, type MainShellState } from './MainShellState';
 
 interface HomeTile {
   title: string;
-  /** None: a tile without a count. */
-  count: number | null;
+  /** The count as drawn ("—" when its load failed); none: a tile without a count. */
+  count: string | null;
   accent: string;
   onTap: () => void;
 }
@@ -32,8 +33,8 @@ const QUICK_ACTIONS: HomeQuickAction[] = [
   { key: 'call_history', label: 'Çağrı geçmişi', icon: <PhoneInTalkRounded />, background: '#EEF0FF', foreground: '#4338CA' },
 ];
 
-function listTile(shell: MainShellState, title: string, list: HomeList, count: number, accent: string): HomeTile {
-  return { title, count, accent, onTap: () => shell.openHomeList(list) };
+function listTile(shell: MainShellState, title: string, list: HomeList, count: number | null, accent: string): HomeTile {
+  return { title, count: countText(count), accent, onTap: () => shell.openHomeList(list) };
 }
 
 function stageTiles(shell: MainShellState): HomeTile[] {
@@ -57,7 +58,8 @@ function HomeTileView({ tile }: { tile: HomeTile }) {
   return (
     <ButtonBase
       onClick={tile.onTap}
-      aria-label={tile.count === null ? tile.title : `${tile.title}: ${tile.count}`}
+      // Named by what it shows ("Hazır Listesi 5"), so voice control finds it by its text.
+      aria-label={tile.count === null ? tile.title : `${tile.title} ${tile.count}`}
       sx={{
         flex: '1 0 64px',
         minHeight: 64,

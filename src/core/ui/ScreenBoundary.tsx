@@ -56,7 +56,15 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, BoundaryState
     console.error('Ekran hatası', error, info.componentStack);
   }
 
-  private readonly retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+  private readonly retry = () => {
+    // The browser keeps a failed module download for the page's lifetime, so only
+    // a reload fetches it again (the session is restored; a newer build comes with it).
+    if (isChunkLoadError(this.state.error) && typeof window !== 'undefined' && navigator.onLine !== false) {
+      window.location.reload();
+      return;
+    }
+    this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+  };
 
   override render(): ReactNode {
     if (this.state.error !== null) {

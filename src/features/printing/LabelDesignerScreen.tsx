@@ -108,7 +108,7 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
         title="Etiket tasarım"
         onBack={onClose}
         action={
-          <Button onClick={save} disabled={state.loading || state.saving} aria-label="Kaydet">
+          <Button onClick={save} disabled={state.loading || state.saving} aria-label="Kaydet" sx={{ minHeight: 48, minWidth: 64 }}>
             {state.saving ? <CircularProgress size={18} /> : 'Kaydet'}
           </Button>
         }

@@ -59,7 +59,7 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
         <Typography variant="body2" sx={{ color: 'text.secondary', textAlign: 'center' }}>
           Kayıtlı numaranıza WhatsApp ile 6 haneli kod gönderilir.
         </Typography>
-        <Button variant="text" onClick={() => !busy && onRegister()}>
+        <Button variant="text" onClick={() => !busy && onRegister()} sx={{ minHeight: 48 }}>
           Kayıt ol
         </Button>
       </Stack>
@@ -84,13 +84,13 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
       />
       <PrimaryButton label="Giriş yap" busy={busy} disabled={state.code.length !== 6} onClick={() => void state.verifyCode(state.code)} />
       <Stack direction="row" sx={{ justifyContent: 'center', alignItems: 'center' }}>
-        <Button variant="text" disabled={busy} onClick={() => void state.sendCode()}>
+        <Button variant="text" disabled={busy} onClick={() => void state.sendCode()} sx={{ minHeight: 48 }}>
           Kodu tekrar gönder
         </Button>
         <Typography aria-hidden sx={{ color: 'text.secondary' }}>
           ·
         </Typography>
-        <Button variant="text" disabled={busy} onClick={() => state.changeNumber()}>
+        <Button variant="text" disabled={busy} onClick={() => state.changeNumber()} sx={{ minHeight: 48 }}>
           Numarayı değiştir
         </Button>
       </Stack>
