@@ -81,6 +81,7 @@ function HomeTileView({ tile }: { tile: HomeTile }) {
         >
           {tile.title}
         </Typography>
+        {' '}
         {tile.count !== null && (
           <Typography component="span" sx={{ fontWeight: 800, color: tile.accent, fontSize: 'clamp(20px, 36cqh, 26px)' }}>
             {tile.count}

@@ -99,7 +99,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
                 {state.deliveryDay ? (
                   <Typography sx={{ fontWeight: 600, color: 'success.main' }}>{formatDateTr(state.deliveryDay)}</Typography>
                 ) : (
-                  <Typography sx={{ color: 'grey.500' }}>Seçilmedi — dokunarak seçin</Typography>
+                  <Typography sx={{ color: 'text.secondary' }}>Seçilmedi — dokunarak seçin</Typography>
                 )}
               </Box>
             </ButtonBase>

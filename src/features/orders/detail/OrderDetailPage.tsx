@@ -263,7 +263,7 @@ const DatesCard = memo(function DatesCard({ pickupDateText, deliveryDateText, sa
           <Box>
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim tarihi</Typography>
             {deliveryDateText === null ? (
-              <Typography sx={{ color: 'grey.500' }}>Seçilmedi</Typography>
+              <Typography sx={{ color: 'text.secondary' }}>Seçilmedi</Typography>
             ) : (
               <Typography sx={{ fontWeight: 600, color: MONEY_GREEN }}>{formatOrderDateText(deliveryDateText)}</Typography>
             )}

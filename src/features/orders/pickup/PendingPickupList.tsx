@@ -20,6 +20,7 @@ import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { dialerOf, ordersPlatformOf } from '../ordersPlatform';
 import { PendingPickupListState } from './PendingPickupListState';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import { FailurePane } from '../../../core/ui/ScreenBoundary';
 
 const SEARCH_HINT = 'İsim, adres veya GSM ile süz…';
 const ACTIONS_SHARE = 0.42;
@@ -126,6 +127,8 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
             <CircularProgress aria-label="Yükleniyor" />
           </Box>
+        ) : state.orders.length === 0 && state.error !== null ? (
+          <FailurePane text={state.error} onRetry={() => void state.load()} />
         ) : visible.length === 0 ? (
           <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6 }}>
             {state.orders.length > 0 ? 'Aramaya uygun kayıt yok.' : 'Kayıt yok.'}
@@ -274,10 +277,10 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
         {reorderable && (
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-              <IconButton size="small" aria-label="Yukarı taşı" disabled={index === 0} onClick={() => props.onMove(index, -1)} sx={{ p: 0.25 }}>
+              <IconButton size="small" aria-label="Yukarı taşı" disabled={index === 0} onClick={() => props.onMove(index, -1)} sx={{ width: 48, height: 48 }}>
                 <KeyboardArrowUpRounded fontSize="small" />
               </IconButton>
-              <IconButton size="small" aria-label="Aşağı taşı" disabled={index === count - 1} onClick={() => props.onMove(index, 1)} sx={{ p: 0.25 }}>
+              <IconButton size="small" aria-label="Aşağı taşı" disabled={index === count - 1} onClick={() => props.onMove(index, 1)} sx={{ width: 48, height: 48 }}>
                 <KeyboardArrowDownRounded fontSize="small" />
               </IconButton>
             </Box>
@@ -295,14 +298,14 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
                 else return;
                 e.preventDefault();
               }}
-              sx={{ color: AMBER, display: 'flex', p: 1, cursor: 'grab', touchAction: 'none' }}
+              sx={{ color: AMBER, display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, cursor: 'grab', touchAction: 'none' }}
             >
               <DragIndicatorRounded />
             </Box>
           </Box>
         )}
         <Tooltip title="Ara">
-          <IconButton aria-label="Ara" onClick={() => props.onCall(order)} sx={{ mr: 1, color: NAVY }}>
+          <IconButton aria-label="Ara" onClick={() => props.onCall(order)} sx={{ mr: 0.5, width: 48, height: 48, color: NAVY }}>
             <PhoneRounded />
           </IconButton>
         </Tooltip>

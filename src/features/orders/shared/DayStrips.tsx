@@ -82,6 +82,7 @@ export const DayStripPicker = memo(function DayStripPicker(props: DayStripPicker
         }}
       >
         <Typography sx={{ fontSize: 18, fontWeight: 700, color: selected ? '#FFFFFF' : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
+        {' '}
         <Typography sx={{ fontSize: 10, fontWeight: 600, color: selected ? 'rgba(255,255,255,0.9)' : 'grey.600' }}>{weekdayShort(day)}</Typography>
       </ButtonBase>,
     );
@@ -199,6 +200,7 @@ export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect,
         }}
       >
         <Typography sx={{ fontSize: 10, fontWeight: 500, letterSpacing: 0.6 }}>{weekdayUpper(day)}</Typography>
+        {' '}
         <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{day.getDate()}</Typography>
       </ButtonBase>,
     );
