@@ -73,7 +73,7 @@ export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack
           Araç Takip
         </Typography>
         <Tooltip title="Yenile">
-          <IconButton color="inherit" aria-label="Yenile" onClick={() => void state.load()}>
+          <IconButton color="inherit" aria-label="Yenile" onClick={() => void state.load()} sx={{ width: 48, height: 48 }}>
             <RefreshRounded />
           </IconButton>
         </Tooltip>

@@ -126,7 +126,7 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
           {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
           <Tooltip title="Yenile">
             <span>
-              <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload}>
+              <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
                 <RefreshRounded />
               </IconButton>
             </span>

@@ -37,14 +37,14 @@ export function ListHeader({
       {title}
       <Tooltip title={sort.label}>
         <span>
-          <IconButton aria-label={sort.label} aria-pressed={sort.active} disabled={loading} onClick={sort.onToggle} sx={{ color: sort.active ? AMBER : NAVY }}>
+          <IconButton aria-label={sort.label} aria-pressed={sort.active} disabled={loading} onClick={sort.onToggle} sx={{ width: 48, height: 48, color: sort.active ? AMBER : NAVY }}>
             {sort.icon}
           </IconButton>
         </span>
       </Tooltip>
       <Tooltip title="Yenile">
         <span>
-          <IconButton aria-label="Yenile" disabled={loading} onClick={onReload} sx={{ color: NAVY }}>
+          <IconButton aria-label="Yenile" disabled={loading} onClick={onReload} sx={{ width: 48, height: 48, color: NAVY }}>
             <RefreshRounded />
           </IconButton>
         </span>
