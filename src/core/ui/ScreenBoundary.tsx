@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, Fragment, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedViews } from './lazyView';
 import { ScreenLoading } from './ScreenLoading';
 
 export const RETRY_TEXT = 'Tekrar dene';
@@ -63,6 +64,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, BoundaryState
       window.location.reload();
       return;
     }
+    retryFailedViews();
     this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
   };
 
