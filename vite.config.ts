@@ -23,11 +23,21 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           // The UI runtime every screen needs, login included, comes as one file
-          // instead of dozens of small ones.
+          // instead of dozens of small ones: over HTTP/1.1 on a slow link each
+          // extra file of the first screen costs a round trip.
           groups: [
             {
               name: 'ui-runtime',
               test: /node_modules[\\/](react|react-dom|scheduler|@emotion[\\/][^\\/]+|@mui[\\/](system|utils|styled-engine|private-theming)|stylis|hoist-non-react-statics|react-is|clsx|prop-types|@babel[\\/]runtime)[\\/]/,
+            },
+            {
+              // The toolkit parts the login screen draws (and nearly every screen after it).
+              name: 'ui-base',
+              test: /node_modules[\\/]@mui[\\/]material[\\/](utils|styles|colors|transitions|DefaultPropsProvider|zero-styled|CssBaseline|GlobalStyles|InitColorSchemeScript|Box|ButtonBase|Button|ButtonGroup|Typography|useLazyRipple|CircularProgress|FormControl|FormHelperText|FormLabel|InputLabel|InputBase|OutlinedInput|TextareaAutosize|Stack|SvgIcon|Select[\\/]selectClasses)[\\/.]/,
+            },
+            {
+              name: 'app-base',
+              test: /src[\\/]core[\\/](session[\\/]AppContext|ui[\\/](useNotifier|useScreenState|ScreenState|overlays|format))\.tsx?$/,
             },
           ],
         },

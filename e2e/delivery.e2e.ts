@@ -130,10 +130,11 @@ describe('an order from washing to delivery', () => {
     await page.getByRole('button', { name: 'Geri' }).click();
     await page.getByRole('button', { name: `Fasondakiler ${before + 1}` }).waitFor({ state: 'attached' });
 
-    // Until the outsourcing screens are built, the tile opens a plain page with its title.
+    // The tile opens the jobs still at workshops, the sent order among them.
     await page.getByRole('button', { name: `Fasondakiler ${before + 1}` }).click();
-    await page.getByRole('heading', { name: 'Fasondakiler' }).waitFor();
-    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('heading', { name: 'Fason Takip' }).waitFor();
+    await page.getByRole('list', { name: 'Fason işleri' }).getByRole('listitem', { name: customer, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Geri', exact: true }).click();
     await page.getByRole('button', { name: `Hazır Listesi ${ready! - 1}` }).waitFor({ state: 'attached' });
   });
 });

@@ -49,8 +49,8 @@ describe('how the app is served', () => {
     expect(scripts.length).toBeGreaterThan(0);
     // Only files too small to gain from it go as they are.
     expect(scripts.filter((r) => r.encoding !== 'br' && r.bytes > 512)).toEqual([]);
-    // The API sits on the app's own origin: no request of the app went elsewhere.
-    expect(replies.some((r) => r.path.startsWith('/api/customers'))).toBe(true);
+    // The customers came in (through /api, or from the backend's own address in a build made for one).
+    expect(replies.some((r) => r.path.endsWith('/customers'))).toBe(true);
     expect(await violations(page)).toEqual([]);
   });
 

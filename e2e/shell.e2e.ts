@@ -18,7 +18,9 @@ async function standinCounts(stack: Stack): Promise<number[]> {
   const auth = { Authorization: `Bearer ${String(login.accessToken)}` };
   const stages = ['pending-pickup', 'at-washing', 'ready-list', 'pending-delivery'];
   const counts = await Promise.all(stages.map(async (stage) => Number((await call(`/service-orders/${stage}/count`, { headers: auth })).count)));
-  const summary = await call('/service-orders/outsource/summary?from=2025-01-01&to=2025-01-01', { headers: auth });
+  // The home tile counts today's jobs, as the stand-in's day in Turkey.
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
+  const summary = await call(`/service-orders/outsource/summary?from=${today}&to=${today}`, { headers: auth });
   const totals = summary.totals as { pending: number; received: number };
   return [...counts, totals.pending, totals.received];
 }

@@ -9,13 +9,16 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * The browser tests bind ports of their own, so they run beside `npm start`
- * (4173 and 8787). The app server forwards /api to the stand-in, so the
- * stand-in may take any free port (0); E2E_STANDIN_PORT pins it, for a build
- * made with the stand-in's address instead of the relative /api.
+ * (4173 and 8787) and beside another checkout's tests: both servers take a
+ * free port (0) unless E2E_APP_PORT or E2E_STANDIN_PORT pins one. The app
+ * server forwards /api to the stand-in; E2E_STANDIN_PORT is for a build made
+ * with the stand-in's address instead of the relative /api.
  */
 export const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 0);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4273);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 0);
+/** The pinned app address; with a free port, the stack's appUrl is the address. */
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+let lastAppUrl: string | null = null;
 
 /** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH, as a full path. */
 export function findChromium(): string {
@@ -62,6 +65,7 @@ export async function startStack({ dist = process.env.E2E_DIST ?? path.join(root
   const standin = await createStandin({ port: STANDIN_PORT, host: '127.0.0.1', delayMs, log: () => {} });
   try {
     const app = await startStaticServer(dist, APP_PORT, '127.0.0.1', { apiTarget: standin.url });
+    lastAppUrl = app.url;
     return {
       appUrl: app.url,
       standin,
@@ -80,7 +84,7 @@ export type MicrophoneSetting = 'granted' | 'denied' | 'prompt';
 export interface PhoneOptions {
   /** What the page finds for the microphone; "prompt" leaves the browser default. */
   microphone?: MicrophoneSetting;
-  /** The origin the permission applies to. */
+  /** The origin the permission applies to; the stack started last by default. */
   origin?: string;
   /** "block" keeps the service worker out, so a test can fail the app's own file downloads. */
   serviceWorkers?: 'allow' | 'block';
@@ -94,7 +98,7 @@ export interface Phone {
 }
 
 /** A phone-sized Turkish browser with a fresh profile. */
-export async function launchPhone({ microphone = 'granted', origin = APP_URL, serviceWorkers = 'allow' }: PhoneOptions = {}): Promise<Phone> {
+export async function launchPhone({ microphone = 'granted', origin = lastAppUrl ?? APP_URL, serviceWorkers = 'allow' }: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

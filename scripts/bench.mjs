@@ -6,8 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
+import { benchSlowNetwork } from './bench-network.mjs';
 import { startStaticServer } from './serve-static.mjs';
 import { buildForStandin, describeFailure } from './tasks.mjs';
+
+// Ports of its own, so the benchmark runs beside `npm start` and the browser tests.
+process.env.E2E_APP_PORT ??= '18791';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -169,7 +173,18 @@ async function customerSearchInNode() {
       else perKey.push(took);
     }
   }
-  return { first, median: median(perKey), max: Math.max(...perKey) };
+  // The same run's yardstick: the plainest search there is (lower-case each
+  // name, then includes), so the figure can be read apart from the machine.
+  const plainPerKey = [];
+  for (let round = 0; round < RUNS; round++) {
+    for (let i = 2; i <= CUSTOMER_QUERY.length; i++) {
+      const query = CUSTOMER_QUERY.slice(0, i);
+      const start = performance.now();
+      book.filter((c) => c.fullName.toLocaleLowerCase('tr').includes(query));
+      plainPerKey.push(performance.now() - start);
+    }
+  }
+  return { first, median: median(perKey), max: Math.max(...perKey), plainMedian: median(plainPerKey), plainMax: Math.max(...plainPerKey) };
 }
 
 async function logIn(page, standin) {
@@ -269,6 +284,7 @@ async function benchCustomers() {
       ['ölçüm', 'ortanca', 'en kötü'],
       ['arama, Node (katlama + eşleşme), tuş başına', ms1(node.median), ms1(node.max)],
       ['arama, Node, ilk tuş (adlar ilk kez katlanır)', ms1(node.first), ''],
+      ['referans, Node, aynı çalıştırma: her adı küçült + includes, tuş başına', ms1(node.plainMedian), ms1(node.plainMax)],
       ['tarayıcı, tuş başına ana iş parçacığı (yazı + arama + çizim)', ms1(median(browser.keystrokes)), ms1(Math.max(...browser.keystrokes))],
       ['sekmenin ilk çizimi (liste yanıtından ilk karta, yanıtın çözümü dahil)', ms1(median(browser.firstDraws)), ms1(Math.max(...browser.firstDraws))],
       ['aramayı temizleyince tüm listenin çizimi (ana iş parçacığı)', ms1(median(browser.fullRedraws)), ms1(Math.max(...browser.fullRedraws))],
@@ -362,7 +378,7 @@ async function benchShell() {
   console.log(
     table([
       ['ölçüm', 'ortanca', 'ölçümler'],
-      ['ilk giriş (her adres için CORS ön isteği)', ...ratio(runs.map((r) => r.cold))],
+      ['ilk giriş (API ayrı kökendeyse her adres için CORS ön isteği)', ...ratio(runs.map((r) => r.cold))],
       ['ikinci giriş (aynı tarayıcıda, çıkıştan sonra)', ...ratio(runs.map((r) => r.warm))],
       ['kabuğun giriş ekranına eklediği JS (gzip)', kb(median(runs.map((r) => r.shellGzip))), ''],
     ]),
@@ -684,12 +700,14 @@ async function benchPrinting() {
   }
 }
 
-main()
-  .then(benchCustomers)
-  .then(benchShell)
-  .then(benchOrderDetail)
-  .then(benchPrinting)
-  .catch((error) => {
-    console.error(error instanceof NotReady ? error.message : describeFailure(error));
-    process.exit(1);
-  });
+// BENCH_ONLY=network or BENCH_ONLY=order runs only that part (after the build).
+const PARTS = { network: benchSlowNetwork, order: benchOrderDetail };
+const only = PARTS[process.env.BENCH_ONLY ?? ''];
+const run = only
+  ? () => buildForStandin().then(only)
+  : () => main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting);
+
+run().catch((error) => {
+  console.error(error instanceof NotReady ? error.message : describeFailure(error));
+  process.exit(1);
+});

@@ -8,8 +8,28 @@ interface Account {
   creditCents: number;
 }
 
+/** One collection recorded on a customer's current account ("Tahsilat"). */
+export interface AccountCollection {
+  firmId: string;
+  customerId: string;
+  amountKurus: number;
+  paymentMethod: string;
+  /** The day the user gave, yyyy-MM-dd. */
+  collectedAt: string;
+  /** When it was recorded. */
+  at: string;
+}
+
 const PAYMENT_METHODS = ['credit_card', 'cash', 'bank_transfer', 'nfc'];
 const accountsByData = new WeakMap<StandinContext['data'], Map<string, Account>>();
+const collectionsByData = new WeakMap<StandinContext['data'], AccountCollection[]>();
+
+/** Every collection recorded on a current account, oldest first. */
+export function accountCollections(ctx: StandinContext): AccountCollection[] {
+  let list = collectionsByData.get(ctx.data);
+  if (!list) collectionsByData.set(ctx.data, (list = []));
+  return list;
+}
 
 /** What a customer owes: made up once from the customer's number, then changed by collections. */
 function accountOf(ctx: StandinContext, customerId: string, customerNumber: number): Account {
@@ -47,6 +67,7 @@ export function registerAccounts(router: Router, ctx: StandinContext): void {
     const paid = Math.min(cents, account.debtCents);
     account.debtCents -= paid;
     account.creditCents += cents - paid;
+    accountCollections(ctx).push({ firmId: customer.firmId, customerId: customer.id, amountKurus: cents, paymentMethod: body.paymentMethod, collectedAt: body.collectedAt, at: new Date().toISOString() });
     ctx.log(`[standin] tahsilat #${customer.customerNumber}: ${(cents / 100).toFixed(2)} ₺ (${body.paymentMethod}, ${body.collectedAt})`);
     return { message: `${(cents / 100).toFixed(2).replace('.', ',')} ₺ tahsilat kaydedildi.` };
   });

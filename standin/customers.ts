@@ -189,10 +189,4 @@ export function registerCustomers(router: Router, ctx: StandinContext): void {
     }));
     return { lines };
   });
-
-  // The firm profile as far as the customer actions need it (the IBAN message).
-  router.get('/company/profile', (req) => {
-    const { firm } = requireSession(ctx, req);
-    return { id: firm.id, firmaAdi: firm.firmaAdi, il: firm.il, kayitTarihi: firm.kayitTarihi, iban: customerBook(ctx).ibanByFirm.get(firm.id) ?? null };
-  });
 }

@@ -4,51 +4,6 @@ import type { StandinCustomer } from './customerSeed';
 import { HttpError, type Router } from './http';
 import { requireSession } from './sessions';
 
-export interface StandinProduct {
-  id: string;
-  firmId: string;
-  name: string;
-  unit: string;
-  pricePerUnitTry: number;
-  stockQuantity: number;
-  sku: string;
-  sortOrder: number;
-}
-
-/** The demo firm's products, with Turkish letters and a fractional price. */
-function seedProducts(firmId: string): StandinProduct[] {
-  const rows: [string, string, number][] = [
-    ['Halı yıkama', 'm²', 45],
-    ['Kilim yıkama', 'm²', 35],
-    ['Yün halı (özel bakım)', 'm²', 62.5],
-    ['Yolluk', 'm²', 40],
-    ['Battaniye', 'Adet', 150],
-    ['Koltuk takımı', 'Takım', 1250],
-  ];
-  return rows.map(([name, unit, pricePerUnitTry], i) => ({
-    id: String(i + 1),
-    firmId,
-    name,
-    unit,
-    pricePerUnitTry,
-    stockQuantity: 0,
-    sku: '',
-    sortOrder: i + 1,
-  }));
-}
-
-const catalogues = new WeakMap<StandinContext['data'], StandinProduct[]>();
-
-/** The product list of a stand-in, made on first use and kept. */
-export function productCatalogue(ctx: StandinContext): StandinProduct[] {
-  let products = catalogues.get(ctx.data);
-  if (!products) {
-    products = seedProducts(ctx.data.firms[0]?.id ?? '1');
-    catalogues.set(ctx.data, products);
-  }
-  return products;
-}
-
 function digits(text: string | null): string {
   return (text ?? '').replace(/[^0-9]/g, '');
 }
@@ -92,13 +47,5 @@ export function registerLookup(router: Router, ctx: StandinContext): void {
       customers[number] = customer ? wire(customer) : null;
     }
     return { customers };
-  });
-
-  router.get('/inventory-products', (req) => {
-    const { firm } = requireSession(ctx, req);
-    return productCatalogue(ctx)
-      .filter((p) => p.firmId === firm.id)
-      .sort((a, b) => a.sortOrder - b.sortOrder)
-      .map(({ id, name, unit, pricePerUnitTry, stockQuantity, sku, sortOrder }) => ({ id, name, unit, pricePerUnitTry, stockQuantity, sku, sortOrder }));
   });
 }

@@ -6,8 +6,9 @@ import { customerBook, historyOf } from './customers';
 import type { StandinCustomer } from './customerSeed';
 import { employeeList } from './employees';
 import { HttpError, Reply, bodyObject, type Router, type StandinRequest } from './http';
-import { productCatalogue, type StandinProduct } from './lookup';
-import { partnerList, registerPartners } from './partners';
+import { productCatalogue, type StandinProduct } from './products';
+import { recordSentOut, seedOutsourceJobs } from './outsourcing';
+import { partnerList } from './partners';
 import { requireSession } from './sessions';
 import { pairingList } from './vehicleTracking';
 
@@ -102,6 +103,7 @@ export function orderBook(ctx: StandinContext): OrderBook {
     book = { orders: [], nextId: 1, nextOrderNumber: 1001, creditKurus: new Map(), debtKurus: new Map() };
     books.set(ctx.data, book);
     seedOrders(ctx, book);
+    seedOutsourceJobs(ctx, book.orders);
   }
   return book;
 }
@@ -315,6 +317,7 @@ function registerStages(router: Router, ctx: StandinContext): void {
     if (!partner) throw new HttpError(404, 'Aktif fason atölye bulunamadı.');
     if (body.note !== undefined && body.note !== null && typeof body.note !== 'string') throw new HttpError(400, 'note metin olmalı.');
     if (order.stage !== 'at_washing' && order.stage !== 'ready_list') throw new HttpError(409, 'Yalnızca yıkamadaki veya hazır siparişler fasona gönderilir.');
+    recordSentOut(ctx, order, partner, order.stage);
     order.stage = 'outsourced';
     order.outsource = { partnerId: partner.id, note: typeof body.note === 'string' ? body.note.trim() : '', at: new Date().toISOString() };
     ctx.log(`[standin] sipariş #${order.id} fasona: ${partner.name}`);
@@ -362,7 +365,6 @@ function registerStages(router: Router, ctx: StandinContext): void {
 
 export function registerOrders(router: Router, ctx: StandinContext): void {
   registerStages(router, ctx);
-  registerPartners(router, ctx);
   router.post('/service-orders', (req) => {
     const { firm } = requireSession(ctx, req);
     const body = bodyObject(req);

@@ -1,13 +1,20 @@
 import type { StandinContext } from './context';
-import type { Router } from './http';
-import { requireSession } from './sessions';
 
-/** A partner factory that washes carpets for the firm. */
+/** A partner workshop that washes carpets for the firm, with how it charges. */
 export interface StandinPartner {
   id: string;
   firmId: string;
   name: string;
   active: boolean;
+  phone: string;
+  note: string;
+  pricingMode: 'm2' | 'product';
+  /** Lira per m², or null when the workshop has none yet. */
+  unitPriceTryM2: number | null;
+  /** Lira per m² by product id, used in "product" mode. */
+  productPrices: Map<string, number>;
+  /** The launder contact that keeps the workshop's operations and collections. */
+  fasonContactId: string | null;
 }
 
 const partnersByData = new WeakMap<StandinContext['data'], StandinPartner[]>();
@@ -17,23 +24,25 @@ export function partnerList(ctx: StandinContext): StandinPartner[] {
   let partners = partnersByData.get(ctx.data);
   if (!partners) {
     const firmId = ctx.data.firms[0]?.id ?? '1';
+    const partner = (id: string, name: string, active: boolean, extra: Partial<StandinPartner> = {}): StandinPartner => ({
+      id,
+      firmId,
+      name,
+      active,
+      phone: '',
+      note: '',
+      pricingMode: 'm2',
+      unitPriceTryM2: null,
+      productPrices: new Map(),
+      fasonContactId: null,
+      ...extra,
+    });
     partners = [
-      { id: '1', firmId, name: 'Marmara Halı Fabrikası', active: true },
-      { id: '2', firmId, name: 'Ege Yıkama Atölyesi', active: true },
-      { id: '3', firmId, name: 'Eski Ortak Atölye', active: false },
+      partner('1', 'Marmara Halı Fabrikası', true, { unitPriceTryM2: 18, fasonContactId: 'w1' }),
+      partner('2', 'Ege Yıkama Atölyesi', true, { pricingMode: 'product', unitPriceTryM2: 20, productPrices: new Map([['1', 22.5], ['2', 15]]), fasonContactId: 'w2' }),
+      partner('3', 'Eski Ortak Atölye', false),
     ];
     partnersByData.set(ctx.data, partners);
   }
   return partners;
-}
-
-export function registerPartners(router: Router, ctx: StandinContext): void {
-  router.get('/service-orders/outsource/partners', (req) => {
-    const { firm } = requireSession(ctx, req);
-    const onlyActive = req.query.get('active') === '1';
-    const items = partnerList(ctx)
-      .filter((p) => p.firmId === firm.id && (!onlyActive || p.active))
-      .map(({ id, name, active }) => ({ id, name, active }));
-    return { items };
-  });
 }

@@ -21,8 +21,8 @@ export interface User {
 export interface Vehicle {
   id: string;
   firmId: string;
-  label: string;
-  soforAdi: string;
+  marka: string;
+  model: string;
   plaka: string;
 }
 
@@ -51,9 +51,9 @@ export function seed(): Data {
       },
     ],
     vehicles: [
-      { id: '1', firmId: '1', label: 'Ford Transit', soforAdi: 'Mehmet Yılmaz', plaka: '34 ABC 123' },
-      { id: '2', firmId: '1', label: 'Fiat Doblo', soforAdi: 'Ali Kaya', plaka: '34 DEF 456' },
-      { id: '3', firmId: '1', label: 'Renault Kangoo', soforAdi: '', plaka: '34 GHJ 789' },
+      { id: '1', firmId: '1', marka: 'Ford', model: 'Transit', plaka: '34 ABC 123' },
+      { id: '2', firmId: '1', marka: 'Fiat', model: 'Doblo', plaka: '34 DEF 456' },
+      { id: '3', firmId: '1', marka: 'Renault', model: 'Kangoo', plaka: '34 GHJ 789' },
     ],
   };
 }

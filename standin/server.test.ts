@@ -63,7 +63,7 @@ describe('login with a one-time code', () => {
 
     const vehicles = await call('/vehicles', { token: reply.accessToken });
     expect(vehicles.status).toBe(200);
-    expect(vehicles.body?.items).toContainEqual({ id: '1', label: 'Ford Transit', soforAdi: 'Mehmet Yılmaz', plaka: '34 ABC 123' });
+    expect(vehicles.body?.items).toContainEqual({ id: '1', label: 'Ford Transit', soforAdi: 'Mehmet Yılmaz', plaka: '34 ABC 123', marka: 'Ford', model: 'Transit' });
 
     expect(await call('/auth/logout', { method: 'POST', body: {}, token: reply.accessToken })).toMatchObject({ status: 200, body: {} });
     expect(await call('/vehicles', { token: reply.accessToken })).toMatchObject({

@@ -3,9 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { OtpCodes, registerAuth } from './auth';
 import type { StandinContext } from './context';
+import { registerFinance } from './finance';
 import { registerFleet } from './fleet';
 import { registerOrders } from './orders';
-import { registerEmployees } from './employees';
+import { registerStaff } from './staff';
+import { registerProducts } from './products';
+import { registerCompany } from './company';
 import { registerCustomers } from './customers';
 import { registerRegions } from './regions';
 import { registerAccounts } from './accounts';
@@ -15,6 +18,9 @@ import { registerNotificationEvents } from './notificationEvents';
 import { registerAnnouncements } from './announcements';
 import { registerSoundRoutes } from './sounds';
 import { registerLookup } from './lookup';
+import { registerMessaging } from './messaging';
+import { registerOutsourcing } from './outsourcing';
+import { registerOperationsByRange } from './operationsByRange';
 import { HttpError, Reply, Router, type Method } from './http';
 import { seed } from './seed';
 import { Sessions } from './sessions';
@@ -52,9 +58,14 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const router = new Router();
   registerAuth(router, ctx);
   registerFleet(router, ctx);
+  // Before orders: its /service-orders/:id would take the report paths.
+  registerFinance(router, ctx);
   // Before customers: the orders area answers /service-orders/:id/lines for every order.
   registerOrders(router, ctx);
-  registerEmployees(router, ctx);
+  // Employees, pairings and order shares.
+  registerStaff(router, ctx);
+  registerProducts(router, ctx);
+  registerCompany(router, ctx);
   registerCustomers(router, ctx);
   registerRegions(router, ctx);
   registerAccounts(router, ctx);
@@ -64,6 +75,9 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   registerAnnouncements(router, ctx);
   registerSoundRoutes(router, ctx);
   registerLookup(router, ctx);
+  registerMessaging(router, ctx);
+  registerOutsourcing(router, ctx);
+  registerOperationsByRange(router, ctx);
 
   const server = createServer((req, res) => {
     handle(router, req)

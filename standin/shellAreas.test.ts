@@ -40,7 +40,7 @@ describe('home counters', () => {
     // Counted from the stand-in's own orders; the demo keeps every stage busy.
     expect(counts.every((n) => Number.isInteger(n) && n > 0)).toBe(true);
     const summary = await call('/service-orders/outsource/summary?from=2025-05-07&to=2025-05-07', token);
-    expect(summary.body.totals).toMatchObject({ pending: 4, received: 2 });
+    expect(summary.body.totals).toMatchObject({ pending: 2, received: 1 });
     expect((await call('/service-orders/outsource/summary?from=7.5.2025&to=2025-05-07', token)).status).toBe(400);
     expect((await call('/service-orders/ready-list/count')).status).toBe(401);
   });

@@ -4,25 +4,14 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { InPlacePage } from '../core/ui/backEntry';
 import { ScreenSlot } from '../core/ui/ScreenBoundary';
-import { ExtraSettingsScreen, SettingsHub, VehicleTrackingScreen } from '../features/admin';
+import { CompanyProfileScreen, ExtraSettingsScreen, ProductsScreen, SettingsHub, StaffHubScreen, VehicleTrackingScreen } from '../features/admin';
 import { RegionsScreen } from '../features/customers';
+import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../features/messaging';
 import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
+import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
-import { PlaceholderPage } from './PlaceholderPage';
-
-/** Titles of the in-tab pages that later work puts in place. */
-const PLACEHOLDER_TITLES: Partial<Record<AdminPage, string>> = {
-  products: 'Ürünlerim',
-  staffHub: 'Personel Yönetimi',
-  whatsAppLine: 'WhatsApp tanıtma',
-  smsProvider: 'SMS paketi',
-  customerNotifications: 'Süreç bildirimleri',
-  companyProfile: 'Firma Bilgileri',
-  outsourcingHome: 'Fason',
-  announcements: 'Duyurular',
-};
 
 /** Pages that show only with a session token. */
 const NEEDS_TOKEN: ReadonlySet<AdminPage> = new Set([
@@ -66,15 +55,35 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
           onSoundKeySaved={(key) => shell.setNotificationSoundKey(key)}
         />
       );
+    case 'products':
+      return <ProductsScreen onBack={back} />;
+    case 'staffHub':
+      return <StaffHubScreen onBack={back} />;
+    case 'companyProfile':
+      return <CompanyProfileScreen onBack={back} />;
     case 'vehicleTracking':
       return <VehicleTrackingScreen token={token} onBack={back} />;
+    case 'outsourcingHome':
+      return <FasonHomeScreen embedded onBack={back} />;
     case 'customerNotifications':
-      // Its WhatsApp-line and SMS-provider links come with the notification settings screen.
-      return <PlaceholderPage title={PLACEHOLDER_TITLES.customerNotifications!} onBack={back} />;
+      return (
+        <CustomerNotificationSettingsScreen
+          token={token}
+          onBack={back}
+          onOpenWhatsAppLine={() => shell.replaceCustomerNotifications('whatsAppLine')}
+          onOpenSmsSettings={() => shell.replaceCustomerNotifications('smsProvider')}
+        />
+      );
+    case 'whatsAppLine':
+      return <WhatsAppLineScreen token={token} onBack={back} />;
+    case 'smsProvider':
+      return <SmsProviderSettingsScreen token={token} onBack={back} />;
+    case 'announcements':
+      return <AnnouncementsScreen token={token} onBack={back} />;
     case 'settingsHub':
       return <SettingsHub {...shell.settingsHubCallbacks()} />;
     default:
-      return <PlaceholderPage title={PLACEHOLDER_TITLES[page] ?? ''} onBack={back} />;
+      return null;
   }
 }
 

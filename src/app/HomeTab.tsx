@@ -7,13 +7,8 @@ import { HomeAppBar, VehicleCard } from './HomeDashboard';
 import { HomeSummary } from './HomeSummary';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
 import type { HomeList, MainShellState } from './MainShellState';
-import { PlaceholderPage } from './PlaceholderPage';
+import { OutsourceJobsScreen } from '../features/outsourcing';
 
-/** The outsourcing lists stand on a plain page with their title until their screens are built. */
-const OUTSOURCING_TITLES: Partial<Record<HomeList, string>> = {
-  outsourced: 'Fasondakiler',
-  returned: 'Fasondan Dönenler',
-};
 
 function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
   if (list === 'pendingPickup') {
@@ -30,7 +25,7 @@ function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeL
       />
     );
   }
-  return <PlaceholderPage title={OUTSOURCING_TITLES[list] ?? ''} onBack={() => shell.closeHomeList()} />;
+  return <OutsourceJobsScreen initialFilter={list === 'returned' ? 'received' : 'sent'} embedded onBack={() => shell.closeHomeList()} />;
 }
 
 /** The home tab: an open order in front of its list, an open list in place of the summary, else the dashboard. */

@@ -110,7 +110,7 @@ function newShell(): MainShellState {
   };
   const navigator: ShellNavigator = {
     pushReports: () => void page('Raporlar')(),
-    pushCashBook: () => void page('Kasa')(),
+    pushCashBook: page('Kasa'),
     pushStaffPermissions: () => void page('Personel izinleri')(),
     pushDaySummary: page('Gün Özeti'),
     pushExpenses: page('Gider ekle'),
@@ -400,6 +400,13 @@ describe('the admin tab’s pages', () => {
     shell.onAdminTileTapped('Kasa');
     expect(pushed).toEqual(['Raporlar']);
     expect(overlays.snackLog).toEqual(['Oturum bulunamadı.']);
+  });
+
+  it('a tab tapped in the cash book\'s bottom bar opens that tab', async () => {
+    pageResult = 'Müşteri';
+    shell.onAdminTileTapped('Kasa');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([pushed, shell.currentTab]).toEqual([['Kasa'], CUSTOMERS_TAB]);
   });
 });
 

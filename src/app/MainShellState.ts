@@ -47,7 +47,7 @@ export type HomeQuickActionKey = 'order_create' | 'day_summary' | 'expense_add' 
 /** The pages the shell pushes over itself; each resolves with what the page closed with. */
 export interface ShellNavigator {
   pushReports(token: string): void;
-  pushCashBook(token: string): void;
+  pushCashBook(token: string): Promise<unknown>;
   pushStaffPermissions(token: string): void;
   pushDaySummary(token: string): Promise<unknown>;
   pushExpenses(token: string): Promise<unknown>;
@@ -484,7 +484,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
         return;
       }
       if (title === 'Raporlar') this.navigator.pushReports(token);
-      else this.navigator.pushCashBook(token);
+      else void this.navigator.pushCashBook(token).then((tab) => this.switchToReturnedTab(tab));
       return;
     }
     this.openAdminPage(tile.page);

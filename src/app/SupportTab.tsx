@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { NO_SESSION, type MainShellState } from './MainShellState';
-import { PlaceholderPage } from './PlaceholderPage';
+import { SupportHubScreen } from '../features/messaging';
 
 /** The "Destek" tab; without a session there is nothing to support. */
 export function SupportTab({ shell }: { shell: MainShellState }) {
@@ -14,7 +14,7 @@ export function SupportTab({ shell }: { shell: MainShellState }) {
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#fff', borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
-      <PlaceholderPage title="Destek" />
+      <SupportHubScreen token={shell.app.token} />
     </Box>
   );
 }

@@ -22,7 +22,7 @@ afterAll(() => server.close());
 const page = async () => undefined;
 const navigator: ShellNavigator = {
   pushReports: () => undefined,
-  pushCashBook: () => undefined,
+  pushCashBook: page,
   pushStaffPermissions: () => undefined,
   pushDaySummary: page,
   pushExpenses: page,

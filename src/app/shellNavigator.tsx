@@ -1,22 +1,28 @@
+import { Suspense } from 'react';
 import { pushPage } from '../core/ui/overlays';
+import { StaffPermissionsScreen } from '../features/admin';
 import { openCallHistory } from '../features/customers';
+import { openCashBook, openDaySummary, openExpenses, OperationsByRangeScreen, openReportDashboard } from '../features/finance';
 import { pushOrderCreateForm } from '../features/orders';
 import type { ShellNavigator, ShellTab } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
-import { PlaceholderPage } from './PlaceholderPage';
 
-function pushPlaceholder(title: string): Promise<unknown> {
-  return pushPage((close) => <PlaceholderPage title={title} onBack={() => close()} />);
-}
+/** The bar of a page pushed over the shell: no tab selected, a tap closes the page with it. */
+const shellBar = (closeWithTab: (tab: ShellTab) => void) => <ShellBottomBar selected={null} onTap={closeWithTab} />;
 
 /** The pages the shell pushes over itself. */
 export const shellNavigator: ShellNavigator = {
-  pushReports: () => void pushPlaceholder('Raporlar'),
-  pushCashBook: () => void pushPlaceholder('Kasa'),
-  pushStaffPermissions: () => void pushPlaceholder('Personel izinleri'),
-  pushDaySummary: () => pushPlaceholder('Gün Özeti'),
-  pushExpenses: () => pushPlaceholder('Gider ekle'),
-  pushAllOperations: () => pushPlaceholder('Tüm Operasyonlar'),
+  pushReports: (token) => void openReportDashboard(token),
+  pushCashBook: (token) => openCashBook<ShellTab>({ token, bottomBar: shellBar }),
+  pushStaffPermissions: (token) =>
+    void pushPage((close) => (
+      <Suspense fallback={null}>
+        <StaffPermissionsScreen token={token} onBack={() => close()} />
+      </Suspense>
+    )),
+  pushDaySummary: (token) => openDaySummary<ShellTab>({ token, bottomBar: shellBar }),
+  pushExpenses: (token) => openExpenses<ShellTab>({ token, bottomBar: shellBar }),
+  pushAllOperations: () => pushPage<ShellTab>((close) => <OperationsByRangeScreen onBack={() => close()} bottomBar={shellBar((tab) => close(tab))} />),
   pushCallHistory: (token, customers, host) =>
     openCallHistory<ShellTab>({
       token,
@@ -25,7 +31,7 @@ export const shellNavigator: ShellNavigator = {
       openNewCustomerForm: host.openNewCustomerForm,
       openOrderForm: host.openOrderForm,
       sendPriceList: host.sendPriceList,
-      bottomBar: (closeWithTab) => <ShellBottomBar selected={null} onTap={closeWithTab} />,
+      bottomBar: shellBar,
     }),
   pushOrderForm: (_token, customer) => pushOrderCreateForm(customer),
 };

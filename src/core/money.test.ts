@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
   clampNonNegativeFinite,
+  hasTooManyDecimals,
+  parseMoneyInput,
   formatAmountAuto,
   formatAmountDropZeroCents,
   formatLira,
   formatMoneyLiraWhole,
+  formatMoneyTl,
   formatQuantity,
+  formatReportMoney,
+  formatSquareMeters,
   lineAmountTry,
   orderLinesTotal,
   parseDecimalInput,
@@ -226,5 +231,74 @@ describe('whole-lira texts and clamps', () => {
     [12.5, 12.5],
   ])('clampNonNegativeFinite(%d) is %d', (x, y) => {
     expect(clampNonNegativeFinite(x)).toBe(y);
+  });
+});
+
+describe('the report money text: grouped with ".", two decimals after ","', () => {
+  it.each<[number, string]>([
+    [0, '0,00'],
+    [5, '5,00'],
+    [1234.5, '1.234,50'],
+    [1234567.891, '1.234.567,89'],
+    [-500, '-500,00'],
+    [-123456, '-123.456,00'],
+    [-100, '-100,00'],
+    [-100000, '-100.000,00'],
+    [-100000000, '-100.000.000,00'],
+    [-1234.5, '-1.234,50'],
+    [999.999, '1.000,00'],
+    [1000, '1.000,00'],
+    [999, '999,00'],
+    [0.125, '0,13'],
+    [-0.125, '-0,13'],
+    [Number.NaN, '0,00'],
+    [Number.POSITIVE_INFINITY, '0,00'],
+  ])('%d reads %s', (amount, text) => {
+    expect(formatReportMoney(amount)).toBe(text);
+  });
+});
+
+describe('the day summary money text', () => {
+  it.each<[number, string]>([
+    [0, '0.00 TL'],
+    [1234.5, '1,234.50 TL'],
+    [1234567, '1,234,567.00 TL'],
+    [-500, '-500.00 TL'],
+    [-1234.5, '-1,234.50 TL'],
+    [0.005, '0.01 TL'],
+  ])('%d reads %s', (amount, text) => {
+    expect(formatMoneyTl(amount)).toBe(text);
+  });
+});
+
+describe('the area text', () => {
+  it.each<[number, string]>([
+    [12, '12'],
+    [12.0, '12'],
+    [12.5, '12.5'],
+    [3.25, '3.3'],
+    [12.04, '12.0'],
+    [0, '0'],
+    [Number.NaN, '0'],
+    [Number.NEGATIVE_INFINITY, '0'],
+  ])('%d reads %s', (value, text) => {
+    expect(formatSquareMeters(value)).toBe(text);
+  });
+});
+
+describe('typed amounts of money', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['149.50', 149.5],
+    [' 0 ', 0],
+    ['0,001', null],
+    ['1.000', 1],
+    ['12,500', 12.5],
+    ['12,345', null],
+    ['abc', null],
+    ['', null],
+  ])('%j reads as %j', (text, value) => {
+    expect(parseMoneyInput(text)).toBe(value);
+    expect(hasTooManyDecimals(text)).toBe(value === null && /\d[.,]\d{3,}/.test(text));
   });
 });

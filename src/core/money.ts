@@ -96,6 +96,25 @@ export function parseDecimalInput(text: string): number | null {
 }
 
 
+/**
+ * A typed amount of money: a decimal number to the kuruş, else null. Digits
+ * past the second decimal must be zeros ("1.000" is 1, "0,001" is refused).
+ */
+export function parseMoneyInput(text: string): number | null {
+  const value = parseDecimalInput(text);
+  if (value === null) return null;
+  const fraction = text.trim().replace(/,/g, '.').split('.')[1] ?? '';
+  return /^\d{0,2}0*$/.test(fraction) ? value : null;
+}
+
+/** The hint under an amount field whose text has more than two decimals. */
+export const AMOUNT_DECIMALS_HINT = 'En fazla iki ondalık girin (ör. 149,50)';
+
+/** Whether a typed amount has more than two decimals (the field then shows the hint). */
+export function hasTooManyDecimals(text: string): boolean {
+  return parseDecimalInput(text) !== null && parseMoneyInput(text) === null;
+}
+
 /** What the arithmetic needs of a line. */
 export interface PricedLine {
   readonly unitPriceTry: number;
@@ -144,4 +163,32 @@ export function formatSummaryMoney(x: number): string {
 /** x, or 0 when x is negative, infinite or not a number. */
 export function clampNonNegativeFinite(x: number): number {
   return Number.isFinite(x) && x > 0 ? x : 0;
+}
+
+/**
+ * The report dashboard's money: "1.234,50", no currency sign (callers add " ₺").
+ * Anything that is not a finite number reads "0,00".
+ */
+export function formatReportMoney(amount: number): string {
+  if (!Number.isFinite(amount)) return '0,00';
+  const [whole, cents] = fixedText(amount, 2).split('.') as [string, string];
+  return `${groupThousands(whole)},${cents}`;
+}
+
+/** The day summary's money: "1,234.50 TL" (the server's English-style grouping). */
+export function formatMoneyTl(amount: number): string {
+  const [whole, cents] = fixedText(Number.isFinite(amount) ? amount : 0, 2).split('.') as [string, string];
+  return `${groupThousands(whole).replace(/\./g, ',')}.${cents} TL`;
+}
+
+/** An amount as a field shows it for editing: two decimals, "," as the mark (1234.5 → "1234,50"). */
+export function formatAmountForInput(amount: number): string {
+  return fixedText(Number.isFinite(amount) ? amount : 0, 2).replace('.', ',');
+}
+
+/** Area without a unit: whole numbers plain (12), others with one decimal and "." (12.5, 3.3). */
+export function formatSquareMeters(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  if (roundHalfAwayFromZero(value, 0) === value) return fixedText(value, 0);
+  return fixedText(value, 1);
 }

@@ -120,3 +120,44 @@ export function readList(obj: unknown, ...keys: string[]): unknown[] {
 export function objectsOf(list: unknown[]): JsonObject[] {
   return list.filter(isJsonObject);
 }
+
+/** A reply whose shape the screen cannot use; its message is shown as it is. */
+export class ReplyShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+/**
+ * A number that must come as a JSON number: missing or null gives null, any
+ * other value (a text among them) makes the whole reply unreadable.
+ */
+export function readJsonNumberOrNull(obj: unknown, key: string): number | null {
+  const value = isJsonObject(obj) ? obj[key] : undefined;
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new ReplyShapeError(`Yanıt okunamadı: "${key}" sayı değil.`);
+}
+
+/** A figure that must come as a JSON number; absent or null gives the fallback. */
+export function readJsonNumber(obj: unknown, key: string, fallback = 0): number {
+  return readJsonNumberOrNull(obj, key) ?? fallback;
+}
+
+/** A count that must come as a JSON number; its fraction is dropped. */
+export function readJsonInt(obj: unknown, key: string): number {
+  return Math.trunc(readJsonNumber(obj, key));
+}
+
+/** The value under the exact key when it is a JSON object, else an empty one. */
+export function sectionOf(obj: unknown, key: string): JsonObject {
+  const value = isJsonObject(obj) ? obj[key] : undefined;
+  return isJsonObject(value) ? value : {};
+}
+
+/** The value under the exact key when it is a JSON list, else an empty one. */
+export function listOf(obj: unknown, key: string): unknown[] {
+  const value = isJsonObject(obj) ? obj[key] : undefined;
+  return Array.isArray(value) ? value : [];
+}

@@ -16,6 +16,7 @@ export interface AppTextFieldProps {
   type?: string;
   multiline?: boolean;
   minRows?: number;
+  maxRows?: number;
   disabled?: boolean;
   autoFocus?: boolean;
   startAdornment?: ReactNode;
@@ -54,6 +55,9 @@ export function AppTextField(props: AppTextFieldProps) {
         type={props.type}
         multiline={props.multiline}
         minRows={props.minRows}
+        maxRows={props.maxRows}
+        // The root already pads a multi-line field; the theme's input padding would double it.
+        sx={props.multiline ? { '& textarea': { p: 0 } } : undefined}
         autoFocus={props.autoFocus}
         autoComplete={props.autoComplete}
         startAdornment={props.startAdornment}

@@ -90,10 +90,10 @@ function OverlayBoundary({ entry, children }: { entry: OverlayEntry; children: R
 function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
   if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={1200 + index * 10} />;
   if (entry.kind === 'dialog') {
-    const dismissible = entry.dialog?.dismissible !== false;
     return (
       <OverlayBoundary entry={entry}>
-        <Dialog open onClose={() => dismissible && entry.close()} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
+        {/* Read at the tap: a dialog may forbid closing while it saves. */}
+        <Dialog open onClose={() => entry.dialog?.dismissible !== false && entry.close()} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
           <DialogName fallback={entry.dialog?.label} />
           <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
         </Dialog>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateOnly, encodeQueryValue, formatDateTimeTr, formatDateTr, formatIbanGroups, formatIsoDate, formatLongTurkishDate, formatPhoneDisplay, normaliseTurkishMobile, normalizeIban, normalizePhoneDigits, parseIsoDate, startOfWeek, subtractDuration, toInternationalMobile, toInternationalPhone } from './format';
+import { dateOnly, encodeQueryValue, formatDateTimeTr, formatDateTr, formatIbanGroups, formatIsoDate, formatIsoTextTr, formatLongTurkishDate, formatServerDateTimeTr, parseIsoDateTime, formatPhoneDisplay, normaliseTurkishMobile, normalizeIban, normalizePhoneDigits, parseIsoDate, startOfWeek, subtractDuration, toInternationalMobile, toInternationalPhone } from './format';
 
 /** A local date of any year: new Date(y, …) maps years below 100 to 19xx. */
 function day(year: number, month: number, date: number, hours = 0, minutes = 0): Date {
@@ -206,5 +206,32 @@ describe('encodeQueryValue', () => {
   it('round-trips Turkish text through decodeURIComponent', () => {
     const text = 'İstanbul & Şişli %50 indirim + kargo';
     expect(decodeURIComponent(encodeQueryValue(text))).toBe(text);
+  });
+});
+
+describe('formatIsoTextTr', () => {
+  it.each([
+    ['2025-05-07', '07.05.2025'],
+    ['2025-05-07T09:30:00Z', '07.05.2025'],
+    ['2025-5-7', '07.05.2025'],
+    ['07.05.2025', '07.05.2025'],
+    ['', ''],
+    ['2025-05', '2025-05'],
+    ['2025-aa-07', '2025-aa-07'],
+  ])('%j gives %j', (text, shown) => expect(formatIsoTextTr(text)).toBe(shown));
+});
+
+describe('server date-times', () => {
+  it('reads the UTC mark and offsets as instants, a bare time as local', () => {
+    expect(parseIsoDateTime('2026-03-07T09:30:00.000Z')?.getTime()).toBe(Date.UTC(2026, 2, 7, 9, 30));
+    expect(parseIsoDateTime('2026-03-07T12:30:00+03:00')?.getTime()).toBe(Date.UTC(2026, 2, 7, 9, 30));
+    expect(parseIsoDateTime('2026-03-07T09:30')?.getTime()).toBe(new Date(2026, 2, 7, 9, 30).getTime());
+  });
+
+  it('shows a UTC time in the device’s local time, and an unreadable text as it came', () => {
+    const utc = '2026-03-07T21:45:00Z';
+    expect(formatServerDateTimeTr(utc)).toBe(formatDateTimeTr(new Date(Date.UTC(2026, 2, 7, 21, 45))));
+    expect.soft(formatServerDateTimeTr('dün akşam')).toBe('dün akşam');
+    expect(parseIsoDateTime('2026-02-30T10:00:00Z')).toBeNull();
   });
 });

@@ -113,6 +113,39 @@ export function parseIsoDate(text: string): Date | null {
   return date;
 }
 
+/**
+ * An ISO-8601 date-time from the server as an instant: one with the UTC mark
+ * ("…Z") or an offset is shown in the device's local time; one without either
+ * is read as local time already. Anything else gives null.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = match;
+  if (parseIsoDate(`${y}-${mo}-${d}`) === null || Number(h) > 23 || Number(mi) > 59 || Number(sec) > 59) return null;
+  const ms = frac === '' ? 0 : Math.floor(Number(frac) * 1000);
+  if (zone === undefined) return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), ms);
+  const offsetMinutes = zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  return new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), ms) - offsetMinutes * 60_000);
+}
+
+/** A date-time of the server as dd.MM.yyyy HH:mm in local time; the text itself when it does not read. */
+export function formatServerDateTimeTr(text: string): string {
+  const at = parseIsoDateTime(text);
+  return at ? formatDateTimeTr(at) : text;
+}
+
+/**
+ * yyyy-MM-dd (with or without a time after "T") as dd.MM.yyyy; any other
+ * text comes back unchanged. The year is kept as it reads, unpadded.
+ */
+export function formatIsoTextTr(text: string): string {
+  const parts = text.split('T')[0].split('-');
+  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return text;
+  const [year, month, day] = parts.map(Number);
+  return `${two(day)}.${two(month)}.${year}`;
+}
+
 /** Both dates fall on the same local calendar day; never when one is missing. */
 export function sameDay(a: Date | null, b: Date | null): boolean {
   return (
@@ -149,4 +182,33 @@ export function encodeQueryValue(text: string): string {
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
+}
+
+// ---------------------------------------------------------------- calendar arithmetic
+
+/** The calendar day `days` later (earlier when negative), by calendar, never by 24-hour steps. */
+export function addDays(date: Date, days: number): Date {
+  return localDate(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The 1st of the date's month, `months` months on (back when negative). */
+export function firstOfMonth(date: Date, months = 0): Date {
+  return localDate(date.getFullYear(), date.getMonth() + months, 1);
+}
+
+/** How many days the date's month has. */
+export function daysInMonth(date: Date): number {
+  return localDate(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+}
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The day itself, or the nearer bound when it lies outside first..last. */
+export function clampToDays(date: Date, first: Date, last: Date): Date {
+  const day = dateOnly(date);
+  if (day < dateOnly(first)) return dateOnly(first);
+  if (day > dateOnly(last)) return dateOnly(last);
+  return day;
 }

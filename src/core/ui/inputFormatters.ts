@@ -25,3 +25,8 @@ export function formatPhoneInput(newText: string): string {
 export function formatIbanInput(newText: string): string {
   return formatIbanGroups(normalizeIban(newText));
 }
+
+/** Amount and quantity fields: only digits, "." and "," stay as typed. */
+export function formatDecimalInput(newText: string): string {
+  return newText.replace(/[^0-9.,]/g, '');
+}

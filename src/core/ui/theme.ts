@@ -8,6 +8,28 @@ export const PHONE_COLUMN_PX = 560;
 
 const outline = '#74777F';
 
+/** Colours the screens name; views take them from here, never as literals. */
+export const COLORS = {
+  textDark: '#1F2430',
+  muted: '#6B7280',
+  cardBorder: '#E3E7EF',
+  surface: '#FFFFFF',
+  subtleSurface: '#F8FAFC',
+  success: '#16A34A',
+  warning: '#EA580C',
+  fasonWash: '#0D47A1',
+  fasonLaunder: '#00897B',
+} as const;
+
+/** The stage colours of the operation lists, by order status. */
+export const STAGE_COLORS: Record<string, string> = {
+  pending_pickup: '#F59E0B',
+  at_washing: '#BA1A1A',
+  ready_list: '#006C50',
+  pending_delivery: '#4338CA',
+};
+export const STAGE_COLOR_OTHER = '#757681';
+
 const pageLabel = (type: string, page?: number | null, selected?: boolean) => {
   if (type === 'page') return `${page}. ${selected ? 'sayfa' : 'sayfaya git'}`;
   if (type === 'first') return 'İlk sayfaya git';
@@ -85,3 +107,40 @@ export const appTheme = createTheme({
     },
   },
 });
+
+/** The money screens' tints: collections green, expenses red, the payment methods each their own. */
+export const financeColors = {
+  errorText: '#BA1A1A',
+  collection: '#059669',
+  expense: '#DC2626',
+  netPositive: '#006C50',
+  income: '#047857',
+  edit: '#2563EB',
+  slate: '#64748B',
+  lightGrey: '#94A3B8',
+  teal: '#0F766E',
+  expenseCard: '#FEF2F2',
+  dailyCollection: '#2563EB',
+  dailyOrders: '#7C3AED',
+} as const;
+
+export const reportColors = {
+  cash: '#16A34A',
+  creditCard: '#2563EB',
+  bankTransfer: '#7C3AED',
+  nfc: '#0891B2',
+  other: '#F59E0B',
+} as const;
+
+/** WhatsApp's own green, for everything that leads to WhatsApp. */
+export const WHATSAPP_GREEN = '#25D366';
+
+/** Tints of the notice cards: background and text/icon colour. */
+export const NOTICE_TONES = {
+  amber: { bg: '#FFF7E6', fg: '#92400E' },
+  orange: { bg: '#FFF1E7', fg: '#C2410C' },
+  green: { bg: '#E8F8EE', fg: '#15803D' },
+  navy: { bg: '#E8EEF8', fg: '#1E3A8A' },
+  blue: { bg: '#EAF3FF', fg: '#1D4ED8' },
+} as const;
+export type NoticeTone = keyof typeof NOTICE_TONES;

@@ -1,5 +1,5 @@
 export { showPrivacyPolicy } from './showPrivacyPolicy';
 export { SettingsHub, type SettingsHubProps } from './settings/SettingsHub';
-export { VehicleTrackingScreen, ExtraSettingsScreen } from './lazyPages';
+export { VehicleTrackingScreen, ExtraSettingsScreen, StaffHubScreen, StaffPermissionsScreen, ProductsScreen, CompanyProfileScreen } from './lazyPages';
 export { reportVehicleLocation, type PositionReportHost } from './vehicles/reportVehicleLocation';
 export { priceListSenderOf, sendPriceListToWhatsApp } from './priceList/sendPriceListToWhatsApp';

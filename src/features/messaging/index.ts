@@ -4,3 +4,4 @@ export {
   playNotificationSound,
   type NotificationSoundHost,
 } from './sounds/notificationSounds';
+export { CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen, AnnouncementsScreen, SupportHubScreen } from './lazyViews';

@@ -9,7 +9,7 @@ import type { AudioPlayer } from '../../../platform/audio';
 import { orderCreationSoundEnabled } from '../../../platform/preferenceKeys';
 import { addDays, orderDateKey } from '../records/orderDates';
 import { withinTime } from '../shared/timeLimit';
-import { pickDate, type DatePickerFn } from '../shared/pickDate';
+import { pickDate, type DatePickerFn } from '../../../core/ui/pickDate';
 
 // The sound must never hold the form open.
 const SOUND_WAIT_MS = 2_000;

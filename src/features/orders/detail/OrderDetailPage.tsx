@@ -1,6 +1,5 @@
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
@@ -18,6 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, type ReactNode } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
@@ -31,7 +31,7 @@ import { formatMoneyLiraWhole } from '../../../core/money';
 import { orderPrintingFor } from './orderPrinting';
 import type { OrderLine } from '../records/orderRecords';
 import { ordersPlatformOf } from '../ordersPlatform';
-import { pickDate } from '../shared/pickDate';
+import { pickDate } from '../../../core/ui/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
 import { BackButton } from '../../../core/ui/BackButton';
@@ -92,7 +92,10 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
       </Box>
       {draft && !state.loading && state.products.length > 0 && state.datesLoaded && (
         <Box sx={{ px: 2, pb: 1 }}>
-          <OrderLineAddPanel products={state.products} enabled={state.linesEditable} onAdd={onAdd} />
+          {/* The running save disables the panel through the fieldset, so its fields do not redraw for it. */}
+          <Box component="fieldset" disabled={state.savingLines} sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled': { opacity: 0.6 } }}>
+            <OrderLineAddPanel products={state.products} enabled={state.linesOpen} onAdd={onAdd} />
+          </Box>
         </Box>
       )}
       {state.loading ? (
@@ -118,7 +121,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
             disabled={state.savingLines}
             sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled .line-action': { opacity: 0.38 } }}
           >
-            <Box component="ul" aria-label="Ürün satırları" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            <Box component="ul" aria-label="Ürün satırları" sx={lineListStyles}>
               {state.lines.map((line, index) => (
                 <LineTile key={index} line={line} index={index} draft={draft} onEdit={onEdit} onDelete={onDelete} />
               ))}
@@ -132,6 +135,59 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
   );
 }
 
+// A long order draws a hundred line tiles: they are plain elements styled by
+// one rule set on the list (instead of a Paper, two Typography and two icon
+// buttons with ripples each), so opening the order and redrawing after an edit
+// stay quick on a slow phone.
+const EDIT_ICON =
+  'M3 17.46v3.04c0 .28.22.5.5.5h3.04c.13 0 .26-.05.35-.15L17.81 9.94l-3.75-3.75L3.15 17.1q-.15.15-.15.36M20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z';
+const DELETE_ICON =
+  'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2zM18 4h-2.5l-.71-.71c-.18-.18-.44-.29-.7-.29H9.91c-.26 0-.52.11-.7.29L8.5 4H6c-.55 0-1 .45-1 1s.45 1 1 1h12c.55 0 1-.45 1-1s-.45-1-1-1';
+
+const lineListStyles = (theme: Theme) => ({
+  listStyle: 'none',
+  m: 0,
+  p: 0,
+  '& .line-tile': {
+    display: 'flex',
+    alignItems: 'center',
+    marginTop: theme.spacing(1),
+    padding: theme.spacing(1.25, 2),
+    borderRadius: '12px',
+    border: `1px solid ${theme.palette.divider}`,
+    backgroundColor: theme.palette.background.paper,
+  },
+  '& .line-tile-text': { flex: 1, minWidth: 0 },
+  '& .line-tile-name': { ...theme.typography.body1, margin: 0, fontWeight: 600 },
+  '& .line-tile-detail': { ...theme.typography.body1, margin: 0, fontSize: 14, color: theme.palette.text.secondary },
+  '& .line-action': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    width: 40,
+    height: 40,
+    padding: 0,
+    border: 0,
+    borderRadius: '50%',
+    background: 'none',
+    color: theme.palette.action.active,
+    cursor: 'pointer',
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+    '&:disabled': { cursor: 'default' },
+    '& svg': { width: 24, height: 24, fill: 'currentColor' },
+  },
+});
+
+function LineIcon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
 const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }: {
   line: OrderLine;
   index: number;
@@ -140,25 +196,23 @@ const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }
   onDelete: (index: number) => void;
 }) {
   return (
-    <Paper component="li" variant="outlined" aria-label={line.productName} sx={{ display: 'flex', alignItems: 'center', mt: 1, px: 2, py: 1.25, borderRadius: '12px' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }}>{line.productName}</Typography>
-        <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
-          {`${formatSquareMetersTile(line.squareMeters)} m² × ${line.quantity} adet · ${formatMoneyLiraWhole(line.amount())}`}
-        </Typography>
-      </Box>
+    <li className="line-tile" aria-label={line.productName}>
+      <div className="line-tile-text">
+        <p className="line-tile-name">{line.productName}</p>
+        <p className="line-tile-detail">{`${formatSquareMetersTile(line.squareMeters)} m² × ${line.quantity} adet · ${formatMoneyLiraWhole(line.amount())}`}</p>
+      </div>
       {draft && (
         // No tooltips here: a hundred of them make a long order slow to open.
         <>
-          <IconButton className="line-action" aria-label="Düzenle" onClick={() => onEdit(index)}>
-            <EditRounded />
-          </IconButton>
-          <IconButton className="line-action" aria-label="Sil" onClick={() => onDelete(index)}>
-            <DeleteRounded />
-          </IconButton>
+          <button type="button" className="line-action" aria-label="Düzenle" onClick={() => onEdit(index)}>
+            <LineIcon path={EDIT_ICON} />
+          </button>
+          <button type="button" className="line-action" aria-label="Sil" onClick={() => onDelete(index)}>
+            <LineIcon path={DELETE_ICON} />
+          </button>
         </>
       )}
-    </Paper>
+    </li>
   );
 });
 

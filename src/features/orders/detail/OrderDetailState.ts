@@ -11,7 +11,7 @@ import { addDays, normalizeOrderDateText, orderDateKey, parseOrderDate } from '.
 import { orderPath } from '../records/orderPaths';
 import { OrderLine, OrderPayment, OrderProductOption, OrderReplyFormatError, measureOf, readRecords } from '../records/orderRecords';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import type { DatePickerFn } from '../shared/pickDate';
+import type { DatePickerFn } from '../../../core/ui/pickDate';
 import { OrderCollection } from './OrderCollection';
 import { OrderCustomerCard, openAddressOnMap, shareCompanyIban, type CustomerForm } from './OrderCustomerCard';
 import type { OrderPrinting } from './orderPrinting';
@@ -156,7 +156,12 @@ export class OrderDetailState extends ScreenState {
 
   /** Line changes need the server's lines first, or a save would overwrite lines never shown. */
   get linesEditable(): boolean {
-    return this.isDraft && this.datesLoaded && !this.savingLines && !this.finalising;
+    return this.linesOpen && !this.savingLines;
+  }
+
+  /** Editable but for a save that may be running (the page dims the editors for it in one place). */
+  get linesOpen(): boolean {
+    return this.isDraft && this.datesLoaded && !this.finalising;
   }
 
   async load(): Promise<void> {

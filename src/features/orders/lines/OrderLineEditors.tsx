@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { showBottomSheet, type Close } from '../../../core/ui/overlays';
 import { useNotifier } from '../../../core/ui/useNotifier';
@@ -42,8 +42,8 @@ export interface OrderLineAddPanelProps {
   onAdd: (line: OrderLine) => void;
 }
 
-/** The inline card above a draft's lines that adds one line. */
-export function OrderLineAddPanel({ products, enabled, onAdd }: OrderLineAddPanelProps) {
+/** The inline card above a draft's lines that adds one line; drawn again only when its own props change. */
+export const OrderLineAddPanel = memo(function OrderLineAddPanel({ products, enabled, onAdd }: OrderLineAddPanelProps) {
   const [editor] = useState(() => new LineEditorState(products));
   editor.setProducts(products);
   useNotifier(editor);
@@ -70,7 +70,7 @@ export function OrderLineAddPanel({ products, enabled, onAdd }: OrderLineAddPane
       </Box>
     </Paper>
   );
-}
+});
 
 function OrderLineEditDialog({ products, line, close }: { products: readonly OrderProductOption[]; line: OrderLine; close: Close<OrderLine> }) {
   const [editor] = useState(() => new LineEditorState(products, line));

@@ -1,8 +1,5 @@
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
-import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import NearMeRounded from '@mui/icons-material/NearMeRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import Box from '@mui/material/Box';
@@ -13,6 +10,7 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
 import { NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { AMBER, ListDayStrip } from '../shared/DayStrips';
@@ -32,15 +30,6 @@ export interface PendingPickupListProps {
   day?: Date;
   /** A change reads the day's orders again (after an opened order was left). */
   reloads?: number;
-}
-
-interface DragState {
-  from: number;
-  startY: number;
-  dy: number;
-  /** Vertical middles of the tiles when the drag began. */
-  middles: number[];
-  gap: number;
 }
 
 /** "Teslim alınacaklar": the pickups of one day, embedded in the home tab. */
@@ -63,49 +52,14 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
     seenReloads.current = reloads;
     void state.load();
   }, [reloads, state]);
-  const [drag, setDrag] = useState<DragState | null>(null);
-  const tiles = useRef(new Map<number, HTMLElement>());
-
   const visible = state.visibleOrders;
   const dragAllowed = state.dragAllowed;
-
-  const startDrag = useCallback((index: number, e: ReactPointerEvent) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    const middles: number[] = [];
-    for (let i = 0; i < state.orders.length; i++) {
-      const rect = tiles.current.get(i)?.getBoundingClientRect();
-      middles.push(rect ? rect.top + rect.height / 2 : 0);
-    }
-    setDrag({ from: index, startY: e.clientY, dy: 0, middles, gap: index });
-  }, [state]);
-
-  const moveDrag = (e: ReactPointerEvent) => {
-    if (!drag) return;
-    const y = e.clientY;
-    let gap = drag.middles.findIndex((middle) => y < middle);
-    if (gap < 0) gap = drag.middles.length;
-    setDrag({ ...drag, dy: y - drag.startY, gap });
-  };
-
-  const endDrag = () => {
-    if (!drag) return;
-    setDrag(null);
-    state.reorder(drag.from, drag.gap);
-  };
+  const drag = useDragReorder(state.orders.length, (from, gap) => state.reorder(from, gap));
 
   const onOpen = useCallback((order: ServiceOrderHeader) => onOpenOrder(order), [onOpenOrder]);
   const onDelete = useCallback((order: ServiceOrderHeader) => void state.deleteOrder(order), [state]);
   const onCall = useCallback((order: ServiceOrderHeader) => void state.callCustomer(order), [state]);
   const onMove = useCallback((index: number, delta: -1 | 1) => state.moveOrder(index, delta), [state]);
-  const tileRefs = useRef(new Map<number, (el: HTMLElement | null) => void>());
-  const tileRef = (index: number) => {
-    let ref = tileRefs.current.get(index);
-    if (!ref) {
-      ref = (el) => (el ? tiles.current.set(index, el) : tiles.current.delete(index));
-      tileRefs.current.set(index, ref);
-    }
-    return ref;
-  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%' }}>
@@ -122,7 +76,7 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
       />
       <ListDayStrip selectedDate={state.date} onSelect={(d) => state.selectDate(d)} />
       <ListSearchField hint={SEARCH_HINT} value={state.searchText} onChange={(t) => state.setSearchText(t)} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }} onPointerMove={moveDrag} onPointerUp={endDrag} onPointerCancel={() => setDrag(null)}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }} {...drag.containerProps}>
         {state.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
             <CircularProgress aria-label="Yükleniyor" />
@@ -144,16 +98,16 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
                 reorderable={dragAllowed}
                 revealed={revealed === order.id}
                 deleting={state.deleting.has(order.id)}
-                dragOffset={drag?.from === index ? drag.dy : 0}
-                dropBefore={drag !== null && drag.gap === index && drag.gap !== drag.from && drag.gap !== drag.from + 1}
-                dropAfter={drag !== null && index === visible.length - 1 && drag.gap === visible.length && drag.from !== index}
-                tileRef={tileRef(index)}
+                dragOffset={drag.offsetOf(index)}
+                dropBefore={drag.dropBefore(index)}
+                dropAfter={drag.dropAfter(index)}
+                tileRef={drag.itemRef(index)}
                 onReveal={setRevealed}
                 onOpen={onOpen}
                 onDelete={onDelete}
                 onCall={onCall}
                 onMove={onMove}
-                onDragStart={startDrag}
+                onDragStart={drag.startDrag}
               />
             ))}
           </Box>
@@ -182,8 +136,6 @@ interface PickupTileProps {
   onDragStart: (index: number, e: ReactPointerEvent) => void;
 }
 
-const dropLine = { content: '""', position: 'absolute', left: 0, right: 0, height: 3, bgcolor: AMBER, borderRadius: '2px' } as const;
-
 /** One pickup: name and address open it; a swipe to the left shows "Düzenle" and "Sil". */
 const PickupTile = memo(function PickupTile(props: PickupTileProps) {
   const { order, index, count, reorderable, revealed, deleting, dragOffset } = props;
@@ -195,14 +147,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
     <Box
       component="li"
       ref={props.tileRef}
-      sx={{
-        position: 'relative',
-        mb: 1,
-        '&::before': props.dropBefore ? { ...dropLine, top: -5 } : undefined,
-        '&::after': props.dropAfter ? { ...dropLine, bottom: -5 } : undefined,
-        transform: dragOffset ? `translateY(${dragOffset}px)` : undefined,
-        zIndex: dragOffset ? 2 : undefined,
-      }}
+      sx={{ ...draggedItemSx(dragOffset, props.dropBefore, props.dropAfter, AMBER), mb: 1 }}
     >
       <Box
         // Hidden behind the tile until swiped or reached by the keyboard, so its colours never show at the rounded corners.
@@ -274,36 +219,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
             <Typography sx={{ fontSize: 14, lineHeight: 1.35, color: 'text.secondary' }}>{order.address}</Typography>
           </Box>
         </ButtonBase>
-        {reorderable && (
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-              <IconButton size="small" aria-label="Yukarı taşı" disabled={index === 0} onClick={() => props.onMove(index, -1)} sx={{ width: 48, height: 48 }}>
-                <KeyboardArrowUpRounded fontSize="small" />
-              </IconButton>
-              <IconButton size="small" aria-label="Aşağı taşı" disabled={index === count - 1} onClick={() => props.onMove(index, 1)} sx={{ width: 48, height: 48 }}>
-                <KeyboardArrowDownRounded fontSize="small" />
-              </IconButton>
-            </Box>
-            <Box
-              role="button"
-              tabIndex={0}
-              aria-label="Sürükleyerek sırala"
-              onPointerDown={(e) => {
-                e.stopPropagation();
-                props.onDragStart(index, e);
-              }}
-              onKeyDown={(e) => {
-                if (e.key === 'ArrowUp' && index > 0) props.onMove(index, -1);
-                else if (e.key === 'ArrowDown' && index < count - 1) props.onMove(index, 1);
-                else return;
-                e.preventDefault();
-              }}
-              sx={{ color: AMBER, display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, cursor: 'grab', touchAction: 'none' }}
-            >
-              <DragIndicatorRounded />
-            </Box>
-          </Box>
-        )}
+        {reorderable && <ReorderControls index={index} count={count} onMove={props.onMove} onDragStart={props.onDragStart} color={AMBER} />}
         <Tooltip title="Ara">
           <IconButton aria-label="Ara" onClick={() => props.onCall(order)} sx={{ mr: 0.5, width: 48, height: 48, color: NAVY }}>
             <PhoneRounded />

@@ -5,6 +5,7 @@ import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDial
 import { dateOnly, encodeQueryValue, formatIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { orderPath } from '../records/orderPaths';
+import { movedList, stepDropGap } from '../../../core/ui/reorder';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { Geocoder } from '../../../platform/geocoding';
 import type { Geolocation } from '../../../platform/geolocation';
@@ -128,21 +129,15 @@ export class PendingPickupListState extends ScreenState {
    */
   reorder(oldIndex: number, newIndex: number): void {
     if (!this.dragAllowed || this.loading) return;
-    const n = this.orders.length;
-    if (oldIndex < 0 || oldIndex >= n || newIndex < 0 || newIndex > n) return;
-    let target = newIndex;
-    if (oldIndex < target) target -= 1;
-    if (target === oldIndex) return;
-    const next = [...this.orders];
-    const [moved] = next.splice(oldIndex, 1);
-    next.splice(target, 0, moved!);
+    const next = movedList(this.orders, oldIndex, newIndex);
+    if (!next) return;
     this.setState(() => (this.orders = next));
     void this.persistOrder();
   }
 
   /** The tap and keyboard way of the drag: one place up (-1) or down (+1). */
   moveOrder(index: number, delta: -1 | 1): void {
-    this.reorder(index, delta < 0 ? index - 1 : index + 2);
+    this.reorder(index, stepDropGap(index, delta));
   }
 
   async persistOrder(): Promise<void> {

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense } from 'react';
-import { showAppDialog } from '../../../core/ui/overlays';
-import { clampDay } from '../records/orderDates';
-import { lazyView } from '../../../core/ui/lazyView';
+import { lazyView } from './lazyView';
+import { showAppDialog } from './overlays';
 
 export interface PickDateOptions {
   initial: Date;
@@ -18,6 +17,13 @@ export type DatePickerFn = (options: PickDateOptions) => Promise<Date | null>;
 
 // The calendar and its date library load with the first date dialog opened.
 const DatePickerDialogContent = lazyView(() => import('./DatePickerDialogContent').then((m) => m.DatePickerDialogContent));
+
+/** The day itself, or the nearest limit when it lies outside them. */
+function clampDay(day: Date, first: Date, last: Date): Date {
+  if (day.getTime() < first.getTime()) return first;
+  if (day.getTime() > last.getTime()) return last;
+  return day;
+}
 
 export const pickDate: DatePickerFn = async (options) => {
   const initial = clampDay(options.initial, options.first, options.last);

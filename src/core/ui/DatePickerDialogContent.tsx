@@ -5,9 +5,9 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { trTR } from '@mui/x-date-pickers/locales';
-import { dayjs, type Dayjs } from '../../../core/ui/turkishDayjs';
+import { dayjs, type Dayjs } from './turkishDayjs';
 import { useState } from 'react';
-import type { Close } from '../../../core/ui/overlays';
+import type { Close } from './overlays';
 import type { PickDateOptions } from './pickDate';
 
 const localeText = trTR.components.MuiLocalizationProvider.defaultProps.localeText;

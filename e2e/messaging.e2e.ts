@@ -1,0 +1,136 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+
+describe('customer notifications, the WhatsApp line and live support for the firm owner', () => {
+  let stack: Stack;
+  let phone: Phone;
+  let page: Page;
+  const errors: string[] = [];
+  const requests: Request[] = [];
+
+  beforeAll(async () => {
+    stack = await startStack();
+    phone = await launchPhone();
+    page = phone.page;
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('request', (request) => requests.push(request));
+    await logIn(page, stack);
+  });
+
+  afterAll(async () => {
+    await phone?.close();
+    await stack?.close();
+  });
+
+  const bar = () => page.getByRole('navigation', { name: 'Ana menü' });
+  const snack = (text: string) => page.getByText(text, { exact: true }).waitFor();
+
+  async function openNotifications() {
+    await bar().getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: 'SMS', exact: true }).click();
+    await page.getByRole('heading', { name: /bildirimleri$/ }).waitFor();
+    await page.getByText('Bildirim kanalı', { exact: true }).waitFor();
+  }
+
+  it('stores the SMS account without ever sending the password back or putting it in a URL', async () => {
+    await openNotifications();
+    await page.getByText('SMS paketi ayarları eksik').waitFor();
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByRole('heading', { name: 'SMS paketi' }).waitFor();
+    await page.getByRole('textbox', { name: 'Kullanıcı kodu' }).fill(' 8501234567 ');
+    await page.getByLabel('Şifre', { exact: true }).fill('c0k-gizli');
+    await page.getByRole('textbox', { name: 'Mesaj başlığı (msgheader)' }).fill('DEMOHALI');
+    await page.getByRole('button', { name: 'Kaydet', exact: true }).last().click();
+    await snack('SMS ayarları kaydedildi.');
+    const password = page.getByLabel('Şifre (kayıtlı — değiştirmek için yazın)');
+    await password.waitFor();
+    expect(await password.inputValue()).toBe('');
+    expect(await page.getByRole('textbox', { name: 'Kullanıcı kodu' }).inputValue()).toBe('8501234567');
+    expect(requests.filter((r) => r.url().includes('gizli'))).toEqual([]);
+    const saves = requests.filter((r) => r.method() === 'PATCH' && r.url().endsWith('/customer-notifications/sms-settings'));
+    expect(saves.map((r) => r.postDataJSON())).toEqual([{ provider: 'netgsm', netgsmUsercode: '8501234567', netgsmMsgheader: 'DEMOHALI', netgsmPassword: 'c0k-gizli' }]);
+    // Back to the grid: the notification screen gave its place to this one.
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'SMS', exact: true }).waitFor();
+  });
+
+  it('pairs the WhatsApp line by code and sees it connected after a few status polls', async () => {
+    await page.getByRole('button', { name: 'SMS', exact: true }).click();
+    await page.getByText('NetGSM ayarları tamam').waitFor();
+    await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();
+    await page.getByRole('heading', { name: 'WhatsApp bildirimleri' }).waitFor();
+    await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
+    await snack('WhatsApp seçili; önce Ayarlar > WhatsApp tanıtma ile firma hattını bağlayın.');
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByRole('heading', { name: 'WhatsApp tanıtma' }).waitFor();
+    await page.getByRole('button', { name: 'Bağlantı kodu al' }).click();
+    const code = page.getByLabel('Bağlantı kodu', { exact: true });
+    await code.waitFor();
+    expect(await code.textContent()).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
+    await page.getByRole('button', { name: 'İkinci cihazdan QR ile bağlan' }).click();
+    const qr = page.getByRole('img', { name: 'WhatsApp bağlantı QR kodu' });
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(100);
+    // The stand-in pairs the line on its second status read, 12 s after the code.
+    await page.getByText(/^Firma WhatsApp hattı bağlı: \+905321234567/).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Bağlantıyı kes' }).waitFor();
+    expect(await code.count()).toBe(0);
+    const polls = requests.filter((r) => r.url().endsWith('/whatsapp/status')).length;
+    await page.waitForTimeout(6500);
+    expect(requests.filter((r) => r.url().endsWith('/whatsapp/status')).length).toBe(polls);
+
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'SMS', exact: true }).click();
+    await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();
+    await page.getByText('Firma WhatsApp hattı bağlı', { exact: true }).waitFor();
+    await page.getByLabel('Teslim alındığında bildirimi').click();
+    await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
+    await snack('Bildirim ayarları kaydedildi.');
+    const save = requests.filter((r) => r.method() === 'PATCH' && r.url().endsWith('/customer-notifications/settings')).at(-1)!;
+    const body = save.postDataJSON() as { channel: string; stages: { key: string; enabled: boolean; body: string }[] };
+    expect(Object.keys(body)).toEqual(['channel', 'stages']);
+    expect(body.stages.map((s) => [s.key, s.enabled])).toEqual([
+      ['order_created', true],
+      ['picked_up', false],
+      ['ready', true],
+      ['out_for_delivery', true],
+    ]);
+    expect(body.stages.every((s) => s.body.includes('{ad}') && s.body.includes('{siparis_no}'))).toBe(true);
+  });
+
+  it('sends a chat message once, however often "Gönder" is tapped, and shows the answer', async () => {
+    await bar().getByRole('button', { name: 'Destek' }).click();
+    await page.getByRole('button', { name: 'Canlı destek', exact: true }).click();
+    await page.getByText('Merhaba!').waitFor();
+    await page.getByRole('textbox', { name: 'Mesaj' }).fill('Fatura <b>kesilmedi</b>, https://ornek.example');
+    const send = page.getByRole('button', { name: 'Gönder' });
+    await Promise.all([send.click(), send.click(), send.click()]);
+    const log = page.getByRole('log', { name: 'Mesajlar' });
+    await log.getByText('Fatura <b>kesilmedi</b>, https://ornek.example', { exact: true }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Mesaj' }).inputValue()).toBe('');
+    // The answer comes in through the quiet refresh.
+    await log.getByText(/^Mesajınızı aldık/).waitFor({ timeout: 10_000 });
+    expect(requests.filter((r) => r.method() === 'POST' && r.url().endsWith('/support/messages'))).toHaveLength(1);
+    expect(await log.locator('a').count()).toBe(0);
+    expect(await log.locator('b').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Canlı destek (yeni yanıt)' }).waitFor();
+    // No refresh outlives the closed chat.
+    const reads = requests.filter((r) => r.url().endsWith('/support/session')).length;
+    await page.waitForTimeout(3500);
+    expect(requests.filter((r) => r.url().endsWith('/support/session')).length).toBe(reads);
+  });
+
+  it('lists the announcements and opens one as plain text', async () => {
+    await bar().getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: 'Duyurular', exact: true }).click();
+    await page.getByRole('button', { name: /^WhatsApp ile müşteri bildirimi/ }).click();
+    const detail = page.getByRole('dialog', { name: 'WhatsApp ile müşteri bildirimi' });
+    await detail.getByText(/<b>yeni<\/b>/).waitFor();
+    expect(await detail.locator('a, b').count()).toBe(0);
+    await detail.getByRole('button', { name: 'Kapat' }).click();
+    await detail.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { errorText } from '../../../core/api/ApiException';
+import { isJsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { profileBody, profileFieldsFromReply, validateProfile, type CompanyProfileErrors, type CompanyProfileFields } from './companyProfile';
+
+export const DELETE_ACCOUNT_TEXT =
+  'Firma hesabınız kapatılacak ve oturum sonlandırılacak. Müşteri ve sipariş verileriniz korunur; platform yönetimi hesabı geri alabilir.';
+
+export interface CompanyProfileDeps {
+  confirm?: (options: ConfirmOptions) => Promise<boolean>;
+}
+
+/**
+ * "Firma Bilgileri". Only the firm owner changes the profile or closes the
+ * account: it holds the owner's login number, the IBAN and the account itself.
+ */
+export class CompanyProfileState extends ScreenState {
+  loading = true;
+  saving = false;
+  deleting = false;
+  error: string | null = null;
+  fields: CompanyProfileFields = { firmaAdi: '', il: '', yetkiliAdSoyad: '', ulkeKodu: '90', mobile: '', email: '', iban: '' };
+  errors: CompanyProfileErrors = {};
+
+  constructor(
+    private readonly app: AppState,
+    private readonly onBack: () => void,
+    private readonly deps: CompanyProfileDeps = {},
+  ) {
+    super();
+  }
+
+  get editable(): boolean {
+    return this.app.isOwner;
+  }
+
+  setField(key: keyof CompanyProfileFields, text: string): void {
+    this.setState(() => (this.fields = { ...this.fields, [key]: text }));
+  }
+
+  async load(): Promise<void> {
+    const token = this.app.token;
+    if (!token) {
+      this.setState(() => {
+        this.loading = false;
+        this.error = 'Oturum yok';
+      });
+      return;
+    }
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const reply = await this.app.api.getJson('/company/profile', token);
+      this.setState(() => {
+        this.fields = profileFieldsFromReply(reply);
+        this.errors = {};
+      });
+    } catch (e) {
+      this.setState(() => (this.error = errorText(e, 'Firma bilgileri yüklenemedi: ')));
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  async save(): Promise<void> {
+    if (!this.editable || this.saving || this.loading || this.error) return;
+    const errors = validateProfile(this.fields);
+    this.setState(() => (this.errors = errors));
+    if (Object.keys(errors).length > 0) return;
+    const token = this.app.token;
+    if (!token) return;
+    this.setState(() => (this.saving = true));
+    try {
+      const reply = await this.app.api.patchJson('/company/profile', profileBody(this.fields), token);
+      if (!this.mounted) return;
+      if (isJsonObject(reply.company)) await this.app.updateCompany(reply.company);
+      if (!this.mounted) return;
+      showSnack('Firma bilgileri kaydedildi.');
+      this.onBack();
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Kaydedilemedi: '));
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (!this.editable || this.deleting) return;
+    const confirm = this.deps.confirm ?? confirmDialog;
+    const yes = await confirm({ title: 'Hesabımı sil', text: DELETE_ACCOUNT_TEXT, cancelLabel: 'Vazgeç', confirmLabel: 'Hesabımı Sil', destructive: true });
+    if (!yes || !this.mounted || this.deleting) return;
+    const token = this.app.token;
+    if (!token) return;
+    this.setState(() => (this.deleting = true));
+    try {
+      await this.app.api.postJson('/company/account/delete', {}, token);
+      // The account is gone whether or not the screen is still shown.
+      await this.app.logout();
+    } catch (e) {
+      // The session stays as it was: nothing is cleared on a failure.
+      if (this.mounted) showSnack(errorText(e, 'Hesap silinemedi: '));
+    } finally {
+      this.setState(() => (this.deleting = false));
+    }
+  }
+}

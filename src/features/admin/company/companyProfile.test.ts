@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/ApiClient';
+import { AppState } from '../../../core/session/AppState';
+import { Company } from '../../../core/session/Company';
+import { overlays } from '../../../core/ui/overlays';
+import { createFakePlatform } from '../../../platform/Platform';
+import { reply, sharedTestServer } from '../../../../test/testServer';
+import { IbanValidator, mobileError, profileBody, profileFieldsFromReply } from './companyProfile';
+import { CompanyProfileState } from './CompanyProfileState';
+
+describe('IbanValidator', () => {
+  it.each([
+    ['', null],
+    ['TR33 0006 1005 1978 6457 8413 26', null],
+    ['tr330006100519786457841326', null],
+    ['TR12 3456', 'IBAN tam 26 karakter olmalıdır (TR + 24 rakam)'],
+    // One digit off: the check digits catch it.
+    ['TR33 0006 1005 1978 6457 8413 27', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    ['TR34 0006 1005 1978 6457 8413 26', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+  ])('%j gives %j', (text, message) => {
+    expect(IbanValidator.validate(text)).toBe(message);
+  });
+});
+
+describe('the mobile number', () => {
+  it.each([
+    ['5321234567', null],
+    ['0532 123 45 67', null],
+    ['905321234567', null],
+    ['+90 532 123 45 67', null],
+    ['4321234567', '10 hane, 5 ile başlamalı'],
+    ['532123456', '10 hane, 5 ile başlamalı'],
+    ['', '10 hane, 5 ile başlamalı'],
+  ])('%j gives %j', (text, message) => {
+    expect(mobileError(text)).toBe(message);
+  });
+});
+
+describe('the profile fields', () => {
+  it('fills from a lenient reply and sends the normalised body', () => {
+    const fields = profileFieldsFromReply({ firmaAdi: 'Demo', il: 'İzmir', telefonUlkeKodu: '+', yetkiliTelefonNational: '532-123-45-67', iban: 'tr33 0006 1005 1978 6457 8413 26', email: null });
+    expect(fields).toEqual({ firmaAdi: 'Demo', il: 'İzmir', yetkiliAdSoyad: '', ulkeKodu: '90', mobile: '5321234567', email: '', iban: 'TR33 0006 1005 1978 6457 8413 26' });
+    expect(profileBody({ ...fields, mobile: '0532 123 45 67', firmaAdi: ' Demo Halı ', ulkeKodu: '' })).toEqual({
+      firmaAdi: 'Demo Halı',
+      il: 'İzmir',
+      yetkiliAdSoyad: '',
+      telefonUlkeKodu: '90',
+      yetkiliTelefon: '5321234567',
+      email: '',
+      iban: 'TR330006100519786457841326',
+    });
+  });
+});
+
+const server = sharedTestServer();
+
+function appState(employeeId: string | null = null): AppState {
+  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
+  app.token = 'tok';
+  app.company = Company.fromJson({ id: '1', firmaAdi: 'Eski', il: 'İstanbul' });
+  app.employeeId = employeeId;
+  return app;
+}
+
+const PROFILE = '{"firmaAdi":"Eski","il":"İstanbul","yetkiliAdSoyad":"Ahmet Demir","yetkiliTelefonNational":"5321234567","iban":""}';
+
+describe('CompanyProfileState', () => {
+  it('saves the body, puts the new name into the session and goes back', async () => {
+    const app = appState();
+    let back = 0;
+    const state = new CompanyProfileState(app, () => back++);
+    server.handle(reply(200, PROFILE));
+    await state.load();
+    state.setField('firmaAdi', 'Yeni Halı');
+    server.handle(reply(200, '{"company":{"firmaAdi":"Yeni Halı","il":"İstanbul"}}'));
+    await state.save();
+    const patch = server.seen.at(-1)!;
+    expect([patch.method, patch.url]).toEqual(['PATCH', '/company/profile']);
+    expect(JSON.parse(patch.body)).toEqual({ firmaAdi: 'Yeni Halı', il: 'İstanbul', yetkiliAdSoyad: 'Ahmet Demir', telefonUlkeKodu: '90', yetkiliTelefon: '5321234567', email: '', iban: '' });
+    expect(app.company?.firmaAdi).toBe('Yeni Halı');
+    expect(back).toBe(1);
+    expect(overlays.snackLog).toEqual(['Firma bilgileri kaydedildi.']);
+  });
+
+  it('keeps every field after a failed save and sends nothing for a bad IBAN', async () => {
+    const state = new CompanyProfileState(appState(), () => undefined);
+    server.handle(reply(200, PROFILE));
+    await state.load();
+    state.setField('iban', 'TR12 3456');
+    await state.save();
+    expect(state.errors.iban).toBe('IBAN tam 26 karakter olmalıdır (TR + 24 rakam)');
+    expect(server.seen).toHaveLength(1);
+    state.setField('iban', '');
+    state.setField('il', 'Bursa');
+    server.handle(reply(500, '{"message":"Kaydedilemedi."}'));
+    await state.save();
+    expect([state.fields.il, state.saving]).toEqual(['Bursa', false]);
+    expect(overlays.snackLog).toEqual(['Kaydedilemedi.']);
+  });
+
+  it('closes the account only after the confirmation, and a failure leaves the session', async () => {
+    const app = appState();
+    const answers = [false, true, true];
+    const state = new CompanyProfileState(app, () => undefined, { confirm: async () => answers.shift()! });
+    server.handle(reply(200, PROFILE));
+    await state.load();
+    await state.deleteAccount();
+    expect(server.seen.map((r) => r.url)).toEqual(['/company/profile']);
+    server.handle(reply(502, '{"message":"Sunucuya ulaşılamadı."}'));
+    await state.deleteAccount();
+    expect([app.token, app.isLoggedIn, state.deleting]).toEqual(['tok', true, false]);
+    expect(overlays.snackLog).toEqual(['Sunucuya ulaşılamadı.']);
+    server.handle(reply(200, '{"ok":true}'));
+    await state.deleteAccount();
+    expect(app.isLoggedIn).toBe(false);
+    expect(server.seen.map((r) => `${r.method} ${r.url}`).slice(1)).toEqual(['POST /company/account/delete', 'POST /company/account/delete', 'POST /auth/logout']);
+  });
+
+  it('lets a staff member read the profile but not change it', async () => {
+    const state = new CompanyProfileState(appState('17'), () => undefined, { confirm: async () => true });
+    server.handle(reply(200, PROFILE));
+    await state.load();
+    expect(state.editable).toBe(false);
+    await state.save();
+    await state.deleteAccount();
+    expect(server.seen.map((r) => r.method)).toEqual(['GET']);
+  });
+});

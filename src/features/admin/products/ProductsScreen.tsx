@@ -1,0 +1,185 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { NewProductForm } from './NewProductForm';
+import { formatProductPrice, type InventoryProduct } from './products';
+import { ProductsState } from './ProductsState';
+
+const DELETE_SHARE = 0.22;
+
+/** "Ürünlerim": the product list, its order, and the add, edit and delete steps. */
+export function ProductsScreen({ onBack }: { onBack: () => void }) {
+  const state = useScreenState((app) => new ProductsState(app), (s) => void s.load());
+  const [revealed, setRevealed] = useState<string | null>(null);
+  const products = state.products;
+  const drag = useDragReorder(products.length, (from, gap) => state.reorder(from, gap));
+  const onMove = useCallback((index: number, delta: -1 | 1) => state.moveProduct(index, delta), [state]);
+  const onEdit = useCallback((p: InventoryProduct) => void state.edit(p), [state]);
+  const onDelete = useCallback((p: InventoryProduct) => void state.deleteProduct(p), [state]);
+
+  if (state.loading && products.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200 }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  }
+  if (state.error && products.length === 0) {
+    // The header stays so that the page can still be left.
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <PageTitleBar title="Ürünlerim" onBack={onBack} />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+          <Typography role="alert">{state.error}</Typography>
+          <Button variant="outlined" onClick={() => void state.load()}>
+            Yeniden dene
+          </Button>
+        </Box>
+      </Box>
+    );
+  }
+  if (state.adding) return <NewProductForm onSaved={(p) => state.productCreated(p)} onCancel={() => state.cancelAdding()} />;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <PageTitleBar
+        title="Ürünlerim"
+        onBack={onBack}
+        action={
+          <Tooltip title="Yeni ürün">
+            <IconButton aria-label="Yeni ürün" color="primary" onClick={() => state.startAdding()}>
+              <AddRounded />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <PullToRefresh onRefresh={() => void state.load()}>
+        <Box component="ul" aria-label="Ürünler" {...drag.containerProps} sx={{ listStyle: 'none', m: 0, px: 2, pb: 2, pt: 0 }}>
+          {products.map((product, index) => (
+            <ProductCard
+              key={product.id || `i${index}`}
+              product={product}
+              index={index}
+              count={products.length}
+              revealed={revealed === product.id}
+              deleting={state.deleting.has(product.id)}
+              dragOffset={drag.offsetOf(index)}
+              dropBefore={drag.dropBefore(index)}
+              dropAfter={drag.dropAfter(index)}
+              itemRef={drag.itemRef(index)}
+              onReveal={setRevealed}
+              onEdit={onEdit}
+              onDelete={onDelete}
+              onMove={onMove}
+              onDragStart={drag.startDrag}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+interface ProductCardProps {
+  product: InventoryProduct;
+  index: number;
+  count: number;
+  revealed: boolean;
+  deleting: boolean;
+  dragOffset: number;
+  dropBefore: boolean;
+  dropAfter: boolean;
+  itemRef: (el: HTMLElement | null) => void;
+  onReveal: (id: string | null) => void;
+  onEdit: (product: InventoryProduct) => void;
+  onDelete: (product: InventoryProduct) => void;
+  onMove: (index: number, delta: -1 | 1) => void;
+  onDragStart: (index: number, e: ReactPointerEvent) => void;
+}
+
+/** One product; a swipe to the left uncovers "Sil", which also takes the keyboard focus. */
+const ProductCard = memo(function ProductCard(props: ProductCardProps) {
+  const { product, index, count, revealed, deleting, dragOffset } = props;
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const [dx, setDx] = useState(0);
+  const shift = revealed ? `-${DELETE_SHARE * 100}%` : `${Math.min(0, dx)}px`;
+  return (
+    <Box component="li" ref={props.itemRef} sx={{ ...draggedItemSx(dragOffset, props.dropBefore, props.dropAfter, 'primary.main'), borderTop: index > 0 ? 1 : 0, borderColor: 'divider', py: 0.75 }}>
+      <Box sx={{ position: 'absolute', inset: '6px 0', display: 'flex', justifyContent: 'flex-end', borderRadius: '12px', overflow: 'hidden', opacity: revealed || dx < 0 ? 1 : 0 }}>
+        <ButtonBase
+          disabled={deleting}
+          onFocus={() => props.onReveal(product.id)}
+          onClick={() => {
+            props.onReveal(null);
+            props.onDelete(product);
+          }}
+          sx={{ width: `${DELETE_SHARE * 100}%`, bgcolor: 'error.main', color: 'error.contrastText', flexDirection: 'column', fontSize: 13 }}
+        >
+          <DeleteRounded fontSize="small" />
+          Sil
+        </ButtonBase>
+      </Box>
+      <Paper
+        elevation={dragOffset ? 8 : 0}
+        onPointerDown={(e) => {
+          if (e.pointerType === 'mouse' && e.button !== 0) return;
+          swipe.current = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerMove={(e) => {
+          const start = swipe.current;
+          if (!start || Math.abs(e.clientY - start.y) > Math.abs(e.clientX - start.x)) return;
+          setDx(e.clientX - start.x);
+        }}
+        onPointerUp={() => {
+          if (swipe.current && dx < -40) props.onReveal(product.id);
+          else if (swipe.current && dx > 20) props.onReveal(null);
+          swipe.current = null;
+          setDx(0);
+        }}
+        onPointerCancel={() => {
+          swipe.current = null;
+          setDx(0);
+        }}
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '12px',
+          transform: `translateX(${shift})${dragOffset ? ' scale(1.02)' : ''}`,
+          transition: dx ? 'none' : 'transform 200ms',
+          touchAction: 'pan-y',
+        }}
+      >
+        <ButtonBase
+          onClick={() => (revealed ? props.onReveal(null) : props.onEdit(product))}
+          aria-label={`${product.name}, ${formatProductPrice(product.pricePerUnitTry)} ₺`}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.25, borderRadius: '12px' }}
+        >
+          <Box sx={{ minWidth: 0 }}>
+            <Typography variant="caption" color="text.secondary">
+              Ürün adı
+            </Typography>
+            <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>{product.name}</Typography>
+            <Typography variant="caption" color="text.secondary">
+              Fiyat
+            </Typography>
+            <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'primary.main' }}>{formatProductPrice(product.pricePerUnitTry)} ₺</Typography>
+          </Box>
+        </ButtonBase>
+        <ReorderControls index={index} count={count} onMove={props.onMove} onDragStart={props.onDragStart} />
+      </Paper>
+    </Box>
+  );
+});

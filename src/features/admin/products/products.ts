@@ -1,0 +1,78 @@
+import { formatAmountAuto, parseDecimalInput } from '../../../core/money';
+import { readNumber, readString, readStringOr } from '../../../core/api/read';
+
+export interface InventoryProduct {
+  id: string;
+  name: string;
+  unit: string;
+  pricePerUnitTry: number;
+  stockQuantity: number;
+  sku: string;
+}
+
+export function readInventoryProduct(json: unknown): InventoryProduct {
+  return {
+    id: readString(json, 'id'),
+    name: readString(json, 'name'),
+    unit: readStringOr(json, 'm²', 'unit'),
+    pricePerUnitTry: readNumber(json, 'pricePerUnitTry'),
+    stockQuantity: readNumber(json, 'stockQuantity'),
+    sku: readString(json, 'sku'),
+  };
+}
+
+/** The units the forms offer, in their order. */
+export const PRODUCT_UNITS = ['m²', 'Adet', 'Takım'] as const;
+export type ProductUnit = (typeof PRODUCT_UNITS)[number];
+
+/** A stored unit mapped onto the three the forms offer; anything unknown is m². */
+export function normalizeProductUnit(text: string): ProductUnit {
+  const t = text.trim().toLocaleLowerCase('tr-TR');
+  if (t === 'adet') return 'Adet';
+  if (t === 'takım' || t === 'takim') return 'Takım';
+  return 'm²';
+}
+
+export const DECIMAL_COMMA_HINT = 'Ondalık için virgül kullanın (ör. 149,50)';
+
+/** "." only groups thousands, and only before exactly three digits: 1.250 or 12.500.000,75. */
+const GROUPED = /^\d{1,3}(\.\d{3})+(,\d*)?$/;
+
+type PriceReading = { value: number } | { error: 'empty' | 'point' | 'invalid' };
+
+function readPrice(text: string): PriceReading {
+  const t = text.trim();
+  if (t === '') return { error: 'empty' };
+  if (t.includes('.')) {
+    // "12.5" is the decimal point of another locale, not a thousands mark: refuse it rather than read 125.
+    if (!GROUPED.test(t)) return { error: 'point' };
+    const value = parseDecimalInput(t.replace(/\./g, ''));
+    return value === null ? { error: 'invalid' } : { value };
+  }
+  const value = parseDecimalInput(t);
+  return value === null ? { error: 'invalid' } : { value };
+}
+
+/** The typed price in lira, or null when it does not read. */
+export function parseProductPrice(text: string): number | null {
+  const reading = readPrice(text);
+  return 'value' in reading ? reading.value : null;
+}
+
+/** The message under a price field, or null when the price reads and is not negative. */
+export function productPriceError(text: string, messages: { empty: string; invalid: string }): string | null {
+  const reading = readPrice(text);
+  if ('value' in reading) return reading.value < 0 ? messages.invalid : null;
+  if (reading.error === 'point') return DECIMAL_COMMA_HINT;
+  return reading.error === 'empty' ? messages.empty : messages.invalid;
+}
+
+/** 150 → "150", 149.5 → "149,50": no grouping; the list adds " ₺". */
+export function formatProductPrice(price: number): string {
+  return formatAmountAuto(price).replace('.', ',');
+}
+
+/** Only digits, "." and "," can be typed into a price. */
+export function priceInputFilter(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
+}

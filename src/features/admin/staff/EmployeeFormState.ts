@@ -1,0 +1,81 @@
+import { errorText } from '../../../core/api/ApiException';
+import type { AppState } from '../../../core/session/AppState';
+import { formatIsoDate, parseIsoDate } from '../../../core/ui/format';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { employeeBody, startFields, validateEmployee, type EmployeeErrors, type EmployeeFields } from './employeeForm';
+import type { Employee } from './staffRecords';
+
+export const SUCCESS_CLOSE_MS = 1100;
+
+export interface EmployeeFormDeps {
+  /** One calendar day between the limits, or null when cancelled. */
+  pickDate: (options: { initial: Date; first: Date; last: Date; helpText: string }) => Promise<Date | null>;
+  close: (saved: boolean) => void;
+  wait?: (ms: number) => Promise<void>;
+}
+
+/** "Yeni personel" / "Personeli düzenle". */
+export class EmployeeFormState extends ScreenState {
+  fields: EmployeeFields;
+  errors: EmployeeErrors = {};
+  saving = false;
+  success = false;
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+    private readonly employee: Employee | null,
+    private readonly deps: EmployeeFormDeps,
+  ) {
+    super();
+    this.fields = startFields(employee);
+  }
+
+  get editing(): boolean {
+    return this.employee !== null && this.employee.id !== '';
+  }
+
+  setField<K extends keyof EmployeeFields>(key: K, value: EmployeeFields[K]): void {
+    this.setState(() => (this.fields = { ...this.fields, [key]: value }));
+  }
+
+  async pickDate(field: 'hireDate' | 'terminationDate'): Promise<void> {
+    if (this.saving) return;
+    const now = new Date();
+    const first = new Date(1990, 0, 1);
+    const last = new Date(now.getFullYear() + 5, 0, 1);
+    const initial = parseIsoDate(this.fields[field].trim()) ?? now;
+    const picked = await this.deps.pickDate({ initial, first, last, helpText: field === 'hireDate' ? 'İşe giriş' : 'İşten çıkış' });
+    if (picked) this.setField(field, formatIsoDate(picked));
+  }
+
+  async save(): Promise<void> {
+    if (this.saving || this.success) return;
+    const errors = validateEmployee(this.fields);
+    this.setState(() => (this.errors = errors));
+    if (Object.keys(errors).length > 0) return;
+    if (this.fields.hireDate.trim() === '') {
+      showSnack('İşe giriş tarihi seçin.');
+      return;
+    }
+    this.setState(() => (this.saving = true));
+    const body = employeeBody(this.fields);
+    try {
+      if (this.editing) await this.app.api.patchJson(`/employees/${encodeURIComponent(this.employee!.id)}`, body, this.token);
+      else await this.app.api.postJson('/employees', body, this.token);
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Personel kaydedilemedi: '));
+      this.setState(() => (this.saving = false));
+      return;
+    }
+    if (!this.mounted) return;
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(20);
+    this.setState(() => {
+      this.saving = false;
+      this.success = true;
+    });
+    await (this.deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(SUCCESS_CLOSE_MS);
+    if (this.mounted) this.deps.close(true);
+  }
+}

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import type { Employee } from './staffRecords';
+
+export interface OrderShareTabProps {
+  employees: Employee[];
+  shareGrants: ReadonlySet<string>;
+  onToggle: (viewerId: string, subjectId: string) => void;
+  /** Set when the grants could not be loaded: the tab says so and offers a retry. */
+  loadError: string | null;
+  onRetry: () => void;
+}
+
+/** "Paylaşım": per viewer, the colleagues whose orders the viewer also sees. */
+export function OrderShareTab({ employees, shareGrants, onToggle, loadError, onRetry }: OrderShareTabProps) {
+  if (loadError) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+        <Typography role="alert">{loadError}</Typography>
+        <Button variant="outlined" onClick={onRetry}>
+          Yeniden dene
+        </Button>
+      </Box>
+    );
+  }
+  if (employees.length < 2) {
+    return <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>Paylaşım için en az iki personel kaydı gerekir. Önce personel ekleyin.</Typography>;
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography variant="body2" color="text.secondary">
+        Varsayılan olarak her GSM kullanıcısı yalnızca kendi oluşturduğu siparişleri görür. İşaretlenen çiftlerde: üstteki personel, etiketlenen personelin siparişlerini de görür.
+      </Typography>
+      {employees.map((viewer) => (
+        <Box key={viewer.id} role="group" aria-label={viewer.fullName} sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 1.5, boxShadow: 1 }}>
+          <Typography sx={{ fontWeight: 700, mb: 1 }}>{viewer.fullName}</Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {employees
+              .filter((subject) => subject.id !== viewer.id)
+              .map((subject) => {
+                const selected = shareGrants.has(`${viewer.id}:${subject.id}`);
+                return (
+                  <Chip
+                    key={subject.id}
+                    label={subject.fullName}
+                    color={selected ? 'primary' : 'default'}
+                    variant={selected ? 'filled' : 'outlined'}
+                    aria-pressed={selected}
+                    onClick={() => onToggle(viewer.id, subject.id)}
+                  />
+                );
+              })}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import { errorText } from '../../../core/api/ApiException';
+import { isJsonObject, objectsOf, textOf } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+
+export const OWNER_ONLY_REFUSAL = 'Bu menü için yetkiniz yok.';
+
+export interface EmployeePermissions {
+  id: string;
+  fullName: string;
+  permissions: Record<string, unknown>;
+}
+
+export function readEmployeePermissions(json: Record<string, unknown>): EmployeePermissions {
+  return { id: textOf(json.id) ?? '', fullName: textOf(json.fullName) ?? '', permissions: isJsonObject(json.permissions) ? json.permissions : {} };
+}
+
+export interface StaffPermissionsDeps {
+  /** Opens the editor of one employee and resolves when it closes. */
+  openEditor(token: string, employee: EmployeePermissions): Promise<unknown>;
+}
+
+/** "Personel izinleri": the staff list; only the firm owner may be here. */
+export class StaffPermissionsState extends ScreenState {
+  loading = true;
+  error: string | null = null;
+  employees: EmployeePermissions[] = [];
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+    private readonly deps: StaffPermissionsDeps,
+  ) {
+    super();
+  }
+
+  /** Checked where the screen is used, whatever opened it. */
+  get refused(): boolean {
+    return !this.app.isOwner;
+  }
+
+  async load(): Promise<void> {
+    if (this.refused) {
+      this.setState(() => (this.loading = false));
+      return;
+    }
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const list = await this.app.api.getList('/employees', this.token);
+      this.setState(() => (this.employees = objectsOf(list).map(readEmployeePermissions)));
+    } catch (e) {
+      this.setState(() => (this.error = errorText(e, 'Liste yüklenemedi: ')));
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  async openEditor(employee: EmployeePermissions): Promise<void> {
+    if (this.refused) {
+      showSnack(OWNER_ONLY_REFUSAL);
+      return;
+    }
+    await this.deps.openEditor(this.token, employee);
+    if (this.mounted) await this.load();
+  }
+}

@@ -1,0 +1,107 @@
+import { isJsonObject, objectsOf, readIntOrNull, readList, readNumber, textOf } from '../../../core/api/read';
+
+export interface Employee {
+  id: string;
+  fullName: string;
+  phone: string;
+  jobTitle: string;
+  homeAddress: string;
+  salaryTry: number;
+  hireDate: string;
+  terminationDate: string | null;
+  /** Only a JSON true counts: "true" from an old record does not. */
+  aktif: boolean;
+}
+
+export interface Vehicle {
+  id: string;
+  plaka: string;
+  marka: string;
+  model: string;
+}
+
+export interface VehiclePairing {
+  id: string;
+  employeeId: string;
+  vehicleId: string;
+  employeeName: string;
+  vehiclePlate: string;
+}
+
+const text = (json: Record<string, unknown>, key: string) => textOf(json[key]) ?? '';
+
+export function readEmployee(json: unknown): Employee {
+  const o = isJsonObject(json) ? json : {};
+  const end = textOf(o.terminationDate);
+  return {
+    id: text(o, 'id'),
+    fullName: text(o, 'fullName'),
+    phone: text(o, 'phone'),
+    jobTitle: text(o, 'jobTitle'),
+    homeAddress: text(o, 'homeAddress'),
+    salaryTry: readNumber(o, 'salaryTry'),
+    hireDate: text(o, 'hireDate'),
+    terminationDate: end === null || end === '' ? null : end,
+    aktif: o.aktif === true,
+  };
+}
+
+export function readVehicle(json: unknown): Vehicle {
+  const o = isJsonObject(json) ? json : {};
+  return { id: text(o, 'id'), plaka: textOf(o.plaka) ?? textOf(o.plate) ?? '', marka: text(o, 'marka'), model: text(o, 'model') };
+}
+
+/** "Marka Model" without a stray blank when one of them is empty. */
+export function vehicleSubtitle(v: Vehicle): string {
+  return `${v.marka} ${v.model}`.trim();
+}
+
+export function readPairing(json: unknown): VehiclePairing {
+  const o = isJsonObject(json) ? json : {};
+  return {
+    id: text(o, 'id'),
+    employeeId: text(o, 'employeeId'),
+    vehicleId: text(o, 'vehicleId'),
+    employeeName: text(o, 'employeeName'),
+    vehiclePlate: text(o, 'vehiclePlate'),
+  };
+}
+
+export const readEmployees = (list: unknown[]) => objectsOf(list).map(readEmployee);
+export const readVehicles = (list: unknown[]) => objectsOf(list).map(readVehicle);
+export const readPairings = (list: unknown[]) => objectsOf(list).map(readPairing);
+
+/** Each grant as "viewerId:subjectId". */
+export function readShareGrants(reply: unknown): Set<string> {
+  const set = new Set<string>();
+  for (const grant of objectsOf(readList(reply, 'grants'))) set.add(`${text(grant, 'viewerEmployeeId')}:${text(grant, 'subjectEmployeeId')}`);
+  return set;
+}
+
+export function shareGrantsBody(keys: Iterable<string>): { grants: { viewerEmployeeId: string; subjectEmployeeId: string }[] } {
+  const grants = [];
+  for (const key of keys) {
+    const at = key.indexOf(':');
+    grants.push({ viewerEmployeeId: key.slice(0, at), subjectEmployeeId: key.slice(at + 1) });
+  }
+  return { grants };
+}
+
+export interface BlockingOrders {
+  count: number;
+  lines: string[];
+}
+
+/** "#1001 Ayşe Kaya — Teslim Edilecek"; parts that are empty are left out. */
+export function blockingDriverOrderLine(order: Record<string, unknown>): string {
+  const number = text(order, 'orderNumber');
+  const status = text(order, 'status');
+  return `${number ? `#${number} ` : ''}${text(order, 'customerFullName')}${status ? ` — ${status}` : ''}`.trim();
+}
+
+export function readBlockingOrders(reply: unknown): BlockingOrders {
+  const o = isJsonObject(reply) ? reply : {};
+  const count = readIntOrNull(o, 'count') ?? 0;
+  const list = Array.isArray(o.orders) ? objectsOf(o.orders) : [];
+  return { count, lines: list.map(blockingDriverOrderLine).filter((line) => line !== '') };
+}

@@ -1,0 +1,243 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
+import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import SummarizeRounded from '@mui/icons-material/SummarizeRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { formatLira } from '../../../core/money';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { financeColors, NAVY } from '../../../core/ui/theme';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { Card, CenteredProgress, FinancePage } from '../shared/FinancePage';
+import { financePickers, type FinancePickers } from '../shared/pickers';
+import { SwipeActionRow } from '../shared/SwipeActionRow';
+import type { Expense } from '../expenses/Expense';
+import { openExpenseEditorSheet } from '../expenses/ExpenseEditorSheet';
+import { CASH_PRESETS, cashBookDateText, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
+
+export interface CashBookScreenProps {
+  token: string;
+  onClose: () => void;
+  bottomBar?: ReactNode;
+  pickers?: FinancePickers;
+}
+
+function TabButton({ tab, current, icon, label, onClick }: { tab: CashTab; current: CashTab; icon: ReactNode; label: string; onClick: () => void }) {
+  const selected = tab === current;
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={onClick}
+      sx={{
+        flex: 1,
+        minHeight: 44,
+        gap: 1,
+        borderRadius: 3,
+        fontWeight: 700,
+        fontSize: 15,
+        bgcolor: selected ? NAVY : 'background.paper',
+        color: selected ? 'common.white' : 'text.primary',
+        border: 1,
+        borderColor: selected ? NAVY : 'divider',
+      }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}
+
+function BoundaryBox({ label, text, disabled, onClick }: { label: string; text: string; disabled: boolean; onClick: () => void }) {
+  const shown = text === '' ? '—' : cashBookDateText(text);
+  return (
+    <ButtonBase
+      disabled={disabled}
+      onClick={onClick}
+      aria-label={`${label} ${shown}`}
+      sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', border: 1, borderColor: 'divider', borderRadius: 2.5, px: 1.5, py: 1, opacity: disabled ? 0.6 : 1 }}
+    >
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{shown}</Typography>
+    </ButtonBase>
+  );
+}
+
+function IncomeRow({ income }: { income: CashBookIncome }) {
+  const note = incomeNote(income);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: 'background.paper', borderRadius: 2, border: 1, borderColor: 'divider', borderLeft: `4px solid ${financeColors.income}`, px: 1.5, py: 1.25 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600 }}>
+          {incomeTitle(income)}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>{`${cashBookDateText(income.incomeDate)} · ${incomeReference(income)}`}</Typography>
+        {note && (
+          <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+            {note}
+          </Typography>
+        )}
+      </Box>
+      <Typography sx={{ fontWeight: 800, color: financeColors.income, whiteSpace: 'nowrap' }}>{formatLira(income.amountTry)}</Typography>
+    </Box>
+  );
+}
+
+function ExpenseRow({ expense, selected, state }: { expense: Expense; selected: boolean; state: CashBookState }) {
+  return (
+    <Box sx={{ borderRadius: 2, border: selected ? `2px solid ${NAVY}` : '1px solid', borderColor: selected ? NAVY : 'divider', transition: 'border-color 200ms', overflow: 'hidden' }}>
+      <SwipeActionRow name={expense.title} onEdit={() => void state.openExpenseEditor(expense)} onDelete={() => void state.deleteExpense(expense)}>
+        <ButtonBase
+          onClick={() => state.toggleExpenseSelection(expense)}
+          aria-pressed={selected}
+          sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, textAlign: 'left', borderLeft: `4px solid ${financeColors.expense}`, px: 1.5, py: 1.25 }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 600 }}>
+              {expense.title}
+            </Typography>
+            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{cashBookDateText(expense.expenseDate)}</Typography>
+          </Box>
+          <Typography sx={{ fontWeight: 800, color: financeColors.expense, whiteSpace: 'nowrap' }}>{formatLira(expense.amountTry)}</Typography>
+        </ButtonBase>
+      </SwipeActionRow>
+    </Box>
+  );
+}
+
+function Rows({ state }: { state: CashBookState }) {
+  if (state.loading) return <CenteredProgress />;
+  if (state.tab === 'income') {
+    if (state.incomes.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Bu filtrede gelir kaydı yok.</Typography>;
+    return (
+      <Box component="ul" aria-label="Gelirler" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {state.incomes.map((income, i) => (
+          <Box component="li" key={i}>
+            <IncomeRow income={income} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  if (state.expenses.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Bu filtrede gider kaydı yok.</Typography>;
+  return (
+    <Box component="ul" aria-label="Giderler" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {state.expenses.map((expense) => (
+        <Box component="li" key={expense.id}>
+          <ExpenseRow expense={expense} selected={state.selectedExpenseId === expense.id} state={state} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function Summary({ state }: { state: CashBookState }) {
+  return (
+    <Card title="Seçilen dönem özeti" icon={<SummarizeRounded fontSize="small" />}>
+      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{state.filterLine()}</Typography>
+      <Divider sx={{ my: 1.5 }} />
+      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gelir toplamı</Typography>
+      <Typography aria-label="Gelir toplamı" sx={{ fontWeight: 800, fontSize: 24, color: financeColors.income }}>
+        {formatLira(state.incomeTotal)}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 1.5 }}>Bu tutar, seçilen günlerde oluşan tahsilat ve cari hareket kayıtlarının (sipariş ödemeleri) toplamıdır.</Typography>
+      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gider toplamı</Typography>
+      <Typography aria-label="Gider toplamı" sx={{ fontWeight: 800, fontSize: 24, color: financeColors.expense }}>
+        {formatLira(state.expenseTotal)}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Giderler, Ana sayfa üzerinden «Gider ekle» ile ve bu Kasa ekranından eklediğiniz kayıtların aynı veritabanı kaynağından gelir.</Typography>
+      <Divider sx={{ my: 1.5 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>Net (gelir − gider)</Typography>
+        <Typography aria-label="Net" sx={{ fontWeight: 800, fontSize: 18, color: state.net >= 0 ? financeColors.netPositive : financeColors.errorText, whiteSpace: 'nowrap' }}>
+          {formatLira(state.net)}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+/** "Kasa": the period's income and expenses, with totals and the net. */
+export function CashBookScreen({ token, onClose, bottomBar, pickers = financePickers }: CashBookScreenProps) {
+  const state = useScreenState(
+    (app) =>
+      new CashBookState(app, token, {
+        pickers,
+        openEditor: (existing, startDate) =>
+          openExpenseEditorSheet({
+            token,
+            existing,
+            startDate,
+            texts: { heading: existing ? 'Gider düzenle' : 'Gider ekle', titleLabel: 'Gider adı', dateLabel: 'Tarih', button: existing ? 'Güncelle' : 'Kaydet' },
+            pickDay: pickers.pickDay,
+          }),
+      }),
+    (s) => void s.loadCashBook(),
+  );
+  return (
+    <FinancePage
+      title="Kasa"
+      onBack={onClose}
+      bottomBar={bottomBar}
+      actions={
+        state.tab === 'expense' && (
+          <Button variant="contained" size="small" startIcon={<AddRounded />} onClick={() => void state.openExpenseEditor(null)} sx={{ minHeight: 36, mr: 1, borderRadius: 5, fontSize: 14, whiteSpace: 'nowrap' }}>
+            Gider ekle
+          </Button>
+        )
+      }
+    >
+      <PullToRefresh onRefresh={() => void state.loadCashBook()}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box role="tablist" aria-label="Kasa hareketleri" sx={{ display: 'flex', gap: 1 }}>
+            <TabButton tab="income" current={state.tab} icon={<ArrowDownwardRounded fontSize="small" />} label="Gelir" onClick={() => state.selectTab('income')} />
+            <TabButton tab="expense" current={state.tab} icon={<ArrowUpwardRounded fontSize="small" />} label="Gider" onClick={() => state.selectTab('expense')} />
+          </Box>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>Hızlı filtre</Typography>
+          <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: -2, px: 2, pb: 0.5 }}>
+            {CASH_PRESETS.map(({ preset, chip }) => {
+              const selected = state.preset === preset;
+              return (
+                <Chip
+                  key={preset}
+                  label={chip}
+                  aria-pressed={selected}
+                  variant="outlined"
+                  onClick={() => (preset === 'custom' ? !selected && void state.pickRange() : state.selectPreset(preset))}
+                  sx={{ flexShrink: 0, fontWeight: selected ? 700 : 500, borderColor: selected ? NAVY : undefined, bgcolor: selected ? alpha(NAVY, 0.08) : 'background.paper' }}
+                />
+              );
+            })}
+          </Box>
+          <Card>
+            <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary', mb: 1 }}>İki tarih arası</Typography>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <BoundaryBox label="Başlangıç" text={state.fromText} disabled={state.loading} onClick={() => void state.pickBoundary(true)} />
+              <BoundaryBox label="Bitiş" text={state.toText} disabled={state.loading} onClick={() => void state.pickBoundary(false)} />
+            </Box>
+            <Button variant="outlined" fullWidth startIcon={<CalendarMonthRounded />} disabled={state.loading} onClick={() => void state.pickRange()} sx={{ mt: 1.5, minHeight: 44 }}>
+              Takvimden aralık seç
+            </Button>
+          </Card>
+          <Summary state={state} />
+          {state.error !== null && !state.loading && (
+            <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+              <Typography sx={{ flex: 1, minWidth: 200, color: financeColors.errorText, whiteSpace: 'pre-line' }}>{state.error}</Typography>
+              <Button variant="outlined" color="error" onClick={() => void state.loadCashBook()}>
+                Yeniden dene
+              </Button>
+            </Box>
+          )}
+          {(state.loading || state.contentLoaded) && <Rows state={state} />}
+        </Box>
+      </PullToRefresh>
+    </FinancePage>
+  );
+}

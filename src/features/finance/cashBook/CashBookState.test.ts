@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../../test/testServer';
+import { overlays } from '../../../core/ui/overlays';
+import { answerByPath, scriptedPickers, testApp, wire, type Answer } from '../testing/financeServer';
+import type { Expense } from '../expenses/Expense';
+import { CashBookState, incomeNote, incomeReference, incomeTitle, readCashBookIncome } from './CashBookState';
+
+const server = sharedTestServer();
+const NOW = new Date(2026, 2, 11, 10);
+const settle = () => new Promise((r) => setTimeout(r, 100));
+
+function cashBook(options: { days?: (Date | undefined)[]; ranges?: { start: Date; end: Date }[]; confirm?: boolean } = {}) {
+  const { pickers, asked } = scriptedPickers(options.days, options.ranges);
+  const editors: [Expense | null, string][] = [];
+  const state = new CashBookState(testApp(server), 'tok', {
+    pickers,
+    confirm: async () => options.confirm ?? true,
+    openEditor: async (existing, start) => {
+      editors.push([existing, wire(start)]);
+      return false;
+    },
+    now: () => NOW,
+  });
+  return { state, asked, editors };
+}
+
+const expense = (id: string, expenseDate: string, amountTry = 100): Expense => ({ id, title: `Gider ${id}`, amountTry, expenseDate });
+const reply = (from: string, to: string, extra: object = {}) => ({ body: { filter: { from, to }, totals: { income: 0, expense: 0, net: 0 }, ...extra } });
+
+describe('the request of each period', () => {
+  it('opens on today with the preset only, both boxes on today until the server says', async () => {
+    answerByPath(server, { '/expenses/cashbook': { body: {} } });
+    const { state } = cashBook();
+    expect([state.fromText, state.toText, state.periodText()]).toEqual(['2026-03-11', '2026-03-11', '11.03.2026 – 11.03.2026']);
+    await state.loadCashBook();
+    expect(server.seen.map((r) => r.url)).toEqual(['/expenses/cashbook?preset=today']);
+  });
+
+  it.each([
+    ['yesterday', '/expenses/cashbook?preset=yesterday'],
+    ['weekly', '/expenses/cashbook?preset=weekly'],
+    ['monthly', '/expenses/cashbook?preset=monthly'],
+  ] as const)('the chip %s sends its name', async (preset, url) => {
+    answerByPath(server, { '/expenses/cashbook': { body: {} } });
+    const { state } = cashBook();
+    state.selectPreset(preset);
+    await settle();
+    expect(server.seen.map((r) => r.url)).toEqual([url]);
+  });
+
+  it('a picked range sends the days and marks "Özel aralık"; the filter echo sets the boxes', async () => {
+    answerByPath(server, { '/expenses/cashbook': reply('2026-03-01', '2026-03-15') });
+    const { state } = cashBook({ ranges: [{ start: new Date(2026, 2, 1, 18), end: new Date(2026, 2, 15) }] });
+    await state.pickRange();
+    await settle();
+    expect(server.seen.map((r) => r.url)).toEqual(['/expenses/cashbook?preset=range&from=2026-03-01&to=2026-03-15']);
+    expect([state.preset, state.filterLine()]).toEqual(['custom', 'Filtre: Tarih aralığı · 01.03.2026 – 15.03.2026']);
+  });
+
+  it.each([
+    ['a start after the end', true, new Date(2026, 2, 20), ['2026-03-20', '2026-03-20']],
+    ['an end before the start', false, new Date(2026, 1, 2), ['2026-02-02', '2026-02-02']],
+    ['a start before the end', true, new Date(2026, 2, 1), ['2026-03-01', '2026-03-11']],
+  ] as const)('%s gives the range %j', async (_name, isStart, picked, range) => {
+    answerByPath(server, { '/expenses/cashbook': { body: {} } });
+    const { state } = cashBook({ days: [picked] });
+    state.loading = false;
+    await state.pickBoundary(isStart);
+    expect([wire(state.customRange.start), wire(state.customRange.end), state.preset]).toEqual([...range, 'custom']);
+    await settle();
+  });
+
+  it('every picker offers 1 January 2020 to 31 December two years on', async () => {
+    const { state, asked } = cashBook();
+    state.loading = false;
+    await state.pickBoundary(true);
+    await state.pickRange();
+    expect(asked.map((a) => [wire(a.first), wire(a.last)])).toEqual([
+      ['2020-01-01', '2028-12-31'],
+      ['2020-01-01', '2028-12-31'],
+    ]);
+  });
+});
+
+describe('reading the cash book', () => {
+  it('takes lists, totals and the period from the reply, skipping stray entries', async () => {
+    answerByPath(server, {
+      '/expenses/cashbook': reply('2026-03-09', '2026-03-11', {
+        expenses: [expense('1', '2026-03-10'), 'x'],
+        incomes: [{ id: 5, amountTry: 250, incomeDate: '2026-03-10', orderNumber: 1042, customerName: 'Ayşe' }, null],
+        totals: { income: 250, expense: 100, net: -1500 },
+      }),
+    });
+    const { state } = cashBook();
+    await state.loadCashBook();
+    expect([state.expenses.length, state.incomes[0]!.orderNumber, state.net, state.error, state.loading]).toEqual([1, '1042', -1500, null, false]);
+  });
+
+  it.each([
+    ['no name and no description', {}, 'Tahsilat', ' · '],
+    ['an order number', { orderNumber: ' 1042 ', customerName: 'Ayşe', description: 'Cari tahsilat' }, 'Ayşe', ' · Sipariş 1042'],
+    ['a long order id', { serviceOrderId: '123e4567-e89b-12d3-a456-426614174000' }, 'Tahsilat', ' · Kayıt 123e4567…'],
+    ['a short order id', { serviceOrderId: 'ord-15' }, 'Tahsilat', ' · ord-15'],
+    ['a blank name', { customerName: '  ', description: 'Peşinat' }, 'Peşinat', ' · '],
+  ])('an income with %s', (_name, obj, title, line) => {
+    const income = readCashBookIncome(obj);
+    expect([incomeTitle(income), ` · ${incomeReference(income)}`]).toEqual([title, line]);
+  });
+
+  it('shows the description under the name only when they differ', () => {
+    expect(incomeNote(readCashBookIncome({ customerName: 'Ayşe', description: 'Cari tahsilat' }))).toBe('Cari tahsilat');
+    expect(incomeNote(readCashBookIncome({ customerName: 'Ayşe', description: 'Ayşe' }))).toBeNull();
+  });
+});
+
+describe('the fallback to the expense list', () => {
+  const items = { items: [expense('1', '2026-02-26'), expense('2', '2026-02-27', 10), expense('3', '2026-02-28T08:00:00Z', 20), expense('4', 'bozuk')] };
+
+  it.each<[string, Answer, string]>([
+    ['a refusal', { status: 500, body: { message: 'M' } }, 'M\n(Gelir özeti yüklenemedi; gider listesi gösteriliyor.)'],
+    ['an unreadable reply', { body: { totals: { net: '5' } } }, 'Kasa özeti yüklenemedi; yalnızca gider listesi gösteriliyor.'],
+  ])('after %s lists the period\'s expenses of its first month', async (_name, failure, error) => {
+    answerByPath(server, { '/expenses/cashbook': failure, '/expenses?year=2026&month=2': { body: items }, '/expenses?year=2026&month=3': { body: { items: [expense('5', '2026-03-05')] } } });
+    const { state } = cashBook();
+    state.fromText = '2026-02-27';
+    state.toText = '2026-03-02';
+    await state.loadCashBook();
+    await settle();
+    expect(server.seen.map((r) => r.url).slice(1)).toEqual(['/expenses?year=2026&month=2', '/expenses?year=2026&month=3']);
+    expect([state.error, state.expenses.map((e) => e.id), state.incomes, state.expenseTotal, state.net]).toEqual([error, ['3', '2'], [], 30, -30]);
+  });
+
+  it('for a custom range fetches every month the range touches', async () => {
+    answerByPath(server, { '/expenses/cashbook': { status: 500, body: { message: 'M' } }, '/expenses?': { body: {} } });
+    const { state } = cashBook({ ranges: [{ start: new Date(2026, 2, 30), end: new Date(2026, 3, 5) }] });
+    await state.pickRange();
+    await settle();
+    expect(server.seen.map((r) => r.url).slice(1)).toEqual(['/expenses?year=2026&month=3', '/expenses?year=2026&month=4']);
+  });
+
+  it('a preset whose days the server never reported gives no fallback', async () => {
+    answerByPath(server, { '/expenses/cashbook': { status: 500, body: { message: 'M' } } });
+    const { state } = cashBook();
+    state.selectPreset('monthly');
+    await settle();
+    expect([server.seen.length, state.error]).toEqual([1, 'M']);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal', { status: 500, body: { message: 'M' } }, 'M'],
+    ['an unreadable reply', { body: { totals: { net: '5' } } }, 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
+  ])('when the fallback fails too after %s, the old content stays', async (_name, failure, error) => {
+    answerByPath(server, { '/expenses/cashbook': failure, '/expenses?': { status: 500, body: { message: 'F' } } });
+    const { state } = cashBook();
+    state.expenses = [expense('9', '2026-03-11')];
+    await state.loadCashBook();
+    expect([state.error, state.expenses.map((e) => e.id), state.loading]).toEqual([error, ['9'], false]);
+  });
+});
+
+describe('expenses in the cash book', () => {
+  it('a new expense starts on the first day the server reported; an edit on its own day', async () => {
+    answerByPath(server, { '/expenses/cashbook': reply('2026-03-10', '2026-03-10') });
+    const { state, editors } = cashBook();
+    state.selectPreset('yesterday');
+    await settle();
+    await state.openExpenseEditor(null);
+    await state.openExpenseEditor(expense('1', '2026-02-03'));
+    expect(editors.map(([e, start]) => [e?.id ?? null, start])).toEqual([
+      [null, '2026-03-10'],
+      ['1', '2026-02-03'],
+    ]);
+  });
+
+  it('deleting the highlighted expense clears the highlight; a dismissed dialog sends nothing', async () => {
+    answerByPath(server, { '/expenses/1': { status: 204, body: '' }, '/expenses/cashbook': { body: {} } });
+    const dismissed = cashBook({ confirm: false }).state;
+    await dismissed.deleteExpense(expense('1', '2026-03-11'));
+    expect(server.seen).toEqual([]);
+    const { state } = cashBook();
+    state.expenses = [expense('1', '2026-03-11'), expense('2', '2026-03-11')];
+    state.toggleExpenseSelection(state.expenses[0]!);
+    await state.deleteExpense(state.expenses[0]!);
+    expect([state.selectedExpenseId, state.expenses.map((e) => e.id), overlays.snackLog]).toEqual([null, ['2'], ['Gider silindi.']]);
+    await settle();
+    expect(server.seen.map((r) => r.method)).toEqual(['DELETE', 'GET']);
+  });
+
+  it('keeps only the newest reply when a chip is tapped during a load', async () => {
+    answerByPath(server, {
+      '/expenses/cashbook?preset=today': { ...reply('2026-03-11', '2026-03-11', { totals: { net: 1 } }), delayMs: 150 },
+      '/expenses/cashbook?preset=monthly': reply('2026-03-01', '2026-03-11', { totals: { net: 2 } }),
+    });
+    const { state } = cashBook();
+    const first = state.loadCashBook();
+    state.selectPreset('monthly');
+    await settle();
+    expect([state.net, state.loading, state.fromText]).toEqual([2, false, '2026-03-01']);
+    await first;
+    expect([state.net, state.fromText]).toEqual([2, '2026-03-01']);
+  });
+});

@@ -1,0 +1,127 @@
+import { errorText } from '../../../core/api/ApiException';
+import { isJsonObject, listOf, readJsonInt, readJsonNumber, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { dateOnly, formatIsoDate, formatLongTurkishDate, isSameDay } from '../../../core/ui/format';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadSequence } from '../shared/LoadSequence';
+import { financeDayLimits, type PickDay } from '../shared/pickers';
+
+export interface DaySummaryExpense {
+  title: string;
+  amountTry: number;
+  enteredByName: string | null;
+}
+
+export interface DayFigures {
+  taken: number;
+  delivered: number;
+  creditCard: number;
+  bankTransfer: number;
+  cash: number;
+  nfcOrOther: number;
+  collectionTotal: number;
+  expenseTotal: number;
+  expenses: DaySummaryExpense[];
+}
+
+/** The two replies of a day; a count or amount that is not a JSON number fails the load. */
+export function readDayFigures(summary: JsonObject, expenseReply: JsonObject): DayFigures {
+  const orders = sectionOf(summary, 'orders');
+  const collection = sectionOf(summary, 'collection');
+  const nfc = collection.nfcTry;
+  return {
+    taken: readJsonInt(orders, 'taken'),
+    delivered: readJsonInt(orders, 'delivered'),
+    cash: readJsonNumber(collection, 'cashTry'),
+    creditCard: readJsonNumber(collection, 'creditCardTry'),
+    bankTransfer: readJsonNumber(collection, 'bankTransferTry'),
+    // "nfcTry" when the server sends it, else whatever it files under other.
+    nfcOrOther: nfc === undefined || nfc === null ? readJsonNumber(collection, 'otherTry') : readJsonNumber(collection, 'nfcTry'),
+    collectionTotal: readJsonNumber(collection, 'totalTry'),
+    expenseTotal: readJsonNumber(sectionOf(expenseReply, 'totals'), 'day'),
+    expenses: listOf(expenseReply, 'items')
+      .filter(isJsonObject)
+      .map((item) => ({ title: textOf(item.title) ?? '', amountTry: readJsonNumber(item, 'amountTry'), enteredByName: textOf(item.enteredByName) })),
+  };
+}
+
+/** "Şoför: " and the name, or "Bilinmiyor" without one. */
+export function driverLine(expense: DaySummaryExpense): string {
+  const name = expense.enteredByName?.trim() ?? '';
+  return `Şoför: ${name === '' ? 'Bilinmiyor' : name}`;
+}
+
+export type ShowDayExpenses = (date: Date, expenses: readonly DaySummaryExpense[]) => Promise<unknown>;
+
+const EMPTY_DAY: DayFigures = { taken: 0, delivered: 0, creditCard: 0, bankTransfer: 0, cash: 0, nfcOrOther: 0, collectionTotal: 0, expenseTotal: 0, expenses: [] };
+
+/** "Gün Özeti": one day's pickups, deliveries, collections and expenses. */
+export class DaySummaryState extends ScreenState {
+  date: Date;
+  loading = true;
+  error: string | null = null;
+  figures: DayFigures = EMPTY_DAY;
+
+  private readonly loads = new LoadSequence();
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+    private readonly pickDay: PickDay,
+    private readonly showExpenses: ShowDayExpenses,
+    now?: () => Date,
+  ) {
+    super();
+    this.now = now ?? (() => new Date());
+    this.date = dateOnly(this.now());
+  }
+
+  requestPaths(): [string, string] {
+    const d = this.date;
+    const day = formatIsoDate(d);
+    return [`/service-orders/report-summary?from=${day}&to=${day}`, `/expenses?year=${d.getFullYear()}&month=${d.getMonth() + 1}&day=${d.getDate()}`];
+  }
+
+  async load(): Promise<void> {
+    const ticket = this.loads.next();
+    const [summaryPath, expensesPath] = this.requestPaths();
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const summary = await this.app.api.getJson(summaryPath, this.token);
+      if (!this.mounted || !this.loads.isLatest(ticket)) return;
+      const expenses = await this.app.api.getJson(expensesPath, this.token);
+      const figures = readDayFigures(summary, expenses);
+      if (!this.loads.isLatest(ticket)) return;
+      this.setState(() => (this.figures = figures));
+    } catch (e) {
+      if (!this.loads.isLatest(ticket)) return;
+      this.setState(() => (this.error = errorText(e, '')));
+    }
+    if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
+  }
+
+  isToday(): boolean {
+    return isSameDay(this.date, this.now());
+  }
+
+  /** "Bugün" or "7 Mayıs 2025": how the expense sentence begins. */
+  dayName(): string {
+    return this.isToday() ? 'Bugün' : formatLongTurkishDate(this.date);
+  }
+
+  async pickDate(): Promise<void> {
+    if (this.loading) return;
+    const picked = await this.pickDay({ initial: this.date, ...financeDayLimits(this.now()), label: 'Tarih seç' });
+    if (!picked || !this.mounted) return;
+    this.setState(() => (this.date = dateOnly(picked)));
+    await this.load();
+  }
+
+  showExpenseDetail(): Promise<unknown> {
+    return this.showExpenses(this.date, this.figures.expenses);
+  }
+}

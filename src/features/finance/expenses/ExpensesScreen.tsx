@@ -1,0 +1,197 @@
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { formatLira } from '../../../core/money';
+import { AppTextField } from '../../../core/ui/AppTextField';
+import { dateOnly, isSameDay } from '../../../core/ui/format';
+import { financeColors, NAVY } from '../../../core/ui/theme';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { CenteredProgress, FinancePage, RetryPane } from '../shared/FinancePage';
+import { financePickers, type FinancePickers } from '../shared/pickers';
+import { AMOUNT_HINT, type Expense } from './Expense';
+import { DateBox, openExpenseEditorSheet } from './ExpenseEditorSheet';
+import { ExpenseTile } from './ExpenseTile';
+import { EXPENSE_LIST_MODES, ExpensesScreenState } from './ExpensesScreenState';
+import { daysOfMonth, monthLabel, recentMonths, recentWeeks, shortMonthNames, weekdayShortName, weekLabel } from './expensePeriods';
+import { firstOfMonth } from '../../../core/ui/format';
+
+export interface ExpensesScreenProps {
+  token: string;
+  onClose: () => void;
+  bottomBar?: ReactNode;
+  pickers?: FinancePickers;
+}
+
+function PeriodCell({ selected, top, bottom, onClick }: { selected: boolean; top: string; bottom: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-pressed={selected}
+      aria-label={`${top} ${bottom}`}
+      sx={{
+        flexShrink: 0,
+        minWidth: 52,
+        px: 1,
+        py: 0.75,
+        flexDirection: 'column',
+        borderRadius: 2.5,
+        border: selected ? `1.5px solid ${NAVY}` : '1.5px solid transparent',
+        bgcolor: selected ? alpha(NAVY, 0.12) : 'background.paper',
+        color: selected ? NAVY : 'text.primary',
+        transition: 'background-color 200ms, border-color 200ms, color 200ms',
+      }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap' }}>{top}</Typography>
+      <Typography sx={{ fontSize: 12, color: selected ? NAVY : 'text.secondary' }}>{bottom}</Typography>
+    </ButtonBase>
+  );
+}
+
+function Strip({ children, label }: { children: ReactNode; label: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, mx: -2, px: 2 }}>
+      {children}
+    </Box>
+  );
+}
+
+function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date }) {
+  if (state.mode === 'daily') {
+    return (
+      <>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <IconButton aria-label="Önceki ay" onClick={() => state.previousMonth()}>
+            <ChevronLeftRounded />
+          </IconButton>
+          <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>{monthLabel(firstOfMonth(state.selectedDay))}</Typography>
+          <IconButton aria-label="Sonraki ay" onClick={() => state.nextMonth()}>
+            <ChevronRightRounded />
+          </IconButton>
+        </Box>
+        <Strip label="Günler">
+          {daysOfMonth(state.selectedDay).map((day) => (
+            <PeriodCell key={day.getDate()} selected={state.isDaySelected(day)} top={String(day.getDate())} bottom={weekdayShortName(day)} onClick={() => state.selectDay(day)} />
+          ))}
+        </Strip>
+      </>
+    );
+  }
+  if (state.mode === 'weekly') {
+    return (
+      <Strip label="Haftalar">
+        {recentWeeks(today).map((monday) => (
+          <PeriodCell key={monday.getTime()} selected={isSameDay(monday, state.selectedWeekStart)} top={weekLabel(monday)} bottom="Hafta" onClick={() => state.selectWeek(monday)} />
+        ))}
+      </Strip>
+    );
+  }
+  return (
+    <Strip label="Aylar">
+      {recentMonths(today).map((first) => (
+        <PeriodCell
+          key={first.getTime()}
+          selected={first.getFullYear() === state.selectedMonth.getFullYear() && first.getMonth() === state.selectedMonth.getMonth()}
+          top={shortMonthNames[first.getMonth()]!}
+          bottom={String(first.getFullYear())}
+          onClick={() => state.selectMonth(first)}
+        />
+      ))}
+    </Strip>
+  );
+}
+
+function History({ state, today }: { state: ExpensesScreenState; today: Date }) {
+  if (state.loading) return <CenteredProgress />;
+  if (state.error !== null) return <RetryPane text={state.error} onRetry={() => void state.loadHistory()} />;
+  if (state.items.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Seçilen dönemde gider kaydı yok.</Typography>;
+  return (
+    <Box component="ul" aria-label="Gider geçmişi" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {state.items.map((expense: Expense) => (
+        <Box component="li" key={expense.id}>
+          <ExpenseTile expense={expense} today={today} onEdit={() => void state.editExpense(expense)} onDelete={() => void state.deleteExpense(expense)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** "Gider ekle": a new expense, and the history of a day, week or month. */
+export function ExpensesScreen({ token, onClose, bottomBar, pickers = financePickers }: ExpensesScreenProps) {
+  const state = useScreenState(
+    (app) =>
+      new ExpensesScreenState(app, token, {
+        pickers,
+        openEditSheet: (expense, startDate) =>
+          openExpenseEditorSheet({
+            token,
+            existing: expense,
+            startDate,
+            texts: { heading: 'Gider düzenle', titleLabel: 'Gider adı / kategori', dateLabel: 'Gider tarihi', button: 'Kaydet' },
+            pickDay: pickers.pickDay,
+          }),
+      }),
+    (s) => void s.loadHistory(),
+  );
+  const [today] = useState(() => dateOnly(new Date()));
+  return (
+    <FinancePage title="Gider ekle" onBack={onClose} bottomBar={bottomBar}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+            Yeni gider
+          </Typography>
+          <AppTextField label="Gider adı / kategori" value={state.titleText} onChange={(t) => state.setTitle(t)} disabled={state.saving} />
+          <AppTextField label="Tutar (₺)" value={state.amountText} onChange={(t) => state.setAmount(t)} inputMode="decimal" helperText={AMOUNT_HINT} disabled={state.saving} onEnter={() => void state.addExpense()} />
+          <DateBox label="Gider tarihi" date={state.newExpenseDate} disabled={state.saving} onClick={() => void state.pickNewExpenseDate()} />
+          {state.saveError !== null && (
+            <Typography role="alert" sx={{ color: financeColors.errorText }}>
+              {state.saveError}
+            </Typography>
+          )}
+          <Button variant="contained" fullWidth disabled={state.saving} onClick={() => void state.addExpense()} sx={{ minHeight: 48 }}>
+            {state.saving ? <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Kaydediliyor" /> : 'Kaydet'}
+          </Button>
+
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mt: 2 }}>
+            Gider geçmişi
+          </Typography>
+          <Box role="group" aria-label="Dönem türü" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+            {EXPENSE_LIST_MODES.map(({ mode, label }) => {
+              const selected = state.mode === mode;
+              return (
+                <Chip
+                  key={mode}
+                  label={label}
+                  aria-pressed={selected}
+                  variant="outlined"
+                  onClick={() => state.selectMode(mode)}
+                  sx={{ fontWeight: selected ? 700 : 500, borderColor: selected ? NAVY : undefined, bgcolor: selected ? alpha(NAVY, 0.08) : 'background.paper' }}
+                />
+              );
+            })}
+          </Box>
+          <PeriodStrip state={state} today={today} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'background.paper', borderRadius: 3, p: 2, boxShadow: '0 1px 3px rgba(0,16,62,0.08)' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{state.periodLabel()}</Typography>
+              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${state.items.length} kayıt`}</Typography>
+            </Box>
+            <Typography aria-label="Dönem toplamı" sx={{ fontWeight: 800, color: financeColors.errorText, whiteSpace: 'nowrap' }}>
+              {formatLira(state.total)}
+            </Typography>
+          </Box>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Kaydı sola kaydırarak düzenleyebilir veya silebilirsiniz.</Typography>
+          <History state={state} today={today} />
+        </Box>
+      </Box>
+    </FinancePage>
+  );
+}

@@ -1,0 +1,112 @@
+import { errorText } from '../../../core/api/ApiException';
+import { isJsonObject, readString, textOf, type JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { dateOnly, encodeQueryValue, formatIsoDate, sameDay } from '../../../core/ui/format';
+import type { DayRange } from '../../../core/ui/pickDateRange';
+import { ScreenState } from '../../../core/ui/ScreenState';
+
+export interface OperationRangeItem {
+  status: string;
+  stageLabel: string;
+  pickupDate: string;
+  deliveryDate: string;
+  orderNumber: string;
+  customerFullName: string;
+  customerAddress: string;
+}
+
+/** An entry that is not an object makes the whole reply unreadable. */
+export class UnreadableOperationsError extends Error {}
+
+function text(obj: JsonObject, key: string): string {
+  return textOf(obj[key]) ?? '';
+}
+
+export function readOperationRangeItems(reply: unknown): OperationRangeItem[] {
+  const items = isJsonObject(reply) ? reply.items : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.map((entry) => {
+    if (!isJsonObject(entry)) throw new UnreadableOperationsError('Yanıt okunamadı.');
+    const customer = isJsonObject(entry.customer) ? entry.customer : {};
+    return {
+      status: text(entry, 'status'),
+      stageLabel: text(entry, 'stageLabel'),
+      pickupDate: text(entry, 'pickupDate'),
+      deliveryDate: text(entry, 'deliveryDate'),
+      orderNumber: text(entry, 'orderNumber'),
+      customerFullName: readString(customer, 'fullName'),
+      customerAddress: readString(customer, 'address'),
+    };
+  });
+}
+
+export interface OperationsUi {
+  pickRange(current: DayRange, first: Date, last: Date): Promise<DayRange | null>;
+}
+
+/** Every order of a range of days with its stage; read-only. */
+export class OperationsByRangeState extends ScreenState {
+  from: Date;
+  to: Date;
+  loading = true;
+  error: string | null = null;
+  items: OperationRangeItem[] = [];
+  /** The range the rows on screen belong to. */
+  private shown: DayRange | null = null;
+  private seq = 0;
+
+  constructor(
+    private readonly app: AppState,
+    private readonly ui: OperationsUi,
+    today = new Date(),
+  ) {
+    super();
+    this.to = dateOnly(today);
+    this.from = new Date(this.to.getFullYear(), this.to.getMonth(), 1);
+  }
+
+  get path(): string {
+    return `/service-orders/operations-by-range?from=${encodeQueryValue(formatIsoDate(this.from))}&to=${encodeQueryValue(formatIsoDate(this.to))}`;
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this.seq;
+    const range = { from: this.from, to: this.to };
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const items = readOperationRangeItems(await this.app.api.getJson(this.path, this.app.token ?? ''));
+      // Only the newest load fills the list: a slow reply for another range must not land.
+      if (seq !== this.seq) return;
+      this.setState(() => {
+        this.items = items;
+        this.shown = range;
+      });
+    } catch (e) {
+      if (seq !== this.seq) return;
+      this.setState(() => {
+        this.error = errorText(e, '');
+        // Rows of another range would pass for this one's.
+        if (this.shown === null || !sameDay(this.shown.from, range.from) || !sameDay(this.shown.to, range.to)) {
+          this.items = [];
+          this.shown = null;
+        }
+      });
+    } finally {
+      if (seq === this.seq) this.setState(() => (this.loading = false));
+    }
+  }
+
+  async pickRange(now = new Date()): Promise<void> {
+    if (this.loading) return;
+    const picked = await this.ui.pickRange({ from: this.from, to: this.to }, new Date(2020, 0, 1), new Date(now.getFullYear() + 2, 11, 31));
+    if (!picked || !this.mounted) return;
+    this.setState(() => {
+      this.from = dateOnly(picked.from);
+      this.to = dateOnly(picked.to);
+    });
+    void this.load();
+  }
+}

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { financeColors } from '../../../core/ui/theme';
+import { BackButton } from '../../../core/ui/BackButton';
+
+export interface FinancePageProps {
+  title: string;
+  /** A line under the title (the day summary's date). */
+  subtitle?: string;
+  onBack: () => void;
+  actions?: ReactNode;
+  /** The shell's bottom bar, when the page shows one. */
+  bottomBar?: ReactNode;
+  children: ReactNode;
+}
+
+/** A pushed finance page: title bar with a way back, the body, the shell's bar below. */
+export function FinancePage({ title, subtitle, onBack, actions, bottomBar, children }: FinancePageProps) {
+  return (
+    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, py: 0.5, minHeight: 56, bgcolor: 'background.paper', boxShadow: '0 1px 0 rgba(0,16,62,0.08)' }}>
+        <BackButton onClick={onBack} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 20, lineHeight: 1.2 }}>
+            {title}
+          </Typography>
+          {subtitle && (
+            <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
+              {subtitle}
+            </Typography>
+          )}
+        </Box>
+        {actions}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      {bottomBar}
+    </Box>
+  );
+}
+
+export function CenteredProgress() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+      <CircularProgress aria-label="Yükleniyor" />
+    </Box>
+  );
+}
+
+/** A failed load: its text in red and "Yeniden dene". */
+export function RetryPane({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Typography sx={{ color: financeColors.errorText, whiteSpace: 'pre-line' }}>{text}</Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 44, px: 3 }}>
+        Yeniden dene
+      </Button>
+    </Box>
+  );
+}
+
+/** A white card with an optional heading. */
+export function Card({ title, icon, children }: { title?: string; icon?: ReactNode; children: ReactNode }) {
+  return (
+    <Box component="section" sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 2, boxShadow: '0 1px 3px rgba(0,16,62,0.08)' }}>
+      {title && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: 'text.primary' }}>
+          {icon}
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+            {title}
+          </Typography>
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/ApiClient';
+import { AppState } from '../../../core/session/AppState';
+import { overlays } from '../../../core/ui/overlays';
+import { createFakePlatform } from '../../../platform/Platform';
+import { reply, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
+import { AnnouncementsState, formatAnnouncementDate } from './AnnouncementsState';
+
+const server = sharedTestServer();
+const makeState = () => new AnnouncementsState(new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2000 })), 'tok');
+
+describe('formatAnnouncementDate on a device at UTC+3', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Istanbul';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['2025-03-01T09:05:00Z', '01.03.2025 12:05'],
+    ['2025-03-01T09:05:00.123+01:00', '01.03.2025 11:05'],
+    ['2025-03-01T09:05:00', '01.03.2025 09:05'],
+    ['2025-03-01 23:59', '01.03.2025 23:59'],
+    ['2025-03-01', '01.03.2025 00:00'],
+    ['dün akşam', 'dün akşam'],
+    ['2025-02-30T10:00:00Z', '2025-02-30T10:00:00Z'],
+    ['', ''],
+  ])('%s gives %s', (text, shown) => {
+    expect(formatAnnouncementDate(text)).toBe(shown);
+  });
+});
+
+describe('the announcements list', () => {
+  it.each([
+    ['"items" missing', {}, 0],
+    ['"items" not a list', { items: { id: 1 } }, 0],
+    ['strays skipped', { items: [{ id: 1, title: 'A' }, 'x', null, { title: 'B' }] }, 2],
+  ])('%s', async (_case, body, count) => {
+    server.handle(reply(200, JSON.stringify(body)));
+    const state = makeState();
+    await state.load();
+    expect([state.items.length, state.error, state.loading]).toEqual([count, null, false]);
+  });
+
+  it('a failed load is an error, not an empty list', async () => {
+    server.handle(reply(500, '{"message":"Sunucu hatası."}'));
+    const state = makeState();
+    await state.load();
+    expect([state.error, state.items]).toEqual(['Sunucu hatası.', []]);
+  });
+
+  it('opens a detail by its encoded id; only the last tap counts; a failure is a snack and the list stays', async () => {
+    const held: { req: SeenRequest; send: (body: unknown, status?: number) => void }[] = [];
+    server.handle((req, res) =>
+      held.push({
+        req,
+        send: (body, status = 200) => {
+          res.writeHead(status, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify(body));
+        },
+      }),
+    );
+    const state = makeState();
+    const first = state.openDetail('a/b');
+    const second = state.openDetail('7');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(held.map((h) => h.req.url)).toEqual(['/company/announcements/a%2Fb', '/company/announcements/7']);
+    held[1].send({ title: 'Yedi', body: '<b>kalın</b> https://x.example' });
+    await second;
+    held[0].send({ title: 'Eski' });
+    await first;
+    expect(state.detail).toEqual({ title: 'Yedi', body: '<b>kalın</b> https://x.example' });
+    const third = state.openDetail('8');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    held[2].send({ message: 'Duyuru bulunamadı.' }, 404);
+    await third;
+    expect([state.detail, overlays.snackLog]).toEqual([null, ['Duyuru bulunamadı.']]);
+  });
+
+  it('a row without an id asks for nothing', async () => {
+    const state = makeState();
+    await state.openDetail('');
+    expect(server.seen).toEqual([]);
+  });
+});

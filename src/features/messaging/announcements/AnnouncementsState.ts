@@ -1,0 +1,68 @@
+import { errorText } from '../../../core/api/ApiException';
+import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { formatServerDateTimeTr } from '../../../core/ui/format';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+
+/** The date line of an announcement in local time; a text that is no date and time stays as it came. */
+export function formatAnnouncementDate(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === '') return '';
+  return formatServerDateTimeTr(text);
+}
+
+export const announcementText = (obj: JsonObject, key: string): string => textOf(obj[key]) ?? '';
+
+/** The platform's announcements to the firm, and the one shown in full. */
+export class AnnouncementsState extends ScreenState {
+  loading = true;
+  error: string | null = null;
+  items: JsonObject[] = [];
+  detail: JsonObject | null = null;
+  private detailSeq = 0;
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+  ) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const reply = await this.app.api.getJson('/company/announcements', this.token);
+      const items = Array.isArray(reply.items) ? reply.items.filter(isJsonObject) : [];
+      this.setState(() => {
+        this.items = items;
+        this.loading = false;
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.error = errorText(e, 'Duyurular yüklenemedi: ');
+        this.loading = false;
+      });
+    }
+  }
+
+  async openDetail(id: string): Promise<void> {
+    if (id === '') return;
+    // Only the last tapped row opens, however the replies cross.
+    const seq = ++this.detailSeq;
+    this.setState(() => (this.detail = null));
+    try {
+      const reply = await this.app.api.getJson(`/company/announcements/${encodeURIComponent(id)}`, this.token);
+      if (seq === this.detailSeq) this.setState(() => (this.detail = reply));
+    } catch (e) {
+      if (this.mounted && seq === this.detailSeq) showSnack(errorText(e, 'Duyuru açılamadı: '));
+    }
+  }
+
+  closeDetail(): void {
+    this.detailSeq++;
+    this.setState(() => (this.detail = null));
+  }
+}

@@ -1,0 +1,186 @@
+import { errorText } from '../../../core/api/ApiException';
+import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { OWNER_ONLY_REFUSAL } from '../shared/ownerOnly';
+import { providerOf, readSmsSettings, smsCredentialsComplete, type SmsProvider, type SmsSettings } from '../sms/smsSettings';
+import { notificationStageTemplates } from './notificationStages';
+
+export type NotificationChannel = 'sms' | 'whatsapp';
+
+export const WHATSAPP_NOT_READY = 'WhatsApp seçili; önce Ayarlar > WhatsApp tanıtma ile firma hattını bağlayın.';
+export const SMS_NOT_READY = 'SMS seçili; önce Ayarlar > SMS paketi bölümünden sağlayıcı bilgilerini girin.';
+export const SETTINGS_SAVED = 'Bildirim ayarları kaydedildi.';
+export const SETTINGS_LOADING = 'Ayarlar yükleniyor; biraz sonra tekrar deneyin.';
+
+export interface NotificationSettingsCallbacks {
+  onOpenWhatsAppLine: () => void;
+  onOpenSmsSettings: () => void;
+}
+
+/**
+ * The customer message of each order stage and the channel it goes by. The
+ * client only stores the texts; the server fills in the placeholders and sends.
+ */
+export class CustomerNotificationSettingsState extends ScreenState {
+  channel: NotificationChannel = 'sms';
+  smsProvider: SmsProvider = 'netgsm';
+  loading = true;
+  /** One read has succeeded; until then a save would write the defaults over the server's texts. */
+  loaded = false;
+  saving = false;
+  errorText: string | null = null;
+  whatsappConnected = false;
+  /** The SMS account as last read; null before a read succeeded. */
+  smsSettings: SmsSettings | null = null;
+  /** Why the SMS account could not be read, so that a save does not blame missing credentials. */
+  smsSettingsError: string | null = null;
+  expandedStage: number | null = 0;
+  stageEnabled: boolean[] = notificationStageTemplates.map(() => true);
+  stageBodies: string[] = notificationStageTemplates.map((s) => s.defaultMessage);
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+    private readonly callbacks: NotificationSettingsCallbacks,
+  ) {
+    super();
+  }
+
+  /** Worked out for the provider on screen, so switching the segment checks the other account. */
+  get smsCredentialsComplete(): boolean {
+    return this.smsSettings !== null && smsCredentialsComplete(this.smsSettings, this.smsProvider);
+  }
+
+  async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.errorText = null;
+    });
+    try {
+      const settings = await this.app.api.getJson('/customer-notifications/settings', this.token);
+      const channel: NotificationChannel = settings.channel === 'whatsapp' ? 'whatsapp' : 'sms';
+      let sms: SmsSettings | null = null;
+      let smsError: string | null = null;
+      try {
+        sms = readSmsSettings(await this.app.api.getJson('/customer-notifications/sms-settings', this.token));
+      } catch (e) {
+        smsError = errorText(e, 'SMS ayarları okunamadı: ');
+      }
+      const whatsapp = isJsonObject(settings.whatsapp) ? settings.whatsapp : null;
+      const stages = Array.isArray(settings.stages) ? stagesByKey(settings.stages) : new Map<string, JsonObject>();
+      if (!this.mounted) return;
+      const provider = providerOf(sms?.storedProvider ?? textOf(settings.smsProvider));
+      this.setState(() => {
+        this.channel = channel;
+        this.smsProvider = provider;
+        this.smsSettings = sms;
+        this.smsSettingsError = smsError;
+        this.whatsappConnected = whatsapp !== null && textOf(whatsapp.status) === 'connected';
+        notificationStageTemplates.forEach((template, i) => {
+          const stage = stages.get(template.key);
+          if (!stage) return;
+          this.stageEnabled[i] = stage.enabled !== false;
+          const body = textOf(stage.body) ?? '';
+          if (body !== '') this.stageBodies[i] = body;
+        });
+        this.stageEnabled = [...this.stageEnabled];
+        this.stageBodies = [...this.stageBodies];
+        this.loaded = true;
+        this.loading = false;
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.errorText = errorText(e, '');
+        this.loading = false;
+      });
+    }
+  }
+
+  setChannel(channel: NotificationChannel): void {
+    this.setState(() => (this.channel = channel));
+  }
+
+  setSmsProvider(provider: SmsProvider): void {
+    this.setState(() => (this.smsProvider = provider));
+  }
+
+  toggleStage(index: number): void {
+    this.setState(() => (this.expandedStage = this.expandedStage === index ? null : index));
+  }
+
+  setStageEnabled(index: number, enabled: boolean): void {
+    this.setState(() => {
+      this.stageEnabled = this.stageEnabled.map((v, i) => (i === index ? enabled : v));
+    });
+  }
+
+  setStageBody(index: number, body: string): void {
+    this.setState(() => {
+      this.stageBodies = this.stageBodies.map((v, i) => (i === index ? body : v));
+    });
+  }
+
+  /** The body of the save, in the server's key order. */
+  buildBody(): JsonObject {
+    const body: JsonObject = { channel: this.channel };
+    if (this.channel === 'sms') body.smsProvider = this.smsProvider;
+    body.stages = notificationStageTemplates.map((template, i) => ({
+      key: template.key,
+      enabled: this.stageEnabled[i],
+      body: this.stageBodies[i].trim(),
+    }));
+    return body;
+  }
+
+  /** Why the save cannot go out now, or null when it can. */
+  refusal(): string | null {
+    if (!this.loaded) return this.errorText ?? SETTINGS_LOADING;
+    if (this.channel === 'whatsapp' && !this.whatsappConnected) return WHATSAPP_NOT_READY;
+    if (this.channel === 'sms' && !this.smsCredentialsComplete) return this.smsSettingsError ?? SMS_NOT_READY;
+    // An enabled stage with no text would send customers an empty message.
+    const empty = notificationStageTemplates.findIndex((_, i) => this.stageEnabled[i] && this.stageBodies[i].trim() === '');
+    if (empty >= 0) return `Aşama ${empty + 1} (${notificationStageTemplates[empty].title}) açık; mesaj metni boş olamaz.`;
+    return null;
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    const refusal = this.refusal();
+    if (refusal !== null) {
+      showSnack(refusal);
+      return;
+    }
+    this.setState(() => (this.saving = true));
+    try {
+      await this.app.api.patchJson('/customer-notifications/settings', this.buildBody(), this.token);
+      if (this.mounted) showSnack(SETTINGS_SAVED);
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Kaydedilemedi: '));
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+
+  openWhatsAppLine(): void {
+    if (!this.app.isOwner) showSnack(OWNER_ONLY_REFUSAL);
+    else this.callbacks.onOpenWhatsAppLine();
+  }
+
+  openSmsSettings(): void {
+    if (!this.app.isOwner) showSnack(OWNER_ONLY_REFUSAL);
+    else this.callbacks.onOpenSmsSettings();
+  }
+}
+
+/** Stage objects by the text form of their key; a later one with the same key wins. */
+function stagesByKey(list: unknown[]): Map<string, JsonObject> {
+  const byKey = new Map<string, JsonObject>();
+  for (const item of list) {
+    if (!isJsonObject(item)) continue;
+    const key = textOf(item.key);
+    if (key !== null) byKey.set(key, item);
+  }
+  return byKey;
+}

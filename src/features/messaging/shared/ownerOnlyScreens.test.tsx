@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { sharedTestServer } from '../../../../test/testServer';
+import { ApiClient } from '../../../core/api/ApiClient';
+import { AppContext } from '../../../core/session/AppContext';
+import { AppState } from '../../../core/session/AppState';
+import { createFakePlatform } from '../../../platform/Platform';
+import { SmsProviderSettingsScreen } from '../sms/SmsProviderSettingsScreen';
+import { QrImage, QR_UNREADABLE } from '../whatsapp/QrImage';
+import { WhatsAppLineScreen } from '../whatsapp/WhatsAppLineScreen';
+
+const server = sharedTestServer();
+afterEach(cleanup);
+
+function appFor(employeeId: string | null) {
+  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2000 }));
+  app.employeeId = employeeId;
+  return app;
+}
+
+describe('owner-only screens', () => {
+  it.each([
+    ['WhatsApp tanıtma', () => <WhatsAppLineScreen token="tok" onBack={() => {}} />],
+    ['SMS paketi', () => <SmsProviderSettingsScreen token="tok" onBack={() => {}} />],
+  ])('%s refuses a staff session and asks the server nothing', async (title, make) => {
+    render(<AppContext.Provider value={appFor('17')}>{make()}</AppContext.Provider>);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText('Bu menü için yetkiniz yok.')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.seen).toEqual([]);
+  });
+
+  it('the SMS password field asks the browser not to fill in a saved password', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"provider":"netgsm","netgsm":{"hasPassword":true}}');
+    });
+    render(
+      <AppContext.Provider value={appFor(null)}>
+        <SmsProviderSettingsScreen token="tok" onBack={() => {}} />
+      </AppContext.Provider>,
+    );
+    const field = await screen.findByLabelText('Şifre (kayıtlı — değiştirmek için yazın)');
+    expect(field).toHaveAttribute('type', 'password');
+    expect(field).toHaveAttribute('autocomplete', 'new-password');
+    expect(field).toHaveValue('');
+  });
+});
+
+describe('the QR image', () => {
+  it('says "QR görüntülenemedi" for a text that is not an image, and draws one that is', () => {
+    const { rerender } = render(<QrImage base64="bm90IGFuIGltYWdl" />);
+    expect(screen.getByText(QR_UNREADABLE)).toBeInTheDocument();
+    rerender(<QrImage base64="iVBORw0KGgoAAAAN" />);
+    expect(screen.getByRole('img', { name: 'WhatsApp bağlantı QR kodu' })).toHaveAttribute('src', 'data:image/png;base64,iVBORw0KGgoAAAAN');
+  });
+});

@@ -1,0 +1,124 @@
+import { errorText } from '../../../core/api/ApiException';
+import type { JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { providerOf, readSmsSettings, type SmsProvider } from './smsSettings';
+
+export const SMS_SAVED = 'SMS ayarları kaydedildi.';
+
+/**
+ * The firm's account with its SMS provider. A password lives only in its
+ * text field until it is sent: it is never stored, logged or shown back,
+ * and a blank field leaves the server's stored one in place.
+ */
+export class SmsProviderSettingsState extends ScreenState {
+  loading = true;
+  saving = false;
+  errorText: string | null = null;
+  /** Saving would overwrite the server with empty fields until one load has succeeded. */
+  loaded = false;
+  provider: SmsProvider = 'netgsm';
+  netgsmUsercode = '';
+  netgsmPassword = '';
+  netgsmMsgheader = '';
+  iletimerkeziUsername = '';
+  iletimerkeziPassword = '';
+  iletimerkeziSender = '';
+  netgsmHasPassword = false;
+  iletimerkeziHasPassword = false;
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+  ) {
+    super();
+  }
+
+  get canSave(): boolean {
+    return this.loaded && !this.loading && !this.saving;
+  }
+
+  async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.errorText = null;
+    });
+    try {
+      const settings = readSmsSettings(await this.app.api.getJson('/customer-notifications/sms-settings', this.token));
+      this.setState(() => {
+        this.provider = providerOf(settings.storedProvider);
+        this.netgsmUsercode = settings.netgsm.usercode;
+        this.netgsmMsgheader = settings.netgsm.msgheader;
+        this.iletimerkeziUsername = settings.iletimerkezi.username;
+        this.iletimerkeziSender = settings.iletimerkezi.sender;
+        this.netgsmHasPassword = settings.netgsm.hasPassword;
+        this.iletimerkeziHasPassword = settings.iletimerkezi.hasPassword;
+        this.loaded = true;
+        this.loading = false;
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.errorText = errorText(e, 'Ayarlar yüklenemedi: ');
+        this.loading = false;
+      });
+    }
+  }
+
+  set<K extends 'provider' | 'netgsmUsercode' | 'netgsmPassword' | 'netgsmMsgheader' | 'iletimerkeziUsername' | 'iletimerkeziPassword' | 'iletimerkeziSender'>(
+    field: K,
+    value: this[K],
+  ): void {
+    this.setState(() => {
+      this[field] = value;
+    });
+  }
+
+  /** Only the chosen provider's keys; a password key only when one was typed. */
+  buildBody(): JsonObject {
+    if (this.provider === 'iletimerkezi') {
+      const body: JsonObject = {
+        provider: 'iletimerkezi',
+        iletimerkeziUsername: this.iletimerkeziUsername.trim(),
+        iletimerkeziSender: this.iletimerkeziSender.trim(),
+      };
+      const password = this.iletimerkeziPassword.trim();
+      if (password !== '') body.iletimerkeziPassword = password;
+      return body;
+    }
+    const body: JsonObject = { provider: 'netgsm', netgsmUsercode: this.netgsmUsercode.trim(), netgsmMsgheader: this.netgsmMsgheader.trim() };
+    const password = this.netgsmPassword.trim();
+    if (password !== '') body.netgsmPassword = password;
+    return body;
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave) return;
+    this.setState(() => {
+      this.saving = true;
+      this.errorText = null;
+    });
+    try {
+      await this.app.api.patchJson('/customer-notifications/sms-settings', this.buildBody(), this.token);
+      if (!this.mounted) return;
+      showSnack(SMS_SAVED);
+      this.setState(() => {
+        this.netgsmPassword = '';
+        this.iletimerkeziPassword = '';
+      });
+      await this.load();
+    } catch (e) {
+      // The typed values, the password included, stay for another try.
+      this.setState(() => (this.errorText = errorText(e, 'Kaydedilemedi: ')));
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+
+  override dispose(): void {
+    // Nothing of a typed password outlives the screen.
+    this.netgsmPassword = '';
+    this.iletimerkeziPassword = '';
+    super.dispose();
+  }
+}

@@ -1,0 +1,148 @@
+import ChatRounded from '@mui/icons-material/ChatRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import SendRounded from '@mui/icons-material/SendRounded';
+import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { NAVY } from '../../../core/ui/theme';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { animateScrollToEnd } from './scrollToEnd';
+import { SupportChatState, type ChatMessage } from './SupportChatState';
+import { BackButton } from '../../../core/ui/BackButton';
+
+function Bubble({ message }: { message: ChatMessage }) {
+  const own = message.fromCompany;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', gap: 1, alignItems: 'flex-end' }}>
+      {!own && (
+        <Avatar sx={{ width: 28, height: 28, bgcolor: 'primary.main', mb: 2.5 }}>
+          <SupportAgentRounded sx={{ fontSize: 18 }} />
+        </Avatar>
+      )}
+      <Box sx={{ maxWidth: '72%', display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start', minWidth: 0 }}>
+        {!own && (
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: 'text.secondary', mb: 0.25 }}>Zentiro Destek</Typography>
+        )}
+        <Box
+          sx={{
+            px: 1.5,
+            py: 1,
+            borderRadius: 2.5,
+            borderBottomRightRadius: own ? 6 : undefined,
+            borderBottomLeftRadius: own ? undefined : 6,
+            bgcolor: own ? 'primary.main' : 'background.paper',
+            color: own ? 'primary.contrastText' : 'text.primary',
+            border: own ? 'none' : 1,
+            borderColor: 'divider',
+          }}
+        >
+          {/* Plain text: a message is never read as markup and its links stay text. */}
+          <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.body}</Typography>
+        </Box>
+        {message.time !== '' && <Typography sx={{ fontSize: 11, color: 'text.secondary', mt: 0.25 }}>{message.time}</Typography>}
+      </Box>
+    </Box>
+  );
+}
+
+function Welcome() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 3, textAlign: 'center' }}>
+      <Avatar sx={{ width: 64, height: 64, bgcolor: 'background.paper', color: 'primary.main', boxShadow: 1 }}>
+        <ChatRounded sx={{ fontSize: 32 }} />
+      </Avatar>
+      <Typography sx={{ fontWeight: 800, fontSize: 24 }}>Merhaba!</Typography>
+      <Typography color="text.secondary">Sorununuzu yazın; destek ekibimiz en kısa sürede yanıtlar.</Typography>
+    </Box>
+  );
+}
+
+/** "Canlı destek": the firm's conversation with the support team. */
+export function SupportChatScreen({ token, onBack }: { token: string; onBack: () => void }) {
+  const state = useScreenState((app) => new SupportChatState(app, token), (s) => s.start());
+  const list = useRef<HTMLDivElement>(null);
+  const scrollRequest = state.scrollRequest;
+  useEffect(() => {
+    if (scrollRequest > 0 && list.current) animateScrollToEnd(list.current);
+  }, [scrollRequest]);
+
+  let area;
+  if (state.loading) {
+    area = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  } else if (state.error !== null) {
+    area = (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
+          {state.error}
+        </Typography>
+        <Button variant="contained" onClick={() => void state.load()} sx={{ minHeight: 44 }}>
+          Yeniden dene
+        </Button>
+      </Box>
+    );
+  } else if (state.messages.length === 0) {
+    area = <Welcome />;
+  } else {
+    area = (
+      <Box ref={list} role="log" aria-label="Mesajlar" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 2, display: 'flex', flexDirection: 'column', gap: 1.25, '& > *': { flexShrink: 0 } }}>
+        {state.messages.map((m, i) => (
+          <Bubble key={`${m.id}-${i}`} message={m} />
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box sx={{ bgcolor: NAVY, color: 'common.white', display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, py: 0.75, pt: 'calc(6px + env(safe-area-inset-top))', flexShrink: 0 }}>
+        <BackButton color="inherit" onClick={onBack} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}>
+            Canlı destek
+          </Typography>
+          <Typography sx={{ fontSize: 13, opacity: 0.8 }}>Zentiro ekibi</Typography>
+        </Box>
+        <Tooltip title="Yenile">
+          <span>
+            <IconButton color="inherit" aria-label="Yenile" disabled={state.loading} onClick={() => void state.load()} sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}>
+              <RefreshRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+      {area}
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, p: 1, pb: 'calc(8px + env(safe-area-inset-bottom))', bgcolor: 'background.paper', borderTop: 1, borderColor: 'divider', flexShrink: 0 }}>
+        <InputBase
+          value={state.input}
+          onChange={(e) => state.setInput(e.target.value)}
+          placeholder="Mesajınızı yazın…"
+          multiline
+          minRows={1}
+          maxRows={5}
+          readOnly={state.sending}
+          inputProps={{ 'aria-label': 'Mesaj', autoCapitalize: 'sentences', enterKeyHint: 'enter' }}
+          sx={{ flex: 1, minWidth: 0, px: 1.5, py: 1, borderRadius: 3, bgcolor: 'background.default', fontSize: 15 }}
+        />
+        <IconButton
+          aria-label="Gönder"
+          aria-busy={state.sending}
+          onClick={() => void state.send()}
+          sx={{ width: 48, height: 48, borderRadius: 3, bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' }, flexShrink: 0 }}
+        >
+          {state.sending ? <CircularProgress size={20} color="inherit" aria-label="Gönderiliyor" /> : <SendRounded />}
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

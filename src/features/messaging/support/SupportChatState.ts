@@ -1,0 +1,168 @@
+import { errorText } from '../../../core/api/ApiException';
+import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import type { AppState } from '../../../core/session/AppState';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import type { LifecycleState } from '../../../platform/lifecycle';
+
+export const CHAT_REFRESH_MS = 3000;
+
+export interface ChatMessage {
+  id: string;
+  fromCompany: boolean;
+  body: string;
+  /** "HH:mm" as the server wrote it, or "" when the time is missing. */
+  time: string;
+}
+
+/** Characters 12 to 16 of the ISO text: the hour and minute as sent, not converted to local time. */
+export function messageTime(createdAt: string): string {
+  return createdAt.length >= 16 ? createdAt.slice(11, 16) : '';
+}
+
+export function readChatMessage(json: JsonObject): ChatMessage {
+  return {
+    // A missing id reads as "null", so that a change can still be noticed by the count.
+    id: textOf(json.id) ?? 'null',
+    fromCompany: textOf(json.senderRole) === 'company',
+    body: textOf(json.body) ?? '',
+    time: messageTime(textOf(json.createdAt) ?? ''),
+  };
+}
+
+/** The conversation's messages, each item that is not an object an empty message. */
+export function conversationMessages(reply: JsonObject): ChatMessage[] {
+  const conversation = reply.conversation;
+  if (!isJsonObject(conversation) || !Array.isArray(conversation.messages)) return [];
+  return conversation.messages.map((m) => readChatMessage(isJsonObject(m) ? m : {}));
+}
+
+/**
+ * The live support chat. A quiet 3-second refresh redraws only when the
+ * number of messages or the last one's id changed; it rests while the page
+ * is hidden, and of crossing replies only the newest is taken.
+ */
+export class SupportChatState extends ScreenState {
+  loading = true;
+  sending = false;
+  error: string | null = null;
+  messages: ChatMessage[] = [];
+  input = '';
+  /** Bumped when the list should slide to its end. */
+  scrollRequest = 0;
+
+  private requestSeq = 0;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly onLifecycle = (state: LifecycleState) => this.lifecycleChanged(state);
+
+  constructor(
+    private readonly app: AppState,
+    private readonly token: string,
+  ) {
+    super();
+  }
+
+  start(): void {
+    this.app.platform.lifecycle.addObserver(this.onLifecycle);
+    void this.load();
+    this.startTimer();
+  }
+
+  get refreshing(): boolean {
+    return this.refreshTimer !== null;
+  }
+
+  applyConversation(reply: JsonObject): void {
+    this.messages = conversationMessages(reply);
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this.requestSeq;
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const reply = await this.app.api.getJson('/support/session', this.token);
+      if (!this.mounted || seq !== this.requestSeq) return;
+      this.setState(() => {
+        this.applyConversation(reply);
+        this.loading = false;
+        this.scrollRequest++;
+      });
+    } catch (e) {
+      if (seq !== this.requestSeq) return;
+      this.setState(() => {
+        this.loading = false;
+        this.error = errorText(e, '');
+      });
+    }
+  }
+
+  async refresh(): Promise<void> {
+    if (!this.mounted || this.loading || this.error !== null) return;
+    const seq = ++this.requestSeq;
+    let reply: JsonObject;
+    try {
+      reply = await this.app.api.getJson('/support/session', this.token);
+    } catch {
+      return;
+    }
+    // A full load or a later refresh went out meanwhile: theirs is the newer picture.
+    if (!this.mounted || seq !== this.requestSeq) return;
+    const count = this.messages.length;
+    const lastId = this.messages.at(-1)?.id ?? '';
+    this.applyConversation(reply);
+    if (this.messages.length === count && (this.messages.at(-1)?.id ?? '') === lastId) return;
+    this.setState(() => this.scrollRequest++);
+  }
+
+  setInput(text: string): void {
+    if (this.sending) return;
+    this.setState(() => (this.input = text));
+  }
+
+  /** Sends the typed text once, however often it is tapped; a failed send keeps the text. */
+  async send(): Promise<void> {
+    const text = this.input.trim();
+    if (text === '' || this.sending) return;
+    this.setState(() => (this.sending = true));
+    try {
+      await this.app.api.postJson('/support/messages', { body: text }, this.token);
+      if (!this.mounted) return;
+      this.setState(() => (this.input = ''));
+      await this.load();
+    } catch (e) {
+      if (this.mounted) showSnack(errorText(e, 'Mesaj gönderilemedi: '));
+    } finally {
+      this.setState(() => (this.sending = false));
+    }
+  }
+
+  override dispose(): void {
+    this.clearTimer();
+    this.app.platform.lifecycle.removeObserver(this.onLifecycle);
+    super.dispose();
+  }
+
+  private lifecycleChanged(state: LifecycleState): void {
+    if (!this.mounted) return;
+    if (state === 'paused') {
+      this.clearTimer();
+      return;
+    }
+    void this.refresh();
+    this.startTimer();
+  }
+
+  private startTimer(): void {
+    this.clearTimer();
+    if (this.app.platform.lifecycle.state !== 'resumed') return;
+    this.refreshTimer = setInterval(() => void this.refresh(), CHAT_REFRESH_MS);
+  }
+
+  private clearTimer(): void {
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
+  }
+}

@@ -1,0 +1,26 @@
+/** The y of cubic-bezier(0, 0, x2, 1) at progress x (ease-out), found by bisection on x. */
+function easeOut(x: number, x2 = 0.58): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const t = (lo + hi) / 2;
+    const bx = 3 * (1 - t) * t * t * x2 + t * t * t;
+    if (bx < x) lo = t;
+    else hi = t;
+  }
+  const t = (lo + hi) / 2;
+  return 3 * (1 - t) * t * t + t * t * t;
+}
+
+/** Slides a scrolling element to its end over `ms` milliseconds. */
+export function animateScrollToEnd(el: HTMLElement, ms = 240): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const target = el.scrollHeight - el.clientHeight;
+    const progress = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (target - from) * easeOut(progress);
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}

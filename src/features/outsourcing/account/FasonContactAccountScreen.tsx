@@ -1,0 +1,129 @@
+import AddCardRounded from '@mui/icons-material/AddCardRounded';
+import PlaylistAddRounded from '@mui/icons-material/PlaylistAddRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { formatAmountDropZeroCents } from '../../../core/money';
+import { formatServerDateTimeTr } from '../../../core/ui/format';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { COLORS, SEED } from '../../../core/ui/theme';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import type { FasonMode } from '../FasonMode';
+import { cardSx, CenteredProgress, CenteredText, PageBar } from '../shared/PageBar';
+import { askCollection } from './CollectionDialog';
+import { FasonContactAccountState, type AccountTab } from './FasonContactAccountState';
+import { openOperationDialog } from './FasonOperationDialog';
+
+const lira = (x: number) => `${formatAmountDropZeroCents(x)} ₺`;
+
+export function FasonSummaryTile({ label, value, highlighted }: { label: string; value: string; highlighted: boolean }) {
+  return (
+    <Box
+      role="group"
+      aria-label={`${label}: ${value}`}
+      sx={{ flex: 1, minWidth: 0, bgcolor: COLORS.surface, borderRadius: '14px', p: 1.25, border: `1px solid ${highlighted ? alpha(SEED, 0.4) : 'transparent'}` }}
+    >
+      <Typography sx={{ fontSize: 12, color: COLORS.muted }}>{label}</Typography>
+      <Typography noWrap sx={{ fontWeight: 700, fontSize: 15 }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function Lines({ lines }: { lines: string[] }) {
+  return (
+    <Typography sx={{ fontSize: 13, color: COLORS.muted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+      {lines.filter((l) => l !== '').join('\n')}
+    </Typography>
+  );
+}
+
+function OperationsTab({ state }: { state: FasonContactAccountState }) {
+  if (state.operations.length === 0) return <CenteredText text="Henüz işlem yok." />;
+  return (
+    <PullToRefresh onRefresh={() => void state.load()}>
+      <Box component="ul" aria-label="İşlemler" sx={{ listStyle: 'none', m: 0, px: 2, pt: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        {state.operations.map((op, i) => (
+          <Box component="li" key={i} sx={{ ...cardSx, display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{op.productName}</Typography>
+              <Lines lines={[formatServerDateTimeTr(op.occurredAt), op.detailLine ?? '', op.note]} />
+            </Box>
+            {op.amountTry !== null && <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>{lira(op.amountTry)}</Typography>}
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function CollectionsTab({ state }: { state: FasonContactAccountState }) {
+  if (state.collections.length === 0) return <CenteredText text="Henüz tahsilat yok." />;
+  return (
+    <PullToRefresh onRefresh={() => void state.load()}>
+      <Box component="ul" aria-label="Tahsilatlar" sx={{ listStyle: 'none', m: 0, px: 2, pt: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        {state.collections.map((c, i) => (
+          <Box component="li" key={i} sx={cardSx}>
+            <Typography sx={{ fontWeight: 700 }}>{lira(c.amountTry)}</Typography>
+            <Lines lines={[formatServerDateTimeTr(c.collectedAt), c.note]} />
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** One contact's account: operations and collections in two tabs, the totals above. */
+export function FasonContactAccountScreen({ mode, contactId, contactName, onBack }: { mode: FasonMode; contactId: string; contactName: string; onBack: () => void }) {
+  const state = useScreenState(
+    (app) => new FasonContactAccountState(app, mode, contactId, { addOperation: openOperationDialog, askCollection }),
+    (s) => void s.load(),
+  );
+  let body;
+  if (state.loading) body = <CenteredProgress />;
+  else if (state.error !== null) body = (
+      <CenteredText text={state.error} error>
+        <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
+          Tekrar dene
+        </Button>
+      </CenteredText>
+    );
+  else
+    body = (
+      <>
+        <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 1.5, pb: 1 }}>
+          <FasonSummaryTile label="İşlem" value={lira(state.totalAmountTry)} highlighted={false} />
+          <FasonSummaryTile label="Tahsilat" value={lira(state.totalCollectedTry)} highlighted={false} />
+          <FasonSummaryTile label="Bakiye" value={lira(state.balanceTry)} highlighted={state.balanceTry !== 0} />
+        </Box>
+        <Box role="tabpanel" aria-label={state.tab === 0 ? 'İşlemler' : 'Tahsilat'} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {state.tab === 0 ? <OperationsTab state={state} /> : <CollectionsTab state={state} />}
+        </Box>
+      </>
+    );
+  const onCollections = state.tab === 1;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageBar title={contactName} onBack={onBack} />
+      <Tabs value={state.tab} onChange={(_e, v: AccountTab) => state.selectTab(v)} variant="fullWidth" sx={{ flexShrink: 0, borderBottom: `1px solid ${COLORS.cardBorder}` }}>
+        <Tab label="İşlemler" />
+        <Tab label="Tahsilat" />
+      </Tabs>
+      {body}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void (onCollections ? state.addCollection() : state.addOperation())}
+        sx={{ position: 'absolute', right: 16, bottom: 16, gap: 1 }}
+      >
+        {onCollections ? <AddCardRounded /> : <PlaylistAddRounded />}
+        {onCollections ? 'Tahsilat Ekle' : 'İşlem Ekle'}
+      </Fab>
+    </Box>
+  );
+}

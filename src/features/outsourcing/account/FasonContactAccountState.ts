@@ -1,0 +1,131 @@
+import { errorText } from '../../../core/api/ApiException';
+import type { JsonObject } from '../../../core/api/read';
+import { parseMoneyInput } from '../../../core/money';
+import type { AppState } from '../../../core/session/AppState';
+import { showSnack } from '../../../core/ui/overlays';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { CONTACTS_PATH } from '../contacts/FasonContactsState';
+import type { FasonMode } from '../FasonMode';
+import { itemsOf, readAccountTotals, readFasonCollection, readFasonOperation, type FasonCollection, type FasonOperation } from '../records';
+
+export type AccountTab = 0 | 1;
+
+export interface NewCollection {
+  amount: string;
+  note: string;
+  collectedAt: Date;
+}
+
+/** What the account asks of its dialogs; the view gives the real ones, tests scripted ones. */
+export interface FasonAccountUi {
+  /** The operation form; yes when it saved one. */
+  addOperation(mode: FasonMode, contactId: string): Promise<boolean>;
+  /** The collection dialog; it stays open while save runs and closes when save gives true. */
+  askCollection(save: (collection: NewCollection) => Promise<boolean>): Promise<void>;
+}
+
+/** The amount a collection may carry: a number above 0 with at most two decimals. */
+export function collectionAmount(text: string): number | null {
+  const amount = parseMoneyInput(text);
+  return amount !== null && amount > 0 ? amount : null;
+}
+
+/** The collection body; null when the amount is refused. */
+export function collectionBody(input: NewCollection): JsonObject | null {
+  const amount = collectionAmount(input.amount);
+  if (amount === null) return null;
+  const body: JsonObject = { collectedAt: input.collectedAt.toISOString(), amountTry: amount };
+  const note = input.note.trim();
+  if (note !== '') body.note = note;
+  return body;
+}
+
+/** One contact's operations, collections, totals and balance. */
+export class FasonContactAccountState extends ScreenState {
+  tab: AccountTab = 0;
+  loading = true;
+  error: string | null = null;
+  totalAmountTry = 0;
+  totalCollectedTry = 0;
+  balanceTry = 0;
+  operations: FasonOperation[] = [];
+  collections: FasonCollection[] = [];
+  /** A collection on its way: a second tap waits for it. */
+  collecting = false;
+  private seq = 0;
+
+  constructor(
+    private readonly app: AppState,
+    readonly mode: FasonMode,
+    readonly contactId: string,
+    private readonly ui: FasonAccountUi,
+  ) {
+    super();
+  }
+
+  private get path(): string {
+    return `${CONTACTS_PATH}/${encodeURIComponent(this.contactId)}`;
+  }
+
+  selectTab(tab: AccountTab): void {
+    this.setState(() => (this.tab = tab));
+  }
+
+  async load(): Promise<void> {
+    const token = this.app.token ?? '';
+    const seq = ++this.seq;
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const totals = readAccountTotals(await this.app.api.getJson(this.path, token));
+      const operations = itemsOf(await this.app.api.getJson(`${this.path}/operations`, token)).map(readFasonOperation);
+      const collections = itemsOf(await this.app.api.getJson(`${this.path}/collections`, token)).map(readFasonCollection);
+      if (seq !== this.seq) return;
+      this.setState(() => {
+        this.totalAmountTry = totals.totalAmountTry;
+        this.totalCollectedTry = totals.totalCollectedTry;
+        this.balanceTry = totals.balanceTry;
+        this.operations = operations;
+        this.collections = collections;
+      });
+    } catch (e) {
+      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+    } finally {
+      if (seq === this.seq) this.setState(() => (this.loading = false));
+    }
+  }
+
+  async addOperation(): Promise<void> {
+    const saved = await this.ui.addOperation(this.mode, this.contactId);
+    if (!saved || !this.mounted) return;
+    showSnack('İşlem kaydedildi.');
+    void this.load();
+  }
+
+  async addCollection(): Promise<void> {
+    if (this.collecting) return;
+    await this.ui.askCollection((c) => this.saveCollection(c));
+  }
+
+  private async saveCollection(input: NewCollection): Promise<boolean> {
+    const body = collectionBody(input);
+    if (body === null || this.collecting) return false;
+    if (!this.mounted) return true;
+    this.setState(() => (this.collecting = true));
+    try {
+      await this.app.api.postJson(`${this.path}/collections`, body, this.app.token);
+      if (this.mounted) {
+        showSnack('Tahsilat kaydedildi.');
+        void this.load();
+      }
+      return true;
+    } catch (e) {
+      showSnack(errorText(e, ''));
+      return false;
+    } finally {
+      this.setState(() => (this.collecting = false));
+    }
+  }
+}

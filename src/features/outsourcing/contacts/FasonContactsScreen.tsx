@@ -1,0 +1,73 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { pushPage } from '../../../core/ui/overlays';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { COLORS } from '../../../core/ui/theme';
+import { useScreenState } from '../../../core/ui/useScreenState';
+import { FasonContactAccountScreen } from '../account/FasonContactAccountScreen';
+import { fasonModeTexts, type FasonMode } from '../FasonMode';
+import type { FasonContact } from '../records';
+import { cardSx, CenteredProgress, CenteredText, PageBar } from '../shared/PageBar';
+import { contactLine, emptyContactsText, FasonContactsState } from './FasonContactsState';
+import { askNewContact } from './NewContactDialog';
+
+async function openAccount(mode: FasonMode, contact: FasonContact): Promise<void> {
+  await pushPage<void>((close) => <FasonContactAccountScreen mode={mode} contactId={contact.id} contactName={contact.name} onBack={() => close()} />);
+}
+
+/** "Fason Yıkıyorum" or "Fason Yıkatıyorum": the contacts of one flow. */
+export function FasonContactsScreen({ mode, onBack }: { mode: FasonMode; onBack: () => void }) {
+  const state = useScreenState(
+    (app) => new FasonContactsState(app, mode, { askNewContact, openAccount: (c) => openAccount(mode, c) }),
+    (s) => void s.load(),
+  );
+  const texts = fasonModeTexts(mode);
+  let body;
+  if (state.loading) body = <CenteredProgress />;
+  else if (state.error !== null)
+    body = (
+      <CenteredText text={state.error} error>
+        <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
+          Tekrar dene
+        </Button>
+      </CenteredText>
+    );
+  else if (state.contacts.length === 0) body = <CenteredText text={emptyContactsText(mode)} />;
+  else
+    body = (
+      <PullToRefresh onRefresh={() => void state.load()}>
+        <Box component="ul" aria-label={texts.title} sx={{ listStyle: 'none', m: 0, px: 2, pt: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+          {state.contacts.map((c) => (
+            <Box component="li" key={c.id}>
+              <ButtonBase onClick={() => void state.openAccount(c)} sx={{ ...cardSx, width: '100%', display: 'flex', alignItems: 'center', gap: 1, textAlign: 'left' }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography noWrap sx={{ fontWeight: 600 }}>
+                    {c.name}
+                  </Typography>
+                  <Typography noWrap sx={{ fontSize: 13, color: COLORS.muted }}>
+                    {contactLine(c)}
+                  </Typography>
+                </Box>
+                <ChevronRightRounded sx={{ color: COLORS.muted }} />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageBar title={texts.title} onBack={onBack} />
+      {body}
+      <Fab variant="extended" color="primary" onClick={() => void state.addContact()} sx={{ position: 'absolute', right: 16, bottom: 16, gap: 1 }}>
+        <PersonAddAlt1Rounded />
+        {texts.addLabel}
+      </Fab>
+    </Box>
+  );
+}

@@ -1,0 +1,207 @@
+import { errorText } from '../../../core/api/ApiException';
+import { textOf, type JsonObject } from '../../../core/api/read';
+import { parseDecimalInput } from '../../../core/money';
+import type { AppState } from '../../../core/session/AppState';
+import { dateOnly, formatIsoDate } from '../../../core/ui/format';
+import { showSnack } from '../../../core/ui/overlays';
+import type { DayRange } from '../../../core/ui/pickDateRange';
+import { ScreenState } from '../../../core/ui/ScreenState';
+import { PARTNERS_PATH } from '../jobs/OutsourceJobsState';
+import { itemsOf, readPartnerProductPrice, readPartnerReport, type OutsourcePartnerProductPrice, type PartnerPricingMode } from '../records';
+import { readJsonNumberOrNull } from '../../../core/api/read';
+
+export const M2_PRICE_LABEL = 'm² birim fiyat (₺)';
+export const NO_ACCOUNT_YET = 'Cari kaydı henüz hazır değil.';
+
+export interface PartnerUi {
+  pickRange(current: DayRange, first: Date, last: Date): Promise<DayRange | null>;
+  openAccount(contactId: string, name: string): Promise<void>;
+}
+
+/** A loaded product price as its field shows it: a whole price keeps ".0". */
+export function productPriceText(price: number | null): string {
+  if (price === null) return '';
+  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+}
+
+export function productFieldLabel(product: OutsourcePartnerProductPrice): string {
+  return `${product.productName} (₺/m²)`;
+}
+
+export interface PricingInput {
+  pricingMode: string;
+  m2Price: string;
+  productPrices: readonly OutsourcePartnerProductPrice[];
+  productFields: ReadonlyMap<string, string>;
+}
+
+/**
+ * The PATCH body and, in "product" mode, the PUT items; or the label of the
+ * first field whose text is there but does not read as a number.
+ */
+export function pricingRequests(input: PricingInput): { patch: JsonObject; put: JsonObject | null } | { badField: string } {
+  const m2Text = input.m2Price.trim();
+  const m2 = parseDecimalInput(m2Text);
+  if (m2Text !== '' && m2 === null) return { badField: M2_PRICE_LABEL };
+  const patch: JsonObject = { pricingMode: input.pricingMode };
+  if (m2 !== null) patch.unitPriceTryM2 = m2;
+  if (input.pricingMode !== 'product') return { patch, put: null };
+  const items: JsonObject[] = [];
+  for (const product of input.productPrices) {
+    const text = (input.productFields.get(product.productId) ?? '').trim();
+    if (text === '') continue;
+    const price = parseDecimalInput(text);
+    if (price === null) return { badField: productFieldLabel(product) };
+    items.push({ productId: product.productId, unitPriceTry: price });
+  }
+  return { patch, put: { items } };
+}
+
+/** One workshop: its pricing, what the firm owes it, and a period's received jobs. */
+export class OutsourcePartnerState extends ScreenState {
+  loading = true;
+  error: string | null = null;
+  /** "Kaydet" works only after a load succeeded: the save writes the whole pricing. */
+  loaded = false;
+  saving = false;
+  pricingMode: string = 'm2';
+  m2Price = '';
+  productPrices: OutsourcePartnerProductPrice[] = [];
+  productFields = new Map<string, string>();
+  balanceTry = 0;
+  receivedCount = 0;
+  totalSquareMeters = 0;
+  reportError: string | null = null;
+  period: DayRange;
+  fasonContactId: string | null;
+  private seq = 0;
+  private reportSeq = 0;
+
+  constructor(
+    private readonly app: AppState,
+    readonly partnerId: string,
+    readonly name: string,
+    fasonContactId: string | null,
+    private readonly ui: PartnerUi,
+    today = new Date(),
+  ) {
+    super();
+    const day = dateOnly(today);
+    this.period = { from: new Date(day.getFullYear(), day.getMonth(), 1), to: day };
+    this.fasonContactId = fasonContactId;
+  }
+
+  private get path(): string {
+    return `${PARTNERS_PATH}/${encodeURIComponent(this.partnerId)}`;
+  }
+
+  private get reportPath(): string {
+    return `${this.path}/report?from=${formatIsoDate(this.period.from)}&to=${formatIsoDate(this.period.to)}`;
+  }
+
+  async load(): Promise<void> {
+    const token = this.app.token ?? '';
+    const seq = ++this.seq;
+    ++this.reportSeq;
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const detail = await this.app.api.getJson(this.path, token);
+      const prices = itemsOf(await this.app.api.getJson(`${this.path}/product-prices`, token)).map(readPartnerProductPrice);
+      const report = readPartnerReport(await this.app.api.getJson(this.reportPath, token));
+      const balance = readJsonNumberOrNull(detail, 'balanceTry') ?? 0;
+      if (seq !== this.seq) return;
+      // A reload drops unsaved edits: the fields show the server's prices again.
+      const fields = new Map<string, string>();
+      for (const p of prices) fields.set(p.productId, productPriceText(p.unitPriceTry));
+      this.setState(() => {
+        this.productPrices = prices;
+        this.productFields = fields;
+        this.pricingMode = textOf(detail.pricingMode) ?? 'm2';
+        this.m2Price = textOf(detail.unitPriceTryM2) ?? '';
+        this.balanceTry = balance;
+        const contactId = textOf(detail.fasonContactId);
+        if (contactId !== null) this.fasonContactId = contactId;
+        this.receivedCount = report.receivedCount;
+        this.totalSquareMeters = report.totalSquareMeters;
+        this.reportError = null;
+        this.loaded = true;
+      });
+    } catch (e) {
+      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+    } finally {
+      if (seq === this.seq) this.setState(() => (this.loading = false));
+    }
+  }
+
+  /** A new period asks only for its report; the pricing being edited stays. */
+  async loadReport(): Promise<void> {
+    const seq = ++this.reportSeq;
+    try {
+      const report = readPartnerReport(await this.app.api.getJson(this.reportPath, this.app.token ?? ''));
+      if (seq !== this.reportSeq) return;
+      this.setState(() => {
+        this.receivedCount = report.receivedCount;
+        this.totalSquareMeters = report.totalSquareMeters;
+        this.reportError = null;
+      });
+    } catch (e) {
+      if (seq === this.reportSeq) this.setState(() => (this.reportError = errorText(e, '')));
+    }
+  }
+
+  selectPricingMode(mode: PartnerPricingMode): void {
+    this.setState(() => (this.pricingMode = mode));
+  }
+
+  setM2Price(text: string): void {
+    this.setState(() => (this.m2Price = text));
+  }
+
+  setProductPrice(productId: string, text: string): void {
+    this.setState(() => {
+      this.productFields = new Map(this.productFields).set(productId, text);
+    });
+  }
+
+  async save(): Promise<void> {
+    if (this.saving || !this.loaded) return;
+    const requests = pricingRequests(this);
+    if ('badField' in requests) {
+      showSnack(`${requests.badField}: geçerli bir sayı girin.`);
+      return;
+    }
+    const token = this.app.token ?? '';
+    this.setState(() => (this.saving = true));
+    try {
+      await this.app.api.patchJson(this.path, requests.patch, token);
+      if (requests.put) await this.app.api.putJson(`${this.path}/product-prices`, requests.put, token);
+      if (!this.mounted) return;
+      showSnack('Atölye ayarları kaydedildi.');
+      void this.load();
+    } catch (e) {
+      // The fields keep what was typed; a PATCH that went through stays on the server.
+      showSnack(errorText(e, ''));
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+
+  async pickPeriod(now = new Date()): Promise<void> {
+    const picked = await this.ui.pickRange(this.period, new Date(2020, 0, 1), new Date(now.getTime() + 365 * 86_400_000));
+    if (!picked || !this.mounted) return;
+    this.setState(() => (this.period = { from: dateOnly(picked.from), to: dateOnly(picked.to) }));
+    void this.loadReport();
+  }
+
+  async openAccount(): Promise<void> {
+    const id = this.fasonContactId;
+    if (id === null || id === '') {
+      showSnack(NO_ACCOUNT_YET);
+      return;
+    }
+    await this.ui.openAccount(id, this.name);
+  }
+}

@@ -1,0 +1,55 @@
+import { ApiClient } from '../../../core/api/ApiClient';
+import { AppState } from '../../../core/session/AppState';
+import { Company } from '../../../core/session/Company';
+import { overlays } from '../../../core/ui/overlays';
+import { createFakePlatform } from '../../../platform/Platform';
+import { startTestServer, type SeenRequest } from '../../../../test/testServer';
+
+export type Route = [status: number, body: unknown] | ((req: SeenRequest) => [number, unknown] | Promise<[number, unknown]>);
+
+/** A real local server scripted by "METHOD /path?query", and a logged-in AppState talking to it. */
+export async function startFasonServer() {
+  const server = await startTestServer();
+  let routes: Record<string, Route> = {};
+  server.handle((req, res) => {
+    const route = routes[`${req.method} ${req.url}`];
+    const reply = route === undefined ? [404, { message: `yok: ${req.method} ${req.url}` }] : typeof route === 'function' ? route(req) : route;
+    void Promise.resolve(reply).then(([status, body]) => {
+      res.writeHead(status as number, { 'Content-Type': 'application/json' });
+      res.end(typeof body === 'string' ? body : JSON.stringify(body));
+    });
+  });
+  return {
+    route(table: Record<string, Route>) {
+      routes = { ...routes, ...table };
+    },
+    reset() {
+      routes = {};
+      server.seen.length = 0;
+      overlays.snackLog.length = 0;
+    },
+    /** The bodies sent to one "METHOD /path", in order. */
+    bodies(key: string): unknown[] {
+      return server.seen.filter((r) => `${r.method} ${r.url}` === key).map((r) => (r.body === '' ? undefined : JSON.parse(r.body)));
+    },
+    requests(): string[] {
+      return server.seen.map((r) => `${r.method} ${r.url}`);
+    },
+    app(): AppState {
+      const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1_000 }));
+      app.token = 'tok';
+      app.company = Company.fromJson({ id: '1', firmaAdi: 'Demo' });
+      return app;
+    },
+    close: () => server.close(),
+  };
+}
+
+export const snacks = () => overlays.snackLog;
+
+/** A reply held back until the test lets it go. */
+export function heldReply(reply: [number, unknown]): { route: Route; release: () => void } {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { route: () => gate.then(() => reply), release };
+}
