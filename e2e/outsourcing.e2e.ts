@@ -36,7 +36,7 @@ describe('outsourcing', () => {
 
   it('sends a ready order to a workshop, finds it under "Fasondakiler", takes it back with the charge, and the debt grows by it', async () => {
     const { page } = phone;
-    const tile = async (title: string) => Number(((await page.getByRole('button', { name: new RegExp(`^${title}: \\d+$`) }).getAttribute('aria-label')) ?? '').split(': ')[1]);
+    const tile = async (title: string) => Number(((await page.getByRole('button', { name: new RegExp(`^${title} \\d+$`) }).getAttribute('aria-label')) ?? '').split(' ').at(-1));
     const out = await tile('Fasondakiler');
     const ready = await tile('Hazır Listesi');
 
