@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precacheAndCompressPlugin, securityPolicyPlugin, startupPreloadPlugin } from './scripts/vite-plugins.mjs';
 
+const CHUNK_CYCLE_CODES = new Set(['INEFFECTIVE_CHUNK_OPTIMIZATION', 'CIRCULAR_CHUNK']);
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -20,6 +22,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // A chunk cycle defeats the split of the screens: the build fails on one rather than warn.
+      onLog(level, log, handler) {
+        if (CHUNK_CYCLE_CODES.has(log.code ?? '')) throw new Error(log.message);
+        handler(level, log);
+      },
       output: {
         codeSplitting: {
           // The UI runtime every screen needs, login included, comes as one file

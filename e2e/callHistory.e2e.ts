@@ -1,34 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchPhone, startStack, type Phone, type Stack } from './utils';
+import { useStackAndPhone } from './fixture';
 
 const OWNER = '5321234567';
 const NO_CALL_LOG = 'Çağrı geçmişi için telefon ve arama kaydı izni gerekli. Ayarlardan izin verin.';
 
 describe('the call history in a plain browser', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
+    page = env.phone.page;
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(stack.appUrl);
+    await page.goto(env.stack.appUrl);
     await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER);
     await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
-    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER)!);
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(env.stack.standin.lastCode(OWNER)!);
     // The stand-in's platform announcement opens once over the home tab.
     const popup = page.getByRole('dialog').filter({ hasText: 'Duyuru' });
     await popup.getByRole('button', { name: 'Tamam' }).click();
     await popup.waitFor({ state: 'detached' });
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
   });
 
   it('says the call log needs a permission and offers to try again', async () => {

@@ -1,34 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ACTIVE_ANNOUNCEMENT } from '../standin/announcements';
-import { launchPhone, startStack, type Phone, type Stack } from './utils';
+import { useStackAndPhone } from './fixture';
 
 const OWNER = '5321234567';
 
 describe('the customer book', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
+    page = env.phone.page;
     // The platform announcement counts as seen, so its pop-up does not cover the list.
     await page.addInitScript((id) => {
       localStorage.setItem('zentiro.pref.zentiro_seen_announcement_popups', JSON.stringify(JSON.stringify([id])));
     }, ACTIVE_ANNOUNCEMENT.id);
-    await page.goto(stack.appUrl);
+    await page.goto(env.stack.appUrl);
     await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER);
     await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
-    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER)!);
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(env.stack.standin.lastCode(OWNER)!);
     await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Müşteri' }).click();
     await page.getByRole('list', { name: 'Müşteriler' }).waitFor();
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
   });
 
   async function search(text: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { describe, expect, it } from 'vitest';
+import { logIn } from './utils';
+import { useStackAndPhone } from './fixture';
 
 const TILES = ['Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler'] as const;
 
@@ -21,25 +22,14 @@ async function expectCounters(page: Page, expected: number[]): Promise<void> {
 }
 
 describe('an order from washing to delivery', () => {
-  let stack: Stack;
-  let phone: Phone;
-
-  beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
-  });
-
+  const env = useStackAndPhone();
   it('moves to the ready list with a driver, goes out for delivery, is collected and closed, and the counters follow', async () => {
-    const { page } = phone;
+    const { page } = env.phone;
     const moves: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/move-stage')) moves.push(request.postDataJSON());
     });
-    await logIn(page, stack);
+    await logIn(page, env.stack);
     const [washing, ready, delivery] = await counters(page);
 
     // At washing: the first order goes to the ready list with the first driver by name.
@@ -109,7 +99,7 @@ describe('an order from washing to delivery', () => {
   });
 
   it('sends a ready order out to a partner, and the outsourcing tile counts it', async () => {
-    const { page } = phone;
+    const { page } = env.phone;
     const outsourced = async () => Number(((await page.getByRole('button', { name: /^Fasondakiler \d+$/ }).getAttribute('aria-label')) ?? '').split(' ').at(-1));
     const before = await outsourced();
     const [, ready] = await counters(page);

@@ -2,8 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { logIn } from './utils';
+import { useStackAndPhone } from './fixture';
 
 const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -18,24 +19,16 @@ function pdfOnlyFiles(): string[] {
 }
 
 describe('the label designer, reached through the admin tab', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
   const errors: string[] = [];
   const loaded: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
+    page = env.phone.page;
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('response', (response) => loaded.push(new URL(response.url()).pathname));
-    await logIn(page, stack);
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
+    await logIn(page, env.stack);
   });
 
   const preview = () => page.getByRole('img', { name: 'Etiket önizlemesi' });

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { launchPhone, logIn, OWNER_MOBILE, STAFF_MOBILE, startStack, type Phone, type Stack } from './utils';
 
 describe('customer notifications, the WhatsApp line and live support for the firm owner', () => {
   let stack: Stack;
@@ -132,5 +132,66 @@ describe('customer notifications, the WhatsApp line and live support for the fir
     await detail.getByRole('button', { name: 'Kapat' }).click();
     await detail.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
+  });
+});
+
+/** Logs the owner in over the stand-in's API and lets the staff member open the admin tab, the SMS tile and the settings. */
+async function letStaffIntoAdminTab(stack: Stack): Promise<void> {
+  const call = async (path: string, init: RequestInit = {}) => {
+    const res = await fetch(stack.standin.url + path, { ...init, headers: { 'X-Zentiro-Client': 'mobile', 'Content-Type': 'application/json', ...init.headers } });
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as Record<string, unknown>;
+  };
+  await call('/auth/send-otp', { method: 'POST', body: JSON.stringify({ ulkeKodu: '90', telefon: OWNER_MOBILE }) });
+  const login = await call('/auth/verify-otp', { method: 'POST', body: JSON.stringify({ ulkeKodu: '90', telefon: OWNER_MOBILE, kod: stack.standin.lastCode(OWNER_MOBILE) }) });
+  const auth = { Authorization: `Bearer ${String(login.accessToken)}` };
+  const staff = ((await call('/employees', { headers: auth })).employees as { id: string; telefon?: string; phone?: string }[]).find(
+    (e) => (e.telefon ?? e.phone) === STAFF_MOBILE,
+  )!;
+  await call(`/employees/${staff.id}/permissions`, {
+    method: 'PATCH',
+    headers: auth,
+    body: JSON.stringify({ permissions: { tab_admin: true, admin_sms: true, admin_settings: true } }),
+  });
+}
+
+describe('the owner-only messaging pages for a staff member allowed into the admin tab', () => {
+  let stack: Stack;
+  let phone: Phone;
+  let page: Page;
+  const requests: Request[] = [];
+
+  beforeAll(async () => {
+    stack = await startStack();
+    await letStaffIntoAdminTab(stack);
+    phone = await launchPhone();
+    page = phone.page;
+    page.on('request', (request) => requests.push(request));
+    await logIn(page, stack, STAFF_MOBILE);
+  });
+
+  afterAll(async () => {
+    await phone?.close();
+    await stack?.close();
+  });
+
+  it('refuses the WhatsApp line and the SMS account from the notification screen, and the settings do not offer them', async () => {
+    await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: 'SMS', exact: true }).click();
+    await page.getByRole('heading', { name: 'SMS bildirimleri' }).waitFor();
+    await page.getByText('Bildirim kanalı', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByText('Bu menü için yetkiniz yok.', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByRole('heading', { name: 'WhatsApp bildirimleri' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'WhatsApp tanıtma' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByRole('button', { name: /^Ek Ayarlar/ }).waitFor();
+    expect(await page.getByRole('button', { name: /^WhatsApp tanıtma/ }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^SMS paketi/ }).count()).toBe(0);
+    expect(requests.filter((r) => r.url().includes('/whatsapp/') || (r.method() !== 'GET' && r.url().includes('/sms-settings')))).toEqual([]);
   });
 });

@@ -99,6 +99,13 @@ describe('outsourcing', () => {
 
     await page.getByRole('button', { name: 'İşlem Ekle' }).click();
     const form = page.getByRole('dialog', { name: 'İşlem Ekle' });
+    // A day, then a time on the dial; closing one and opening the next keeps the history in step.
+    await form.getByRole('button', { name: /^Tarih ve saat/ }).click();
+    await page.getByText('Tarih seçin').waitFor();
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByText('Saat seçin').waitFor();
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByText('Saat seçin').waitFor({ state: 'detached' });
     await form.getByRole('textbox', { name: 'Ürün adı' }).fill('Battaniye');
     await form.getByRole('combobox', { name: 'Hesaplama türü' }).click();
     await page.getByRole('option', { name: 'ADET' }).click();

@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ACTIVE_ANNOUNCEMENT } from '../standin/announcements';
-import { launchPhone, startStack, type Phone, type Stack } from './utils';
+import { callStandin, logInToStandin } from '../test/standinClient';
+import { useStackAndPhone } from './fixture';
+import type { Stack } from './utils';
 
 // The staff member whose map refuses the admin tab and the home quick actions.
 const STAFF = '5331234567';
@@ -9,43 +11,30 @@ const OWNER = '5321234567';
 
 /** The counts the stand-in serves right now, asked with a session of the firm's owner. */
 async function standinCounts(stack: Stack): Promise<number[]> {
-  const call = async (path: string, init: RequestInit = {}) => {
-    const res = await fetch(stack.standin.url + path, { ...init, headers: { 'X-Zentiro-Client': 'mobile', 'Content-Type': 'application/json', ...init.headers } });
-    return (await res.json()) as Record<string, unknown>;
-  };
-  await call('/auth/send-otp', { method: 'POST', body: JSON.stringify({ ulkeKodu: '90', telefon: OWNER }) });
-  const login = await call('/auth/verify-otp', { method: 'POST', body: JSON.stringify({ ulkeKodu: '90', telefon: OWNER, kod: stack.standin.lastCode(OWNER) }) });
-  const auth = { Authorization: `Bearer ${String(login.accessToken)}` };
+  const { standin } = stack;
+  const { accessToken: token } = await logInToStandin(standin, OWNER);
   const stages = ['pending-pickup', 'at-washing', 'ready-list', 'pending-delivery'];
-  const counts = await Promise.all(stages.map(async (stage) => Number((await call(`/service-orders/${stage}/count`, { headers: auth })).count)));
+  const counts = await Promise.all(stages.map(async (stage) => Number((await callStandin(standin, `/service-orders/${stage}/count`, { token })).body.count)));
   // The home tile counts today's jobs, as the stand-in's day in Turkey.
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
-  const summary = await call(`/service-orders/outsource/summary?from=${today}&to=${today}`, { headers: auth });
-  const totals = summary.totals as { pending: number; received: number };
+  const summary = await callStandin(standin, `/service-orders/outsource/summary?from=${today}&to=${today}`, { token });
+  const totals = summary.body.totals as { pending: number; received: number };
   return [...counts, totals.pending, totals.received];
 }
 
 describe('the main shell of a staff member with a restricted map', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
   const errors: string[] = [];
   let readyTile = '';
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
+    page = env.phone.page;
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(stack.appUrl);
+    await page.goto(env.stack.appUrl);
     await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(STAFF);
     await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
-    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(STAFF)!);
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(env.stack.standin.lastCode(STAFF)!);
   });
 
   const bar = () => page.getByRole('navigation', { name: 'Ana menü' });
@@ -59,7 +48,7 @@ describe('the main shell of a staff member with a restricted map', () => {
   });
 
   it('draws the stand-in counters and the driver’s own vehicle on the home tab', async () => {
-    const counts = await standinCounts(stack);
+    const counts = await standinCounts(env.stack);
     expect(counts.every((n) => n > 0)).toBe(true);
     const titles = ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler', 'Fasondakiler', 'Fasondan Dönenler'];
     for (const [i, title] of titles.entries()) {

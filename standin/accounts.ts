@@ -1,3 +1,4 @@
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import { findCustomer } from './customers';
 import { randomSequence } from './customerSeed';
@@ -21,20 +22,14 @@ export interface AccountCollection {
 }
 
 const PAYMENT_METHODS = ['credit_card', 'cash', 'bank_transfer', 'nfc'];
-const accountsByData = new WeakMap<StandinContext['data'], Map<string, Account>>();
-const collectionsByData = new WeakMap<StandinContext['data'], AccountCollection[]>();
+const accountsOf = areaData(() => new Map<string, Account>());
 
 /** Every collection recorded on a current account, oldest first. */
-export function accountCollections(ctx: StandinContext): AccountCollection[] {
-  let list = collectionsByData.get(ctx.data);
-  if (!list) collectionsByData.set(ctx.data, (list = []));
-  return list;
-}
+export const accountCollections = areaData((): AccountCollection[] => []);
 
 /** What a customer owes: made up once from the customer's number, then changed by collections. */
 function accountOf(ctx: StandinContext, customerId: string, customerNumber: number): Account {
-  let accounts = accountsByData.get(ctx.data);
-  if (!accounts) accountsByData.set(ctx.data, (accounts = new Map()));
+  const accounts = accountsOf(ctx);
   let account = accounts.get(customerId);
   if (!account) {
     const random = randomSequence(customerNumber * 104729);

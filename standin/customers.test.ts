@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { callStandin, logInToStandin } from '../test/standinClient';
 import { createStandin, type Standin } from './server';
 
 let standin: Standin;
 let token: string;
 
-async function call(path: string, method = 'GET', body?: unknown) {
-  const headers: Record<string, string> = { 'X-Zentiro-Client': 'mobile', Authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(standin.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  // Replies are checked by shape below; typing each one would only restate the stand-in.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, body: (text === '' ? undefined : JSON.parse(text)) as any };
-}
+const call = (path: string, method = 'GET', body?: unknown) => callStandin(standin, path, { method, body, token });
 
 beforeEach(async () => {
   standin = await createStandin({ port: 0, log: () => undefined });
-  token = '';
-  await call('/auth/send-otp', 'POST', { ulkeKodu: '90', telefon: '5321234567' });
-  const verified = await call('/auth/verify-otp', 'POST', { ulkeKodu: '90', telefon: '5321234567', kod: standin.lastCode('5321234567') });
-  token = verified.body.accessToken;
+  token = (await logInToStandin(standin, '5321234567')).accessToken;
 });
 afterEach(() => standin.close());
 

@@ -1,3 +1,4 @@
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import { HttpError, Reply, type Router, type StandinRequest } from './http';
 import { randomSequence, seedCustomers, type StandinCustomer } from './customerSeed';
@@ -38,26 +39,19 @@ export interface CustomerBook {
   ibanByFirm: Map<string, string>;
 }
 
-const books = new WeakMap<StandinContext['data'], CustomerBook>();
-
 /**
  * The book of a stand-in. STANDIN_CUSTOMER_COUNT sets how many customers the
  * demo firm has (the benchmark asks for 20,000).
  */
-export function customerBook(ctx: StandinContext): CustomerBook {
-  let book = books.get(ctx.data);
-  if (!book) {
-    const count = Number(process.env.STANDIN_CUSTOMER_COUNT ?? DEFAULT_CUSTOMER_COUNT);
-    const firmId = ctx.data.firms[0]?.id ?? '1';
-    book = {
-      customers: seedCustomers(firmId, Number.isInteger(count) && count >= 0 ? count : DEFAULT_CUSTOMER_COUNT),
-      histories: new Map(),
-      ibanByFirm: new Map([[firmId, DEMO_IBAN]]),
-    };
-    books.set(ctx.data, book);
-  }
-  return book;
-}
+export const customerBook = areaData((ctx): CustomerBook => {
+  const count = Number(process.env.STANDIN_CUSTOMER_COUNT ?? DEFAULT_CUSTOMER_COUNT);
+  const firmId = ctx.data.firms[0]?.id ?? '1';
+  return {
+    customers: seedCustomers(firmId, Number.isInteger(count) && count >= 0 ? count : DEFAULT_CUSTOMER_COUNT),
+    histories: new Map(),
+    ibanByFirm: new Map([[firmId, DEMO_IBAN]]),
+  };
+});
 
 const PRODUCTS = [
   { name: 'Halı yıkama', perSquareMetre: true, price: 45 },

@@ -1,25 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { callStandin, logInToStandin } from '../test/standinClient';
 import { createStandin, type Standin } from './server';
 import { rescaleToTotal, turkeyDate, lineAmountKurus } from './orders';
 
 let standin: Standin;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown, auth = token) {
-  const headers: Record<string, string> = { 'X-Zentiro-Client': 'mobile', Authorization: `Bearer ${auth}` };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(standin.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  // Each test reads the fields it expects; a wrong shape fails its assertions.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, body: (text === '' ? undefined : JSON.parse(text)) as any };
-}
+const call = (method: string, path: string, body?: unknown, auth = token) => callStandin(standin, path, { method, body, token: auth });
 
 beforeEach(async () => {
   standin = await createStandin({ port: 0, log: () => {} });
-  await call('POST', '/auth/send-otp', { ulkeKodu: '90', telefon: '5321234567' }, '');
-  const reply = await call('POST', '/auth/verify-otp', { ulkeKodu: '90', telefon: '5321234567', kod: standin.lastCode('5321234567') }, '');
-  token = reply.body.accessToken;
+  token = (await logInToStandin(standin, '5321234567')).accessToken;
 });
 afterEach(() => standin.close());
 

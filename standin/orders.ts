@@ -1,6 +1,7 @@
 // Service orders through their stages: created for a pickup day, planned on
 // that day's list, priced line by line, finalised to washing, moved on to the
 // ready list and delivery (or out to a partner), collected and closed.
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import { customerBook, historyOf } from './customers';
 import type { StandinCustomer } from './customerSeed';
@@ -79,7 +80,6 @@ export interface OrderBook {
 }
 
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const books = new WeakMap<StandinContext['data'], OrderBook>();
 
 /** A calendar day in Turkey as yyyy-MM-dd, whatever the machine's time zone. */
 export function turkeyDate(offsetDays = 0, now = new Date()): string {
@@ -97,16 +97,13 @@ export function orderTotalKurus(order: Pick<StandinOrder, 'lines'>): number {
 }
 
 /** The stand-in's orders, seeded once per data set so that every list has something in it. */
-export function orderBook(ctx: StandinContext): OrderBook {
-  let book = books.get(ctx.data);
-  if (!book) {
-    book = { orders: [], nextId: 1, nextOrderNumber: 1001, creditKurus: new Map(), debtKurus: new Map() };
-    books.set(ctx.data, book);
+export const orderBook = areaData(
+  (): OrderBook => ({ orders: [], nextId: 1, nextOrderNumber: 1001, creditKurus: new Map(), debtKurus: new Map() }),
+  (ctx, book) => {
     seedOrders(ctx, book);
     seedOutsourceJobs(ctx, book.orders);
-  }
-  return book;
-}
+  },
+);
 
 /** The stage counters of the home dashboard, and the orders out at partners. */
 export function stageCounts(ctx: StandinContext, firmId: string): { pendingPickup: number; atWashing: number; readyList: number; pendingDelivery: number; outsourced: number } {

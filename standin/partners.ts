@@ -1,4 +1,4 @@
-import type { StandinContext } from './context';
+import { areaData } from './areaData';
 
 /** A partner workshop that washes carpets for the firm, with how it charges. */
 export interface StandinPartner {
@@ -17,32 +17,25 @@ export interface StandinPartner {
   fasonContactId: string | null;
 }
 
-const partnersByData = new WeakMap<StandinContext['data'], StandinPartner[]>();
-
 /** The firms' outsourcing partners; one is inactive so that the filter shows. */
-export function partnerList(ctx: StandinContext): StandinPartner[] {
-  let partners = partnersByData.get(ctx.data);
-  if (!partners) {
-    const firmId = ctx.data.firms[0]?.id ?? '1';
-    const partner = (id: string, name: string, active: boolean, extra: Partial<StandinPartner> = {}): StandinPartner => ({
-      id,
-      firmId,
-      name,
-      active,
-      phone: '',
-      note: '',
-      pricingMode: 'm2',
-      unitPriceTryM2: null,
-      productPrices: new Map(),
-      fasonContactId: null,
-      ...extra,
-    });
-    partners = [
-      partner('1', 'Marmara Halı Fabrikası', true, { unitPriceTryM2: 18, fasonContactId: 'w1' }),
-      partner('2', 'Ege Yıkama Atölyesi', true, { pricingMode: 'product', unitPriceTryM2: 20, productPrices: new Map([['1', 22.5], ['2', 15]]), fasonContactId: 'w2' }),
-      partner('3', 'Eski Ortak Atölye', false),
-    ];
-    partnersByData.set(ctx.data, partners);
-  }
-  return partners;
-}
+export const partnerList = areaData((ctx): StandinPartner[] => {
+  const firmId = ctx.data.firms[0]?.id ?? '1';
+  const partner = (id: string, name: string, active: boolean, extra: Partial<StandinPartner> = {}): StandinPartner => ({
+    id,
+    firmId,
+    name,
+    active,
+    phone: '',
+    note: '',
+    pricingMode: 'm2',
+    unitPriceTryM2: null,
+    productPrices: new Map(),
+    fasonContactId: null,
+    ...extra,
+  });
+  return [
+    partner('1', 'Marmara Halı Fabrikası', true, { unitPriceTryM2: 18, fasonContactId: 'w1' }),
+    partner('2', 'Ege Yıkama Atölyesi', true, { pricingMode: 'product', unitPriceTryM2: 20, productPrices: new Map([['1', 22.5], ['2', 15]]), fasonContactId: 'w2' }),
+    partner('3', 'Eski Ortak Atölye', false),
+  ];
+});

@@ -1,3 +1,4 @@
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import { HttpError, Reply, type Router } from './http';
 import { requireSession } from './sessions';
@@ -8,17 +9,10 @@ interface Region {
   name: string;
 }
 
-const regionsByData = new WeakMap<StandinContext['data'], Region[]>();
-
-function regionsOf(ctx: StandinContext): Region[] {
-  let regions = regionsByData.get(ctx.data);
-  if (!regions) {
-    const firmId = ctx.data.firms[0]?.id ?? '1';
-    regions = ['Kadıköy', 'Üsküdar', 'Ataşehir', 'Çekmeköy'].map((name, i) => ({ id: String(i + 1), firmId, name }));
-    regionsByData.set(ctx.data, regions);
-  }
-  return regions;
-}
+const regionsOf = areaData((ctx): Region[] => {
+  const firmId = ctx.data.firms[0]?.id ?? '1';
+  return ['Kadıköy', 'Üsküdar', 'Ataşehir', 'Çekmeköy'].map((name, i) => ({ id: String(i + 1), firmId, name }));
+});
 
 export function registerRegions(router: Router, ctx: StandinContext): void {
   router.get('/company/regions', (req) => {

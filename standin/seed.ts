@@ -32,7 +32,12 @@ export interface Data {
   vehicles: Vehicle[];
 }
 
-/** A fresh copy of the demo data, so that every server starts from the same state. */
+/**
+ * A fresh copy of the demo data, so that every server starts from the same
+ * state: the firms, logins and vehicles. Each area seeds the rows it alone
+ * serves (customers, orders, products, regions, staff, partners, pairings,
+ * accounts) in its own module, through areaData().
+ */
 export function seed(): Data {
   return {
     firms: [

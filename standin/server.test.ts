@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { callStandin, type StandinCall } from '../test/standinClient';
 import { createStandin, type Standin } from './server';
 
 const OWNER = '5321234567';
@@ -16,25 +17,7 @@ beforeEach(async () => {
 
 afterEach(() => standin.close());
 
-interface Call {
-  method?: string;
-  body?: unknown;
-  token?: string;
-  headers?: Record<string, string>;
-}
-
-async function call(path: string, { method = 'GET', body, token, headers = {} }: Call = {}) {
-  const sent: Record<string, string> = { 'X-Zentiro-Client': 'mobile', ...headers };
-  if (body !== undefined) sent['Content-Type'] = 'application/json';
-  if (token !== undefined) sent.Authorization = `Bearer ${token}`;
-  const res = await fetch(standin.url + path, {
-    method,
-    headers: sent,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, headers: res.headers, body: text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>) };
-}
+const call = (path: string, options: StandinCall = {}) => callStandin(standin, path, options);
 
 async function login(telefon: string) {
   const sent = await call('/auth/send-otp', { method: 'POST', body: { ulkeKodu: '90', telefon } });
@@ -99,7 +82,7 @@ describe('login with a one-time code', () => {
 });
 
 describe('rejected requests', () => {
-  it.each<[string, string, Call, number, Record<string, unknown>]>([
+  it.each<[string, string, StandinCall, number, Record<string, unknown>]>([
     ['no client header', '/vehicles', { headers: { 'X-Zentiro-Client': 'web' } }, 400, { message: 'İstemci başlığı eksik.' }],
     ['an unknown path', '/nothing-here', {}, 404, { message: 'Bulunamadı.' }],
     ['a malformed body', '/auth/send-otp', { method: 'POST', body: '{"telefon":' }, 400, { message: 'Geçersiz JSON.' }],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callStandin, logInToStandin } from '../test/standinClient';
 import { createStandin, type Standin } from './server';
 import { EVENT_INTERVAL_MS } from './notificationEvents';
 
@@ -15,21 +16,10 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function call(path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'X-Zentiro-Client': 'mobile' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(standin.url + path, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  // The tests read what they expect of each reply; a wrong shape fails their assertions.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, body: (await res.json()) as any };
-}
+const call = (path: string, token?: string, body?: unknown) =>
+  callStandin(standin, path, { method: body === undefined ? 'GET' : 'POST', body, token: token || undefined });
 
-async function login(telefon: string): Promise<string> {
-  await call('/auth/send-otp', undefined, { ulkeKodu: '90', telefon });
-  const reply = await call('/auth/verify-otp', undefined, { ulkeKodu: '90', telefon, kod: standin.lastCode(telefon) });
-  return reply.body.accessToken;
-}
+const login = async (telefon: string): Promise<string> => (await logInToStandin(standin, telefon)).accessToken;
 
 describe('home counters', () => {
   it('serves the four counts and the outsourcing summary of a day, and needs a session', async () => {

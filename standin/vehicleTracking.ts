@@ -1,3 +1,4 @@
+import { areaData } from './areaData';
 import type { StandinContext } from './context';
 import { bodyObject, HttpError, type Router } from './http';
 import { requireSession } from './sessions';
@@ -17,20 +18,11 @@ interface LastPosition {
   at: string;
 }
 
-const pairingsByData = new WeakMap<StandinContext['data'], Pairing[]>();
-
 /** The firms' employee–vehicle pairings; the order screens choose drivers from them. */
-export function pairingList(ctx: StandinContext): Pairing[] {
-  let pairings = pairingsByData.get(ctx.data);
-  if (!pairings) {
-    pairings = [
-      { id: '1', firmId: '1', employeeId: '17', employeeName: 'Mehmet Yılmaz', vehicleId: '1' },
-      { id: '2', firmId: '1', employeeId: '18', employeeName: 'Ali Kaya', vehicleId: '2' },
-    ];
-    pairingsByData.set(ctx.data, pairings);
-  }
-  return pairings;
-}
+export const pairingList = areaData((): Pairing[] => [
+  { id: '1', firmId: '1', employeeId: '17', employeeName: 'Mehmet Yılmaz', vehicleId: '1' },
+  { id: '2', firmId: '1', employeeId: '18', employeeName: 'Ali Kaya', vehicleId: '2' },
+]);
 
 /** Who drives which vehicle, and where each vehicle was last seen. */
 export function registerVehicleTracking(router: Router, ctx: StandinContext): void {

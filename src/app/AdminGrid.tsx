@@ -11,16 +11,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { visibleAdminTiles, type MainShellState } from './MainShellState';
+import { colors } from '../core/ui/theme';
 
 const TILE_LOOKS: Record<string, { icon: ReactNode; color: string }> = {
-  Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: '#0D47A1' },
-  Ürünler: { icon: <Inventory2Rounded fontSize="inherit" />, color: '#B45309' },
-  Personel: { icon: <BadgeRounded fontSize="inherit" />, color: '#0F766E' },
-  Raporlar: { icon: <BarChartRounded fontSize="inherit" />, color: '#6D28D9' },
-  SMS: { icon: <SmsRounded fontSize="inherit" />, color: '#15803D' },
-  Kasa: { icon: <AccountBalanceWalletRounded fontSize="inherit" />, color: '#BE123C' },
-  'Fason Takip': { icon: <LocalShippingRounded fontSize="inherit" />, color: '#4338CA' },
-  Duyurular: { icon: <CampaignRounded fontSize="inherit" />, color: '#C2410C' },
+  Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: colors.seed },
+  Ürünler: { icon: <Inventory2Rounded fontSize="inherit" />, color: colors.amber },
+  Personel: { icon: <BadgeRounded fontSize="inherit" />, color: colors.teal },
+  Raporlar: { icon: <BarChartRounded fontSize="inherit" />, color: colors.violet },
+  SMS: { icon: <SmsRounded fontSize="inherit" />, color: colors.green },
+  Kasa: { icon: <AccountBalanceWalletRounded fontSize="inherit" />, color: colors.rose },
+  'Fason Takip': { icon: <LocalShippingRounded fontSize="inherit" />, color: colors.indigo },
+  Duyurular: { icon: <CampaignRounded fontSize="inherit" />, color: colors.orange },
 };
 
 /** The admin tab's grid of the modules this session may open. */
@@ -47,7 +48,7 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
               sx={{
                 aspectRatio: '1.08',
                 containerType: 'size',
-                bgcolor: '#fff',
+                bgcolor: colors.white,
                 borderRadius: 4,
                 boxShadow: '0 6px 18px rgba(0,16,62,0.08)',
                 flexDirection: 'column',
@@ -60,7 +61,7 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
                   height: 'clamp(44px, 38cqmin, 64px)',
                   borderRadius: '50%',
                   bgcolor: look.color,
-                  color: '#fff',
+                  color: colors.white,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -12,6 +12,7 @@ import { FasonHomeScreen } from '../features/outsourcing';
 import type { BluetoothPrinterService } from '../platform/printer';
 import { AdminGrid } from './AdminGrid';
 import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
+import { colors } from '../core/ui/theme';
 
 /** Pages that show only with a session token. */
 const NEEDS_TOKEN: ReadonlySet<AdminPage> = new Set([
@@ -110,7 +111,7 @@ export function AdminTab({ shell, printer }: { shell: MainShellState; printer: B
     );
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F8FAFC', borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1, overflow: 'hidden' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.panel, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1, overflow: 'hidden' }}>
       {body}
     </Box>
   );

@@ -4,14 +4,14 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { NAVY } from '../core/ui/theme';
+import { colors, NAVY } from '../core/ui/theme';
 import { LOGO_PATH } from './BrandLogo';
 import type { MainShellState } from './MainShellState';
 
 /** The white bar at the top of the home summary: logo, name and the way out. */
 export function HomeAppBar({ shell }: { shell: MainShellState }) {
   return (
-    <Box sx={{ height: 46, bgcolor: '#fff', borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1, pl: 1.25, pr: 0.5, boxShadow: '0 4px 14px rgba(0,16,62,0.08)' }}>
+    <Box sx={{ height: 46, bgcolor: colors.white, borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1, pl: 1.25, pr: 0.5, boxShadow: '0 4px 14px rgba(0,16,62,0.08)' }}>
       <Box component="img" src={LOGO_PATH} alt="" sx={{ width: 28, height: 28, borderRadius: '8px', objectFit: 'cover' }} />
       <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 18, fontFamily: 'Montserrat, "Montserrat Fallback", sans-serif', color: NAVY }}>
         Zentiro
@@ -35,7 +35,7 @@ export function VehicleCard({ shell }: { shell: MainShellState }) {
   else text = current ? current.vehiclePlate : '';
 
   return (
-    <Box sx={{ position: 'relative', bgcolor: NAVY, color: '#fff', borderRadius: 3, px: 1.75, py: 1.25, display: 'flex', alignItems: 'center', gap: 1.25, boxShadow: '0 8px 20px rgba(0,16,62,0.25)' }}>
+    <Box sx={{ position: 'relative', bgcolor: NAVY, color: colors.white, borderRadius: 3, px: 1.75, py: 1.25, display: 'flex', alignItems: 'center', gap: 1.25, boxShadow: '0 8px 20px rgba(0,16,62,0.25)' }}>
       <DirectionsCarRounded />
       <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
         <Box component="span" sx={{ fontWeight: 700 }}>

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { countText } from '../core/ui/LoadStatus';
 import { homeSections, type HomeList, type HomeQuickActionKey, type MainShellState } from './MainShellState';
+import { colors } from '../core/ui/theme';
 
 interface HomeTile {
   title: string;
@@ -27,10 +28,10 @@ interface HomeQuickAction {
 }
 
 const QUICK_ACTIONS: HomeQuickAction[] = [
-  { key: 'order_create', label: 'Sipariş oluştur', icon: <AddShoppingCartRounded />, background: '#0D47A1', foreground: '#FFFFFF' },
-  { key: 'day_summary', label: 'Gün özeti', icon: <TodayRounded />, background: '#E0F2F1', foreground: '#0F766E' },
-  { key: 'expense_add', label: 'Gider ekle', icon: <ReceiptLongRounded />, background: '#FDECEC', foreground: '#B42318' },
-  { key: 'call_history', label: 'Çağrı geçmişi', icon: <PhoneInTalkRounded />, background: '#EEF0FF', foreground: '#4338CA' },
+  { key: 'order_create', label: 'Sipariş oluştur', icon: <AddShoppingCartRounded />, background: colors.seed, foreground: colors.white },
+  { key: 'day_summary', label: 'Gün özeti', icon: <TodayRounded />, background: colors.tealTint, foreground: colors.teal },
+  { key: 'expense_add', label: 'Gider ekle', icon: <ReceiptLongRounded />, background: colors.redTint, foreground: colors.red },
+  { key: 'call_history', label: 'Çağrı geçmişi', icon: <PhoneInTalkRounded />, background: colors.indigoTint, foreground: colors.indigo },
 ];
 
 function listTile(shell: MainShellState, title: string, list: HomeList, count: number | null, accent: string): HomeTile {
@@ -39,18 +40,18 @@ function listTile(shell: MainShellState, title: string, list: HomeList, count: n
 
 function stageTiles(shell: MainShellState): HomeTile[] {
   return [
-    listTile(shell, 'Teslim Alınacaklar', 'pendingPickup', shell.pendingPickupCount, '#B45309'),
-    listTile(shell, 'Yıkamada Olanlar', 'atWashing', shell.atWashingCount, '#006C50'),
-    listTile(shell, 'Hazır Listesi', 'readyList', shell.readyCount, '#0F766E'),
-    listTile(shell, 'Teslim Edilecekler', 'pendingDelivery', shell.pendingDeliveryCount, '#4338CA'),
+    listTile(shell, 'Teslim Alınacaklar', 'pendingPickup', shell.pendingPickupCount, colors.amber),
+    listTile(shell, 'Yıkamada Olanlar', 'atWashing', shell.atWashingCount, colors.forest),
+    listTile(shell, 'Hazır Listesi', 'readyList', shell.readyCount, colors.teal),
+    listTile(shell, 'Teslim Edilecekler', 'pendingDelivery', shell.pendingDeliveryCount, colors.indigo),
   ];
 }
 
 function outsourcingTiles(shell: MainShellState): HomeTile[] {
   return [
-    listTile(shell, 'Fasondakiler', 'outsourced', shell.outsourcedCount, '#7C3AED'),
-    listTile(shell, 'Fasondan Dönenler', 'returned', shell.returnedCount, '#0369A1'),
-    { title: 'Tüm Operasyonlar', count: null, accent: '#334155', onTap: () => void shell.openAllOperations() },
+    listTile(shell, 'Fasondakiler', 'outsourced', shell.outsourcedCount, colors.purple),
+    listTile(shell, 'Fasondan Dönenler', 'returned', shell.returnedCount, colors.sky),
+    { title: 'Tüm Operasyonlar', count: null, accent: colors.slate700, onTap: () => void shell.openAllOperations() },
   ];
 }
 
@@ -66,7 +67,7 @@ function HomeTileView({ tile }: { tile: HomeTile }) {
         width: '100%',
         // Text sizes follow the tile's own height.
         containerType: 'size',
-        bgcolor: '#fff',
+        bgcolor: colors.white,
         borderRadius: 3,
         overflow: 'hidden',
         boxShadow: '0 3px 10px rgba(0,16,62,0.07)',
@@ -87,7 +88,7 @@ function HomeTileView({ tile }: { tile: HomeTile }) {
             {tile.count}
           </Typography>
         )}
-        <ChevronRightRounded sx={{ color: '#94A3B8', fontSize: 'clamp(26px, 42cqh, 34px)' }} />
+        <ChevronRightRounded sx={{ color: colors.slate400, fontSize: 'clamp(26px, 42cqh, 34px)' }} />
       </Box>
     </ButtonBase>
   );
@@ -164,7 +165,7 @@ function PageDots({ index }: { index: number }) {
   return (
     <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: '6px', py: 1 }}>
       {[0, 1].map((i) => (
-        <Box key={i} sx={{ width: i === index ? 20 : 8, height: 8, borderRadius: 4, bgcolor: i === index ? '#0D47A1' : '#CBD5E1', transition: 'width 200ms ease' }} />
+        <Box key={i} sx={{ width: i === index ? 20 : 8, height: 8, borderRadius: 4, bgcolor: i === index ? colors.seed : colors.slate300, transition: 'width 200ms ease' }} />
       ))}
     </Box>
   );

@@ -8,6 +8,7 @@ import { HomeSummary } from './HomeSummary';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
 import type { HomeList, MainShellState } from './MainShellState';
 import { OutsourceJobsScreen } from '../features/outsourcing';
+import { colors } from '../core/ui/theme';
 
 
 function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
@@ -40,7 +41,7 @@ export function HomeTab({ shell }: { shell: MainShellState }) {
       setReloads((n) => n + 1);
     };
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: '#fff', borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: colors.white, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
         {list !== null && (
           // Kept while an order is open, so its day, search and place survive.
           <Box key={list} sx={{ display: order ? 'none' : 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -70,13 +71,13 @@ export function HomeTab({ shell }: { shell: MainShellState }) {
   }
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 280, background: 'linear-gradient(180deg, #00103E 0%, #0D47A1 55%, rgba(242,244,248,0) 100%)' }} />
+      <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 280, background: `linear-gradient(180deg, ${colors.navy} 0%, ${colors.seed} 55%, rgba(242,244,248,0) 100%)` }} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 1.5, pt: 1.5 }}>
         <HomeAppBar shell={shell} />
         <Box sx={{ height: 10 }} />
         <VehicleCard shell={shell} />
         <Box sx={{ height: 10 }} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F8FAFC', borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', px: 1.5, pb: 1.5, mb: 1 }}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.panel, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', px: 1.5, pb: 1.5, mb: 1 }}>
           <HomeSummary shell={shell} />
         </Box>
       </Box>

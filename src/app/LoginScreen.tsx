@@ -6,12 +6,13 @@ import { pushPage } from '../core/ui/overlays';
 import { showPrivacyPolicy } from '../features/admin';
 import { LOGO_PATH } from './BrandLogo';
 import { lazyView } from '../core/ui/lazyView';
+import { colors } from '../core/ui/theme';
 
 function LoginBackground() {
   const circle = { position: 'absolute', borderRadius: '50%', pointerEvents: 'none' } as const;
   return (
     <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, #050C24 0%, #00103E 28%, #0E1F52 58%, #F4F7FD 100%)' }} />
+      <Box sx={{ position: 'absolute', inset: 0, background: `linear-gradient(135deg, ${colors.midnight} 0%, ${colors.navy} 28%, ${colors.deepNavy} 58%, ${colors.mist} 100%)` }} />
       <Box sx={{ ...circle, width: 280, height: 280, top: -100, right: -80, background: 'radial-gradient(circle closest-side, rgba(94,117,241,0.42) 0%, transparent 72%)' }} />
       <Box sx={{ ...circle, width: 260, height: 260, left: -60, bottom: -40, background: 'radial-gradient(circle closest-side, rgba(122,142,210,0.28) 0%, transparent 75%)' }} />
       <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.12) 0%, transparent 35%, rgba(244,247,253,0.85) 100%)' }} />
@@ -27,7 +28,7 @@ function LoginBrandHeader() {
       </Box>
       <Typography
         component="p"
-        sx={{ ml: '14px', flex: 1, fontFamily: 'Montserrat, "Montserrat Fallback", sans-serif', fontSize: 28, fontWeight: 800, color: '#fff', textShadow: '0 3px 14px rgba(0,0,0,0.35)' }}
+        sx={{ ml: '14px', flex: 1, fontFamily: 'Montserrat, "Montserrat Fallback", sans-serif', fontSize: 28, fontWeight: 800, color: colors.white, textShadow: '0 3px 14px rgba(0,0,0,0.35)' }}
       >
         Zentiro
       </Typography>

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api/ApiClient';
 import { AppState } from '../core/session/AppState';
 import { Company } from '../core/session/Company';
@@ -7,7 +7,7 @@ import { overlays } from '../core/ui/overlays';
 import type { Customer } from '../features/customers';
 import { FakeGeolocation } from '../platform/geolocation';
 import { createFakePlatform, type FakePlatform } from '../platform/Platform';
-import { startTestServer, type SeenRequest } from '../../test/testServer';
+import { sharedTestServer, type SeenRequest } from '../../test/testServer';
 import {
   ADMIN_TAB,
   CUSTOMERS_TAB,
@@ -21,7 +21,7 @@ import {
   type ShellNavigator,
 } from './MainShellState';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let platform: FakePlatform;
 let geo: FakeGeolocation;
 let app: AppState;
@@ -32,10 +32,6 @@ let pageResult: unknown;
 let token = '';
 let run = 0;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 const COUNTS = {
   '/service-orders/pending-pickup/count': { count: 7 },
@@ -57,9 +53,7 @@ function route(path: string, body: unknown, status = 200) {
 }
 
 beforeEach(() => {
-  server.seen.length = 0;
   token = `tok-${++run}`;
-  overlays.snackLog.length = 0;
   routes = {};
   for (const [path, body] of Object.entries(COUNTS)) route(path, body);
   route('/employee-vehicle-assignments', PAIRINGS);

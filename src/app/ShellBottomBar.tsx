@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { SEED } from '../core/ui/theme';
+import { colors, SEED } from '../core/ui/theme';
 import { SHELL_TAB_ORDER, type ShellTab } from './MainShellState';
 
 const ICONS: Record<ShellTab, ReactNode> = {
@@ -35,7 +35,7 @@ export function ShellBottomBar({ selected, onTap, disabled }: ShellBottomBarProp
         display: 'flex',
         height: 'calc(64px + env(safe-area-inset-bottom))',
         pb: 'env(safe-area-inset-bottom)',
-        bgcolor: '#fff',
+        bgcolor: colors.white,
         boxShadow: '0 -4px 16px rgba(0,16,62,0.08)',
         // The device text scale counts only between 0.85 and 1.15 here.
         fontSize: 'clamp(10.2px, 0.75rem, 13.8px)',
@@ -61,7 +61,7 @@ export function ShellBottomBar({ selected, onTap, disabled }: ShellBottomBarProp
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: '2px',
-                color: active ? SEED : '#5B6475',
+                color: active ? SEED : colors.inactiveIcon,
                 bgcolor: active ? alpha(SEED, 0.1) : 'transparent',
                 opacity: dimmed ? 0.38 : 1,
                 transform: active ? 'scale(1.05)' : 'none',

@@ -13,6 +13,7 @@ import { BrowserPreferences, FakePreferences, type Preferences } from './prefere
 import { BrowserSecureStore, FakeSecureStore, type SecureStore } from './secureStore';
 import { BrowserSessionSignal, FakeSessionSignal, type SessionSignal } from './sessionSignal';
 import { BrowserSpeechRecognizer, FakeSpeechRecognizer, type SpeechRecognizer } from './speech';
+import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { BrowserUrlOpener, FakeUrlOpener, type UrlOpener } from './urlOpener';
 
 /** Every platform capability, created once at start-up and handed down. */
@@ -32,6 +33,7 @@ export interface Platform {
   geocoder: Geocoder;
   callerId: CallerIdChannel;
   phoneState: PhoneStateStream;
+  tempFiles: TempFiles;
   session: SessionSignal;
 }
 
@@ -52,6 +54,7 @@ export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>):
     geocoder: new BrowserGeocoder(),
     callerId: new BrowserCallerIdChannel(),
     phoneState: new BrowserPhoneStateStream(),
+    tempFiles: new MemoryTempFiles(),
     session: new BrowserSessionSignal(),
   };
 }
@@ -73,6 +76,7 @@ export function createFakePlatform() {
     geocoder: new FakeGeocoder(),
     callerId: new FakeCallerIdChannel(),
     phoneState: new FakePhoneStateStream(),
+    tempFiles: new MemoryTempFiles(),
     session: new FakeSessionSignal(),
   } satisfies Platform;
 }

@@ -170,11 +170,3 @@ export class FakeCallerIdChannel implements CallerIdChannel {
     return this.handler ? this.handler(method, args) : null;
   }
 }
-
-let browserChannel: BrowserCallerIdChannel | null = null;
-
-/** The platform's channel where it carries one; the browser's otherwise. */
-export function callerIdChannelOf(platform: object): CallerIdChannel {
-  const own = (platform as { callerId?: CallerIdChannel }).callerId;
-  return own ?? (browserChannel ??= new BrowserCallerIdChannel());
-}

@@ -20,9 +20,3 @@ export class FakeClipboard implements Clipboard {
     this.written.push(text);
   }
 }
-
-/** A platform that may carry a clipboard; the browser one is used when it does not. */
-export function clipboardOf(platform: object): Clipboard {
-  const own = (platform as { clipboard?: Clipboard }).clipboard;
-  return own ?? new BrowserClipboard();
-}

@@ -35,8 +35,3 @@ export class FakeGeocoder implements Geocoder {
     return place;
   }
 }
-
-/** A platform that may carry a geocoder; the browser one (which finds nothing) otherwise. */
-export function geocoderOf(platform: object): Geocoder {
-  return (platform as { geocoder?: Geocoder }).geocoder ?? new BrowserGeocoder();
-}

@@ -73,11 +73,3 @@ export class FakePhoneStateStream implements PhoneStateStream {
     for (const listener of [...this.listeners]) listener({ status, number });
   }
 }
-
-let browserStream: BrowserPhoneStateStream | null = null;
-
-/** The platform's stream where it carries one; the browser's otherwise. */
-export function phoneStateOf(platform: object): PhoneStateStream {
-  const own = (platform as { phoneState?: PhoneStateStream }).phoneState;
-  return own ?? (browserStream ??= new BrowserPhoneStateStream());
-}

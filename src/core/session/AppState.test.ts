@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { ApiException } from '../api/ApiException';
 import { createFakePlatform, type FakePlatform } from '../../platform/Platform';
-import { reply, startTestServer } from '../../../test/testServer';
+import { sharedTestServer, reply } from '../../../test/testServer';
 import { AppState, FormatException, SessionKeys } from './AppState';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let platform: FakePlatform;
 let app: AppState;
 let notifications: number;
@@ -20,12 +20,7 @@ function okVehicles() {
   });
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   okVehicles();
   platform = createFakePlatform();
   app = new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 500 }));
@@ -53,8 +48,8 @@ describe('restoreSession', () => {
     expect(app.company?.notificationSoundKey).toBe('1');
     expect([...(app.permissions ?? [])]).toEqual([['tab_admin', false]]);
     expect([...app.blockedTabs]).toEqual(['Yönetici']);
-    await flush();
-    expect(app.vehicleOptions.map((v) => v.plaka)).toEqual(['35 B 2', '34 A 1']);
+    // The vehicles load in the background after the restore.
+    await expect.poll(() => app.vehicleOptions.map((v) => v.plaka)).toEqual(['35 B 2', '34 A 1']);
     expect(app.vehicleOptions[0].id).toBe('2');
   });
 

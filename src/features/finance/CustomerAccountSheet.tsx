@@ -10,13 +10,14 @@ import { formatDateTr } from '../../core/ui/format';
 import { formatLira } from '../../core/money';
 import { useScreenState } from '../../core/ui/useScreenState';
 import { collectionMethodLabels, CustomerAccountSheetState, type DatePick } from './CustomerAccountSheetState';
+import { colors } from '../../core/ui/theme';
 
 // The calendar loads when the date box is first tapped.
 const pickDateInDialog: DatePick = (current, bounds) => import('./CollectionDateDialog').then((m) => m.pickDateInDialog(current, bounds));
 
-const DEBT_RED = '#BA1A1A';
-const CREDIT_GREEN = '#047857';
-const NEUTRAL_GREY = '#64748B';
+const DEBT_RED = colors.error;
+const CREDIT_GREEN = colors.emerald;
+const NEUTRAL_GREY = colors.slate500;
 
 export interface CustomerAccountSheetProps {
   token: string;
@@ -112,7 +113,7 @@ export function CustomerAccountSheet({ token, customerId, customerName, onClose 
             </Typography>
           )}
           <Button variant="contained" fullWidth disabled={state.saving} onClick={() => void state.collect()} sx={{ minHeight: 48 }}>
-            {state.saving ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Kaydediliyor" /> : 'Tahsilatı kaydet'}
+            {state.saving ? <CircularProgress size={20} sx={{ color: colors.white }} aria-label="Kaydediliyor" /> : 'Tahsilatı kaydet'}
           </Button>
         </Stack>
       )}

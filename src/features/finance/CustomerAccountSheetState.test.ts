@@ -1,22 +1,13 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer } from '../../../test/testServer';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../test/testServer';
 import { ApiClient } from '../../core/api/ApiClient';
 import { AppState } from '../../core/session/AppState';
 import { overlays } from '../../core/ui/overlays';
 import { createFakePlatform } from '../../platform/Platform';
 import { CustomerAccountSheetState, INVALID_AMOUNT_TEXT, MISSING_CUSTOMER_ID_TEXT, amountInputFilter, readCollectionAmount } from './CustomerAccountSheetState';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
-});
+const server = sharedTestServer();
 
 const json = (status: number, body: unknown) => (_req: unknown, res: ServerResponse) =>
   res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));

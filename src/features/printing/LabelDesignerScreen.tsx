@@ -4,6 +4,7 @@ import { useScreenState } from '../../core/ui/useScreenState';
 import { labelPlaceholders } from './labelPlaceholders';
 import { BODY_HINT, LabelDesignerState, previewBoxSize } from './LabelDesignerState';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
+import { colors } from '../../core/ui/theme';
 
 const sizeChars = (text: string) => text.replace(/[^0-9.,]/g, '');
 
@@ -36,8 +37,8 @@ function Preview({ state }: { state: LabelDesignerState }) {
           height: box.height,
           boxSizing: 'border-box',
           p: '10px',
-          bgcolor: '#FFFFFF',
-          border: '1.5px solid #90A4AE',
+          bgcolor: colors.white,
+          border: `1.5px solid ${colors.blueGrey300}`,
           borderRadius: '8px',
           boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
           display: 'flex',

@@ -23,9 +23,10 @@ import type { BluetoothPrinterService, PairedDevice } from '../../platform/print
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { PrinterSettingsState } from './PrinterSettingsState';
 import type { SavedPrinter } from './PrinterStore';
+import { colors } from '../../core/ui/theme';
 
-const GREEN = '#2E7D32';
-const LIGHT_GREEN = '#E8F5E9';
+const GREEN = colors.success;
+const LIGHT_GREEN = colors.successTint;
 const AUTO_PRINT_TITLE = 'Teslim alındığında etiket yazdır';
 
 function StatusIcon({ connected }: { connected: boolean }) {
@@ -148,7 +149,7 @@ export function PrinterSettingsScreen({ onClose, printer }: { onClose: () => voi
             />
           </Card>
           {state.message !== null && (
-            <Card role="alert" elevation={0} sx={{ bgcolor: '#FDECEA', color: '#8B1A1A', p: 1.5 }}>
+            <Card role="alert" elevation={0} sx={{ bgcolor: colors.dangerTint, color: colors.darkRed, p: 1.5 }}>
               {state.message}
             </Card>
           )}

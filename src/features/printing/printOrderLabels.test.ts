@@ -8,7 +8,7 @@ import { POINTS_PER_MM } from './labelPdf';
 import { PrinterStore, SavedPrinter } from './PrinterStore';
 import { LABEL_PRINT_FAILED, printOrderLabels, type PrintOrderLabelsOptions } from './printOrderLabels';
 import type { PrintingPlatform } from './printingPlatform';
-import { diskFontLoader, readPdfText } from './testing/pdfText';
+import { diskFontLoader, readPdfText } from '../../../test/pdfText';
 
 const MAC = '00:11:22:33:44:55';
 const asciiTemplate: LabelTemplate = { widthMm: 58, heightMm: 40, bodyText: '{musteri}\nNo {siparis}-{etiket_sira}' };

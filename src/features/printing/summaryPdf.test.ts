@@ -4,7 +4,7 @@ import { overlays } from '../../core/ui/overlays';
 import { FakeShareService } from '../../platform/share';
 import type { SummaryLine, SummaryOrder } from './orderInfo';
 import { A4_HEIGHT, A4_WIDTH, printOrderSummaryPdf, summaryJobName, SUMMARY_PRINT_FAILED } from './summaryPdf';
-import { diskFontLoader, readPdfText } from './testing/pdfText';
+import { diskFontLoader, readPdfText } from '../../../test/pdfText';
 
 const order: SummaryOrder = {
   orderNumber: ' 2024/17 ',

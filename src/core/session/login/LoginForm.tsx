@@ -5,10 +5,11 @@ import { useNotifier } from '../../ui/useNotifier';
 import { useScreenState } from '../../ui/useScreenState';
 import { LoginFormState } from './LoginFormState';
 import { OtpCodeBoxes } from './OtpCodeBoxes';
+import { colors } from '../../ui/theme';
 
 function PrimaryButton({ label, busy, disabled, onClick }: { label: string; busy: boolean; disabled: boolean; onClick: () => void }) {
   return (
-    <Button variant="contained" fullWidth disabled={disabled || busy} onClick={onClick} sx={{ bgcolor: '#00103E' }}>
+    <Button variant="contained" fullWidth disabled={disabled || busy} onClick={onClick} sx={{ bgcolor: colors.navy }}>
       {busy ? <CircularProgress size={20} sx={{ color: 'inherit' }} aria-label="Bekleyin" /> : label}
     </Button>
   );
@@ -32,7 +33,7 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
           void state.sendCode();
         }}
       >
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: '#00103E' }}>
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: colors.navy }}>
           Giriş
         </Typography>
         {sessionEnd !== null && (
@@ -41,7 +42,7 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
           </Typography>
         )}
         <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
-          <Box sx={{ px: 1.5, height: 56, display: 'flex', alignItems: 'center', borderRadius: '14px', bgcolor: '#F4F7FD', border: '1px solid #D5DBE8', fontWeight: 600 }}>
+          <Box sx={{ px: 1.5, height: 56, display: 'flex', alignItems: 'center', borderRadius: '14px', bgcolor: colors.mist, border: `1px solid ${colors.fieldBorder}`, fontWeight: 600 }}>
             +90
           </Box>
           <AppTextField
@@ -68,7 +69,7 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
 
   return (
     <Stack spacing={2}>
-      <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: '#00103E' }}>
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: colors.navy }}>
         WhatsApp doğrulama
       </Typography>
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>

@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/ApiClient';
 import { overlays } from '../../ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
-import { reply, startTestServer, type SeenRequest } from '../../../../test/testServer';
+import { sharedTestServer, reply, type SeenRequest } from '../../../../test/testServer';
 import { AppState } from '../AppState';
 import { INVALID_MOBILE_FIELD, LoginFormState } from './LoginFormState';
 import { RegisterFormState } from './RegisterFormState';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let app: AppState;
 let form: LoginFormState;
 
@@ -21,13 +21,7 @@ function routes(table: Record<string, [number, string]>) {
   });
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
   app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 500 }));
   form = new LoginFormState(app);
 });

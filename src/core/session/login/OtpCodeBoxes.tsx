@@ -1,6 +1,7 @@
 import { Box, InputBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { applyBackspace, applyBoxChange, distributeDigits, isCompleteCode } from './otpBoxes';
+import { colors } from '../../ui/theme';
 
 export interface OtpCodeBoxesProps {
   length: number;
@@ -80,9 +81,9 @@ export function OtpCodeBoxes({ length, value, onChanged, onCompleted, enabled, a
             fontSize: 22,
             fontWeight: 700,
             borderRadius: '12px',
-            bgcolor: '#F4F7FD',
-            border: '1px solid #D5DBE8',
-            '&.Mui-focused': { border: '2px solid #00103E' },
+            bgcolor: colors.mist,
+            border: `1px solid ${colors.fieldBorder}`,
+            '&.Mui-focused': { border: `2px solid ${colors.navy}` },
           }}
         />
       ))}

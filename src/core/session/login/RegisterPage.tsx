@@ -3,6 +3,7 @@ import { AppTextField } from '../../ui/AppTextField';
 import { useScreenState } from '../../ui/useScreenState';
 import { RegisterFormState, type RegisterField } from './RegisterFormState';
 import { BackButton } from '../../ui/BackButton';
+import { colors } from '../../ui/theme';
 
 /** The gradient "Kayıt ol" button; busy shows a ring and ignores taps. */
 export function RegisterSubmitButton({ busy, onClick }: { busy: boolean; onClick: (() => void) | null }) {
@@ -16,13 +17,13 @@ export function RegisterSubmitButton({ busy, onClick }: { busy: boolean; onClick
         width: '100%',
         borderRadius: '16px',
         overflow: 'hidden',
-        background: 'linear-gradient(135deg, #00103E, #0A2463)',
+        background: `linear-gradient(135deg, ${colors.navy}, ${colors.royal})`,
         boxShadow: '0 12px 22px rgba(0,16,62,0.42)',
-        color: '#fff',
+        color: colors.white,
       }}
     >
       {busy ? (
-        <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#fff' }} />
+        <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: colors.white }} />
       ) : (
         <Typography sx={{ fontSize: 16, fontWeight: 800 }}>Kayıt ol</Typography>
       )}

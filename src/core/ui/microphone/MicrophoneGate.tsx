@@ -5,6 +5,7 @@ import { useNotifier } from '../useNotifier';
 import type { Lifecycle } from '../../../platform/lifecycle';
 import type { MicrophonePermission } from '../../../platform/microphone';
 import { MicrophoneGateState, MicrophonePermissionState } from './MicrophoneGateState';
+import { colors } from '../theme';
 
 function MicrophonePermissionScreen({ mic, onGranted }: { mic: MicrophonePermission; onGranted: () => void }) {
   const [state] = useState(() => new MicrophonePermissionState(mic, onGranted));
@@ -21,7 +22,7 @@ function MicrophonePermissionScreen({ mic, onGranted }: { mic: MicrophonePermiss
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column', px: 4, py: 4 }}>
       <Stack spacing={2.5} sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         <Box sx={{ width: 96, height: 96, borderRadius: '50%', bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <MicRounded sx={{ fontSize: 52, color: '#fff' }} />
+          <MicRounded sx={{ fontSize: 52, color: colors.white }} />
         </Box>
         <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>
           Mikrofon izni gerekli
@@ -37,7 +38,7 @@ function MicrophonePermissionScreen({ mic, onGranted }: { mic: MicrophonePermiss
       </Stack>
       <Stack spacing={1.5}>
         <Button variant="contained" fullWidth disabled={busy} onClick={() => void state.request().catch(() => undefined)} sx={{ height: 52 }}>
-          {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Bekleyin" /> : permanentlyDenied ? 'Tekrar dene' : 'Mikrofon izni ver'}
+          {busy ? <CircularProgress size={20} sx={{ color: colors.white }} aria-label="Bekleyin" /> : permanentlyDenied ? 'Tekrar dene' : 'Mikrofon izni ver'}
         </Button>
         {permanentlyDenied && (
           <Button variant="outlined" fullWidth disabled={busy} onClick={() => void state.openSettings()} sx={{ height: 48, borderRadius: '14px' }}>

@@ -5,12 +5,11 @@ import { overlays } from '../../../core/ui/overlays';
 import { FakeCallerIdChannel } from '../../../platform/callerIdChannel';
 import { FakeShareService } from '../../../platform/share';
 // The PDF reader of the printing tests; a test helper, not part of that feature's face.
-// eslint-disable-next-line no-restricted-imports
-import { diskFontLoader, readPdfText } from '../../printing/testing/pdfText';
+import { diskFontLoader, readPdfText } from '../../../../test/pdfText';
 import { loadPriceListItems, type PriceListItem } from './PriceListItem';
 import { A4_HEIGHT, A4_WIDTH, buildPriceListPdf } from './priceListPdf';
 import { NO_PRODUCTS, NO_VALID_PHONE, sendPriceListToWhatsApp, WHATSAPP_FALLBACK } from './sendPriceListToWhatsApp';
-import { MemoryTempFiles } from './tempFiles';
+import { MemoryTempFiles } from '../../../platform/tempFiles';
 
 const server = sharedTestServer();
 

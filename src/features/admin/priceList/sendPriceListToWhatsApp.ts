@@ -3,12 +3,12 @@ import { errorText } from '../../../core/api/ApiException';
 import type { AppState } from '../../../core/session/AppState';
 import { toInternationalPhone } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
-import { callerIdChannelOf, type CallerIdChannel } from '../../../platform/callerIdChannel';
-import { BrowserShareService, type ShareService } from '../../../platform/share';
+import type { CallerIdChannel } from '../../../platform/callerIdChannel';
+import type { ShareService } from '../../../platform/share';
 import { browserFontLoader, type FontLoader } from '../../printing';
 import { loadPriceListItems } from './PriceListItem';
 import { buildPriceListPdf, PRICE_LIST_FILE_NAME } from './priceListPdf';
-import { tempFilesOf, type TempFiles } from './tempFiles';
+import type { TempFiles } from '../../../platform/tempFiles';
 
 export const NO_VALID_PHONE = 'Geçerli bir telefon numarası bulunamadı.';
 export const NO_PRODUCTS = 'Gönderilecek ürün bulunamadı. Önce Ürünler sayfasından ürün ekleyin.';
@@ -35,16 +35,8 @@ export interface PriceListView {
 }
 
 export function priceListServicesOf(app: AppState): PriceListServices {
-  const platform = app.platform as object;
-  return {
-    api: app.api,
-    platform: {
-      callerId: callerIdChannelOf(platform),
-      share: (platform as { share?: ShareService }).share ?? new BrowserShareService(),
-      tempFiles: tempFilesOf(platform),
-      loadFont: (platform as { loadFont?: FontLoader }).loadFont,
-    },
-  };
+  const { callerId, share, tempFiles } = app.platform;
+  return { api: app.api, platform: { callerId, share, tempFiles } };
 }
 
 /** The sender the shell hands to caller ID and the call history. */

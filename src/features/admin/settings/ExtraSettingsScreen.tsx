@@ -10,6 +10,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { ExtraSettingsState } from './ExtraSettingsState';
 import { NotificationSoundSection } from './NotificationSoundSection';
 import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { colors } from '../../../core/ui/theme';
 
 export interface ExtraSettingsScreenProps {
   token: string;
@@ -28,7 +29,7 @@ function Tile(props: { icon: ReactNode; color: string; title: string; subtitle: 
   return (
     <Card variant="outlined">
       <ButtonBase onClick={props.onClick} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, width: '100%', textAlign: 'left' }}>
-        <Avatar sx={{ bgcolor: props.color, color: '#FFFFFF' }}>{props.icon}</Avatar>
+        <Avatar sx={{ bgcolor: props.color, color: colors.white }}>{props.icon}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{props.title}</Typography>
           <Typography variant="body2" color="text.secondary">
@@ -69,7 +70,7 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
             <CircularProgress size={24} aria-label="Yükleniyor" sx={{ mx: 'auto' }} />
           ) : (
             <>
-              <Avatar sx={{ bgcolor: '#FFF3CD', color: '#B7791F' }}>
+              <Avatar sx={{ bgcolor: colors.yellowTint, color: colors.ochre }}>
                 <MusicNoteRounded />
               </Avatar>
               <Box sx={{ flex: 1 }}>
@@ -90,15 +91,15 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
           Donanım ve şablon
         </Typography>
-        <Tile icon={<PrintRounded />} color="#1565C0" title="Yazıcı tanımlama" subtitle={state.printerSubtitle} onClick={props.onOpenPrinterSettings} />
+        <Tile icon={<PrintRounded />} color={colors.blue} title="Yazıcı tanımlama" subtitle={state.printerSubtitle} onClick={props.onOpenPrinterSettings} />
         <Tile
           icon={<LabelRounded />}
-          color="#6A1B9A"
+          color={colors.deepPurple}
           title="Etiket tasarım"
           subtitle={state.templateSubtitle}
           onClick={props.onOpenLabelDesigner}
         />
-        <Tile icon={<TuneRounded />} color="#546E7A" title="Diğer ayarlar" subtitle="Ek seçenekler" onClick={props.onOtherSettings} />
+        <Tile icon={<TuneRounded />} color={colors.blueGrey600} title="Diğer ayarlar" subtitle="Ek seçenekler" onClick={props.onOtherSettings} />
       </Stack>
     </Box>
   );

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, reply } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer, reply } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { overlays } from '../../../core/ui/overlays';
 import { FakeAudio } from '../../../platform/audio';
@@ -8,15 +8,11 @@ import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
 import { ExtraSettingsState, type ExtraSettingsDeps } from './ExtraSettingsState';
 import { LabelTemplateStore, PrinterStore, SavedPrinter } from '../../printing';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let prefs: FakePreferences;
 let audio: FakeAudio;
 let savedKeys: string[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   prefs = new FakePreferences();

@@ -3,6 +3,7 @@ import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveR
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import type { ExtraSettingsState, NotificationSoundOption } from './ExtraSettingsState';
+import { colors } from '../../../core/ui/theme';
 
 function SoundRow({ state, option }: { state: ExtraSettingsState; option: NotificationSoundOption }) {
   const selected = option.key === state.selectedSoundKey;
@@ -17,7 +18,7 @@ function SoundRow({ state, option }: { state: ExtraSettingsState; option: Notifi
         gap: 1,
         px: 1,
         borderRadius: 2,
-        bgcolor: selected ? '#EFF6FF' : 'transparent',
+        bgcolor: selected ? colors.skyTint : 'transparent',
         cursor: state.isOwner ? 'pointer' : 'default',
       }}
     >
@@ -64,7 +65,7 @@ export function NotificationSoundSection({ state, saveEnabled }: { state: ExtraS
     <Card variant="outlined" component="section" aria-label="Bildirim sesi" sx={{ p: 2 }}>
       <Stack spacing={1.5}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Avatar sx={{ bgcolor: '#E3F2FD', color: 'primary.main' }}>
+          <Avatar sx={{ bgcolor: colors.blueTint, color: 'primary.main' }}>
             <NotificationsActiveRounded />
           </Avatar>
           <Box>
@@ -87,7 +88,7 @@ export function NotificationSoundSection({ state, saveEnabled }: { state: ExtraS
           fullWidth
           disabled={!saveEnabled || state.savingSound}
           onClick={() => void state.saveNotificationSound()}
-          startIcon={state.savingSound ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <SaveRounded />}
+          startIcon={state.savingSound ? <CircularProgress size={18} sx={{ color: colors.white }} /> : <SaveRounded />}
         >
           Kaydet
         </Button>

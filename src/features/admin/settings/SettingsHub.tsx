@@ -11,6 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BackButton } from '../../../core/ui/BackButton';
+import { colors } from '../../../core/ui/theme';
 
 export interface SettingsHubProps {
   onBack: () => void;
@@ -35,15 +36,15 @@ interface HubEntry {
 /** The entries in their order; an entry whose callback is missing is left out. */
 export function settingsHubEntries(props: SettingsHubProps): { main: HubEntry[]; regions: HubEntry[] } {
   const main: HubEntry[] = [
-    { title: 'Firma Bilgileri', subtitle: 'Üyelik bilgileri ve IBAN', icon: <BusinessRounded />, color: '#0D47A1', onTap: props.onCompanyProfile },
-    { title: 'Ek Ayarlar', subtitle: 'Yazıcı, etiket tasarım ve diğer ayarlar', icon: <TuneRounded />, color: '#6D28D9', onTap: props.onExtraSettings },
-    { title: 'WhatsApp tanıtma', subtitle: 'Firma hattını QR ile bağla, bildirim kanalı', icon: <WhatsApp />, color: '#15803D', onTap: props.onWhatsAppLine },
-    { title: 'SMS paketi', subtitle: 'NetGSM veya İleti Merkezi kimlik bilgileri', icon: <SmsRounded />, color: '#B45309', onTap: props.onSmsProvider },
-    { title: 'Personel izinleri', subtitle: 'Menü ve işlem erişimi', icon: <LockPersonRounded />, color: '#BE123C', onTap: props.onStaffPermissions },
-    { title: 'Araç Takip', subtitle: 'Araçların son GPS konumu', icon: <GpsFixedRounded />, color: '#0F766E', onTap: props.onVehicleTracking },
+    { title: 'Firma Bilgileri', subtitle: 'Üyelik bilgileri ve IBAN', icon: <BusinessRounded />, color: colors.seed, onTap: props.onCompanyProfile },
+    { title: 'Ek Ayarlar', subtitle: 'Yazıcı, etiket tasarım ve diğer ayarlar', icon: <TuneRounded />, color: colors.violet, onTap: props.onExtraSettings },
+    { title: 'WhatsApp tanıtma', subtitle: 'Firma hattını QR ile bağla, bildirim kanalı', icon: <WhatsApp />, color: colors.green, onTap: props.onWhatsAppLine },
+    { title: 'SMS paketi', subtitle: 'NetGSM veya İleti Merkezi kimlik bilgileri', icon: <SmsRounded />, color: colors.amber, onTap: props.onSmsProvider },
+    { title: 'Personel izinleri', subtitle: 'Menü ve işlem erişimi', icon: <LockPersonRounded />, color: colors.rose, onTap: props.onStaffPermissions },
+    { title: 'Araç Takip', subtitle: 'Araçların son GPS konumu', icon: <GpsFixedRounded />, color: colors.teal, onTap: props.onVehicleTracking },
   ];
   const regions: HubEntry[] = [
-    { title: 'Bölge yönetimi', subtitle: 'Bölge ekleyin ve listeleyin', icon: <MapRounded />, color: '#4338CA', onTap: props.onRegions },
+    { title: 'Bölge yönetimi', subtitle: 'Bölge ekleyin ve listeleyin', icon: <MapRounded />, color: colors.indigo, onTap: props.onRegions },
   ];
   const shown = (entry: HubEntry) => entry.onTap !== undefined;
   return { main: main.filter(shown), regions: regions.filter(shown) };
@@ -53,9 +54,9 @@ function HubCard({ entry }: { entry: HubEntry }) {
   return (
     <ButtonBase
       onClick={entry.onTap}
-      sx={{ width: '100%', textAlign: 'left', justifyContent: 'flex-start', gap: 1.5, p: 1.75, borderRadius: 3, bgcolor: '#fff', boxShadow: '0 4px 14px rgba(0,16,62,0.08)' }}
+      sx={{ width: '100%', textAlign: 'left', justifyContent: 'flex-start', gap: 1.5, p: 1.75, borderRadius: 3, bgcolor: colors.white, boxShadow: '0 4px 14px rgba(0,16,62,0.08)' }}
     >
-      <Box sx={{ width: 42, height: 42, borderRadius: '50%', bgcolor: entry.color, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box sx={{ width: 42, height: 42, borderRadius: '50%', bgcolor: entry.color, color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         {entry.icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { NAVY } from '../../../core/ui/theme';
+import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { hasValidCoordinates, lastPositionText, type VehicleLocation } from './vehicleLocation';
@@ -67,7 +67,7 @@ export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack
   }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ bgcolor: NAVY, color: '#fff', display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
+      <Box sx={{ bgcolor: NAVY, color: colors.white, display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
         <BackButton color="inherit" onClick={onBack} />
         <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
           Araç Takip

@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
-import { reply, startTestServer } from '../../../../test/testServer';
+import { sharedTestServer, reply } from '../../../../test/testServer';
 import { VehicleTrackingState } from './VehicleTrackingState';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let platform: FakePlatform;
 let state: VehicleTrackingState;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
   platform = createFakePlatform();
   state = new VehicleTrackingState(new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 500 })), 'tok');
 });

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { FakeGeolocation } from '../../../platform/geolocation';
-import { reply, startTestServer } from '../../../../test/testServer';
+import { sharedTestServer, reply } from '../../../../test/testServer';
 import { reportVehicleLocation, type PositionReportHost } from './reportVehicleLocation';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let geo: FakeGeolocation;
 let host: { -readonly [K in keyof PositionReportHost]: PositionReportHost[K] };
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   server.handle(reply(200, '{}'));
   geo = new FakeGeolocation();
   host = {

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
@@ -11,15 +11,8 @@ import { Customer } from '../Customer';
 import { CustomerListCache } from '../CustomerListCache';
 import { CustomerActions, DIAL_FAILED_TEXT, NO_MOBILE_TEXT, NO_ORDER_ID_TEXT, type CustomerMenuChoice } from './CustomerActions';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = sharedTestServer();
 beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
   overlays.clear();
 });
 

@@ -4,8 +4,7 @@ import { textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { pushPage, showBottomSheet, showSnack } from '../../../core/ui/overlays';
-import { callerIdChannelOf } from '../../../platform/callerIdChannel';
-import { clipboardOf, type Clipboard } from '../../../platform/clipboard';
+import type { Clipboard } from '../../../platform/clipboard';
 import { openCustomerCollectionSheet } from '../../finance';
 import type { Customer } from '../Customer';
 import type { CustomerListCache } from '../CustomerListCache';
@@ -46,7 +45,7 @@ export class CustomerActions {
     private readonly hooks: () => CustomerActionHooks,
     clipboard?: Clipboard,
   ) {
-    this.clipboard = clipboard ?? clipboardOf(app.platform);
+    this.clipboard = clipboard ?? app.platform.clipboard;
   }
 
   private get shown(): boolean {
@@ -120,7 +119,7 @@ export class CustomerActions {
   }
 
   async dialCustomer(phone: string): Promise<void> {
-    const dialled = await dialPhoneNumber(callerIdChannelOf(this.app.platform), this.app.platform.urls, phone);
+    const dialled = await dialPhoneNumber(this.app.platform.callerId, this.app.platform.urls, phone);
     if (!dialled) this.snack(DIAL_FAILED_TEXT);
   }
 

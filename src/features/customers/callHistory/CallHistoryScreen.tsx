@@ -27,6 +27,7 @@ import { CallHistoryState, type CallHistoryOptions, type CallHistoryRow } from '
 import { callHistorySheets } from './CallHistorySheets';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { BackButton } from '../../../core/ui/BackButton';
+import { colors } from '../../../core/ui/theme';
 
 export interface CallHistoryScreenProps extends CallHistoryOptions {
   /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
@@ -35,12 +36,12 @@ export interface CallHistoryScreenProps extends CallHistoryOptions {
 }
 
 const TYPE_LOOK: Record<CallLogEntryType, { color: string; icon: ReactNode }> = {
-  incoming: { color: '#2E7D32', icon: <CallReceivedRounded fontSize="small" /> },
-  outgoing: { color: '#1565C0', icon: <CallMadeRounded fontSize="small" /> },
-  missed: { color: '#C62828', icon: <CallMissedRounded fontSize="small" /> },
-  rejected: { color: '#C62828', icon: <CallMissedRounded fontSize="small" /> },
-  voicemail: { color: '#616161', icon: <PhoneRounded fontSize="small" /> },
-  other: { color: '#616161', icon: <PhoneRounded fontSize="small" /> },
+  incoming: { color: colors.success, icon: <CallReceivedRounded fontSize="small" /> },
+  outgoing: { color: colors.blue, icon: <CallMadeRounded fontSize="small" /> },
+  missed: { color: colors.danger, icon: <CallMissedRounded fontSize="small" /> },
+  rejected: { color: colors.danger, icon: <CallMissedRounded fontSize="small" /> },
+  voicemail: { color: colors.grey700, icon: <PhoneRounded fontSize="small" /> },
+  other: { color: colors.grey700, icon: <PhoneRounded fontSize="small" /> },
 };
 
 function rowTitle({ entry, customer }: CallHistoryRow): string {

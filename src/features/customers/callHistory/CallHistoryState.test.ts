@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reply, startTestServer } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer, reply } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { fakeCallerIdSetup } from '../callerId/fakeCallerIdPlatform';
 import {
@@ -13,17 +13,10 @@ import {
 } from './CallHistoryState';
 import type { CustomerSummary } from './CustomerSummary';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
+const server = sharedTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   server.handle(reply(200, '{"customers":{}}'));
-  overlays.snackLog.length = 0;
 });
 
 const summary = (id: string, fullName: string, gsm: string, gsm2: string | null = null): CustomerSummary => ({

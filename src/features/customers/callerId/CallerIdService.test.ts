@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reply, startTestServer } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer, reply } from '../../../../test/testServer';
 import { Company } from '../../../core/session/Company';
 import { overlays } from '../../../core/ui/overlays';
 import { Customer } from '../Customer';
@@ -16,17 +16,10 @@ import {
 import { fakeCallerIdSetup } from './fakeCallerIdPlatform';
 import { openOrderForm, ORDER_NEEDS_ID, ORDER_SAVED, type OrderFormOpener } from './openOrderForm';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
+const server = sharedTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   server.handle(reply(200, '{"found":false}'));
-  overlays.snackLog.length = 0;
 });
 
 const customer = (id: string, fullName: string, gsm: string, gsm2: string | null = null, address = '') =>

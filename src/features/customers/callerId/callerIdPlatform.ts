@@ -1,7 +1,7 @@
 import type { AppState } from '../../../core/session/AppState';
-import { callerIdChannelOf, type CallerIdChannel } from '../../../platform/callerIdChannel';
-import { clipboardOf, type Clipboard } from '../../../platform/clipboard';
-import { phoneStateOf, type PhoneStateStream } from '../../../platform/phoneState';
+import type { CallerIdChannel } from '../../../platform/callerIdChannel';
+import type { Clipboard } from '../../../platform/clipboard';
+import type { PhoneStateStream } from '../../../platform/phoneState';
 import type { UrlOpener } from '../../../platform/urlOpener';
 
 /**
@@ -26,12 +26,12 @@ export interface CallerIdPlatform {
 }
 
 export function callerIdPlatformOf(app: AppState, sendPriceList: PriceListSender): CallerIdPlatform {
-  const platform = app.platform as object;
+  const { platform } = app;
   return {
-    channel: callerIdChannelOf(platform),
-    phoneState: phoneStateOf(platform),
-    urls: app.platform.urls,
-    clipboard: clipboardOf(platform),
+    channel: platform.callerId,
+    phoneState: platform.phoneState,
+    urls: platform.urls,
+    clipboard: platform.clipboard,
     sendPriceList,
   };
 }

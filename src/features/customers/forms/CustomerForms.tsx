@@ -14,6 +14,7 @@ import { DictationButton } from '../voice/DictationButton';
 import { CUSTOMER_FIELDS, type FieldSpec } from './customerFields';
 import { EditCustomerFormState, NewCustomerFormState } from './CustomerFormState';
 import { BackButton } from '../../../core/ui/BackButton';
+import { colors } from '../../../core/ui/theme';
 
 type FormState = NewCustomerFormState | EditCustomerFormState;
 
@@ -78,7 +79,7 @@ function FormBody({ state, dictation, heading, saveLabel }: { state: FormState; 
             <CustomerField key={field.id} state={state} field={field} dictation={dictation} />
           ))}
           <Button variant="contained" fullWidth disabled={state.saving} onClick={() => void state.save()} sx={{ height: 52 }}>
-            {state.saving ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Kaydediliyor" /> : saveLabel}
+            {state.saving ? <CircularProgress size={22} sx={{ color: colors.white }} aria-label="Kaydediliyor" /> : saveLabel}
           </Button>
         </Stack>
       </Card>

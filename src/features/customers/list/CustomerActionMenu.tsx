@@ -13,6 +13,7 @@ import SmsRounded from '@mui/icons-material/SmsRounded';
 import { memo, type ReactNode } from 'react';
 import type { CustomerMenuChoice } from '../actions/CustomerActions';
 import type { OpenMenu } from './CustomersTabState';
+import { colors } from '../../../core/ui/theme';
 
 interface MenuEntry {
   value: CustomerMenuChoice;
@@ -32,7 +33,7 @@ export const customerActionMenuItems: readonly MenuEntry[] = [
   { value: 'delete', label: 'Müşteri Sil', icon: <DeleteRounded fontSize="small" />, tone: 'delete', dividerBefore: true },
 ];
 
-const TONE_COLOR = { edit: '#0D3B66', delete: '#C62828' } as const;
+const TONE_COLOR = { edit: colors.ink, delete: colors.danger } as const;
 
 /** The menu of one customer's actions, at the "Diğer işlemler" button. */
 export const CustomerActionMenu = memo(function CustomerActionMenu({ menu }: { menu: OpenMenu | null }) {

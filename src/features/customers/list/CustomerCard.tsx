@@ -8,11 +8,12 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { Customer } from '../Customer';
+import { colors } from '../../../core/ui/theme';
 
 // Three actions side by side, each a full 48 px touch target.
 const STRIP_PX = 144;
 const DRAG_SLOP_PX = 8;
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = colors.whatsApp;
 
 export interface CustomerCardProps {
   customer: Customer;
@@ -52,7 +53,7 @@ const CardRoot = styled('div')(({ theme }) => ({
   '& .cc-strip > *': { flex: 1, borderRadius: 0, height: '100%', minWidth: 48, minHeight: 48 },
   '& .cc-content': {
     position: 'relative',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     padding: '12px 16px',
     cursor: 'pointer',
     touchAction: 'pan-y',

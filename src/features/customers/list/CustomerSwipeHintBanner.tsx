@@ -6,6 +6,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import SwipeLeftRounded from '@mui/icons-material/SwipeLeftRounded';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { colors } from '../../../core/ui/theme';
 
 export const SWIPE_HINT_MS = 7000;
 
@@ -38,8 +39,8 @@ export function CustomerSwipeHintBanner({ onDismiss }: { onDismiss: () => void }
     onDismiss();
   };
   return (
-    <Box role="status" sx={{ mx: 2, display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: '#E3F2FD', borderRadius: '12px', pl: 1, pr: 0.5, py: 0.75 }}>
-      <Box sx={{ width: 36, height: 36, bgcolor: '#fff', borderRadius: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box role="status" sx={{ mx: 2, display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: colors.blueTint, borderRadius: '12px', pl: 1, pr: 0.5, py: 0.75 }}>
+      <Box sx={{ width: 36, height: 36, bgcolor: colors.white, borderRadius: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <SwipeLeftRounded
           color="primary"
           sx={{ animation: `${slide} 900ms cubic-bezier(0.42, 0, 0.58, 1) infinite alternate`, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}

@@ -25,6 +25,7 @@ import { CustomerCard } from './CustomerCard';
 import { CustomersEmptyView } from './CustomersEmptyView';
 import { CustomerSwipeHintBanner } from './CustomerSwipeHintBanner';
 import { chipLabel, CustomersTabState, SEARCH_FIELD_ID, SUMMARY_CHIPS } from './CustomersTabState';
+import { colors } from '../../../core/ui/theme';
 
 export interface CustomersTabProps {
   cache: CustomerListCache;
@@ -101,8 +102,8 @@ const CustomerList = memo(function CustomerList({ state, customers, refreshing, 
 });
 
 const SEARCH_ROW_SX = { display: 'flex', alignItems: 'center', gap: '10px', px: 2, pt: 1.5 } as const;
-const SEARCH_INPUT_SX = { bgcolor: '#fff', borderRadius: '12px' } as const;
-const ADD_BUTTON_SX = { bgcolor: 'primary.main', color: '#fff', borderRadius: '12px', '&:hover': { bgcolor: 'primary.dark' } } as const;
+const SEARCH_INPUT_SX = { bgcolor: colors.white, borderRadius: '12px' } as const;
+const ADD_BUTTON_SX = { bgcolor: 'primary.main', color: colors.white, borderRadius: '12px', '&:hover': { bgcolor: 'primary.dark' } } as const;
 const SEARCH_INPUT_PROPS = {
   'aria-label': 'Müşteri ara',
   'data-key': 'customer_live_search_field',

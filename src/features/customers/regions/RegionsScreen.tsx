@@ -13,6 +13,7 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { RegionsScreenState } from './RegionsScreenState';
 import { BackButton } from '../../../core/ui/BackButton';
+import { colors } from '../../../core/ui/theme';
 
 /** The firm's regions, shown in place of the admin tab's content. */
 export function RegionsScreen({ onClose }: { onClose: () => void }) {
@@ -50,7 +51,7 @@ export function RegionsScreen({ onClose }: { onClose: () => void }) {
             onEnter={() => void add()}
           />
           <Button variant="contained" disabled={state.saving} onClick={() => void add()} sx={{ minWidth: 88, height: 56 }}>
-            {state.saving ? <CircularProgress size={18} sx={{ color: '#fff' }} aria-label="Kaydediliyor" /> : 'Ekle'}
+            {state.saving ? <CircularProgress size={18} sx={{ color: colors.white }} aria-label="Kaydediliyor" /> : 'Ekle'}
           </Button>
         </Card>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>

@@ -1,23 +1,16 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
 import { RegionsScreenState } from './RegionsScreenState';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
+const server = sharedTestServer();
 let regions: unknown[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
-  overlays.snackLog.length = 0;
   regions = [{ id: 1, name: 'Kadıköy' }, { name: 'Adsız' }, { id: '3' }];
   server.handle((req, res: ServerResponse) => {
     res.writeHead(req.method === 'POST' ? 201 : 200, { 'Content-Type': 'application/json' });

@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { FakeLifecycle } from '../../../platform/lifecycle';
 import { FakePreferences } from '../../../platform/preferences';
-import { reply, startTestServer } from '../../../../test/testServer';
+import { sharedTestServer, reply } from '../../../../test/testServer';
 import { ANNOUNCEMENT_BAR_MS, ANNOUNCEMENT_POLL_MS, AnnouncementManagerState, type Announcement } from './AnnouncementManagerState';
 import { DISMISSED_BARS_KEY, SEEN_POPUPS_KEY } from '../../../platform/preferenceKeys';
 import { addToStoredIdSet, readStoredIdSet } from './storedIdSet';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let prefs: FakePreferences;
 let lifecycle: FakeLifecycle;
 let popups: { announcement: Announcement; close: () => void }[];
@@ -19,14 +19,9 @@ let run = 0;
 /** Requests of this test's session only: a load of the previous test may still land. */
 const requests = () => server.seen.filter((r) => r.headers.authorization === `Bearer ${token}`);
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  server.seen.length = 0;
   active = { id: 'A', title: 'Başlık <b>A</b>', body: 'Gövde' };
   server.handle((req, res) => reply(200, JSON.stringify({ announcement: active }))(req, res));
   prefs = new FakePreferences();

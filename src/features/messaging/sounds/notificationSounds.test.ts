@@ -1,19 +1,15 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
-import { reply, startTestServer, type SeenRequest } from '../../../../test/testServer';
+import { sharedTestServer, reply, type SeenRequest } from '../../../../test/testServer';
 import { pollNotificationSounds, type NotificationSoundHost } from './notificationSounds';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let platform: FakePlatform;
 let host: { -readonly [K in keyof NotificationSoundHost]: NotificationSoundHost[K] };
 let replies: unknown[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 /** Each poll gets the next scripted reply. */
 function script(...bodies: unknown[]) {
@@ -22,7 +18,6 @@ function script(...bodies: unknown[]) {
 }
 
 beforeEach(() => {
-  server.seen.length = 0;
   platform = createFakePlatform();
   host = {
     mounted: true,

@@ -19,6 +19,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { CreationDayPager } from '../shared/DayStrips';
 import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrderCreateState';
 import { BackButton } from '../../../core/ui/BackButton';
+import { colors } from '../../../core/ui/theme';
 
 export const SAVE_ORDER_LABEL = 'Kaydet ve Teslim Alınacaklara Ekle';
 const NO_ASSIGNMENT = '';
@@ -65,7 +66,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
                   displayEmpty
                   renderValue={(value) => (value === NO_ASSIGNMENT ? 'Atama yok' : (options.find((o) => o.id === value)?.name ?? ''))}
                   onChange={(e) => state.selectEmployee(e.target.value === NO_ASSIGNMENT ? null : String(e.target.value))}
-                  sx={{ bgcolor: '#FFFFFF' }}
+                  sx={{ bgcolor: colors.white }}
                 >
                   {options.map((option) => (
                     <MenuItem key={option.id} value={option.id}>

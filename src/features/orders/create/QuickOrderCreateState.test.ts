@@ -4,7 +4,7 @@ import { dateOnly } from '../../../core/ui/format';
 import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
 import { QuickOrderCreateState } from './QuickOrderCreateState';
 import { addDays, orderDateKey } from '../records/orderDates';
-import { lastSnack, startOrderServer } from '../testing/orderServer';
+import { lastSnack, startOrderServer } from '../../../../test/routeServer';
 
 let s: Awaited<ReturnType<typeof startOrderServer>>;
 beforeAll(async () => (s = await startOrderServer()));

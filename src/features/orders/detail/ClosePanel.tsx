@@ -10,8 +10,9 @@ import Typography from '@mui/material/Typography';
 import { closePaymentMethodLabels } from './orderClosing';
 import type { OrderDetailState } from './OrderDetailState';
 import { formatMoneyLiraWhole } from '../../../core/money';
+import { colors } from '../../../core/ui/theme';
 
-const MONEY_GREEN = '#2E7D32';
+const MONEY_GREEN = colors.success;
 
 /** The end of a delivery's detail: what was paid, how it is paid now, how much, and the close. */
 export function ClosePanel({ state }: { state: OrderDetailState }) {

@@ -9,7 +9,7 @@ import { NO_VALID_COLLECTION } from './OrderCollection';
 import { OrderDetailState } from './OrderDetailState';
 import { orderPrintingFor } from './orderPrinting';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { heldReply, lastSnack, startOrderServer, type Route } from '../testing/orderServer';
+import { heldReply, lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
 
 let s: Awaited<ReturnType<typeof startOrderServer>>;
 beforeAll(async () => (s = await startOrderServer()));

@@ -7,7 +7,7 @@ import { overlays } from '../../../core/ui/overlays';
 import { OverlayHost } from '../../../core/ui/OverlayHost';
 import { OrderDetailPage } from './OrderDetailPage';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { startOrderServer } from '../testing/orderServer';
+import { startOrderServer } from '../../../../test/routeServer';
 
 let s: Awaited<ReturnType<typeof startOrderServer>>;
 beforeAll(async () => (s = await startOrderServer()));

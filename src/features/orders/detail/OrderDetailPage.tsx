@@ -35,9 +35,10 @@ import { pickDate } from '../../../core/ui/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
 import { BackButton } from '../../../core/ui/BackButton';
+import { colors } from '../../../core/ui/theme';
 
 export const FINALIZE_LABEL = 'Kaydet, cariye yaz ve yıkamaya gönder';
-const MONEY_GREEN = '#2E7D32';
+const MONEY_GREEN = colors.success;
 
 export interface OrderDetailPageProps extends OrderDetailCallbacks {
   order: ServiceOrderHeader;

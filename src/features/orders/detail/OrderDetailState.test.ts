@@ -8,7 +8,7 @@ import { LINES_NOT_SAVED, NO_LINES, OrderDetailState, type OrderDetailDeps } fro
 import { orderPrintingFor } from './orderPrinting';
 import { OrderLine, OrderProductOption } from '../records/orderRecords';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { lastSnack, startOrderServer, type Route } from '../testing/orderServer';
+import { lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
 
 let s: Awaited<ReturnType<typeof startOrderServer>>;
 beforeAll(async () => (s = await startOrderServer()));

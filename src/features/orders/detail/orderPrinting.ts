@@ -1,6 +1,4 @@
 import type { AppState } from '../../../core/session/AppState';
-import { createBrowserPrinterService } from '../../../platform/printer';
-import { BrowserShareService } from '../../../platform/share';
 import { PrinterStore, printOrderLabels, printOrderSummaryPdf, type PrintingPlatform } from '../../printing';
 import type { OrderLine } from '../records/orderRecords';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
@@ -27,15 +25,8 @@ export interface OrderPrinting {
 
 /** Printing as this device offers it: its saved printers and switch, Web Serial or the print dialog. */
 export function orderPrintingFor(app: AppState): OrderPrinting {
-  const own = app.platform as object as Partial<Pick<PrintingPlatform, 'printer' | 'share'>>;
-  let platform: PrintingPlatform | null = null;
-  // Made on first use: most detail screens never print.
-  const printingPlatform = (): PrintingPlatform =>
-    (platform ??= {
-      preferences: app.platform.preferences,
-      printer: own.printer ?? createBrowserPrinterService(),
-      share: own.share ?? new BrowserShareService(),
-    });
+  const { preferences, printer, share } = app.platform;
+  const printingPlatform = (): PrintingPlatform => ({ preferences, printer, share });
   return {
     autoPrintOnPickup: async () => (await PrinterStore.open(app.platform.preferences)).autoPrintOnPickup(),
     printOrderLabels: (job) => printOrderLabels(job, printingPlatform()),

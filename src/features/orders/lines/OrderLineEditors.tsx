@@ -13,6 +13,7 @@ import { showBottomSheet, type Close } from '../../../core/ui/overlays';
 import { useNotifier } from '../../../core/ui/useNotifier';
 import { LineEditorState, productLabel } from './LineEditorState';
 import type { OrderLine, OrderProductOption } from '../records/orderRecords';
+import { colors } from '../../../core/ui/theme';
 
 function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; style: 'panel' | 'sheet'; disabled?: boolean }) {
   const labelId = useId();
@@ -24,7 +25,7 @@ function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; s
         label="Ürün"
         value={editor.selected?.id ?? ''}
         onChange={(e) => e.target.value !== '' && editor.select(String(e.target.value))}
-        sx={{ bgcolor: '#FFFFFF', '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
+        sx={{ bgcolor: colors.white, '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
       >
         {editor.products.map((product) => (
           <MenuItem key={product.id} value={product.id}>

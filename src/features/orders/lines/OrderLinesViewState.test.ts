@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer } from '../../../../test/testServer';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { createFakePlatform } from '../../../platform/Platform';
 import { decimalText, formatMoneyWholeSuffix, OrderLinesViewState } from './OrderLinesViewState';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = sharedTestServer();
 
 async function loaded(body: unknown, orderNumber = '', status = 200) {
   server.handle((_req, res) => res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body)));

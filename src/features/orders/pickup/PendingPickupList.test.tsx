@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppContext } from '../../../core/session/AppContext';
 import { PendingPickupList } from './PendingPickupList';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { startOrderServer } from '../testing/orderServer';
+import { startOrderServer } from '../../../../test/routeServer';
 
 let s: Awaited<ReturnType<typeof startOrderServer>>;
 beforeAll(async () => (s = await startOrderServer()));

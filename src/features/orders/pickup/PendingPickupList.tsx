@@ -9,9 +9,9 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
-import { NAVY } from '../../../core/ui/theme';
+import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { AMBER, ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
@@ -19,6 +19,7 @@ import { dialerOf, ordersPlatformOf } from '../ordersPlatform';
 import { PendingPickupListState } from './PendingPickupListState';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { FailurePane } from '../../../core/ui/ScreenBoundary';
+import { useReloads } from '../shared/useReloads';
 
 const SEARCH_HINT = 'İsim, adres veya GSM ile süz…';
 const ACTIONS_SHARE = 0.42;
@@ -46,12 +47,7 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
     (s) => void s.load(),
   );
   const [revealed, setRevealed] = useState<string | null>(null);
-  const seenReloads = useRef(reloads);
-  useEffect(() => {
-    if (seenReloads.current === reloads) return;
-    seenReloads.current = reloads;
-    void state.load();
-  }, [reloads, state]);
+  useReloads(reloads, () => void state.load());
   const visible = state.visibleOrders;
   const dragAllowed = state.dragAllowed;
   const drag = useDragReorder(state.orders.length, (from, gap) => state.reorder(from, gap));
@@ -160,7 +156,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
               props.onReveal(null);
               props.onOpen(order);
             }}
-            sx={{ flex: 1, bgcolor: '#1565C0', color: '#FFFFFF', flexDirection: 'column', fontSize: 13 }}
+            sx={{ flex: 1, bgcolor: colors.blue, color: colors.white, flexDirection: 'column', fontSize: 13 }}
           >
             <EditRounded fontSize="small" />
             Düzenle
@@ -172,7 +168,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
               props.onReveal(null);
               props.onDelete(order);
             }}
-            sx={{ flex: 1, bgcolor: '#C62828', color: '#FFFFFF', flexDirection: 'column', fontSize: 13 }}
+            sx={{ flex: 1, bgcolor: colors.danger, color: colors.white, flexDirection: 'column', fontSize: 13 }}
           >
             <DeleteRounded fontSize="small" />
             Sil

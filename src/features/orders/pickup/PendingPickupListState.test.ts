@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeocoder } from '../../../platform/geocoding';
 import { FakeGeolocation } from '../../../platform/geolocation';
 import { DIAL_FAILED, PendingPickupListState } from './PendingPickupListState';
-import { lastSnack, startOrderServer } from '../testing/orderServer';
+import { lastSnack, startOrderServer } from '../../../../test/routeServer';
 
 let s: Awaited<ReturnType<typeof startOrderServer>>;
 beforeAll(async () => (s = await startOrderServer()));

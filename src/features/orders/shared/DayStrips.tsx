@@ -21,9 +21,10 @@ import {
   weekdayShort,
   weekdayUpper,
 } from './dayStrips';
+import { colors } from '../../../core/ui/theme';
 
-export const AMBER = '#FFB300';
-export const STRIP_BLUE = '#1565C0';
+export const AMBER = colors.gold;
+export const STRIP_BLUE = colors.blue;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 function scrollStrip(el: HTMLElement, left: number, smooth: boolean): void {
@@ -75,13 +76,13 @@ export const DayStripPicker = memo(function DayStripPicker(props: DayStripPicker
           mr: 1,
           borderRadius: '10px',
           flexDirection: 'column',
-          border: selected ? 'none' : '1px solid #E0E0E0',
-          bgcolor: selected ? accentColor : '#FFFFFF',
+          border: selected ? 'none' : `1px solid ${colors.grey300}`,
+          bgcolor: selected ? accentColor : colors.white,
           boxShadow: selected ? 2 : 0,
           transition: 'background-color 200ms',
         }}
       >
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: selected ? '#FFFFFF' : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: selected ? colors.white : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
         {' '}
         <Typography sx={{ fontSize: 10, fontWeight: 600, color: selected ? 'rgba(255,255,255,0.9)' : 'grey.600' }}>{weekdayShort(day)}</Typography>
       </ButtonBase>,
@@ -130,7 +131,7 @@ export function CreationDayPager({ pageIndex, onPageChange, selectedDate, onSele
             month={month}
             dayCount={daysInMonth(year, month)}
             selectedDate={selectedDate}
-            textColor="#00103E"
+            textColor={colors.navy}
             accentColor={AMBER}
             onSelect={onSelect}
           />
@@ -192,9 +193,9 @@ export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect,
           flexDirection: 'column',
           borderRadius: '12px',
           border: '1px solid',
-          borderColor: selected ? STRIP_BLUE : '#E0E0E0',
-          bgcolor: selected ? STRIP_BLUE : '#FFFFFF',
-          color: selected ? '#FFFFFF' : 'text.primary',
+          borderColor: selected ? STRIP_BLUE : colors.grey300,
+          bgcolor: selected ? STRIP_BLUE : colors.white,
+          color: selected ? colors.white : 'text.primary',
           boxShadow: selected ? '0 4px 10px rgba(0,0,0,0.14)' : '0 2px 6px rgba(0,0,0,0.07)',
           transition: `background-color 200ms ${EASE_OUT_CUBIC}, border-color 200ms ${EASE_OUT_CUBIC}, box-shadow 200ms ${EASE_OUT_CUBIC}`,
         }}
@@ -206,7 +207,7 @@ export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect,
     );
   }
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}>
+    <Box sx={{ bgcolor: colors.white, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}>
       <Box ref={ref} sx={{ display: 'flex', height: 76, overflowX: 'auto', px: '12px', scrollbarWidth: 'none' }}>
         {items}
       </Box>

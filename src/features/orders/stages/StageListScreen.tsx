@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ListDayStrip } from '../shared/DayStrips';
@@ -13,6 +13,7 @@ import { StageListState } from './StageListState';
 import { stageListSheets } from './StageMoveSheets';
 import { SelectedDaySummaryCard, StageListErrorBanner, StageOrderTile } from './StageOrderTile';
 import type { PipelineStageKind, StageOrderRow } from './stageRows';
+import { useReloads } from '../shared/useReloads';
 
 export interface StageListScreenProps {
   kind: PipelineStageKind;
@@ -30,12 +31,7 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
     (app) => new StageListState(app, kind, { onCountersChanged: () => onCountersChanged(), sheets: stageListSheets }),
     (s) => void s.start(),
   );
-  const seenReloads = useRef(reloads);
-  useEffect(() => {
-    if (seenReloads.current === reloads) return;
-    seenReloads.current = reloads;
-    void state.load();
-  }, [reloads, state]);
+  useReloads(reloads, () => void state.load());
 
   const stage = state.stage;
   const delivery = kind === 'pendingDelivery';

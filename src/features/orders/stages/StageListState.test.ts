@@ -13,7 +13,7 @@ import {
   type StageListSheets,
 } from './StageListState';
 import type { PipelineStageKind } from './stageRows';
-import { heldReply, lastSnack, startOrderServer, type Route } from '../testing/orderServer';
+import { heldReply, lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
 
 let s: Awaited<ReturnType<typeof startOrderServer>>;
 beforeAll(async () => (s = await startOrderServer()));

@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
-import { NAVY } from '../../../core/ui/theme';
+import { colors, NAVY } from '../../../core/ui/theme';
 import { formatSummaryArea, summarizeDay } from './daySummary';
 import { formatSummaryMoney } from '../../../core/money';
 import type { StageOrderRow } from './stageRows';
@@ -63,7 +63,7 @@ export const StageOrderTile = memo(function StageOrderTile({ row, index, accent,
 function Figure({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.75 }}>
-      <Box sx={{ color: '#4338CA', display: 'flex' }}>{icon}</Box>
+      <Box sx={{ color: colors.indigo, display: 'flex' }}>{icon}</Box>
       <Typography noWrap sx={{ fontWeight: 700 }}>
         {text}
       </Typography>
@@ -94,10 +94,10 @@ export function SelectedDaySummaryCard({ rows }: { rows: readonly StageOrderRow[
 /** The red banner of a failed load, above the rows it left in place. */
 export function StageListErrorBanner({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <Box role="alert" sx={{ mx: 2, mb: 1, p: 1.25, borderRadius: '12px', bgcolor: '#FDECEC', color: '#B42318', display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Box role="alert" sx={{ mx: 2, mb: 1, p: 1.25, borderRadius: '12px', bgcolor: colors.redTint, color: colors.red, display: 'flex', alignItems: 'center', gap: 1 }}>
       <ErrorOutlineRounded />
       <Typography sx={{ flex: 1, fontSize: 14 }}>{text}</Typography>
-      <ButtonBase onClick={onRetry} sx={{ px: 1.25, py: 0.75, borderRadius: '8px', fontWeight: 700, color: '#B42318' }}>
+      <ButtonBase onClick={onRetry} sx={{ px: 1.25, py: 0.75, borderRadius: '8px', fontWeight: 700, color: colors.red }}>
         Tekrar dene
       </ButtonBase>
     </Box>

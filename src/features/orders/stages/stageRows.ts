@@ -1,5 +1,6 @@
 import { isJsonObject, parseDecimalText, textOf, type JsonObject } from '../../../core/api/read';
 import { foldTurkishForSort } from '../records/pickupDistance';
+import { colors } from '../../../core/ui/theme';
 
 /** The three lists an order passes through after washing starts. */
 export type PipelineStageKind = 'atWashing' | 'readyList' | 'pendingDelivery';
@@ -21,7 +22,7 @@ export const PIPELINE_STAGES: Record<PipelineStageKind, PipelineStage> = {
     path: '/service-orders/at-washing',
     title: 'Yıkamada olanlar',
     titleSize: 20,
-    accent: '#006C50',
+    accent: colors.forest,
     offersStageChange: true,
     emptyText: 'Yıkamada bekleyen sipariş yok.\n\nFinalize edilmiş siparişler burada görünür.',
   },
@@ -29,7 +30,7 @@ export const PIPELINE_STAGES: Record<PipelineStageKind, PipelineStage> = {
     path: '/service-orders/ready-list',
     title: 'Hazır Listesi',
     titleSize: 20,
-    accent: '#0F766E',
+    accent: colors.teal,
     offersStageChange: true,
     emptyText: 'Hazır listesinde sipariş yok.\n\nYıkamadan «Hazır listesi»ne taşıdığınız siparişler burada.',
   },
@@ -37,7 +38,7 @@ export const PIPELINE_STAGES: Record<PipelineStageKind, PipelineStage> = {
     path: '/service-orders/pending-delivery',
     title: 'Teslim Edilecekler',
     titleSize: 17,
-    accent: '#4338CA',
+    accent: colors.indigo,
     offersStageChange: false,
     emptyText: 'Teslim bekleyen sipariş yok.\n\nHazır veya yıkama aşamasından teslim listesine taşıdığınız siparişler burada.',
   },

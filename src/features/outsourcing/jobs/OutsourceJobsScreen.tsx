@@ -100,20 +100,20 @@ export function OutsourceJobsScreen({ initialFilter, onBack }: OutsourceJobsScre
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1 }}>
-          <Typography sx={{ fontWeight: 700, flex: '1 1 auto', whiteSpace: 'nowrap' }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, flex: '1 1 auto', whiteSpace: 'nowrap' }}>
             {formatDateTr(state.range.from)} - {formatDateTr(state.range.to)}
           </Typography>
           <Box sx={{ display: 'flex', ml: 'auto' }}>
-            <IconButton aria-label="Tarih aralığı" title="Tarih aralığı" onClick={() => void state.pickRange()}>
+            <IconButton size="small" aria-label="Tarih aralığı" title="Tarih aralığı" onClick={() => void state.pickRange()}>
               <DateRangeRounded />
             </IconButton>
-            <IconButton aria-label="Atölyeler" title="Atölyeler" onClick={() => void state.openPartners()}>
+            <IconButton size="small" aria-label="Atölyeler" title="Atölyeler" onClick={() => void state.openPartners()}>
               <FactoryRounded />
             </IconButton>
-            <IconButton aria-label="Partner ekle" title="Partner ekle" onClick={() => void state.addPartner()}>
+            <IconButton size="small" aria-label="Partner ekle" title="Partner ekle" onClick={() => void state.addPartner()}>
               <AddBusinessRounded />
             </IconButton>
-            <IconButton aria-label="Yenile" title="Yenile" onClick={() => void state.load()}>
+            <IconButton size="small" aria-label="Yenile" title="Yenile" onClick={() => void state.load()}>
               <RefreshRounded />
             </IconButton>
           </Box>

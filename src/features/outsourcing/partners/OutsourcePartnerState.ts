@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { textOf, type JsonObject } from '../../../core/api/read';
+import { readJsonNumberOrNull, textOf, type JsonObject } from '../../../core/api/read';
 import { parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate } from '../../../core/ui/format';
@@ -8,7 +8,6 @@ import type { DayRange } from '../../../core/ui/pickDateRange';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { PARTNERS_PATH } from '../jobs/OutsourceJobsState';
 import { itemsOf, readPartnerProductPrice, readPartnerReport, type OutsourcePartnerProductPrice, type PartnerPricingMode } from '../records';
-import { readJsonNumberOrNull } from '../../../core/api/read';
 
 export const M2_PRICE_LABEL = 'm² birim fiyat (₺)';
 export const NO_ACCOUNT_YET = 'Cari kaydı henüz hazır değil.';

@@ -7,6 +7,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimeClock } from '@mui/x-date-pickers/TimeClock';
 import { trTR } from '@mui/x-date-pickers/locales';
 import { useState, type ReactNode } from 'react';
+import { compactCalendar } from '../../../core/ui/DateRangeDialogContent';
 import type { Close } from '../../../core/ui/overlays';
 import { dayjs, type Dayjs } from '../../../core/ui/turkishDayjs';
 
@@ -25,7 +26,7 @@ export function DayDialog({ initial, first, last, close }: { initial: Date; firs
   const [value, setValue] = useState<Dayjs>(() => dayjs(initial));
   return (
     <Frame title="Tarih seçin">
-      <DateCalendar value={value} onChange={(next: Dayjs | null) => next && setValue(next)} minDate={dayjs(first)} maxDate={dayjs(last)} />
+      <DateCalendar value={value} onChange={(next: Dayjs | null) => next && setValue(next)} minDate={dayjs(first)} maxDate={dayjs(last)} sx={compactCalendar} />
       <DialogActions>
         <Button onClick={() => close()}>İptal</Button>
         <Button onClick={() => close(new Date(value.year(), value.month(), value.date()))}>Tamam</Button>

@@ -20,6 +20,9 @@ function loading(node: ReactNode) {
   );
 }
 
+// The month grid needs its 7 columns even on a 320-pixel screen.
+const NARROW = { m: 1, maxWidth: 'calc(100% - 16px)' } as const;
+
 export interface PickDateTimeOptions {
   initial: Date;
   first: Date;
@@ -28,11 +31,29 @@ export interface PickDateTimeOptions {
   isOpen: () => boolean;
 }
 
+/**
+ * Closing a dialog steps the browser history back, which lands a moment
+ * later; a dialog opened before that would take the entry the step removes.
+ */
+function historySettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, 500);
+    window.addEventListener('popstate', done);
+  });
+}
+
 /** A day, then an hour and minute on a dial; null when either is cancelled. */
 export async function pickDateTime({ initial, first, last, isOpen }: PickDateTimeOptions): Promise<Date | null> {
-  const day = await showAppDialog<Date>((close) => loading(<DayDialog initial={initial} first={first} last={last} close={close} />), { label: 'Tarih seçin' });
+  const day = await showAppDialog<Date>((close) => loading(<DayDialog initial={initial} first={first} last={last} close={close} />), { label: 'Tarih seçin', paperSx: NARROW });
   if (!day || !isOpen()) return null;
-  const time = await showAppDialog<{ hour: number; minute: number }>((close) => loading(<TimeDialog hour={initial.getHours()} minute={initial.getMinutes()} close={close} />), { label: 'Saat seçin' });
+  await historySettled();
+  if (!isOpen()) return null;
+  const time = await showAppDialog<{ hour: number; minute: number }>((close) => loading(<TimeDialog hour={initial.getHours()} minute={initial.getMinutes()} close={close} />), { label: 'Saat seçin', paperSx: NARROW });
   if (!time || !isOpen()) return null;
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
 }

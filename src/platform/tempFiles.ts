@@ -16,10 +16,3 @@ export class MemoryTempFiles implements TempFiles {
     return path;
   }
 }
-
-let browserTempFiles: MemoryTempFiles | null = null;
-
-export function tempFilesOf(platform: object): TempFiles {
-  const own = (platform as { tempFiles?: TempFiles }).tempFiles;
-  return own ?? (browserTempFiles ??= new MemoryTempFiles());
-}

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { inflateSync } from 'node:zlib';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef, type PDFObject } from 'pdf-lib';
-import type { FontLoader } from '../pdfKit';
+import type { FontLoader } from '../src/features/printing/pdfKit';
 
 const require = createRequire(import.meta.url);
 

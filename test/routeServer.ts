@@ -1,9 +1,9 @@
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
-import { Company } from '../../../core/session/Company';
-import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
-import { startTestServer, type SeenRequest } from '../../../../test/testServer';
+import { ApiClient } from '../src/core/api/ApiClient';
+import { AppState } from '../src/core/session/AppState';
+import { Company } from '../src/core/session/Company';
+import { overlays } from '../src/core/ui/overlays';
+import { createFakePlatform, type FakePlatform } from '../src/platform/Platform';
+import { startTestServer, type SeenRequest } from './testServer';
 
 export type Route = [status: number, body: unknown] | ((req: SeenRequest) => [number, unknown] | Promise<[number, unknown]>) | 'hang';
 
