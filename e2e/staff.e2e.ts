@@ -42,6 +42,10 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('textbox', { name: 'Ev adresi' }).fill('Üsküdar, İstanbul');
     await page.getByRole('textbox', { name: 'Görev' }).fill('Şoför');
     await page.getByRole('textbox', { name: 'Maaş (₺)' }).fill('21000,50');
+    // The calendar of the shared date dialog writes the day into the tile.
+    await page.getByRole('button', { name: 'İşten çıkış: Yok' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
+    await page.getByRole('button', { name: /^İşten çıkış: \d{4}-\d{2}-\d{2}$/ }).waitFor();
     await page.getByRole('button', { name: 'Personeli kaydet' }).click();
     await page.getByText('10 hane, 5 ile başlamalı').waitFor();
     await page.getByRole('textbox', { name: 'Telefon' }).fill('536 123 45 67');

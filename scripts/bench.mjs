@@ -9,6 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 import { benchSlowNetwork } from './bench-network.mjs';
 import { startStaticServer } from './serve-static.mjs';
 import { buildForStandin, describeFailure } from './tasks.mjs';
+import { benchFinance } from './bench-finance.mjs';
 
 // Ports of its own, so the benchmark runs beside `npm start` and the browser tests.
 process.env.E2E_APP_PORT ??= '18791';
@@ -700,12 +701,12 @@ async function benchPrinting() {
   }
 }
 
-// BENCH_ONLY=network or BENCH_ONLY=order runs only that part (after the build).
-const PARTS = { network: benchSlowNetwork, order: benchOrderDetail };
+// BENCH_ONLY=network, order or finance runs only that part (after the build).
+const PARTS = { network: benchSlowNetwork, order: benchOrderDetail, finance: benchFinance };
 const only = PARTS[process.env.BENCH_ONLY ?? ''];
 const run = only
   ? () => buildForStandin().then(only)
-  : () => main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting);
+  : () => main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting).then(benchFinance);
 
 run().catch((error) => {
   console.error(error instanceof NotReady ? error.message : describeFailure(error));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { callStandin, logInToStandin } from '../test/standinClient';
 import { addDaysToWire } from './finance';
 import { turkeyDate } from './orders';
 import { createStandin, type Standin } from './server';
@@ -6,21 +7,11 @@ import { createStandin, type Standin } from './server';
 let standin: Standin;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'X-Zentiro-Client': 'mobile', Authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(standin.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  // Each test reads the fields it expects; a wrong shape fails its assertions.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, body: (text === '' ? undefined : JSON.parse(text)) as any };
-}
+const call = (method: string, path: string, body?: unknown) => callStandin(standin, path, { method, body, token });
 
 beforeEach(async () => {
   standin = await createStandin({ port: 0, log: () => {} });
-  await call('POST', '/auth/send-otp', { ulkeKodu: '90', telefon: '5321234567' });
-  const reply = await call('POST', '/auth/verify-otp', { ulkeKodu: '90', telefon: '5321234567', kod: standin.lastCode('5321234567') });
-  token = reply.body.accessToken;
+  token = (await logInToStandin(standin, '5321234567')).accessToken;
 });
 afterEach(() => standin.close());
 

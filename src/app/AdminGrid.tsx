@@ -13,16 +13,18 @@ import type { ReactNode } from 'react';
 import { visibleAdminTiles, type MainShellState } from './MainShellState';
 import { colors } from '../core/ui/theme';
 
-const TILE_LOOKS: Record<string, { icon: ReactNode; color: string }> = {
-  Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: colors.seed },
-  Ürünler: { icon: <Inventory2Rounded fontSize="inherit" />, color: colors.amber },
-  Personel: { icon: <BadgeRounded fontSize="inherit" />, color: colors.teal },
+const TILE_LOOKS: Record<string, { icon: ReactNode; color: string; subtitle?: string }> = {
+  Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: colors.seed, subtitle: 'Sistem profili' },
+  Ürünler: { icon: <Inventory2Rounded fontSize="inherit" />, color: colors.amber, subtitle: 'Stok yönetimi' },
+  Personel: { icon: <BadgeRounded fontSize="inherit" />, color: colors.teal, subtitle: 'Ekip ve Araç' },
   Raporlar: { icon: <BarChartRounded fontSize="inherit" />, color: colors.violet },
-  SMS: { icon: <SmsRounded fontSize="inherit" />, color: colors.green },
+  SMS: { icon: <SmsRounded fontSize="inherit" />, color: colors.green, subtitle: 'Süreç bildirimleri' },
   Kasa: { icon: <AccountBalanceWalletRounded fontSize="inherit" />, color: colors.rose },
-  'Fason Takip': { icon: <LocalShippingRounded fontSize="inherit" />, color: colors.indigo },
+  'Fason Takip': { icon: <LocalShippingRounded fontSize="inherit" />, color: colors.indigo, subtitle: 'Yıkıyorum / Yıkatıyorum' },
   Duyurular: { icon: <CampaignRounded fontSize="inherit" />, color: colors.orange },
 };
+
+const subtitleId = (title: string) => `admin-tile-${title.replace(/\s+/g, '-')}`;
 
 /** The admin tab's grid of the modules this session may open. */
 export function AdminGrid({ shell }: { shell: MainShellState }) {
@@ -45,6 +47,9 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
             <ButtonBase
               key={title}
               onClick={() => shell.onAdminTileTapped(title)}
+              // The title names the tile; the subtitle describes it.
+              aria-label={title}
+              aria-describedby={look.subtitle ? subtitleId(title) : undefined}
               sx={{
                 aspectRatio: '1.08',
                 containerType: 'size',
@@ -77,6 +82,15 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
               >
                 {title}
               </Typography>
+              {look.subtitle && (
+                <Typography
+                  id={subtitleId(title)}
+                  component="span"
+                  sx={{ color: 'text.secondary', textAlign: 'center', fontSize: 'clamp(11px, 8cqmin, 13px)', lineHeight: 1.2, mt: '2px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                >
+                  {look.subtitle}
+                </Typography>
+              )}
             </ButtonBase>
           );
         })}

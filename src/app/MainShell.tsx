@@ -32,6 +32,11 @@ function TabLoading() {
   );
 }
 
+// A hidden tab keeps its layout: under display:none its rows would measure 0
+// high, the list would shrink and the browser would clamp its scroll offset.
+// Its drawing, hit testing and focus are skipped instead.
+const HIDDEN_TAB_SX = { contentVisibility: 'hidden', visibility: 'hidden', pointerEvents: 'none' } as const;
+
 /** A tab page exists from its first visit on and is only hidden while another tab is current. */
 function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTab; children: ReactNode }) {
   if (!shell.isTabBuilt(tab)) return null;
@@ -40,8 +45,9 @@ function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTa
     <Box
       role="tabpanel"
       aria-label={tab}
-      hidden={!current}
-      sx={{ position: 'absolute', inset: 0, display: current ? 'flex' : 'none', flexDirection: 'column', minHeight: 0 }}
+      aria-hidden={current ? undefined : true}
+      inert={!current}
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', minHeight: 0, ...(current ? null : HIDDEN_TAB_SX) }}
     >
       <ScreenSlot fallback={<TabLoading />}>{children}</ScreenSlot>
     </Box>

@@ -420,4 +420,15 @@ describe('the customers the shell hosts', () => {
     await expect.poll(() => paths().map((p) => p.split('?')[0]).sort()).toEqual(['/notification-sounds', '/service-orders/pending-pickup/count']);
     expect(overlays.snackLog).toEqual(['Sipariş kaydedildi — Teslim Alınacaklar güncellendi.']);
   });
+
+  it('says "updated" only once the pickup count has come back', async () => {
+    pageResult = true;
+    const release = holdReplies();
+    const opening = shell.openOrderForm({ id: '1' } as Customer);
+    await expect.poll(() => paths().map((p) => p.split('?')[0])).toContain('/service-orders/pending-pickup/count');
+    expect(overlays.snackLog).toEqual([]);
+    release();
+    await opening;
+    expect(overlays.snackLog).toEqual(['Sipariş kaydedildi — Teslim Alınacaklar güncellendi.']);
+  });
 });

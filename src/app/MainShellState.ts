@@ -454,9 +454,10 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     }
     const saved = await this.navigator.pushOrderForm(token, customer);
     if (saved !== true || !this.mounted) return;
-    void this.loadPendingPickupCount();
+    // The snack says the pickup list was updated, so it waits for the new count.
+    await this.loadPendingPickupCount().catch(() => undefined);
     void this.pollNotificationSounds();
-    this.showSnack(ORDER_SAVED);
+    if (this.mounted) this.showSnack(ORDER_SAVED);
   }
 
   // ------------------------------------------------------------ admin tab

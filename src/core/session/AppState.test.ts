@@ -269,3 +269,23 @@ describe('updateCompany', () => {
     expect(JSON.parse(platform.secureStore.values.get(SessionKeys.companyJson)!).il).toBe('Bursa');
   });
 });
+
+describe('setNotificationSoundKey', () => {
+  it.each([
+    [' 4 ', '4', 1],
+    ['   ', '3', 0],
+  ])('%j leaves the key %j in the company record', async (key, stored, notified) => {
+    await app.applyLoginReply({ accessToken: 'tok', company: { ...company, notificationSoundKey: '3' } });
+    const storedJson = platform.secureStore.values.get(SessionKeys.companyJson);
+    notifications = 0;
+    app.setNotificationSoundKey(key);
+    expect([app.company?.notificationSoundKey, app.company?.firmaAdi, app.company?.il, notifications]).toEqual([stored, 'Demo Halı', 'İzmir', notified]);
+    // Only the running session changes; the stored one keeps its key until the next login.
+    expect(platform.secureStore.values.get(SessionKeys.companyJson)).toBe(storedJson);
+  });
+
+  it('does nothing without a company', () => {
+    app.setNotificationSoundKey('4');
+    expect([app.company, notifications]).toEqual([null, 0]);
+  });
+});

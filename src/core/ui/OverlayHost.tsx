@@ -11,8 +11,11 @@ import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
-const Drawer = lazyView(() => import('@mui/material/Drawer').then((m) => m.default));
+// Sheets close by a swipe down as well as by a tap outside.
+const SwipeableDrawer = lazyView(() => import('@mui/material/SwipeableDrawer').then((m) => m.default));
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
+
+const noop = () => undefined;
 
 function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
   return (
@@ -102,10 +105,13 @@ function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
   }
   return (
     <OverlayBoundary entry={entry}>
-      <Drawer
+      <SwipeableDrawer
         anchor="bottom"
         open
         onClose={() => entry.close()}
+        onOpen={noop}
+        disableSwipeToOpen
+        disableDiscovery
         slotProps={{
           paper: {
             role: 'dialog',
@@ -125,7 +131,7 @@ function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
       >
         <DialogName fallback={entry.sheet?.label} />
         <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-      </Drawer>
+      </SwipeableDrawer>
     </OverlayBoundary>
   );
 }

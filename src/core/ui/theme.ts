@@ -187,7 +187,15 @@ export const reportColors = {
 } as const;
 
 /** WhatsApp's own green, for everything that leads to WhatsApp. */
-export const WHATSAPP_GREEN = '#25D366';
+export const WHATSAPP_GREEN = colors.whatsApp;
+
+/** The accent of each order stage's customer-message card. */
+export const NOTIFICATION_STAGE_ACCENTS: Record<string, string> = {
+  order_created: colors.indigo,
+  picked_up: '#0D9488',
+  ready: '#059669',
+  out_for_delivery: colors.orange,
+};
 
 /** Tints of the notice cards: background and text/icon colour. */
 export const NOTICE_TONES = {

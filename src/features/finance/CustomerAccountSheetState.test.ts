@@ -103,8 +103,9 @@ describe('recording a collection', () => {
     expect([closed, state.error, state.saving, state.amountText, state.paymentMethod]).toEqual([[], 'Kasa kapalı', false, '12,5', 'nfc']);
   });
 
-  it('refuses a customer without an id without sending', async () => {
-    const { state } = sheet('');
+  // "." and ".." would climb the path: GET "/account", POST "/collect-payment".
+  it.each(['', '.', '..'])('refuses the customer id %j without sending', async (id) => {
+    const { state } = sheet(id);
     await state.load();
     state.setAmountText('10');
     await state.collect();

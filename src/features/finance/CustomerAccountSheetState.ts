@@ -1,4 +1,5 @@
 import { errorText } from '../../core/api/ApiException';
+import { isPathId, pathId } from '../../core/api/pathId';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
 import { formatIsoDate } from '../../core/ui/format';
@@ -65,7 +66,7 @@ export class CustomerAccountSheetState extends ScreenState {
   }
 
   private get basePath(): string {
-    return `/customers/${encodeURIComponent(this.customerId)}`;
+    return `/customers/${pathId(this.customerId)}`;
   }
 
   async load(): Promise<void> {
@@ -74,8 +75,8 @@ export class CustomerAccountSheetState extends ScreenState {
       this.error = null;
     });
     try {
-      // Without an id the request would name the customer collection itself.
-      if (this.customerId === '') throw new Error(MISSING_CUSTOMER_ID_TEXT);
+      // Without a usable id the request would name the collection itself, or climb the path.
+      if (!isPathId(this.customerId)) throw new Error(MISSING_CUSTOMER_ID_TEXT);
       const reply = await this.app.api.getJson(`${this.basePath}/account`, this.token);
       this.setState(() => {
         this.debt = moneyOf(reply, 'debtTry');
@@ -115,7 +116,7 @@ export class CustomerAccountSheetState extends ScreenState {
       showSnack(INVALID_AMOUNT_TEXT);
       return;
     }
-    if (this.customerId === '') {
+    if (!isPathId(this.customerId)) {
       this.setState(() => (this.error = MISSING_CUSTOMER_ID_TEXT));
       return;
     }

@@ -53,10 +53,37 @@ export async function createPdf(loadFont: FontLoader, title: string): Promise<Pd
   };
 }
 
-/** Greedy word wrap to a width; a word longer than the width is cut between characters. */
+/**
+ * Greedy word wrap to a width; a word longer than the width is cut between
+ * characters. Widths are the sums of single-character widths, measured once
+ * per character; only a text whose sum comes close to the width is laid out
+ * for real (ligatures and marks change a line's width a little). So a long
+ * unbroken text (a pasted name of thousands of letters) costs time in
+ * proportion to its length.
+ */
 export function wrapText(text: string, font: PDFFont, size: number, maxWidth: number): string[] {
-  const fits = (s: string) => font.widthOfTextAtSize(s, size) <= maxWidth;
+  const charWidths = new Map<string, number>();
+  const charWidth = (c: string) => {
+    let width = charWidths.get(c);
+    if (width === undefined) {
+      width = font.widthOfTextAtSize(c, size);
+      charWidths.set(c, width);
+    }
+    return width;
+  };
+  const estimate = (chars: Iterable<string>) => {
+    let width = 0;
+    for (const c of chars) width += charWidth(c);
+    return width;
+  };
+  const fitsWidth = (s: string, estimated: number) => {
+    if (estimated <= maxWidth * 0.95) return true;
+    if (estimated > maxWidth * 1.05) return false;
+    return font.widthOfTextAtSize(s, size) <= maxWidth;
+  };
+  const fits = (s: string) => fitsWidth(s, estimate(s));
   if (fits(text)) return [text];
+
   const lines: string[] = [];
   let current = '';
   for (const word of text.split(/(?<=\s)(?=\S)/)) {
@@ -66,13 +93,26 @@ export function wrapText(text: string, font: PDFFont, size: number, maxWidth: nu
       current = '';
     }
     current += word;
-    while (!fits(current.trimEnd())) {
-      const chars = Array.from(current);
-      let cut = chars.length - 1;
-      while (cut > 1 && !fits(chars.slice(0, cut).join(''))) cut--;
-      lines.push(chars.slice(0, cut).join(''));
-      current = chars.slice(cut).join('');
+    if (fits(current.trimEnd())) continue;
+    // One word wider than a line: cut it where the running width passes the limit.
+    const chars = Array.from(current);
+    const blanks = chars.length - Array.from(current.trimEnd()).length;
+    let start = 0;
+    // The rest without its trailing blanks, which may hang over the edge.
+    let restWidth = estimate(chars.slice(0, chars.length - blanks));
+    const restFits = () => restWidth <= maxWidth * 1.05 && fitsWidth(chars.slice(start).join('').trimEnd(), restWidth);
+    while (!restFits()) {
+      let end = start;
+      let width = 0;
+      while (end < chars.length && width + charWidth(chars[end]!) <= maxWidth) width += charWidth(chars[end++]!);
+      end = Math.max(end, start + 1);
+      while (end > start + 1 && !fitsWidth(chars.slice(start, end).join(''), width)) width -= charWidth(chars[--end]!);
+      if (end >= chars.length) break;
+      lines.push(chars.slice(start, end).join(''));
+      restWidth -= width;
+      start = end;
     }
+    current = chars.slice(start).join('');
   }
   if (current.trimEnd() !== '') lines.push(current.trimEnd());
   return lines;

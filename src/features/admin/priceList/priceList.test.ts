@@ -73,12 +73,23 @@ describe('the price-list PDF', () => {
     expect(pages[0]!.lines.slice(0, 3)).toEqual(['Zentiro', 'Ürün fiyat listesi', expect.stringMatching(/^Tarih: \d\d\.\d\d\.\d{4}$/)]);
   });
 
-  it('stays one page for a list longer than the page', async () => {
-    const many = Array.from({ length: 120 }, (_, i) => item(`Ürün ${i + 1}`, i));
-    const pages = await readPdfText(await buildPriceListPdf({ firmName: 'F', customerName: null, phone: '' }, many, diskFontLoader));
-    expect(pages).toHaveLength(1);
-    expect(pages[0]!.lines).toContain('Ürün 1');
-    expect(pages[0]!.lines).not.toContain('Ürün 120');
+  it('goes on over further A4 pages for a long list, with the header row and the footer on each', async () => {
+    const many = Array.from({ length: 82 }, (_, i) => item(`Ürün ${i + 1}`, i));
+    const pages = await readPdfText(await buildPriceListPdf({ firmName: 'F', customerName: null, phone: '' }, many, diskFontLoader, new Date(2025, 2, 5)));
+    expect(pages.length).toBeGreaterThan(1);
+    const listed = pages.flatMap((p) => p.lines.filter((l) => /^Ürün \d+$/.test(l)));
+    expect(listed).toEqual(many.map((i) => i.name));
+    for (const page of pages) {
+      expect([page.width, page.height].map((n) => n.toFixed(2))).toEqual([A4_WIDTH.toFixed(2), A4_HEIGHT.toFixed(2)]);
+      expect(page.lines).toContain('Zentiro · 05.03.2025');
+      expect(page.lines.filter((l) => l === 'Fiyat (₺)')).toHaveLength(1);
+    }
+    expect(pages.slice(1).every((p) => !p.lines.includes('Ürün fiyat listesi'))).toBe(true);
+  });
+
+  it('builds a product whose name alone is taller than a page', async () => {
+    const pages = await readPdfText(await buildPriceListPdf({ firmName: 'F', customerName: null, phone: '' }, [item('Halı '.repeat(3000), 45), item('Kilim', 30)], diskFontLoader));
+    expect(pages.flatMap((p) => p.lines)).toContain('Kilim');
   });
 });
 

@@ -51,16 +51,22 @@ export function priceListHeading({ firmName, customerName, phone }: PriceListHea
   return lines;
 }
 
+/** Writes top-down on the current page; a full page is followed by a fresh A4 page. */
 class PageCursor {
   top = A4_HEIGHT - MARGIN;
+  page: PDFPage;
 
-  constructor(
-    private readonly kit: PdfKit,
-    private readonly page: PDFPage,
-  ) {}
+  constructor(private readonly kit: PdfKit) {
+    this.page = kit.doc.addPage([A4_WIDTH, A4_HEIGHT]);
+  }
 
   private get font(): PDFFont {
     return this.kit.font;
+  }
+
+  newPage(): void {
+    this.page = this.kit.doc.addPage([A4_WIDTH, A4_HEIGHT]);
+    this.top = A4_HEIGHT - MARGIN;
   }
 
   ascent(size: number): number {
@@ -86,8 +92,9 @@ class PageCursor {
 }
 
 /**
- * The one-page A4 price list. Rows that would run into the footer are left
- * off: the list is one page by design and must build whatever its length.
+ * The A4 price list: the heading, then the table of every product. A table
+ * longer than the page goes on over further pages, each with the table's
+ * header row again and the footer at the bottom, so no product is left out.
  */
 export async function buildPriceListPdf(
   head: PriceListHead,
@@ -97,26 +104,27 @@ export async function buildPriceListPdf(
 ): Promise<Uint8Array> {
   const { rgb } = await import('pdf-lib');
   const kit = await createPdf(loadFont, 'Ürün fiyat listesi');
-  const page = kit.doc.addPage([A4_WIDTH, A4_HEIGHT]);
-  const cursor = new PageCursor(kit, page);
+  const cursor = new PageCursor(kit);
   const { font } = kit;
+
+  const footerSize = 8;
+  const footerTop = MARGIN + cursor.lineHeight(footerSize);
+  const footerBaseline = MARGIN + (cursor.lineHeight(footerSize) - cursor.ascent(footerSize));
+  const drawFooter = () =>
+    cursor.page.drawText(`Zentiro · ${formatDateTr(date)}`, {
+      x: MARGIN,
+      y: footerBaseline,
+      size: footerSize,
+      font,
+      color: rgb(0x75 / 255, 0x75 / 255, 0x75 / 255),
+    });
 
   for (const line of priceListHeading(head, date)) {
     cursor.top -= line.gap;
     cursor.paragraph(line.text, line.size, line.bold);
   }
   cursor.top -= 14;
-
-  const footerSize = 8;
-  const footerTop = MARGIN + cursor.lineHeight(footerSize);
-  const footerBaseline = MARGIN + (cursor.lineHeight(footerSize) - cursor.ascent(footerSize));
-  page.drawText(`Zentiro · ${formatDateTr(date)}`, {
-    x: MARGIN,
-    y: footerBaseline,
-    size: footerSize,
-    font,
-    color: rgb(0x75 / 255, 0x75 / 255, 0x75 / 255),
-  });
+  drawFooter();
 
   const shareSum = COLUMN_SHARES.reduce((a, b) => a + b, 0);
   const widths = COLUMN_SHARES.map((share) => (CONTENT_WIDTH * share) / shareSum);
@@ -124,15 +132,19 @@ export async function buildPriceListPdf(
   const ascent = cursor.ascent(TABLE_TEXT);
   const borderColor = rgb(0xbd / 255, 0xbd / 255, 0xbd / 255);
   const headerFill = rgb(0xee / 255, 0xee / 255, 0xee / 255);
+  const headerCells = ['Ürün', 'Birim', 'Fiyat (₺)'];
+  const wrap = (cells: string[]) => cells.map((text, i) => wrapText(oneLine(text), font, TABLE_TEXT, widths[i]! - 2 * CELL_PAD_X));
+  const rowHeight = (wrapped: string[][]) => Math.max(...wrapped.map((lines) => lines.length), 1) * lineHeight + 2 * CELL_PAD_Y;
+  // Even a row alone on a fresh page must fit: a cell taller than that is cut.
+  const freshPageRoom = A4_HEIGHT - MARGIN - footerTop - rowHeight(wrap(headerCells));
+  const maxCellLines = Math.max(1, Math.floor((freshPageRoom - 2 * CELL_PAD_Y) / lineHeight));
 
-  const drawRow = (cells: string[], bold: boolean, fill: boolean): boolean => {
-    const wrapped = cells.map((text, i) => wrapText(oneLine(text), font, TABLE_TEXT, widths[i]! - 2 * CELL_PAD_X));
-    const height = Math.max(...wrapped.map((lines) => lines.length), 1) * lineHeight + 2 * CELL_PAD_Y;
-    if (cursor.top - height < footerTop) return false;
+  const drawRow = (wrapped: string[][], bold: boolean, fill: boolean): void => {
+    const height = rowHeight(wrapped);
     let x = MARGIN;
     wrapped.forEach((lines, i) => {
       const width = widths[i]!;
-      page.drawRectangle({
+      cursor.page.drawRectangle({
         x,
         y: cursor.top - height,
         width,
@@ -155,13 +167,27 @@ export async function buildPriceListPdf(
       x += width;
     });
     cursor.top -= height;
-    return true;
   };
+  const drawHeaderRow = () => drawRow(wrap(headerCells), true, true);
 
-  if (drawRow(['Ürün', 'Birim', 'Fiyat (₺)'], true, true)) {
-    for (const item of items) {
-      if (!drawRow([item.name.trim(), item.unit.trim(), formatAmountAuto(item.pricePerUnitTry)], false, false)) break;
+  // The header row goes with at least the first product, never alone at a page's foot.
+  const first = items[0];
+  const firstHeight = first ? rowHeight(wrap([first.name.trim(), first.unit.trim(), formatAmountAuto(first.pricePerUnitTry)])) : 0;
+  if (cursor.top - rowHeight(wrap(headerCells)) - Math.min(firstHeight, freshPageRoom) < footerTop) {
+    cursor.newPage();
+    drawFooter();
+  }
+  drawHeaderRow();
+  for (const item of items) {
+    const wrapped = wrap([item.name.trim(), item.unit.trim(), formatAmountAuto(item.pricePerUnitTry)]).map((lines) =>
+      lines.length > maxCellLines ? [...lines.slice(0, maxCellLines - 1), `${lines[maxCellLines - 1]!}…`] : lines,
+    );
+    if (cursor.top - rowHeight(wrapped) < footerTop) {
+      cursor.newPage();
+      drawFooter();
+      drawHeaderRow();
     }
+    drawRow(wrapped, false, false);
   }
   return kit.doc.save();
 }

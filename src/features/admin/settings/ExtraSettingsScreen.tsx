@@ -19,7 +19,7 @@ export interface ExtraSettingsScreenProps {
   onOpenPrinterSettings: () => void;
   onOpenLabelDesigner: () => void;
   onOtherSettings: () => void;
-  /** Called with a newly saved notification sound key (the shell puts it into the session). */
+  /** Called with a newly saved notification sound key, after the session has taken it. */
   onSoundKeySaved?: (key: string) => void;
 }
 
@@ -53,6 +53,7 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
         soundUrl: (key) => app.platform.assets.url(soundAssetPath(key)),
         token: props.token,
         isOwner: props.isOwner,
+        session: app,
         onSoundKeySaved: props.onSoundKeySaved,
       }),
     (s) => {

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sharedTestServer, reply } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { AppState } from '../../../core/session/AppState';
+import { Company } from '../../../core/session/Company';
 import { overlays } from '../../../core/ui/overlays';
 import { FakeAudio } from '../../../platform/audio';
+import { createFakePlatform } from '../../../platform/Platform';
 import { FakePreferences } from '../../../platform/preferences';
 import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
 import { ExtraSettingsState, type ExtraSettingsDeps } from './ExtraSettingsState';
@@ -12,12 +15,16 @@ const server = sharedTestServer();
 let prefs: FakePreferences;
 let audio: FakeAudio;
 let savedKeys: string[];
+let session: AppState;
 
 
 beforeEach(() => {
   prefs = new FakePreferences();
   audio = new FakeAudio();
   savedKeys = [];
+  session = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
+  session.token = 'tok';
+  session.company = Company.fromJson({ id: '1', firmaAdi: 'Demo Halı', notificationSoundKey: '1' });
   server.seen.splice(0);
   overlays.snackLog.splice(0);
 });
@@ -30,6 +37,7 @@ function state(overrides: Partial<ExtraSettingsDeps> = {}): ExtraSettingsState {
     soundUrl: (key) => `/sounds/${encodeURIComponent(key)}.mp3`,
     token: 'tok',
     isOwner: true,
+    session,
     onSoundKeySaved: (key) => savedKeys.push(key),
     ...overrides,
   });
@@ -130,6 +138,8 @@ describe('choosing and saving the sound', () => {
     expect(server.seen.at(-1)).toMatchObject({ method: 'PATCH', url: '/company/notification-sound', body: '{"key":"2"}' });
     expect([s.selectedSoundKey, s.savedSoundKey, s.savingSound]).toEqual(['2', '2', false]);
     expect(savedKeys).toEqual(['2']);
+    // The session's company record carries the new key, the rest of it unchanged.
+    expect([session.company?.notificationSoundKey, session.company?.firmaAdi]).toEqual(['2', 'Demo Halı']);
     expect(overlays.snackLog).toEqual(['Bildirim sesi kaydedildi.']);
   });
 
@@ -141,7 +151,7 @@ describe('choosing and saving the sound', () => {
     server.handle(reply(403, '{"message":"Yetkiniz yok"}'));
     await s.saveNotificationSound();
     expect([s.selectedSoundKey, s.savedSoundKey, s.savingSound]).toEqual(['2', '1', false]);
-    expect(savedKeys).toEqual([]);
+    expect([savedKeys, session.company?.notificationSoundKey]).toEqual([[], '1']);
     expect(overlays.snackLog).toEqual(['Yetkiniz yok']);
   });
 

@@ -1,3 +1,4 @@
+import type { AppState } from '../../../core/session/AppState';
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiException, isJsonObject } from '../../../core/api/ApiException';
 import { textOf } from '../../../core/api/read';
@@ -25,7 +26,9 @@ export interface ExtraSettingsDeps {
   soundUrl: (key: string) => string;
   token: string;
   isOwner: boolean;
-  /** Puts a saved sound key into the session's company record. */
+  /** The session whose company record takes a newly saved sound key. */
+  session: Pick<AppState, 'setNotificationSoundKey'>;
+  /** Tells the shell a newly saved sound key, for the sounds it plays next. */
   onSoundKeySaved?: (key: string) => void;
 }
 
@@ -171,6 +174,7 @@ export class ExtraSettingsState extends ScreenState {
         this.savedSoundKey = key;
         this.savingSound = false;
       });
+      this.deps.session.setNotificationSoundKey(key);
       this.deps.onSoundKeySaved?.(key);
       showSnack('Bildirim sesi kaydedildi.');
     } catch (e) {

@@ -100,7 +100,9 @@ describe('EmployeeFormState', () => {
     await state.save();
     const seen = server.seen[0]!;
     expect([seen.method, seen.url]).toEqual(['PATCH', '/employees/a%2F18']);
-    expect(JSON.parse(seen.body)).toMatchObject({ salaryTry: 24500.6, phone: '5341234567', terminationDate: '2024-01-09', hireDate: '2024-03-01' });
+    expect(seen.body).toBe(
+      JSON.stringify({ fullName: 'Ali Kaya', phone: '5341234567', homeAddress: 'Kadıköy, İstanbul', jobTitle: 'Şoför', salaryTry: 24500.6, tcKimlik: '00000000000', hireDate: '2024-03-01', terminationDate: '2024-01-09', aktif: true }),
+    );
   });
 
   it('keeps every field after a failed save, and a second tap sends nothing more', async () => {

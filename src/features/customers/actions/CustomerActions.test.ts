@@ -147,9 +147,9 @@ describe('deleting a customer', () => {
     expect(overlays.snackLog).toEqual(['Açık siparişi var']);
   });
 
-  it('refuses a customer without an id without asking', async () => {
+  it.each([undefined, '.', '..'])('refuses a customer with the id %j without asking', async (id) => {
     const { actions } = setup();
-    await actions.deleteCustomer(Customer.fromJson({ fullName: 'Kimliksiz' }));
+    await actions.deleteCustomer(Customer.fromJson({ id, fullName: 'Kimliksiz' }));
     expect(overlays.entries).toEqual([]);
     expect(overlays.snackLog).toEqual(['Bu kayıt silinemiyor (sunucu id eksik).']);
   });
@@ -189,6 +189,7 @@ describe('the forms', () => {
 
   it.each([
     ['edit', Customer.fromJson({ fullName: 'Kimliksiz' }), 'Bu kayıt güncellenemiyor (sunucu id eksik).'],
+    ['edit', Customer.fromJson({ id: '..', fullName: 'Noktalı' }), 'Bu kayıt güncellenemiyor (sunucu id eksik).'],
     ['order', Customer.fromJson({ fullName: 'Kimliksiz' }), NO_ORDER_ID_TEXT],
   ])('refuses to %s a customer without an id', async (what, customer, snack) => {
     const { actions, calls } = setup();

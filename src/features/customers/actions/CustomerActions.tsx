@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { ApiException, errorText } from '../../../core/api/ApiException';
+import { isPathId, pathId } from '../../../core/api/pathId';
 import { textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
@@ -124,7 +125,7 @@ export class CustomerActions {
   }
 
   async deleteCustomer(customer: Customer): Promise<void> {
-    if (customer.id === '') {
+    if (!isPathId(customer.id)) {
       this.snack('Bu kayıt silinemiyor (sunucu id eksik).');
       return;
     }
@@ -140,7 +141,7 @@ export class CustomerActions {
     });
     if (!confirmed || !this.shown) return;
     try {
-      await this.app.api.delete(`/customers/${encodeURIComponent(customer.id)}`, token);
+      await this.app.api.delete(`/customers/${pathId(customer.id)}`, token);
     } catch (e) {
       this.snack(e instanceof ApiException ? e.message : errorText(e, 'Müşteri silinemedi: '));
       return;
@@ -194,7 +195,7 @@ export class CustomerActions {
   async openEditCustomerForm(customer: Customer): Promise<void> {
     const token = this.app.token;
     if (!token) return;
-    if (customer.id === '') {
+    if (!isPathId(customer.id)) {
       this.snack('Bu kayıt güncellenemiyor (sunucu id eksik).');
       return;
     }

@@ -23,6 +23,8 @@ export const OVERLAY_HINT =
   'Çağrı kartını tüm uygulamaların üstünde görmek istiyorsanız Ayarlardan Zentiro için ' +
   '"Diğer uygulamaların üzerinde göster"' +
   ' iznini açın (isteğe bağlı). Açmazsanız uygulama açıkken üst bildirim bandında gösterilir.';
+/** The hint is long: it stays longer than the usual snack. */
+const OVERLAY_HINT_MS = 10_000;
 export const NO_CUSTOMER_TO_EDIT = 'Düzenlenecek müşteri bulunamadı.';
 export const PRICE_LIST_NEEDS_PHONE = 'Fiyat listesi için telefon numarası gerekli.';
 export const ORDER_NEEDS_CUSTOMER = 'Sipariş için önce müşteri kaydı gerekir (Caller ID üzerinden).';
@@ -140,7 +142,7 @@ export class CallerIdService extends ChangeNotifier {
     }
     if (allowed === true || !this.mounted || this.overlayHintShown) return;
     this.overlayHintShown = true;
-    showSnack(OVERLAY_HINT);
+    showSnack(OVERLAY_HINT, OVERLAY_HINT_MS);
   }
 
   /** After the shell's first frames and on every return to the foreground. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { INVALID_ID_TEXT } from '../../../core/api/pathId';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
@@ -105,6 +106,17 @@ describe('the edit form', () => {
       ['PUT', '/customers/a%2Fb%201', '{"fullName":"Ayşe","address":"Moda","gsm":"5427654321","gsm2":null,"note":null}'],
     ]);
     expect({ ...closed[0] }).toEqual({ id: 'a/b 1', customerNumber: 9, fullName: 'Ayşe', address: 'Moda', gsm: '5427654321', gsm2: null, note: null });
+  });
+
+  it.each(['.', '..'])('sends nothing for the id %j and keeps the form', async (id) => {
+    const { app } = appWithServer();
+    server.handle(json(200, {}));
+    overlays.snackLog.length = 0;
+    const closed: Customer[] = [];
+    const state = new EditCustomerFormState(app, 'tok', Customer.fromJson({ ...customer, id }), (c) => closed.push(c));
+    await state.save();
+    expect([server.seen, closed, state.saving]).toEqual([[], [], false]);
+    expect(overlays.snackLog).toEqual([INVALID_ID_TEXT]);
   });
 
   it('closes with the customer of a non-empty reply', async () => {

@@ -1,4 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
+import { pathId } from '../../../core/api/pathId';
 import type { JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
@@ -118,9 +119,8 @@ export class EditCustomerFormState extends CustomerFormState {
   async save(): Promise<void> {
     if (this.saving || !this.validate()) return;
     const body = editedCustomerBody(this.texts);
-    const path = `/customers/${encodeURIComponent(this.customer.id)}`;
     await this.send(async () => {
-      const reply: JsonObject = await this.app.api.putJson(path, body, this.token);
+      const reply: JsonObject = await this.app.api.putJson(`/customers/${pathId(this.customer.id)}`, body, this.token);
       return Object.keys(reply).length > 0 ? Customer.fromJson(reply) : customerFromSentBody(this.customer, body);
     });
   }

@@ -99,9 +99,9 @@ describe('the regions screen', () => {
     expect(server.seen).toEqual([]);
   });
 
-  it('refuses a region without an id without asking or sending', async () => {
+  it.each(['', '.', '..'])('refuses a region with the id %j without asking or sending', async (id) => {
     const state = screen();
-    await state.deleteRegion({ id: '', name: 'Adsız' });
+    await state.deleteRegion({ id, name: 'Adsız' });
     expect(server.seen).toEqual([]);
     expect(overlays.entries).toEqual([]);
     expect(overlays.snackLog).toEqual(['Bu bölge silinemiyor (sunucu id eksik).']);

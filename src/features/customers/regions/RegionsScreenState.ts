@@ -1,4 +1,5 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
+import { isPathId, pathId } from '../../../core/api/pathId';
 import { isJsonObject, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
@@ -86,7 +87,7 @@ export class RegionsScreenState extends ScreenState {
 
   async deleteRegion(region: Region): Promise<void> {
     // Without an id the request would go to the collection itself.
-    if (region.id === '') {
+    if (!isPathId(region.id)) {
       showSnack('Bu bölge silinemiyor (sunucu id eksik).');
       return;
     }
@@ -100,7 +101,7 @@ export class RegionsScreenState extends ScreenState {
     const token = this.app.token;
     if (!this.mounted || !confirmed || !token) return;
     try {
-      await this.app.api.delete(`${REGIONS_PATH}/${encodeURIComponent(region.id)}`, token);
+      await this.app.api.delete(`${REGIONS_PATH}/${pathId(region.id)}`, token);
       if (!this.mounted) return;
       showSnack('Silindi.');
       await this.loadRegions();

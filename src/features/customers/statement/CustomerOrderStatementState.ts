@@ -1,4 +1,5 @@
 import { ApiException } from '../../../core/api/ApiException';
+import { isPathId, pathId } from '../../../core/api/pathId';
 import type { JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { ScreenState } from '../../../core/ui/ScreenState';
@@ -26,13 +27,13 @@ export class CustomerOrderStatementState extends ScreenState {
   }
 
   async loadCustomerOrderStatement(): Promise<[JsonObject, JsonObject]> {
-    const base = `/customers/${encodeURIComponent(this.customerId)}`;
+    const base = `/customers/${pathId(this.customerId)}`;
     return Promise.all([this.app.api.getJson(`${base}/closed-orders`, this.token), this.app.api.getJson(`${base}/order-statement`, this.token)]);
   }
 
   async load(): Promise<void> {
-    if (this.customerId === '') {
-      // Without an id both paths would name the whole collection.
+    if (!isPathId(this.customerId)) {
+      // Without a usable id both paths would name the whole collection, or climb above it.
       this.setState(() => {
         this.error = MISSING_ID_TEXT;
         this.loading = false;

@@ -25,7 +25,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { WHATSAPP_GREEN } from '../../../core/ui/theme';
+import { NOTIFICATION_STAGE_ACCENTS, WHATSAPP_GREEN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Notice } from '../shared/Notice';
 import { PageHeader } from '../shared/PageHeader';
@@ -137,12 +137,13 @@ export function NotificationChannelCard({ state }: { state: CustomerNotification
 }
 
 export function StageTemplateCard({ state, index, template }: { state: CustomerNotificationSettingsState; index: number; template: NotificationStageTemplate }) {
+  const accent = NOTIFICATION_STAGE_ACCENTS[template.key];
   const open = state.expandedStage === index;
   const enabled = state.stageEnabled[index];
   const bodyId = useId();
   return (
     <Paper elevation={0} sx={{ position: 'relative', overflow: 'hidden', borderRadius: 3, bgcolor: 'background.paper', boxShadow: '0 4px 14px rgba(0,16,62,0.08)' }}>
-      <Box sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 5, bgcolor: template.accent }} />
+      <Box sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 5, bgcolor: accent }} />
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 1, pr: 0.5 }}>
         <ButtonBase
           onClick={() => state.toggleStage(index)}
@@ -150,7 +151,7 @@ export function StageTemplateCard({ state, index, template }: { state: CustomerN
           aria-controls={bodyId}
           sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.25, py: 1.5, pl: 1, textAlign: 'left', justifyContent: 'flex-start' }}
         >
-          <Box sx={{ width: 40, height: 40, borderRadius: 2, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: template.accent, bgcolor: alpha(template.accent, 0.12) }}>
+          <Box sx={{ width: 40, height: 40, borderRadius: 2, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: accent, bgcolor: alpha(accent, 0.12) }}>
             {STAGE_ICONS[template.key]}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -168,8 +169,8 @@ export function StageTemplateCard({ state, index, template }: { state: CustomerN
           slotProps={{ input: { 'aria-label': `${template.title} bildirimi` } }}
           sx={{
             flexShrink: 0,
-            '& .MuiSwitch-switchBase.Mui-checked': { color: template.accent },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: template.accent },
+            '& .MuiSwitch-switchBase.Mui-checked': { color: accent },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: accent },
           }}
         />
       </Box>

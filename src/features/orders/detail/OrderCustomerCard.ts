@@ -1,4 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
+import { pathId } from '../../../core/api/pathId';
 import { pick, readString, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { encodeQueryValue } from '../../../core/ui/format';
@@ -73,7 +74,7 @@ export class OrderCustomerCard {
     };
     this.host.update(() => (this.saving = true));
     try {
-      const reply = await app.api.putJson(`/customers/${encodeURIComponent(id)}`, body, token);
+      const reply = await app.api.putJson(`/customers/${pathId(id)}`, body, token);
       const number = pick(reply, 'customerNumber');
       const order: ServiceOrderHeader = {
         ...before,

@@ -43,7 +43,7 @@ function fakePrinting() {
   return { printer: new FakePrinterService(), share: new FakeShareService() };
 }
 
-function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps>; routes?: Record<string, Route> } = {}): Made {
+function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps>; routes?: Record<string, Route>; header?: ServiceOrderHeader } = {}): Made {
   s.route({ [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }, { id: '2', name: 'Kilim', pricePerUnitTry: 90 }, { id: '', name: 'Kayıp' }]], [LINES]: [200, linesReply([halıLine])], ...options.routes });
   const printing = fakePrinting();
   const platform = { ...createFakePlatform(), ...printing };
@@ -52,7 +52,7 @@ function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps
   const clipboard = new FakeClipboard();
   const state = new OrderDetailState(
     app,
-    HEADER,
+    options.header ?? HEADER,
     { linesLocked: options.linesLocked ?? false, closingMode: false },
     { onBack: () => calls.push('back'), onFinalized: (returnHome) => calls.push(`finalized:${returnHome}`) },
     {
@@ -196,7 +196,8 @@ describe('finalising to washing', () => {
   it.each([
     ['credit applied', { orderNumber: 'S-5', chargedTry: 0, appliedCreditTry: 500 }, 'Sipariş S-5 — Bakiyeden ₺500 mahsup, cari borç: ₺0'],
     ['no totals: the local total is the debt', { orderNumber: 'S-6' }, 'Sipariş S-6 oluşturuldu. Cari borç: ₺750'],
-    ['totals as text', { orderNumber: 'S-7', totalTry: '800' }, 'Sipariş S-7 oluşturuldu. Cari borç: ₺800'],
+    ['totals as text', { orderNumber: 'S-7', totalTry: '800' }, 'Sipariş yıkamaya gönderildi; yanıt okunamadı: "totalTry" alanı okunamadı ("800").'],
+    ['a collected amount as text', { orderNumber: 'S-7', chargedTry: '1,234' }, 'Sipariş yıkamaya gönderildi; yanıt okunamadı: "chargedTry" alanı okunamadı ("1,234").'],
   ])('the message with %s', async (_name, finalize, message) => {
     const made = await loaded({ routes: { ...keepingServer(), [FINALIZE]: [200, finalize] } });
     await made.state.finalizeToWashing();
@@ -289,6 +290,16 @@ describe('the customer card', () => {
     expect([made.state.order.fullName, made.state.order.address, made.state.order.customerNumber, made.state.editingCustomer, lastSnack()]).toEqual([
       'Ayşe Kaya Demir', '', 15, false, 'Müşteri bilgileri güncellendi.',
     ]);
+  });
+
+  // "/customers/.." would be PUT "/".
+  it.each(['.', '..'])('sends nothing for the customer id %j', async (id) => {
+    const header = ServiceOrderHeader.fromJson({ id: '41', pickupDate: '2026-03-07', customer: { id, fullName: 'Ayşe Kaya', gsm: '5321234567' } });
+    const made = await loaded({ header });
+    made.state.startEditingCustomer();
+    await made.state.updateCustomer();
+    expect(s.requests().filter((r) => !r.startsWith('GET '))).toEqual([]);
+    expect([made.state.editingCustomer, lastSnack()]).toEqual([true, 'Bu kaydın id’si geçersiz; istek gönderilmedi.']);
   });
 
   it('shares the firm IBAN through the clipboard, or says there is none', async () => {

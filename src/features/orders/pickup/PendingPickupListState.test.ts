@@ -54,6 +54,7 @@ async function loaded(options?: Parameters<typeof list>[0]) {
 }
 
 const ids = (state: PendingPickupListState) => state.visibleOrders.map((o) => o.id);
+const SORTING = 'Adresler konuma göre sıralanıyor…';
 
 describe('loading a day', () => {
   it('lists the rows that have an order and a customer id', async () => {
@@ -216,13 +217,46 @@ describe('ordering by distance', () => {
   });
 
   it.each([
-    ['refused permission', (g: FakeGeolocation) => ((g.status = 'denied'), (g.answer = 'denied')), 'Konum izni olmadan yakınlık sıralaması yapılamaz.'],
-    ['a switched-off service', (g: FakeGeolocation) => (g.enabled = false), 'Konum servisleri kapalı.'],
-    ['no position in time', (g: FakeGeolocation) => (g.position = new Error('timeout')), 'Mevcut konum alınamadı.'],
-  ])('%s ends with its message and leaves the list', async (_name, setUp, message) => {
+    ['refused permission', (g: FakeGeolocation) => ((g.status = 'denied'), (g.answer = 'denied')), 'Konum izni olmadan yakınlık sıralaması yapılamaz.', []],
+    ['a switched-off service', (g: FakeGeolocation) => (g.enabled = false), 'Konum servisleri kapalı.', []],
+    // The position was being asked for, so the progress was up meanwhile.
+    ['no position in time', (g: FakeGeolocation) => (g.position = new Error('timeout')), 'Mevcut konum alınamadı.', [SORTING, 'closed']],
+  ])('%s ends with its message and leaves the list', async (_name, setUp, message, shown) => {
     const { state, geolocation, progress } = await loaded();
     setUp(geolocation);
     await state.sortByDistance();
-    expect([lastSnack(), ids(state), state.sortedByDistance, progress]).toEqual([message, ['1', '2', '3', '4'], false, []]);
+    expect([lastSnack(), ids(state), state.sortedByDistance, progress]).toEqual([message, ['1', '2', '3', '4'], false, shown]);
+  });
+
+  it('shows the progress from the moment the position is asked for', async () => {
+    s.route({ [REORDER]: [200, {}] });
+    const { state, geolocation, geocoder, progress } = await loaded();
+    geocoder.places.set('Moda Cd. 5', [{ latitude: 41.05, longitude: 29.0 }]);
+    let shownWhileAsking: string[] = [];
+    geolocation.currentPosition = async () => {
+      shownWhileAsking = [...progress];
+      return here;
+    };
+    await state.sortByDistance();
+    expect([shownWhileAsking, progress]).toEqual([[SORTING], [SORTING, 'closed']]);
+  });
+
+  it('without an address lookup on the device says so and changes nothing', async () => {
+    const { state, geolocation, geocoder, progress } = await loaded();
+    geocoder.available = false;
+    await state.sortByDistance();
+    expect(lastSnack()).toBe('Bu cihazda adres konum araması yok; yakınlık sıralaması yapılamaz.');
+    expect([ids(state), state.sortedByDistance, state.dragAllowed, progress]).toEqual([['1', '2', '3', '4'], false, true, []]);
+    expect([geolocation.requests, geolocation.positionRequests, s.requests()]).toEqual([0, [], [LIST]]);
+  });
+
+  it.each([[''], ['ali']])('stores and sorts nothing when no address got a distance (search %j)', async (search) => {
+    const { state, geocoder, progress } = await loaded();
+    geocoder.places.set('Moda Cd. 5', new Error('lookup failed'));
+    state.setSearchText(search);
+    const before = ids(state);
+    await state.sortByDistance();
+    expect(lastSnack()).toBe('Hiçbir adresin konumu bulunamadı; sıra değiştirilmedi.');
+    expect([ids(state), state.sortedByDistance, progress, s.bodies(REORDER)]).toEqual([before, false, [SORTING, 'closed'], []]);
   });
 });

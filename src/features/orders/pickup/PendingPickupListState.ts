@@ -17,6 +17,8 @@ import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 const POSITION_LIMIT_MS = 25_000;
 const LOOKUP_LIMIT_MS = 12_000;
 
+export const NO_ADDRESS_LOOKUP = 'Bu cihazda adres konum araması yok; yakınlık sıralaması yapılamaz.';
+export const NO_DISTANCES = 'Hiçbir adresin konumu bulunamadı; sıra değiştirilmedi.';
 export const DIAL_FAILED = 'Telefon numarası açılamadı; 5 ile başlayan 10 haneli TR cep numarasını doğrulayın.';
 
 export interface PendingPickupDeps {
@@ -205,6 +207,12 @@ export class PendingPickupListState extends ScreenState {
 
   private async sortFromHere(): Promise<void> {
     const { geolocation, geocoder } = this.deps;
+    // Without a lookup every distance would be unknown: the sort would only
+    // order by address text and overwrite the order the driver set by hand.
+    if (!geocoder.available) {
+      if (this.mounted) showSnack(NO_ADDRESS_LOOKUP);
+      return;
+    }
     let permission;
     try {
       permission = await geolocation.requestPermission();
@@ -219,20 +227,27 @@ export class PendingPickupListState extends ScreenState {
       if (this.mounted) showSnack('Konum servisleri kapalı.');
       return;
     }
-    let here;
+    // A position fix may take its whole time limit: the progress shows from the ask on.
+    const close = (this.deps.showProgress ?? showProgressDialog)('Adresler konuma göre sıralanıyor…');
+    let progressOpen = true;
+    // Closed before a message, so the snack is not hidden behind the modal.
+    const closeProgress = () => {
+      if (progressOpen) close();
+      progressOpen = false;
+    };
     try {
-      here = await withinTime(geolocation.currentPosition({ accuracy: 'medium', timeLimitMs: POSITION_LIMIT_MS }), POSITION_LIMIT_MS + 1_000);
-    } catch {
-      here = undefined;
-    }
-    if (!here) {
-      if (this.mounted) showSnack('Mevcut konum alınamadı.');
-      return;
-    }
-    if (!this.mounted) return;
-
-    const closeProgress = (this.deps.showProgress ?? showProgressDialog)('Adresler konuma göre sıralanıyor…');
-    try {
+      let here;
+      try {
+        here = await withinTime(geolocation.currentPosition({ accuracy: 'medium', timeLimitMs: POSITION_LIMIT_MS }), POSITION_LIMIT_MS + 1_000);
+      } catch {
+        here = undefined;
+      }
+      if (!here) {
+        closeProgress();
+        if (this.mounted) showSnack('Mevcut konum alınamadı.');
+        return;
+      }
+      if (!this.mounted) return;
       const filtered = this.searchText.trim() !== '';
       const work = filtered ? [...this.visibleOrders] : [...this.orders];
       const distances = new Map<string, number>();
@@ -252,6 +267,12 @@ export class PendingPickupListState extends ScreenState {
         distances.set(order.id, meters);
       }
       if (!this.mounted) return;
+      if (![...distances.values()].some(Number.isFinite)) {
+        // Every distance unknown: an address order is no distance order, so nothing changes.
+        closeProgress();
+        showSnack(NO_DISTANCES);
+        return;
+      }
       if (filtered) {
         this.setState(() => {
           this.distances = distances;

@@ -69,19 +69,29 @@ describe('order date texts', () => {
 });
 
 describe('reading lines leniently but never guessing money', () => {
-  it('takes numbers as numbers or numeric text, drops the fraction of a quantity and defaults it to 1', () => {
+  it('takes JSON numbers, drops the fraction of a quantity and defaults it to 1, null or missing measures to 0', () => {
     const lines = readRecords(
       [
-        { productId: 3, productName: 'Halı', unitPriceTry: '150.5', squareMeters: 2, quantity: 2.9 },
-        { productId: '4', unitPriceTry: 0, squareMeters: '1,5' },
+        { productId: 3, productName: 'Halı', unitPriceTry: 150.5, squareMeters: 2, quantity: 2.9 },
+        { productId: '4', unitPriceTry: 0, squareMeters: 1.5 },
+        { productId: '5', unitPriceTry: null, squareMeters: null, quantity: null },
         'not a line',
       ],
       OrderLine.fromJson,
     );
-    expect(lines).toEqual([new OrderLine('3', 'Halı', 150.5, 2, 2), new OrderLine('4', '', 0, 1.5, 1)]);
+    expect(lines).toEqual([new OrderLine('3', 'Halı', 150.5, 2, 2), new OrderLine('4', '', 0, 1.5, 1), new OrderLine('5', '', 0, 0, 1)]);
   });
 
-  it.each([[{ unitPriceTry: 'yüz' }], [{ squareMeters: true }], [{ quantity: 'iki' }]])('a line with %j makes the reply unreadable', (bad) => {
+  // A number sent as text is refused, not guessed: "1,234" is 1234 to one server and 1.234 to another.
+  it.each([
+    [{ unitPriceTry: 'yüz' }],
+    [{ squareMeters: true }],
+    [{ quantity: 'iki' }],
+    [{ unitPriceTry: '1,234' }],
+    [{ unitPriceTry: '150.5' }],
+    [{ squareMeters: '1,5' }],
+    [{ quantity: '2' }],
+  ])('a line with %j makes the reply unreadable', (bad) => {
     expect(() => readRecords([{ productId: '1', ...bad }], OrderLine.fromJson)).toThrow(OrderReplyFormatError);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { INVALID_ID_TEXT } from '../../../core/api/pathId';
 import { orderPath } from './orderPaths';
 
 describe('orderPath', () => {
@@ -9,5 +10,10 @@ describe('orderPath', () => {
     [['7', 'outsource', 'send'], '/service-orders/7/outsource/send'],
   ] as [[string, ...string[]], string][])('%j is %s', (args, path) => {
     expect(orderPath(...args)).toBe(path);
+  });
+
+  // The URL parser would resolve these: "/service-orders/.." is "/".
+  it.each(['', '.', '..'])('refuses the order id %j', (id) => {
+    expect(() => orderPath(id, 'lines')).toThrow(INVALID_ID_TEXT);
   });
 });

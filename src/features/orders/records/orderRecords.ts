@@ -1,4 +1,4 @@
-import { isJsonObject, numberOf, pick, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, pick, textOf, type JsonObject } from '../../../core/api/read';
 import { lineAmountTry } from '../../../core/money';
 
 /** A reply field of the wrong kind: the reply is not applied and the screen says why. */
@@ -14,18 +14,15 @@ function text(obj: JsonObject, key: string): string {
 }
 
 /**
- * A money or measure field: a JSON number, or a number written as text (some
- * backends send decimals as strings); missing gives the default. Anything else
- * is refused rather than guessed, since it would price the order wrongly.
+ * A money or measure field: a JSON number; missing or null gives the default.
+ * Anything else, a number written as text included, is refused rather than
+ * guessed ("1,234" is 1234 to one server and 1.234 to another), since it
+ * would price the order wrongly.
  */
 export function measureOf(obj: JsonObject, key: string, missing: number): number {
   const value = pick(obj, key);
   if (value === undefined) return missing;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') {
-    const n = numberOf(value);
-    if (n !== null) return n;
-  }
   throw new OrderReplyFormatError(key, value);
 }
 

@@ -102,29 +102,30 @@ export interface CreationDayPagerProps {
   onSelect: (day: Date) => void;
 }
 
-/** 24 month pages from the current month, each a strip of its days, with a page counter. */
-export function CreationDayPager({ pageIndex, onPageChange, selectedDate, onSelect }: CreationDayPagerProps) {
-  const [today] = useState(() => dateOnly(new Date()));
-  const [swipeStart, setSwipeStart] = useState<number | null>(null);
-  const { year, month } = creationPageMonth(today, pageIndex);
-  const go = (index: number) => onPageChange(Math.min(Math.max(index, 0), CREATION_PAGE_COUNT - 1));
+const PAGE_SLIDE_MS = 280;
+// The ease-out cubic curve (0.215, 0.61, 0.355, 1) in closed form.
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+/**
+ * One month page: its title and its day strip. Only the pages next to the
+ * one shown are drawn; the others keep their place as empty boxes.
+ */
+const CreationMonthPage = memo(function CreationMonthPage(props: { today: Date; index: number; current: boolean; drawn: boolean; selectedDate: Date | null; onSelect: (day: Date) => void }) {
+  const { today, index, current, drawn, selectedDate, onSelect } = props;
+  const { year, month } = creationPageMonth(today, index);
+  const title = `${MONTH_NAMES[month - 1]} ${year}`;
   return (
-    <Box>
-      <Box sx={{ height: 120, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <Box key={pageIndex} sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, animation: `pageIn 280ms ${EASE_OUT_CUBIC}`, '@keyframes pageIn': { from: { opacity: 0.4 }, to: { opacity: 1 } } }}>
-          <Typography
-            component="h2"
-            // The day strip scrolls sideways itself, so the month turns by a swipe on its title.
-            onPointerDown={(e) => setSwipeStart(e.clientX)}
-            onPointerUp={(e) => {
-              if (swipeStart === null) return;
-              const dx = e.clientX - swipeStart;
-              setSwipeStart(null);
-              if (Math.abs(dx) > 60) go(pageIndex + (dx < 0 ? 1 : -1));
-            }}
-            sx={{ fontSize: 16, fontWeight: 700, mb: 1.25, touchAction: 'pan-y', userSelect: 'none' }}
-          >
-            {`${MONTH_NAMES[month - 1]} ${year}`}
+    <Box
+      role="group"
+      aria-label={title}
+      aria-hidden={current ? undefined : true}
+      inert={!current}
+      sx={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}
+    >
+      {drawn && (
+        <>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1.25, userSelect: 'none' }}>
+            {title}
           </Typography>
           <DayStripPicker
             year={year}
@@ -135,7 +136,93 @@ export function CreationDayPager({ pageIndex, onPageChange, selectedDate, onSele
             accentColor={AMBER}
             onSelect={onSelect}
           />
-        </Box>
+        </>
+      )}
+    </Box>
+  );
+});
+
+/**
+ * 24 month pages from the current month, each a strip of its days, with a
+ * page counter. The pages lie side by side in a snapping scroller, so a
+ * swipe anywhere on a page slides it along with the finger; a swipe on a day
+ * strip scrolls the days first and turns the page once the strip is at its
+ * end. The arrows slide the pages in 280 ms.
+ */
+export function CreationDayPager({ pageIndex, onPageChange, selectedDate, onSelect }: CreationDayPagerProps) {
+  const [today] = useState(() => dateOnly(new Date()));
+  const ref = useRef<HTMLDivElement>(null);
+  const slide = useRef<number | null>(null);
+  // The page an arrow slides to is drawn before the slide starts.
+  const [target, setTarget] = useState(pageIndex);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = pageIndex * el.clientWidth;
+    return () => {
+      if (slide.current !== null) cancelAnimationFrame(slide.current);
+    };
+    // Only the first page is placed here; later pages come by swipe or slide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const go = (wanted: number) => {
+    const el = ref.current;
+    const index = Math.min(Math.max(wanted, 0), CREATION_PAGE_COUNT - 1);
+    if (!el || index === pageIndex) return;
+    if (slide.current !== null) cancelAnimationFrame(slide.current);
+    setTarget(index);
+    onPageChange(index);
+    const from = el.scrollLeft;
+    const to = index * el.clientWidth;
+    const start = performance.now();
+    // Snapping would catch every step of the slide: off until it ends.
+    el.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / PAGE_SLIDE_MS);
+      el.scrollLeft = from + (to - from) * easeOutCubic(t);
+      if (t < 1) {
+        slide.current = requestAnimationFrame(step);
+      } else {
+        slide.current = null;
+        el.style.scrollSnapType = '';
+      }
+    };
+    slide.current = requestAnimationFrame(step);
+  };
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0 || slide.current !== null) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    // Only a page the scroller has settled on counts.
+    if (Math.abs(el.scrollLeft - page * el.clientWidth) >= 2) return;
+    if (page !== target) setTarget(page);
+    if (page !== pageIndex) onPageChange(page);
+  };
+
+  const pages = [];
+  for (let i = 0; i < CREATION_PAGE_COUNT; i++) {
+    const drawn = Math.abs(i - pageIndex) <= 1 || Math.abs(i - target) <= 1;
+    pages.push(<CreationMonthPage key={i} today={today} index={i} current={i === pageIndex} drawn={drawn} selectedDate={selectedDate} onSelect={onSelect} />);
+  }
+  return (
+    <Box>
+      <Box
+        ref={ref}
+        onScroll={onScroll}
+        sx={{
+          height: 120,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {pages}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <IconButton aria-label="Önceki ay" disabled={pageIndex < 1} onClick={() => go(pageIndex - 1)}>

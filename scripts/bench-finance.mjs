@@ -1,0 +1,198 @@
+// The report dashboard on a cheap phone: the draw after a reply with a
+// 365-day daily series and 50 products, and the chart strip scrolled sideways
+// (frame gaps), both with the CPU slowed down 4×; then the gzip size of the
+// finance screens' files and a check that none of them loads before its
+// screen is opened.
+/* global document, window, requestAnimationFrame, MutationObserver */
+import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const DAYS = 365;
+const PRODUCTS = 50;
+const SCROLL_FRAMES = 90;
+const OWNER_PHONE = '5321234567';
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
+  return rows.map((row) => `  ${row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('   ')}`).join('\n');
+}
+
+/** A year of days and 50 products, every figure a JSON number. */
+function bigReply() {
+  const start = Date.UTC(2025, 0, 1);
+  const daily = Array.from({ length: DAYS }, (_, i) => ({
+    date: new Date(start + i * 86_400_000).toISOString().slice(0, 10),
+    collectionTry: Math.round((500 + ((i * 7919) % 12000)) * 100) / 100,
+    ordersTaken: (i * 13) % 40,
+  }));
+  const products = Array.from({ length: PRODUCTS }, (_, i) => ({ productName: `Ürün ${i + 1}`, totalSquareMeters: 1000 - i * 7.5, totalQuantity: 200 - i }));
+  return {
+    orders: { taken: 4200, delivered: 4100 },
+    collection: { totalTry: 2345678.9, cashTry: 1000000, creditCardTry: 900000, bankTransferTry: 400000, nfcTry: 45678.9, otherTry: 0 },
+    expenses: { totalTry: 345678.12 },
+    customers: { newCount: 300, newCustomerOrders: 320, returningCustomerOrders: 3880 },
+    outsource: { sentJobs: 40, receivedJobs: 38, activeJobs: 2 },
+    products,
+    daily,
+  };
+}
+
+/** Resolves with the time from the reply's arrival to the two charts and the products drawn. */
+function watchDashboard() {
+  window.__financeDraw = new Promise((resolve) => {
+    const realFetch = window.fetch;
+    let arrived = null;
+    window.fetch = async (...args) => {
+      const response = await realFetch(...args);
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/report-dashboard')) arrived = performance.now();
+      return response;
+    };
+    const observer = new MutationObserver(() => {
+      const orders = document.querySelector('[aria-label="Günlük sipariş"]');
+      if (arrived === null || !orders || orders.querySelectorAll('[role="listitem"]').length === 0) return;
+      if (!document.body.textContent.includes('Ürün 10')) return;
+      observer.disconnect();
+      window.fetch = realFetch;
+      // The frame after the change is the one the user sees.
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - arrived)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Scrolls the collection chart sideways one step per frame; the gaps between frames. */
+function scrollChart(frames) {
+  return new Promise((resolve) => {
+    const strip = document.querySelector('[aria-label="Günlük tahsilat"]');
+    strip.scrollIntoView({ block: 'center' });
+    const gaps = [];
+    let last = null;
+    const step = (now) => {
+      if (last !== null) gaps.push(now - last);
+      last = now;
+      strip.scrollLeft += 24;
+      if (gaps.length < frames) requestAnimationFrame(step);
+      else resolve({ gaps, scrolled: strip.scrollLeft });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function logIn(page, stack) {
+  await page.goto(stack.appUrl);
+  await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER_PHONE);
+  await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+  await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER_PHONE));
+  await page.getByRole('navigation', { name: 'Ana menü', includeHidden: true }).waitFor();
+  try {
+    await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click({ timeout: 5000 });
+  } catch {
+    // seen already
+  }
+}
+
+const FINANCE_SCREENS = [
+  { title: 'Raporlar', open: async (page) => (await adminTile(page, 'Raporlar'), page.getByText('Finans özeti').waitFor()) },
+  { title: 'Kasa', open: async (page) => (await adminTile(page, 'Kasa'), page.getByText('Seçilen dönem özeti').waitFor()) },
+  { title: 'Gün Özeti', open: async (page) => (await homeAction(page, 'Gün özeti'), page.getByText('Teslimat Özeti').waitFor()) },
+  { title: 'Gider ekle', open: async (page) => (await homeAction(page, 'Gider ekle'), page.getByText('Gider geçmişi').waitFor()) },
+];
+
+async function adminTile(page, title) {
+  await page.getByRole('navigation', { name: 'Ana menü' }).last().getByRole('button', { name: 'Yönetici' }).click();
+  await page.getByRole('button', { name: new RegExp(title) }).first().click();
+}
+
+async function homeAction(page, label) {
+  await page.getByRole('navigation', { name: 'Ana menü' }).last().getByRole('button', { name: 'Ana Sayfa' }).click();
+  await page.getByRole('button', { name: label }).first().click();
+}
+
+export async function benchFinance() {
+  const { launchPhone, startStack } = await tsImport('../e2e/utils.ts', import.meta.url);
+  const stack = await startStack();
+  const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
+  const body = JSON.stringify(bigReply());
+  const draws = [];
+  let scroll;
+  const files = new Map();
+  const beforeScreen = new Set();
+  const early = [];
+  try {
+    const { page } = phone;
+    let phase = 'home';
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const name = new URL(response.url()).pathname.split('/').pop();
+      if (phase === 'home') beforeScreen.add(name);
+      else if (!beforeScreen.has(name) && !files.has(name)) files.set(name, { screen: phase, gzip: gzipSync(await response.body(), { level: 9 }).length });
+    });
+    await logIn(page, stack);
+    // What a user meets on the way to the screens: the home tab and the admin grid.
+    await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: /Raporlar/ }).first().waitFor();
+    await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Ana Sayfa' }).click();
+    await page.waitForTimeout(500);
+    for (const name of beforeScreen) if (/^(ReportDashboardScreen|CashBookScreen|DaySummaryScreen|ExpensesScreen|DayCalendarDialog)-/.test(name)) early.push(name);
+
+    for (const screen of FINANCE_SCREENS) {
+      phase = screen.title;
+      await screen.open(page);
+      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: 'Geri' }).last().click();
+    }
+    phase = 'done';
+
+    await page.route('**/service-orders/report-dashboard**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    for (let i = 0; i < RUNS; i++) {
+      await adminTile(page, 'Raporlar').catch(() => {});
+      await page.evaluate(watchDashboard);
+      // The page opened already asked; a pull would too: "Bu ay" asks again and is watched.
+      await page.getByText('Finans özeti').waitFor();
+      await page.getByRole('button', { name: 'Bu ay' }).click();
+      draws.push(await page.evaluate(() => window.__financeDraw));
+      if (i === RUNS - 1) scroll = await page.evaluate(scrollChart, SCROLL_FRAMES);
+      await page.getByRole('button', { name: 'Geri' }).last().click();
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  } finally {
+    await phone.close();
+    await stack.close();
+  }
+
+  console.log('');
+  console.log(`Raporlar: ${DAYS} günlük seri ve ${PRODUCTS} ürünlü yanıtın gelişinden çizime (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm; hedef < 100 ms):`);
+  console.log(table([['ölçüm', 'ortanca', 'ölçümler'], ['yanıt → iki grafik ve ürünler çizildi', ms(median(draws)), draws.map((d) => Math.round(d)).join(' ')]]));
+  const sorted = [...scroll.gaps].sort((a, b) => a - b);
+  const long = scroll.gaps.filter((g) => g > 1000 / 60 * 1.5).length;
+  console.log('');
+  console.log(`Günlük tahsilat grafiği yana kaydırılırken kareler arası süre (${SCROLL_FRAMES} kare, her karede 24 px, CPU ${CPU_SLOWDOWN}× yavaş):`);
+  console.log(
+    table([
+      ['ölçüm', 'değer'],
+      ['ortanca', ms(median(sorted))],
+      ['en uzun', ms(sorted.at(-1))],
+      ['25 ms’den uzun kare (düşen kare)', String(long)],
+      ['kaydırılan', `${Math.round(scroll.scrolled)} px`],
+    ]),
+  );
+  console.log('');
+  console.log('Finans ekranlarının açılınca yüklediği JS (gzip, seviye 9; giriş ve ana sayfa bunları yüklemez):');
+  const rows = [...files.entries()].map(([name, f]) => [`${f.screen}: ${name}`, kb(f.gzip)]);
+  const total = [...files.values()].reduce((s, f) => s + f.gzip, 0);
+  console.log(table([['dosya', 'gzip'], ...rows, ['toplam', kb(total)]]));
+  if (early.length > 0) {
+    console.log(`  HATA: giriş ve ana sayfa finans dosyalarını yükledi: ${early.join(', ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('  Giriş, ana sayfa ve yönetici ızgarası finans ekranlarının hiçbir dosyasını yüklemedi.');
+  }
+}

@@ -1,0 +1,35 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../core/api/ApiClient';
+import { AppState } from '../core/session/AppState';
+import { createFakePlatform } from '../platform/Platform';
+import { AdminGrid } from './AdminGrid';
+import type { MainShellState } from './MainShellState';
+
+afterEach(cleanup);
+
+function showGrid() {
+  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: 'http://127.0.0.1:9', timeoutMs: 1_000 }));
+  app.token = 'tok';
+  const shell = { app, onAdminTileTapped: () => undefined } as unknown as MainShellState;
+  render(<AdminGrid shell={shell} />);
+}
+
+describe('the admin tiles', () => {
+  it.each([
+    ['Ürünler', 'Stok yönetimi'],
+    ['Personel', 'Ekip ve Araç'],
+    ['Fason Takip', 'Yıkıyorum / Yıkatıyorum'],
+    ['SMS', 'Süreç bildirimleri'],
+    ['Ayarlar', 'Sistem profili'],
+  ])('"%s" carries its subtitle "%s"', (title, subtitle) => {
+    showGrid();
+    expect(screen.getByRole('button', { name: title, description: subtitle })).toHaveTextContent(`${title}${subtitle}`);
+  });
+
+  it.each(['Raporlar', 'Kasa', 'Duyurular'])('"%s" has its title alone', (title) => {
+    showGrid();
+    expect(screen.getByRole('button', { name: title, description: '' })).toHaveTextContent(new RegExp(`^${title}$`));
+  });
+});
