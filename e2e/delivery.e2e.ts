@@ -9,15 +9,15 @@ const TILES = ['Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler'] as c
 async function counters(page: Page): Promise<number[]> {
   const counts: number[] = [];
   for (const title of TILES) {
-    const name = (await page.getByRole('button', { name: new RegExp(`^${title} \\d+$`) }).getAttribute('aria-label')) ?? '';
-    counts.push(Number(name.split(' ').at(-1)));
+    const name = (await page.getByRole('button', { name: new RegExp(`^${title}: \\d+$`) }).getAttribute('aria-label')) ?? '';
+    counts.push(Number(name.split(': ')[1]));
   }
   return counts;
 }
 
 async function expectCounters(page: Page, expected: number[]): Promise<void> {
   for (const [i, title] of TILES.entries()) {
-    await page.getByRole('button', { name: `${title} ${expected[i]}` }).waitFor();
+    await page.getByRole('button', { name: `${title}: ${expected[i]}` }).waitFor();
   }
 }
 
@@ -33,7 +33,7 @@ describe('an order from washing to delivery', () => {
     const [washing, ready, delivery] = await counters(page);
 
     // At washing: the first order goes to the ready list with the first driver by name.
-    await page.getByRole('button', { name: `Yıkamada Olanlar ${washing}` }).click();
+    await page.getByRole('button', { name: `Yıkamada Olanlar: ${washing}` }).click();
     await page.getByRole('heading', { name: 'Yıkamada olanlar' }).waitFor();
     const washingList = page.getByRole('list', { name: 'Yıkamada olanlar' });
     const first = washingList.getByRole('listitem').first();
@@ -49,7 +49,7 @@ describe('an order from washing to delivery', () => {
     await expectCounters(page, [washing! - 1, ready! + 1, delivery!]);
 
     // Ready list: out for delivery, without a driver.
-    await page.getByRole('button', { name: `Hazır Listesi ${ready! + 1}` }).click();
+    await page.getByRole('button', { name: `Hazır Listesi: ${ready! + 1}` }).click();
     const readyList = page.getByRole('list', { name: 'Hazır Listesi' });
     const readyRow = readyList.getByRole('listitem', { name: customer, exact: true });
     await readyRow.getByRole('button', { name: 'Aşama değiştir' }).click();
@@ -60,7 +60,7 @@ describe('an order from washing to delivery', () => {
     await expectCounters(page, [washing! - 1, ready!, delivery! + 1]);
 
     // Today's deliveries: the order is there and the day card counts it.
-    await page.getByRole('button', { name: `Teslim Edilecekler ${delivery! + 1}` }).click();
+    await page.getByRole('button', { name: `Teslim Edilecekler: ${delivery! + 1}` }).click();
     const deliveryList = page.getByRole('list', { name: 'Teslim Edilecekler' });
     const deliveryRow = deliveryList.getByRole('listitem', { name: customer, exact: true });
     await deliveryRow.waitFor();
@@ -100,10 +100,10 @@ describe('an order from washing to delivery', () => {
 
   it('sends a ready order out to a partner, and the outsourcing tile counts it', async () => {
     const { page } = env.phone;
-    const outsourced = async () => Number(((await page.getByRole('button', { name: /^Fasondakiler \d+$/ }).getAttribute('aria-label')) ?? '').split(' ').at(-1));
+    const outsourced = async () => Number(((await page.getByRole('button', { name: /^Fasondakiler: \d+$/ }).getAttribute('aria-label')) ?? '').split(': ')[1]);
     const before = await outsourced();
     const [, ready] = await counters(page);
-    await page.getByRole('button', { name: `Hazır Listesi ${ready}` }).click();
+    await page.getByRole('button', { name: `Hazır Listesi: ${ready}` }).click();
     const row = page.getByRole('list', { name: 'Hazır Listesi' }).getByRole('listitem').first();
     const customer = (await row.getAttribute('aria-label'))!;
     await row.getByRole('button', { name: 'Aşama değiştir' }).click();
@@ -118,13 +118,13 @@ describe('an order from washing to delivery', () => {
     await page.getByText('Sipariş fasona gönderildi.').waitFor();
     await expect.poll(() => page.getByRole('list', { name: 'Hazır Listesi' }).getByRole('listitem', { name: customer, exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Geri' }).click();
-    await page.getByRole('button', { name: `Fasondakiler ${before + 1}` }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: `Fasondakiler: ${before + 1}` }).waitFor({ state: 'attached' });
 
     // The tile opens the jobs still at workshops, the sent order among them.
-    await page.getByRole('button', { name: `Fasondakiler ${before + 1}` }).click();
+    await page.getByRole('button', { name: `Fasondakiler: ${before + 1}` }).click();
     await page.getByRole('heading', { name: 'Fason Takip' }).waitFor();
     await page.getByRole('list', { name: 'Fason işleri' }).getByRole('listitem', { name: customer, exact: true }).waitFor();
     await page.getByRole('button', { name: 'Geri', exact: true }).click();
-    await page.getByRole('button', { name: `Hazır Listesi ${ready! - 1}` }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: `Hazır Listesi: ${ready! - 1}` }).waitFor({ state: 'attached' });
   });
 });

@@ -48,7 +48,7 @@ describe('a service order from creation to washing', () => {
 
     // Today's pickup list, where the new order comes last.
     await menu.getByRole('button', { name: 'Ana Sayfa' }).click();
-    await page.getByRole('button', { name: /^Teslim Alınacaklar \d+$/ }).click();
+    await page.getByRole('button', { name: /^Teslim Alınacaklar: / }).click();
     const pickups = page.getByRole('list', { name: 'Teslim alınacak siparişler' });
     await pickups.getByText(CUSTOMER).click();
     await page.getByRole('heading', { name: 'Ürün seçimi' }).waitFor();
@@ -83,7 +83,7 @@ describe('a service order from creation to washing', () => {
     await expect.poll(() => finalize.isEnabled()).toBe(true);
     await finalize.click();
     await page.getByText(/^Sipariş \d+ oluşturuldu\. Cari borç: ₺600$/).waitFor();
-    await page.getByRole('button', { name: /^Teslim Alınacaklar \d+$/ }).click();
+    await page.getByRole('button', { name: /^Teslim Alınacaklar: / }).click();
     await page.getByRole('heading', { name: 'Teslim alınacaklar' }).waitFor();
     await expect.poll(() => page.getByRole('progressbar', { name: 'Yükleniyor' }).count()).toBe(0);
     // The seeded pickups of the day are still there; ours is not.

@@ -36,11 +36,11 @@ describe('outsourcing', () => {
 
   it('sends a ready order to a workshop, finds it under "Fasondakiler", takes it back with the charge, and the debt grows by it', async () => {
     const { page } = phone;
-    const tile = async (title: string) => Number(((await page.getByRole('button', { name: new RegExp(`^${title} \\d+$`) }).getAttribute('aria-label')) ?? '').split(' ').at(-1));
+    const tile = async (title: string) => Number(((await page.getByRole('button', { name: new RegExp(`^${title}: \\d+$`) }).getAttribute('aria-label')) ?? '').split(': ')[1]);
     const out = await tile('Fasondakiler');
     const ready = await tile('Hazır Listesi');
 
-    await page.getByRole('button', { name: `Hazır Listesi ${ready}` }).click();
+    await page.getByRole('button', { name: `Hazır Listesi: ${ready}` }).click();
     const row = page.getByRole('list', { name: 'Hazır Listesi' }).getByRole('listitem').first();
     const customer = (await row.getAttribute('aria-label'))!;
     await row.getByRole('button', { name: 'Aşama değiştir' }).click();
@@ -51,7 +51,7 @@ describe('outsourcing', () => {
     await page.getByText('Sipariş fasona gönderildi.').waitFor();
     await back(page);
 
-    await page.getByRole('button', { name: `Fasondakiler ${out + 1}` }).click();
+    await page.getByRole('button', { name: `Fasondakiler: ${out + 1}` }).click();
     await page.getByRole('heading', { name: 'Fason Takip' }).waitFor();
     await page.getByRole('group', { name: `Bekleyen: ${out + 1}` }).waitFor();
     expect(await page.getByRole('button', { name: 'Fasondakiler', exact: true, pressed: true }).count()).toBe(1);
@@ -72,8 +72,8 @@ describe('outsourcing', () => {
     await page.getByRole('button', { name: 'Dönenler' }).click();
     await expect.poll(() => job.filter({ hasText: `Alındı • ${charge} ₺` }).count()).toBeGreaterThan(0);
     await back(page);
-    await page.getByRole('button', { name: `Fasondakiler ${out}` }).waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: `Hazır Listesi ${ready}` }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: `Fasondakiler: ${out}` }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: `Hazır Listesi: ${ready}` }).waitFor({ state: 'attached' });
   });
 
   it('records a piece-counted operation and a collection for a new carpet shop, and the balance follows', async () => {

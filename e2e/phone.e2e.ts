@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Ana menü' });
-const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} (\\d+|—)$`) });
+const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}: (\\d+|—)$`) });
 const homeShown = (page: Page) => tile(page, 'Teslim Alınacaklar').waitFor();
 
 /** The system back (Android's gesture, the browser's button). */
@@ -138,11 +138,11 @@ describe('failures that must not read as "no data"', () => {
     await page.route('**/api/service-orders/*/count', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Bakımdayız."}' }));
     await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
     for (const title of ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler']) {
-      await page.getByRole('button', { name: `${title} —`, exact: true }).waitFor();
+      await page.getByRole('button', { name: `${title}: —`, exact: true }).waitFor();
     }
     await page.unroute('**/api/service-orders/*/count');
     await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
-    await page.getByRole('button', { name: /^Hazır Listesi \d+$/ }).waitFor();
+    await page.getByRole('button', { name: /^Hazır Listesi: \d+$/ }).waitFor();
   });
 });
 

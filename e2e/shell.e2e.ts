@@ -52,9 +52,9 @@ describe('the main shell of a staff member with a restricted map', () => {
     expect(counts.every((n) => n > 0)).toBe(true);
     const titles = ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler', 'Fasondakiler', 'Fasondan Dönenler'];
     for (const [i, title] of titles.entries()) {
-      await page.getByRole('button', { name: `${title} ${counts[i]}` }).waitFor({ state: 'attached' });
+      await page.getByRole('button', { name: `${title}: ${counts[i]}` }).waitFor({ state: 'attached' });
     }
-    readyTile = `Hazır Listesi ${counts[2]}`;
+    readyTile = `Hazır Listesi: ${counts[2]}`;
     await expect.poll(() => page.getByRole('combobox', { name: 'Araç' }).inputValue()).toBe('34 ABC 123');
     await page.getByText('· Mehmet Yılmaz').waitFor();
   });

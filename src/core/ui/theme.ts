@@ -3,6 +3,19 @@ import { alpha, createTheme } from '@mui/material/styles';
 export const SEED = '#0D47A1';
 export const NAVY = '#00103E';
 export const PAGE_BACKGROUND = '#F2F4F8';
+/** Text for screen readers only: the accessible name of a control whose visible text is short. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /** The widest the app's column grows on a tablet or desktop window. */
 export const PHONE_COLUMN_PX = 560;
 
