@@ -66,7 +66,7 @@ describe('the money books', () => {
     await expect.poll(dashboardNet).toBeCloseTo(before - 123.45, 2);
   });
 
-  it('the cash book edits and deletes an expense through its menu, and its bar opens a tab', async () => {
+  it('the cash book edits an expense through its menu, deletes it after a swipe, and its bar opens a tab', async () => {
     await openAdminTile('Kasa');
     const expenses = page.getByRole('list', { name: 'Giderler' });
     await expenses.getByText('Tarayıcı testi yakıt').waitFor();
@@ -84,8 +84,14 @@ describe('the money books', () => {
     await page.getByRole('heading', { name: 'Gider düzenle' }).waitFor({ state: 'detached' });
     await expenses.getByText('₺200,00').waitFor();
 
-    await page.getByRole('button', { name: 'İşlemler: Tarayıcı testi yakıt' }).click();
-    await page.getByRole('menuitem', { name: 'Sil' }).click();
+    // The swipe uncovers the same two actions.
+    const row = expenses.getByRole('listitem').filter({ hasText: 'Tarayıcı testi yakıt' });
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 60, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await row.getByRole('button', { name: 'Sil' }).click();
     const dialog = page.getByRole('dialog', { name: 'Gideri sil' });
     await dialog.getByText('"Tarayıcı testi yakıt" kaydı silinsin mi?').waitFor();
     await dialog.getByRole('button', { name: 'Sil' }).click();

@@ -43,3 +43,34 @@ export function useStackAndPhone({ each = false, phone: phoneOptions }: { each?:
     },
   };
 }
+
+export interface StackPerTest {
+  readonly stack: Stack;
+  /** A phone for this test, closed after it. */
+  launchPhone(options?: PhoneOptions): Promise<Phone>;
+}
+
+/** A fresh stand-in and the built app for each test, for tests that open their phone themselves. */
+export function useStackPerTest(): StackPerTest {
+  let stack: Stack | undefined;
+  const phones: Phone[] = [];
+  beforeEach(async () => {
+    stack = await startStack();
+  });
+  afterEach(async () => {
+    for (const phone of phones.splice(0)) await phone.close();
+    await stack?.close();
+    stack = undefined;
+  });
+  return {
+    get stack() {
+      if (!stack) throw new Error('Tarayıcı testi ortamı henüz kurulmadı.');
+      return stack;
+    },
+    async launchPhone(options) {
+      const phone = await launchPhone(options);
+      phones.push(phone);
+      return phone;
+    },
+  };
+}

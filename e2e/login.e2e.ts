@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dismissAnnouncementPopup, waitForShell, launchPhone, startStack, type Phone, type Stack } from './utils';
+import { describe, expect, it } from 'vitest';
+import { useStackPerTest } from './fixture';
+import { dismissAnnouncementPopup, waitForShell, type Phone } from './utils';
 
 const OWNER = '5321234567';
 
 describe('logging in with a WhatsApp code', () => {
-  let stack: Stack;
-  let phone: Phone | undefined;
-
-  beforeEach(async () => {
-    stack = await startStack();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    await stack.close();
-  });
+  const env = useStackPerTest();
 
   async function requestCode(page: Phone['page']) {
-    await page.goto(stack.appUrl);
+    await page.goto(env.stack.appUrl);
     const field = page.getByRole('textbox', { name: 'Cep telefonu' });
     await field.fill('+90 532 123 45 67');
     await expect.poll(() => field.inputValue()).toBe('532 123 45 67');
@@ -26,10 +17,10 @@ describe('logging in with a WhatsApp code', () => {
   }
 
   it('logs in, survives a reload and logs out', async () => {
-    phone = await launchPhone();
+    const phone = await env.launchPhone();
     const { page } = phone;
     await requestCode(page);
-    const code = stack.standin.lastCode(OWNER);
+    const code = env.stack.standin.lastCode(OWNER);
     expect(code).toMatch(/^\d{6}$/);
     // The sixth digit logs in without pressing "Giriş yap".
     await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(code!);
@@ -46,10 +37,10 @@ describe('logging in with a WhatsApp code', () => {
   });
 
   it('a wrong code empties the boxes and says so', async () => {
-    phone = await launchPhone();
+    const phone = await env.launchPhone();
     const { page } = phone;
     await requestCode(page);
-    const wrong = stack.standin.lastCode(OWNER) === '000000' ? '111111' : '000000';
+    const wrong = env.stack.standin.lastCode(OWNER) === '000000' ? '111111' : '000000';
     await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(wrong);
     await page.getByText('Doğrulama kodu hatalı veya süresi dolmuş.').waitFor();
     await expect.poll(() => page.getByRole('textbox', { name: 'Kod hanesi 1' }).inputValue()).toBe('');
@@ -57,9 +48,9 @@ describe('logging in with a WhatsApp code', () => {
   });
 
   it('without the microphone the app stays behind the permission page', async () => {
-    phone = await launchPhone({ microphone: 'denied' });
+    const phone = await env.launchPhone({ microphone: 'denied' });
     const { page } = phone;
-    await page.goto(stack.appUrl);
+    await page.goto(env.stack.appUrl);
     await page.getByRole('heading', { name: 'Mikrofon izni gerekli' }).waitFor();
     await page.getByText('İzin daha önce reddedildiyse').waitFor();
     await page.getByRole('button', { name: 'Ayarları aç' }).click();

@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { launchPhone, startStack, type Phone, type Stack } from './utils';
+import { describe, expect, it } from 'vitest';
+import { useStackPerTest } from './fixture';
 
 const OWNER = '5321234567';
 const CUSTOMER = 'Gülşen Öztürk';
 
 describe('a service order from creation to washing', () => {
-  let stack: Stack;
-  let phone: Phone | undefined;
-
-  beforeEach(async () => {
-    stack = await startStack();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    await stack.close();
-  });
+  const env = useStackPerTest();
 
   it('is created for a customer, priced on the pickup list, rescaled and sent to washing', async () => {
-    phone = await launchPhone();
+    const phone = await env.launchPhone();
     const { page } = phone;
-    await page.goto(stack.appUrl);
+    await page.goto(env.stack.appUrl);
     await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER);
     await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
-    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER)!);
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(env.stack.standin.lastCode(OWNER)!);
     const menu = page.getByRole('navigation', { name: 'Ana menü' });
     // The stand-in's platform announcement opens once over the home tab.
     await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click();

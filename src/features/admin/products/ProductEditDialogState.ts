@@ -1,4 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
+import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
@@ -59,7 +60,7 @@ export class ProductEditDialogState extends ScreenState {
     };
     this.setState(() => (this.saving = true));
     try {
-      await this.app.api.patchJson(`/inventory-products/${encodeURIComponent(this.product.id)}`, body, this.token);
+      await this.app.api.patchJson(`/inventory-products/${pathId(this.product.id)}`, body, this.token);
       return this.mounted;
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Ürün güncellenemedi: '));

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useCallback, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useScreenState } from '../../../core/ui/useScreenState';
@@ -16,6 +16,7 @@ import { PageTitleBar } from '../../../core/ui/PageTitleBar';
 import { NewProductForm } from './NewProductForm';
 import { formatProductPrice, type InventoryProduct } from './products';
 import { ProductsState } from './ProductsState';
+import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
 
 const DELETE_SHARE = 0.22;
 
@@ -112,8 +113,7 @@ interface ProductCardProps {
 /** One product; a swipe to the left uncovers "Sil", which also takes the keyboard focus. */
 const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { product, index, count, revealed, deleting, dragOffset } = props;
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const [dx, setDx] = useState(0);
+  const { dx, handlers: swipeHandlers } = useSwipeReveal((open) => props.onReveal(open ? product.id : null));
   const shift = revealed ? `-${DELETE_SHARE * 100}%` : `${Math.min(0, dx)}px`;
   return (
     <Box component="li" ref={props.itemRef} sx={{ ...draggedItemSx(dragOffset, props.dropBefore, props.dropAfter, 'primary.main'), borderTop: index > 0 ? 1 : 0, borderColor: 'divider', py: 0.75 }}>
@@ -133,25 +133,7 @@ const ProductCard = memo(function ProductCard(props: ProductCardProps) {
       </Box>
       <Paper
         elevation={dragOffset ? 8 : 0}
-        onPointerDown={(e) => {
-          if (e.pointerType === 'mouse' && e.button !== 0) return;
-          swipe.current = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerMove={(e) => {
-          const start = swipe.current;
-          if (!start || Math.abs(e.clientY - start.y) > Math.abs(e.clientX - start.x)) return;
-          setDx(e.clientX - start.x);
-        }}
-        onPointerUp={() => {
-          if (swipe.current && dx < -40) props.onReveal(product.id);
-          else if (swipe.current && dx > 20) props.onReveal(null);
-          swipe.current = null;
-          setDx(0);
-        }}
-        onPointerCancel={() => {
-          swipe.current = null;
-          setDx(0);
-        }}
+        {...swipeHandlers}
         sx={{
           position: 'relative',
           display: 'flex',

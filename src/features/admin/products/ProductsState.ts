@@ -1,5 +1,6 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { objectsOf } from '../../../core/api/read';
+import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
@@ -102,7 +103,7 @@ export class ProductsState extends ScreenState {
     if (!yes || !this.mounted || this.deleting.has(product.id)) return;
     this.setState(() => this.deleting.add(product.id));
     try {
-      await this.app.api.delete(`/inventory-products/${encodeURIComponent(product.id)}`, token);
+      await this.app.api.delete(`/inventory-products/${pathId(product.id)}`, token);
       if (!this.mounted) return;
       showSnack('Ürün silindi.');
       await this.load();

@@ -1,4 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
+import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { formatIsoDate, parseIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
@@ -62,7 +63,7 @@ export class EmployeeFormState extends ScreenState {
     this.setState(() => (this.saving = true));
     const body = employeeBody(this.fields);
     try {
-      if (this.editing) await this.app.api.patchJson(`/employees/${encodeURIComponent(this.employee!.id)}`, body, this.token);
+      if (this.editing) await this.app.api.patchJson(`/employees/${pathId(this.employee!.id)}`, body, this.token);
       else await this.app.api.postJson('/employees', body, this.token);
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Personel kaydedilemedi: '));

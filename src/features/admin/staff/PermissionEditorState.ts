@@ -1,3 +1,4 @@
+import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
@@ -32,7 +33,7 @@ export class PermissionEditorState extends ScreenState {
     }
     this.setState(() => (this.saving = true));
     try {
-      await this.app.api.patchJson(`/employees/${encodeURIComponent(this.employeeId)}/permissions`, { permissions: { ...this.working } }, this.token);
+      await this.app.api.patchJson(`/employees/${pathId(this.employeeId)}/permissions`, { permissions: { ...this.working } }, this.token);
       if (!this.mounted) return;
       showSnack('İzinler kaydedildi.');
       this.close();

@@ -8,6 +8,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -176,9 +177,12 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
         Firma: {app.company?.firmaAdi || '-'}
       </Typography>
       {state.error && (
-        <Typography role="alert" sx={{ px: 2, pt: 0.5, color: 'error.main' }}>
-          {state.error}
-        </Typography>
+        <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 0.5 }}>
+          <Typography sx={{ flex: 1, color: 'error.main' }}>{state.error}</Typography>
+          <Button size="small" onClick={() => void state.load()} disabled={state.loading} sx={{ minHeight: 48, flexShrink: 0 }}>
+            Yeniden dene
+          </Button>
+        </Box>
       )}
       <Box role="tabpanel" aria-label={TAB_INFO[tab].label} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 12, position: 'relative' }}>
         {content}

@@ -35,6 +35,7 @@ const BASE: Routes = {
 interface Script {
   confirm?: boolean[];
   transfer?: (request: TransferRequest) => string | null;
+  dialogs?: Partial<StaffHubDialogs>;
 }
 
 function hub(employeeId: string | null, script: Script = {}) {
@@ -55,6 +56,7 @@ function hub(employeeId: string | null, script: Script = {}) {
       transfers.push(request);
       return script.transfer ? script.transfer(request) : null;
     },
+    ...script.dialogs,
   };
   return { state: new StaffHubState(app, dialogs), asked, transfers };
 }
@@ -196,5 +198,34 @@ describe('deleting an employee', () => {
     await state.load();
     await state.deleteEmployee(state.employees[0]!);
     expect(overlays.snackLog).toEqual(['Silinemedi: Kullanımda.']);
+  });
+});
+
+describe('vehicles and pairings', () => {
+  it('adds a vehicle from the form, and deletes one only after a yes, under its encoded id', async () => {
+    serve({ ...BASE, 'GET /vehicles': [200, { items: [{ id: '2/b', plaka: '34 DEF 456' }] }], 'POST /fleet/vehicles': [201, {}], 'DELETE /fleet/vehicles/2%2Fb': [200, {}] });
+    const { state, asked } = hub(null, { confirm: [false, true], dialogs: { vehicleForm: async () => ({ plaka: '34 YZ 99', marka: 'Ford', model: '' }) } });
+    await state.load();
+    await state.addVehicle();
+    await state.deleteVehicle(state.vehicles[0]!);
+    await state.deleteVehicle(state.vehicles[0]!);
+    expect(asked.map((a) => a.text)).toEqual(['34 DEF 456 silinsin mi?', '34 DEF 456 silinsin mi?']);
+    expect(calls().filter((c) => !c.startsWith('GET'))).toEqual(['POST /fleet/vehicles {"plaka":"34 YZ 99","marka":"Ford","model":""}', 'DELETE /fleet/vehicles/2%2Fb']);
+    expect(overlays.snackLog).toEqual(['Araç kaydedildi.', 'Araç silindi.']);
+  });
+
+  it('edits a pairing with the ids the form returns', async () => {
+    serve({ ...BASE, 'PATCH /employee-vehicle-assignments/5': [200, {}] });
+    const opened: (string | undefined)[][] = [];
+    const pairingForm: StaffHubDialogs['pairingForm'] = async (_e, _v, employeeId, vehicleId) => {
+      opened.push([employeeId, vehicleId]);
+      return { employeeId: '17', vehicleId: '2' };
+    };
+    const { state } = hub(null, { dialogs: { pairingForm } });
+    await state.load();
+    await state.editPairing(state.pairings[0]!);
+    expect(opened).toEqual([['18', '2']]);
+    expect(calls().filter((c) => c.startsWith('PATCH'))).toEqual(['PATCH /employee-vehicle-assignments/5 {"employeeId":"17","vehicleId":"2"}']);
+    expect(overlays.snackLog).toEqual(['Eşleştirme güncellendi.']);
   });
 });

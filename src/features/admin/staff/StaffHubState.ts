@@ -1,4 +1,5 @@
 import { ApiException } from '../../../core/api/ApiException';
+import { isPathId, pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
@@ -51,7 +52,7 @@ function failure(prefix: string, e: unknown): string {
   return prefix + (e instanceof ApiException || e instanceof Error ? e.message : String(e));
 }
 
-const path = (...parts: string[]) => parts.map(encodeURIComponent).join('/');
+const path = (...parts: string[]) => parts.map(pathId).join('/');
 
 /** "Personel Yönetimi": employees, vehicles, pairings and, for the owner, order shares. */
 export class StaffHubState extends ScreenState {
@@ -236,7 +237,7 @@ export class StaffHubState extends ScreenState {
   async removePairing(pairing: VehiclePairing): Promise<boolean> {
     const key = `pairing:${pairing.id}`;
     const token = this.app.token;
-    if (pairing.id === '' || !token || this.busy.has(key)) return false;
+    if (!isPathId(pairing.id) || !token || this.busy.has(key)) return false;
     const base = `/employee-vehicle-assignments/${path(pairing.id)}`;
     this.setState(() => this.busy.add(key));
     try {

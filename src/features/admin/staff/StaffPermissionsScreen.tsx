@@ -1,5 +1,6 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -32,9 +33,14 @@ export function StaffPermissionsScreen({ token, onBack }: { token: string; onBac
     );
   } else if (state.error) {
     body = (
-      <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: 'error.main' }}>
-        {state.error}
-      </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ color: 'error.main' }}>
+          {state.error}
+        </Typography>
+        <Button variant="outlined" onClick={() => void state.load()}>
+          Yeniden dene
+        </Button>
+      </Box>
     );
   } else {
     body = (

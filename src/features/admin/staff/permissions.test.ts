@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { INVALID_ID_TEXT } from '../../../core/api/pathId';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
@@ -40,6 +41,15 @@ function appState(employeeId: string | null): AppState {
 }
 
 describe('the permission pages', () => {
+  // "/employees/../permissions" would be PATCH "/permissions".
+  it.each(['.', '..'])('sends nothing for the employee id %j', async (id) => {
+    const editor = new PermissionEditorState(appState(null), 'tok', id, {}, () => undefined);
+    server.handle(reply(200, '{}'));
+    await editor.save();
+    expect([server.seen, editor.saving]).toEqual([[], false]);
+    expect(overlays.snackLog.at(-1)).toContain(INVALID_ID_TEXT);
+  });
+
   it('saves exactly the thirteen keys under the encoded id', async () => {
     let closed = 0;
     const editor = new PermissionEditorState(appState(null), 'tok', '18/x', { admin_cash: false, stray: false }, () => closed++);

@@ -1,5 +1,6 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readJsonNumber, readString, type JsonObject } from '../../../core/api/read';
+import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { parseMoneyInput, sumMoneyTry } from '../../../core/money';
 import { dateOnly, formatIsoDate, parseIsoDate } from '../../../core/ui/format';
@@ -96,7 +97,7 @@ export async function saveExpense(
   const body = { title, amountTry: amount, expenseDate: formatIsoDate(dateOnly(input.date)) };
   try {
     if (input.existing === null) await app.api.postJson('/expenses', body, token);
-    else await app.api.patchJson(`/expenses/${encodeURIComponent(input.existing.id)}`, body, token);
+    else await app.api.patchJson(`/expenses/${pathId(input.existing.id)}`, body, token);
     return { kind: 'saved' };
   } catch (e) {
     return { kind: 'failed', error: errorText(e, 'Kayıt başarısız: ') };
@@ -105,6 +106,6 @@ export async function saveExpense(
 
 /** DELETE of one expense; throws what the client throws. */
 export async function deleteExpenseRequest(app: AppState, token: string, expense: Expense): Promise<void> {
-  await app.api.delete(`/expenses/${encodeURIComponent(expense.id)}`, token);
+  await app.api.delete(`/expenses/${pathId(expense.id)}`, token);
 }
 

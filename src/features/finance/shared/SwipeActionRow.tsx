@@ -27,6 +27,7 @@ export interface SwipeActionRowProps {
 export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeActionRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; start: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
   const [offset, setOffset] = useState(0);
   const [open, setOpen] = useState(false);
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
@@ -34,6 +35,7 @@ export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeAction
 
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    dragged.current = false;
     drag.current = { x: e.clientX, y: e.clientY, start: open ? -actionsWidth() : 0, moved: false };
   };
   const onPointerMove = (e: PointerEvent) => {
@@ -48,6 +50,7 @@ export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeAction
     const d = drag.current;
     drag.current = null;
     if (!d?.moved) return;
+    dragged.current = true;
     const shouldOpen = offset < -actionsWidth() / 2;
     setOpen(shouldOpen);
     setOffset(shouldOpen ? -actionsWidth() : 0);
@@ -80,6 +83,12 @@ export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeAction
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={(e) => {
+          // The click that ends a mouse drag is not a tap on the row.
+          if (dragged.current) {
+            dragged.current = false;
+            e.stopPropagation();
+            return;
+          }
           // A tap on an uncovered row closes it instead of reaching the row.
           if (open) {
             e.stopPropagation();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { INVALID_ID_TEXT } from '../../../core/api/pathId';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
@@ -83,5 +84,15 @@ describe('the announcements list', () => {
     const state = makeState();
     await state.openDetail('');
     expect(server.seen).toEqual([]);
+  });
+});
+
+describe('an announcement id that would change the path', () => {
+  // "/company/announcements/.." would be GET "/company".
+  it.each(['.', '..'])('%j is not asked for', async (id) => {
+    overlays.snackLog.length = 0;
+    const state = makeState();
+    await state.openDetail(id);
+    expect([server.seen, state.detail, overlays.snackLog]).toEqual([[], null, [INVALID_ID_TEXT]]);
   });
 });

@@ -1,5 +1,6 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { formatServerDateTimeTr } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
@@ -54,7 +55,7 @@ export class AnnouncementsState extends ScreenState {
     const seq = ++this.detailSeq;
     this.setState(() => (this.detail = null));
     try {
-      const reply = await this.app.api.getJson(`/company/announcements/${encodeURIComponent(id)}`, this.token);
+      const reply = await this.app.api.getJson(`/company/announcements/${pathId(id)}`, this.token);
       if (seq === this.detailSeq) this.setState(() => (this.detail = reply));
     } catch (e) {
       if (this.mounted && seq === this.detailSeq) showSnack(errorText(e, 'Duyuru açılamadı: '));

@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useCallback, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
 import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
@@ -20,6 +20,7 @@ import { PendingPickupListState } from './PendingPickupListState';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { FailurePane } from '../../../core/ui/ScreenBoundary';
 import { useReloads } from '../shared/useReloads';
+import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
 
 const SEARCH_HINT = 'İsim, adres veya GSM ile süz…';
 const ACTIONS_SHARE = 0.42;
@@ -135,8 +136,7 @@ interface PickupTileProps {
 /** One pickup: name and address open it; a swipe to the left shows "Düzenle" and "Sil". */
 const PickupTile = memo(function PickupTile(props: PickupTileProps) {
   const { order, index, count, reorderable, revealed, deleting, dragOffset } = props;
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const [dx, setDx] = useState(0);
+  const { dx, handlers: swipeHandlers } = useSwipeReveal((open) => props.onReveal(open ? order.id : null));
   const shift = revealed ? `-${ACTIONS_SHARE * 100}%` : `${Math.min(0, dx)}px`;
 
   return (
@@ -177,25 +177,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
       </Box>
       <Paper
         elevation={dragOffset ? 6 : 1}
-        onPointerDown={(e) => {
-          if (e.pointerType === 'mouse' && e.button !== 0) return;
-          swipe.current = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerMove={(e) => {
-          const start = swipe.current;
-          if (!start || Math.abs(e.clientY - start.y) > Math.abs(e.clientX - start.x)) return;
-          setDx(e.clientX - start.x);
-        }}
-        onPointerUp={() => {
-          if (swipe.current && dx < -40) props.onReveal(order.id);
-          else if (swipe.current && dx > 20) props.onReveal(null);
-          swipe.current = null;
-          setDx(0);
-        }}
-        onPointerCancel={() => {
-          swipe.current = null;
-          setDx(0);
-        }}
+        {...swipeHandlers}
         sx={{
           position: 'relative',
           display: 'flex',

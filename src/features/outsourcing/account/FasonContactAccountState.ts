@@ -1,5 +1,6 @@
 import { errorText } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/read';
+import { pathId } from '../../../core/api/pathId';
 import { parseMoneyInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
@@ -64,7 +65,7 @@ export class FasonContactAccountState extends ScreenState {
   }
 
   private get path(): string {
-    return `${CONTACTS_PATH}/${encodeURIComponent(this.contactId)}`;
+    return `${CONTACTS_PATH}/${pathId(this.contactId)}`;
   }
 
   selectTab(tab: AccountTab): void {

@@ -1,5 +1,6 @@
 import { errorText } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/read';
+import { pathId } from '../../../core/api/pathId';
 import { parseDecimalInput, parseMoneyInput, roundHalfAwayFromZero } from '../../../core/money';
 import { ChangeNotifier } from '../../../core/ui/ChangeNotifier';
 import type { AppState } from '../../../core/session/AppState';
@@ -124,7 +125,7 @@ export class FasonOperationFormState extends ChangeNotifier {
       this.error = null;
     });
     try {
-      await this.app.api.postJson(`${CONTACTS_PATH}/${encodeURIComponent(this.contactId)}/operations`, built.body, this.app.token);
+      await this.app.api.postJson(`${CONTACTS_PATH}/${pathId(this.contactId)}/operations`, built.body, this.app.token);
       if (!this.open) return;
       this.open = false;
       this.close(true);

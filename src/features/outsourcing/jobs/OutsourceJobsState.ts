@@ -1,5 +1,6 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/read';
+import { pathId } from '../../../core/api/pathId';
 import { formatAmountAuto } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate } from '../../../core/ui/format';
@@ -135,7 +136,7 @@ export class OutsourceJobsState extends ScreenState {
   }
 
   private path(job: OutsourceJob, action: string): string {
-    return `/service-orders/${encodeURIComponent(job.serviceOrderId)}/outsource/${action}`;
+    return `/service-orders/${pathId(job.serviceOrderId)}/outsource/${action}`;
   }
 
   receive(job: OutsourceJob): Promise<void> {

@@ -1,5 +1,6 @@
 import { errorText } from '../../../core/api/ApiException';
 import { readJsonNumberOrNull, textOf, type JsonObject } from '../../../core/api/read';
+import { pathId } from '../../../core/api/pathId';
 import { parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate } from '../../../core/ui/format';
@@ -91,7 +92,7 @@ export class OutsourcePartnerState extends ScreenState {
   }
 
   private get path(): string {
-    return `${PARTNERS_PATH}/${encodeURIComponent(this.partnerId)}`;
+    return `${PARTNERS_PATH}/${pathId(this.partnerId)}`;
   }
 
   private get reportPath(): string {
