@@ -8,7 +8,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { countText } from '../core/ui/LoadStatus';
-import { visuallyHidden } from '../core/ui/theme';
 import { homeSections, type HomeList, type HomeQuickActionKey, type MainShellState } from './MainShellState';
 import { colors } from '../core/ui/theme';
 
@@ -60,6 +59,8 @@ function HomeTileView({ tile }: { tile: HomeTile }) {
   return (
     <ButtonBase
       onClick={tile.onTap}
+      // The name is what the tile shows ("Hazır Listesi: 5"), read as one phrase.
+      aria-label={tile.count === null ? tile.title : `${tile.title}: ${tile.count}`}
       sx={{
         flex: '1 0 64px',
         minHeight: 64,
@@ -73,18 +74,16 @@ function HomeTileView({ tile }: { tile: HomeTile }) {
         justifyContent: 'flex-start',
       }}
     >
-      {/* The name is what the tile shows ("Hazır Listesi: 5"), read as one phrase. */}
-      <Box component="span" sx={visuallyHidden}>
-        {tile.count === null ? tile.title : `${tile.title}: ${tile.count}`}
-      </Box>
-      <Box aria-hidden sx={{ alignSelf: 'stretch', width: 6, bgcolor: tile.accent, flexShrink: 0 }} />
-      <Box aria-hidden sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 0.5 }}>
+      <Box sx={{ alignSelf: 'stretch', width: 6, bgcolor: tile.accent, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 0.5 }}>
         <Typography
           component="span"
           sx={{ flex: 1, minWidth: 0, textAlign: 'left', fontWeight: 700, fontSize: 'clamp(17px, 31cqh, 22px)', lineHeight: 1.15, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {tile.title}
         </Typography>
+        {/* A space between title and count: the name checks compare the visible text with it. */}
+        {' '}
         {tile.count !== null && (
           <Typography component="span" sx={{ fontWeight: 800, color: tile.accent, fontSize: 'clamp(20px, 36cqh, 26px)' }}>
             {tile.count}
