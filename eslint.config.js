@@ -24,6 +24,9 @@ const innerFilesOf = (other) => ({
   message: `Import ${other} only through its index.ts.`,
 });
 
+/** Views load on demand one way: lazyView picks the named export and brings the Suspense. */
+const onlyLazyView = [{ name: 'react', importNames: ['lazy'], message: 'Load a view through lazyView (core/ui/lazyView).' }];
+
 /**
  * A lazily imported feature face drags the whole face into a chunk of its own
  * and makes chunk cycles: a feature exports its on-demand screens as lazy views instead.
@@ -68,6 +71,13 @@ export default tseslint.config(
   {
     files: ['src/core/**', 'src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: onlyLazyView, patterns: [{ group: ['**/features/**', '**/app/**'], message: 'core/ and platform/ import no feature and no app code.' }] }],
+    },
+  },
+  // The one home of React.lazy.
+  {
+    files: ['src/core/ui/lazyView.ts'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**', '**/app/**'], message: 'core/ and platform/ import no feature and no app code.' }] }],
     },
   },
@@ -75,7 +85,7 @@ export default tseslint.config(
   {
     files: ['src/app/**', 'src/main.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: features.map(innerFilesOf) }],
+      'no-restricted-imports': ['error', { paths: onlyLazyView, patterns: features.map(innerFilesOf) }],
       'no-restricted-syntax': ['error', noLazyImportOf(features)],
     },
   },
@@ -86,6 +96,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: onlyLazyView,
           patterns: [
             { group: ['**/app/**'], message: 'Features do not import the app shell.' },
             ...features.filter((other) => other !== name).map(innerFilesOf),

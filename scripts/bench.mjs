@@ -228,7 +228,7 @@ async function customersTabInBrowser(launchPhone, startStack) {
               if (!document.querySelector('[data-customer-card]')) return;
               observer.disconnect();
               requestAnimationFrame(() => {
-                const reply = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/customers').at(-1);
+                const reply = performance.getEntriesByType('resource').filter((e) => /\/customers$/.test(new URL(e.name).pathname)).at(-1);
                 resolve(reply ? performance.now() - reply.responseEnd : null);
               });
             });
@@ -602,10 +602,13 @@ async function printingInNode() {
   const latin1Template = { ...defaultLabelTemplate, bodyText: 'Sayin {musteri} müsterimiz,\n{parca} parca haliniz teslim alinmistir.\nSiparis: {siparis}\n{urun}\nKod: {kod}  m²: {m2}  Adet: {adet}' };
   const turkish = printOrder(false);
   const labelTemplate = { ...defaultLabelTemplate, widthMm: 58, heightMm: 40 };
+  // The summary prints the order's total as the detail screen shows it.
+  const { lineAmountTry, sumMoneyTry } = await tsImport('../src/core/money.ts', import.meta.url);
+  const summaryTotal = sumMoneyTry(turkish.lines.map(lineAmountTry));
   return {
     escpos: await timed(() => buildLabelStream(labelLines(latin1, latin1Template))),
     labelsPdf: await timed(() => buildLabelsPdf(labelLines(turkish, labelTemplate), labelTemplate, loadFont, 'etiket_48291.pdf')),
-    summaryPdf: await timed(() => buildOrderSummaryPdf(turkish.order, turkish.lines, loadFont)),
+    summaryPdf: await timed(() => buildOrderSummaryPdf(turkish.order, turkish.lines, summaryTotal, loadFont)),
   };
 }
 
@@ -638,7 +641,10 @@ async function filesUpToHome(launchPhone, stack) {
   try {
     const { page } = phone;
     const fetched = [];
-    phone.context.on('response', (response) => fetched.push(new URL(response.url()).pathname));
+    // The service worker fetches every file of the build once it is installed, PDF code included: only the page's own requests count here.
+    phone.context.on('response', (response) => {
+      if (!response.request().serviceWorker()) fetched.push(new URL(response.url()).pathname);
+    });
     await page.goto(stack.appUrl);
     await waitForField(page);
     await page.waitForTimeout(PRINT_SETTLE_MS);
@@ -701,8 +707,8 @@ async function benchPrinting() {
   }
 }
 
-// BENCH_ONLY=network, order or finance runs only that part (after the build).
-const PARTS = { network: benchSlowNetwork, order: benchOrderDetail, finance: benchFinance };
+// BENCH_ONLY=network, order, printing or finance runs only that part (after the build).
+const PARTS = { network: benchSlowNetwork, order: benchOrderDetail, printing: benchPrinting, finance: benchFinance };
 const only = PARTS[process.env.BENCH_ONLY ?? ''];
 const run = only
   ? () => buildForStandin().then(only)

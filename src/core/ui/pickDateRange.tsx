@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { showAppDialog } from './overlays';
+import { lazyView } from './lazyView';
 
 /** Two calendar days at local midnight, start not after end. */
 export interface DayRange {
@@ -18,7 +19,7 @@ export interface PickDateRangeOptions {
 }
 
 // The calendar and its date library load with the first range dialog opened.
-const DateRangeDialogContent = lazy(() => import('./DateRangeDialogContent').then((m) => ({ default: m.DateRangeDialogContent })));
+const DateRangeDialogContent = lazyView(() => import('./DateRangeDialogContent').then((m) => m.DateRangeDialogContent));
 
 /** Asks for a range of days; null when the dialog is dismissed. */
 export async function pickDateRange(options: PickDateRangeOptions): Promise<DayRange | null> {

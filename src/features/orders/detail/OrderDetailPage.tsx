@@ -120,7 +120,8 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
             component="fieldset"
             // One switch for every line button: a save running does not redraw each tile.
             disabled={state.savingLines}
-            sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled .line-action': { opacity: 0.38 } }}
+            // A colour, as a disabled icon button has, rather than opacity: no layer per button to paint.
+            sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled .line-action': { color: 'action.disabled' } }}
           >
             <Box component="ul" aria-label="Ürün satırları" sx={lineListStyles}>
               {state.lines.map((line, index) => (

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { showAppDialog } from '../../../core/ui/overlays';
+import { lazyView } from '../../../core/ui/lazyView';
 
-const DayDialog = lazy(() => import('./DateTimeDialogs').then((m) => ({ default: m.DayDialog })));
-const TimeDialog = lazy(() => import('./DateTimeDialogs').then((m) => ({ default: m.TimeDialog })));
+const DayDialog = lazyView(() => import('./DateTimeDialogs').then((m) => m.DayDialog));
+const TimeDialog = lazyView(() => import('./DateTimeDialogs').then((m) => m.TimeDialog));
 
 function loading(node: ReactNode) {
   return (
