@@ -421,6 +421,13 @@ describe('the customers the shell hosts', () => {
     expect(overlays.snackLog).toEqual(['Sipariş kaydedildi — Teslim Alınacaklar güncellendi.']);
   });
 
+  it('does nothing more when the form closes unsaved, and refuses a customer without id', async () => {
+    await shell.openOrderForm({ id: '1' } as Customer);
+    await shell.openOrderForm({ id: '' } as Customer);
+    expect([pushed, paths()]).toEqual([['Sipariş Oluştur'], []]);
+    expect(overlays.snackLog).toEqual(['Bu müşteri için sipariş açılamıyor (kayıt id eksik).']);
+  });
+
   it('says "updated" only once the pickup count has come back', async () => {
     pageResult = true;
     const release = holdReplies();
