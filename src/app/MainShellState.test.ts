@@ -146,11 +146,16 @@ describe('home counters', () => {
     ]);
   });
 
-  it('one refused counter request zeroes all six', async () => {
+  it('one refused counter request makes all six unknown, never 0, and says so once', async () => {
     await shell.loadCounters();
     route('/service-orders/ready-list/count', { message: 'Hata' }, 500);
     await shell.loadCounters();
-    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount, shell.outsourcedCount, shell.returnedCount]).toEqual([0, 0, 0, 0, 0]);
+    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount, shell.outsourcedCount, shell.returnedCount]).toEqual([null, null, null, null, null]);
+    await shell.loadReadyCount();
+    expect(overlays.snackLog).toEqual(['Hata']);
+    expect(shell.atWashingCount).toBeNull();
+    await shell.loadAtWashingCount();
+    expect(shell.atWashingCount).toBe(12);
   });
 
   it('a single count touches only its own counter', async () => {
@@ -159,7 +164,7 @@ describe('home counters', () => {
     route('/service-orders/pending-pickup/count', { count: 9 });
     await shell.loadAtWashingCount();
     await shell.loadPendingPickupCount();
-    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount]).toEqual([9, 0, 5]);
+    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount]).toEqual([9, null, 5]);
   });
 
   it('a reply that comes after the shell closed changes nothing', async () => {

@@ -272,27 +272,28 @@ export class MainShellState extends ScreenState implements PositionReportHost {
 
   // ------------------------------------------------------------ home counters
 
-  get pendingPickupCount(): number {
+  /** None when its last load failed. */
+  get pendingPickupCount(): number | null {
     return this.counters.pendingPickup;
   }
 
-  get atWashingCount(): number {
+  get atWashingCount(): number | null {
     return this.counters.atWashing;
   }
 
-  get readyCount(): number {
+  get readyCount(): number | null {
     return this.counters.ready;
   }
 
-  get pendingDeliveryCount(): number {
+  get pendingDeliveryCount(): number | null {
     return this.counters.pendingDelivery;
   }
 
-  get outsourcedCount(): number {
+  get outsourcedCount(): number | null {
     return this.counters.outsourced;
   }
 
-  get returnedCount(): number {
+  get returnedCount(): number | null {
     return this.counters.returned;
   }
 
