@@ -288,6 +288,9 @@ describe('tabs', () => {
   });
 
   it('a page closed with a tab switches to it without reloads; other results change nothing', async () => {
+    await shell.loadCustomers();
+    const loads = () => paths().filter((p) => p === '/customers').length;
+    const loadsBefore = loads();
     pageResult = 2;
     await shell.onQuickAction('day_summary');
     expect(shell.currentTab).toBe(ADMIN_TAB);
@@ -297,8 +300,16 @@ describe('tabs', () => {
     pageResult = 'Kasa';
     await shell.openAllOperations();
     expect(shell.currentTab).toBe(CUSTOMERS_TAB);
-    expect(paths().filter((p) => p === '/customers')).toEqual([]);
+    expect(loads()).toBe(loadsBefore);
     expect(pushed).toEqual(['Gün Özeti', 'Gider ekle', 'Tüm operasyonlar']);
+  });
+
+  it('a page closed with the customers tab loads a list that never loaded, once', async () => {
+    pageResult = 'Müşteri';
+    await shell.onQuickAction('expense_add');
+    await shell.onQuickAction('expense_add');
+    await expect.poll(() => paths().filter((p) => p === '/customers').length).toBe(1);
+    expect(shell.currentTab).toBe(CUSTOMERS_TAB);
   });
 
   it('the stage lists reload every counter when left, the pickup list none', async () => {

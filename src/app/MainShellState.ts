@@ -252,6 +252,9 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       return;
     }
     this.selectTab(tab);
+    // No reload here, but a list that never loaded would sit on its spinner for good.
+    const customers = this.customerCache.loadStatus;
+    if (tab === CUSTOMERS_TAB && !customers.loaded && !customers.loading) void this.loadCustomers();
   }
 
   private selectTab(tab: ShellTab): void {
