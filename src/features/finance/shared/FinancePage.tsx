@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { financeColors } from '../../../core/ui/theme';
@@ -37,14 +36,6 @@ export function FinancePage({ title, subtitle, onBack, actions, bottomBar, child
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       {bottomBar}
-    </Box>
-  );
-}
-
-export function CenteredProgress() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-      <CircularProgress aria-label="Yükleniyor" />
     </Box>
   );
 }

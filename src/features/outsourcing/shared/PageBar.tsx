@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { COLORS } from '../../../core/ui/theme';
@@ -14,14 +13,6 @@ export function PageBar({ title, onBack, actions }: { title: string; onBack: () 
         {title}
       </Typography>
       {actions}
-    </Box>
-  );
-}
-
-export function CenteredProgress() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-      <CircularProgress aria-label="Yükleniyor" />
     </Box>
   );
 }
