@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
 import { ApiClient, TIMEOUT_MESSAGE, UNREADABLE_LIST_MESSAGE } from './ApiClient';
 import { ApiException } from './ApiException';
-import { reply, startTestServer } from '../../../test/testServer';
+import { reply, sharedTestServer } from '../../../test/testServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let api: ApiClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   api = new ApiClient({ baseAddress: server.base, timeoutMs: 400 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
 });
 
 async function failure(run: () => Promise<unknown>): Promise<ApiException> {
