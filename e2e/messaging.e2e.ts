@@ -125,6 +125,12 @@ describe('customer notifications, the WhatsApp line and live support for the fir
     expect(await detail.locator('a, b').count()).toBe(0);
     await detail.getByRole('button', { name: 'Kapat' }).click();
     await detail.waitFor({ state: 'detached' });
+    // The system back closes an open detail and leaves the list in place.
+    await page.getByRole('button', { name: /^Bakım çalışması/ }).click();
+    await page.getByRole('dialog', { name: 'Bakım çalışması' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Bakım çalışması' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Duyurular' }).waitFor();
     expect(errors).toEqual([]);
   });
 });
