@@ -219,7 +219,8 @@ async function fieldBoxes(page: Page, name: string) {
     const style = getComputedStyle(input);
     // Where the typed text starts: inside the field's own padding.
     const textTop = input.getBoundingClientRect().top + parseFloat(style.paddingTop);
-    return { input: box(input), label: box(label), textTop, lineHeight: parseFloat(style.lineHeight) };
+    const root = box(input.closest('.MuiInputBase-root'));
+    return { input: box(input), label: box(label), root, textTop, lineHeight: parseFloat(style.lineHeight) };
   });
 }
 
@@ -238,6 +239,17 @@ describe.each([
   });
   afterAll(async () => {
     await phone?.close();
+  });
+
+  it('a multi-line field pads its text once, clear of its label', async () => {
+    await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: /^SMS/ }).first().click();
+    await page.getByRole('textbox', { name: 'Mesaj metni' }).waitFor();
+    const { label, root, textTop } = await fieldBoxes(page, 'Mesaj metni');
+    expect(label!.bottom).toBeLessThanOrEqual(textTop + 1);
+    expect(textTop - root!.top).toBeGreaterThanOrEqual(8);
+    expect(textTop - root!.top).toBeLessThanOrEqual(20);
+    await page.getByRole('button', { name: 'Geri' }).first().click();
   });
 
   it('the label text editor is at least three lines tall and fits the width', async () => {

@@ -56,8 +56,6 @@ export function AppTextField(props: AppTextFieldProps) {
         multiline={props.multiline}
         minRows={props.minRows}
         maxRows={props.maxRows}
-        // The root already pads a multi-line field; the theme's input padding would double it.
-        sx={props.multiline ? { '& textarea': { p: 0 } } : undefined}
         autoFocus={props.autoFocus}
         autoComplete={props.autoComplete}
         startAdornment={props.startAdornment}
