@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useStackAndPhone } from './fixture';
+import { logIn } from './utils';
 
 /** "-1.234,50 ₺" as a number. */
 function reportAmount(text: string): number {
@@ -8,19 +8,12 @@ function reportAmount(text: string): number {
 }
 
 describe('the money books', () => {
-  let stack: Stack;
-  let phone: Phone;
-  let page: Page;
+  const env = useStackAndPhone();
+  let page: typeof env.page;
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
-    await logIn(page, stack);
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
+    page = env.page;
+    await logIn(page, env.stack);
   });
 
   const bar = () => page.getByRole('navigation', { name: 'Ana menü' }).last();

@@ -1,26 +1,20 @@
 import type { Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, logIn, OWNER_MOBILE, STAFF_MOBILE, startStack, type Phone, type Stack } from './utils';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { callStandin, logInToStandin } from '../test/standinClient';
+import { useStackAndPhone } from './fixture';
+import { logIn, OWNER_MOBILE, STAFF_MOBILE, type Stack } from './utils';
 
 describe('customer notifications, the WhatsApp line and live support for the firm owner', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
   const errors: string[] = [];
   const requests: Request[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
+    page = env.page;
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('request', (request) => requests.push(request));
-    await logIn(page, stack);
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
+    await logIn(page, env.stack);
   });
 
   const bar = () => page.getByRole('navigation', { name: 'Ana menü' });
@@ -131,48 +125,39 @@ describe('customer notifications, the WhatsApp line and live support for the fir
     expect(await detail.locator('a, b').count()).toBe(0);
     await detail.getByRole('button', { name: 'Kapat' }).click();
     await detail.waitFor({ state: 'detached' });
+    // The system back closes an open detail and leaves the list in place.
+    await page.getByRole('button', { name: /^Bakım çalışması/ }).click();
+    await page.getByRole('dialog', { name: 'Bakım çalışması' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Bakım çalışması' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Duyurular' }).waitFor();
     expect(errors).toEqual([]);
   });
 });
 
-/** Logs the owner in over the stand-in's API and lets the staff member open the admin tab, the SMS tile and the settings. */
+/** Lets the staff member open the admin tab, the SMS tile and the settings, as the owner would. */
 async function letStaffIntoAdminTab(stack: Stack): Promise<void> {
-  const call = async (path: string, init: RequestInit = {}) => {
-    const res = await fetch(stack.standin.url + path, { ...init, headers: { 'X-Zentiro-Client': 'mobile', 'Content-Type': 'application/json', ...init.headers } });
-    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-    return (await res.json()) as Record<string, unknown>;
-  };
-  await call('/auth/send-otp', { method: 'POST', body: JSON.stringify({ ulkeKodu: '90', telefon: OWNER_MOBILE }) });
-  const login = await call('/auth/verify-otp', { method: 'POST', body: JSON.stringify({ ulkeKodu: '90', telefon: OWNER_MOBILE, kod: stack.standin.lastCode(OWNER_MOBILE) }) });
-  const auth = { Authorization: `Bearer ${String(login.accessToken)}` };
-  const staff = ((await call('/employees', { headers: auth })).employees as { id: string; telefon?: string; phone?: string }[]).find(
-    (e) => (e.telefon ?? e.phone) === STAFF_MOBILE,
-  )!;
-  await call(`/employees/${staff.id}/permissions`, {
+  const { accessToken: token } = await logInToStandin(stack.standin, OWNER_MOBILE);
+  const employees = (await callStandin(stack.standin, '/employees', { token })).body.employees as { id: string; telefon?: string; phone?: string }[];
+  const staff = employees.find((e) => (e.telefon ?? e.phone) === STAFF_MOBILE)!;
+  const granted = await callStandin(stack.standin, `/employees/${staff.id}/permissions`, {
     method: 'PATCH',
-    headers: auth,
-    body: JSON.stringify({ permissions: { tab_admin: true, admin_sms: true, admin_settings: true } }),
+    token,
+    body: { permissions: { tab_admin: true, admin_sms: true, admin_settings: true } },
   });
+  expect(granted.status).toBe(200);
 }
 
 describe('the owner-only messaging pages for a staff member allowed into the admin tab', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
   const requests: Request[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    await letStaffIntoAdminTab(stack);
-    phone = await launchPhone();
-    page = phone.page;
+    await letStaffIntoAdminTab(env.stack);
+    page = env.page;
     page.on('request', (request) => requests.push(request));
-    await logIn(page, stack, STAFF_MOBILE);
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
+    await logIn(page, env.stack, STAFF_MOBILE);
   });
 
   it('refuses the WhatsApp line and the SMS account from the notification screen, and the settings do not offer them', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useStackAndPhone } from './fixture';
+import { logIn } from './utils';
 
 const WORKSHOP = 'Marmara Halı Fabrikası';
 
@@ -21,17 +22,10 @@ async function workshopDebt(page: Page): Promise<number> {
 }
 
 describe('outsourcing', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const phone = useStackAndPhone();
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    await logIn(phone.page, stack);
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
+    await logIn(phone.page, phone.stack);
   });
 
   it('sends a ready order to a workshop, finds it under "Fasondakiler", takes it back with the charge, and the debt grows by it', async () => {

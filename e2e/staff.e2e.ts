@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useStackAndPhone } from './fixture';
+import { logIn } from './utils';
 
 // Ali Kaya drives the demo firm's second vehicle and has undelivered orders.
 const ALI = '5341234567';
 
 describe('staff, permissions, products and the firm profile', () => {
-  let stack: Stack;
-  let phone: Phone;
-  let page: Page;
+  const env = useStackAndPhone();
+  let page: typeof env.page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
+    page = env.page;
     page.on('pageerror', (error) => errors.push(error.message));
-    await logIn(page, stack);
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
+    await logIn(page, env.stack);
   });
 
   const bar = () => page.getByRole('navigation', { name: 'Ana menü' });
@@ -90,7 +82,7 @@ describe('staff, permissions, products and the firm profile', () => {
 
     await bar().getByRole('button', { name: 'Ana Sayfa' }).click();
     await page.getByRole('button', { name: 'Çıkış' }).click();
-    await logIn(page, stack, ALI);
+    await logIn(page, env.stack, ALI);
     await bar().getByRole('button', { name: 'Yönetici' }).click();
     await page.getByRole('button', { name: 'Ürünler', exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Kasa', exact: true }).count()).toBe(0);
@@ -109,7 +101,7 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('button', { name: 'Geri' }).click();
     await bar().getByRole('button', { name: 'Ana Sayfa' }).click();
     await page.getByRole('button', { name: 'Çıkış' }).click();
-    await logIn(page, stack);
+    await logIn(page, env.stack);
   });
 
   it('adds, edits, moves and deletes products', async () => {

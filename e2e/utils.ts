@@ -86,6 +86,8 @@ export interface PhoneOptions {
   microphone?: MicrophoneSetting;
   /** The origin the permission applies to; the stack started last by default. */
   origin?: string;
+  /** "block" keeps the service worker out, so a test can fail the app's own file downloads. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface Phone {
@@ -96,7 +98,7 @@ export interface Phone {
 }
 
 /** A phone-sized Turkish browser with a fresh profile. */
-export async function launchPhone({ microphone = 'granted', origin = lastAppUrl ?? APP_URL }: PhoneOptions = {}): Promise<Phone> {
+export async function launchPhone({ microphone = 'granted', origin = lastAppUrl ?? APP_URL, serviceWorkers = 'allow' }: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -120,6 +122,7 @@ export async function launchPhone({ microphone = 'granted', origin = lastAppUrl 
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
+      serviceWorkers,
     });
     if (microphone === 'granted') await context.grantPermissions(['microphone'], { origin });
     const page = await context.newPage();

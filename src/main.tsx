@@ -9,11 +9,32 @@ const startup = startUp(platform);
 void platform.microphone.status().catch(() => undefined);
 
 // The view code (React, the UI toolkit) loads while the session is restored.
-void Promise.all([import('react-dom/client'), import('./app/RootView')]).then(([{ createRoot }, root]) => {
-  showMicSettingsHelp = root.showMicSettingsHelp;
-  const { RootView } = root;
-  createRoot(document.getElementById('root')!).render(<RootView startup={startup} />);
-});
+void Promise.all([import('react-dom/client'), import('./app/RootView')]).then(
+  ([{ createRoot }, root]) => {
+    showMicSettingsHelp = root.showMicSettingsHelp;
+    const { RootView } = root;
+    createRoot(document.getElementById('root')!).render(<RootView startup={startup} />);
+  },
+  () => showStartFailure(),
+);
+
+/** Without the view code there is no toolkit to draw with: a plain message and a way to try again. */
+function showStartFailure(): void {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return;
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  Object.assign(box.style, { position: 'fixed', inset: '0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', padding: '24px', textAlign: 'center', color: '#fff', fontFamily: 'system-ui, sans-serif' });
+  const text = document.createElement('p');
+  text.textContent = 'Uygulama yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Tekrar dene';
+  Object.assign(retry.style, { minHeight: '48px', padding: '0 24px', borderRadius: '14px', border: '0', fontSize: '16px', fontWeight: '600', background: '#fff', color: '#00103E' });
+  retry.addEventListener('click', () => window.location.reload());
+  box.append(text, retry);
+  rootElement.replaceChildren(box);
+}
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {

@@ -47,8 +47,7 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
             <ButtonBase
               key={title}
               onClick={() => shell.onAdminTileTapped(title)}
-              // The title names the tile; the subtitle describes it.
-              aria-label={title}
+              // The title names the tile (its visible text, less the subtitle); the subtitle describes it.
               aria-describedby={look.subtitle ? subtitleId(title) : undefined}
               sx={{
                 aspectRatio: '1.08',
@@ -85,6 +84,7 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
               {look.subtitle && (
                 <Typography
                   id={subtitleId(title)}
+                  aria-hidden
                   component="span"
                   sx={{ color: 'text.secondary', textAlign: 'center', fontSize: 'clamp(11px, 8cqmin, 13px)', lineHeight: 1.2, mt: '2px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
                 >

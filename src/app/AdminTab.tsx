@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { InPlacePage } from '../core/ui/backEntry';
+import { ScreenSlot } from '../core/ui/ScreenBoundary';
 import { CompanyProfileScreen, ExtraSettingsScreen, ProductsScreen, SettingsHub, StaffHubScreen, VehicleTrackingScreen } from '../features/admin';
 import { RegionsScreen } from '../features/customers';
 import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../features/messaging';
@@ -98,7 +100,16 @@ export function AdminTab({ shell, printer }: { shell: MainShellState; printer: B
         <Typography>{NO_SESSION}</Typography>
       </Box>
     );
-  else body = <Suspense fallback={<Loading />}>{adminPageView(shell, page, token, printer)}</Suspense>;
+  else body = <ScreenSlot fallback={<Loading />}>{adminPageView(shell, page, token, printer)}</ScreenSlot>;
+  if (page !== 'grid') {
+    // One history entry per page shown in the tab; its own back control decides what back does.
+    const back = page === 'labelDesigner' || page === 'printerSettings' ? () => shell.closePrintingPage(page) : () => shell.closeAdminPage(page);
+    body = (
+      <InPlacePage key={page} onBack={back}>
+        {body}
+      </InPlacePage>
+    );
+  }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.panel, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1, overflow: 'hidden' }}>
       {body}

@@ -17,7 +17,7 @@ export function HomeAppBar({ shell }: { shell: MainShellState }) {
         Zentiro
       </Typography>
       {/* The native title is the tooltip here: the toolkit's tooltip would double what the home screen downloads. */}
-      <IconButton aria-label="Çıkış" title="Çıkış" onClick={() => void shell.app.logout()}>
+      <IconButton aria-label="Çıkış" title="Çıkış" onClick={() => void shell.app.logout()} sx={{ width: 48, height: 48 }}>
         <LogoutRounded />
       </IconButton>
     </Box>

@@ -7,13 +7,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { countText } from '../core/ui/LoadStatus';
 import { homeSections, type HomeList, type HomeQuickActionKey, type MainShellState } from './MainShellState';
 import { colors } from '../core/ui/theme';
 
 interface HomeTile {
   title: string;
-  /** None: a tile without a count. */
-  count: number | null;
+  /** The count as drawn ("—" when its load failed); none: a tile without a count. */
+  count: string | null;
   accent: string;
   onTap: () => void;
 }
@@ -33,8 +34,8 @@ const QUICK_ACTIONS: HomeQuickAction[] = [
   { key: 'call_history', label: 'Çağrı geçmişi', icon: <PhoneInTalkRounded />, background: colors.indigoTint, foreground: colors.indigo },
 ];
 
-function listTile(shell: MainShellState, title: string, list: HomeList, count: number, accent: string): HomeTile {
-  return { title, count, accent, onTap: () => shell.openHomeList(list) };
+function listTile(shell: MainShellState, title: string, list: HomeList, count: number | null, accent: string): HomeTile {
+  return { title, count: countText(count), accent, onTap: () => shell.openHomeList(list) };
 }
 
 function stageTiles(shell: MainShellState): HomeTile[] {
@@ -58,6 +59,7 @@ function HomeTileView({ tile }: { tile: HomeTile }) {
   return (
     <ButtonBase
       onClick={tile.onTap}
+      // The name is what the tile shows ("Hazır Listesi: 5"), read as one phrase.
       aria-label={tile.count === null ? tile.title : `${tile.title}: ${tile.count}`}
       sx={{
         flex: '1 0 64px',
@@ -80,6 +82,8 @@ function HomeTileView({ tile }: { tile: HomeTile }) {
         >
           {tile.title}
         </Typography>
+        {/* A space between title and count: the name checks compare the visible text with it. */}
+        {' '}
         {tile.count !== null && (
           <Typography component="span" sx={{ fontWeight: 800, color: tile.accent, fontSize: 'clamp(20px, 36cqh, 26px)' }}>
             {tile.count}

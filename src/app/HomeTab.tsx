@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
+import { InPlacePage } from '../core/ui/backEntry';
+import { ScreenSlot } from '../core/ui/ScreenBoundary';
 import { OrderDetailPage, PendingPickupList, StageListScreen } from '../features/orders';
 import { HomeAppBar, VehicleCard } from './HomeDashboard';
 import { HomeSummary } from './HomeSummary';
@@ -40,25 +42,30 @@ export function HomeTab({ shell }: { shell: MainShellState }) {
     };
     return (
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: colors.white, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
-        <Suspense fallback={null}>
-          {list !== null && (
-            // Kept while an order is open, so its day, search and place survive.
-            <Box key={list} sx={{ display: order ? 'none' : 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-              <OpenList shell={shell} list={list} reloads={reloads} />
-            </Box>
-          )}
-          {order && (
-            <OrderDetailPage
-              key={order.order.id}
-              order={order.order}
-              linesLocked={order.linesLocked}
-              closingMode={order.closingMode}
-              onBack={leave}
-              onClosed={leave}
-              onFinalized={(returnHome) => homeOrderFinalized(shell, returnHome)}
-            />
-          )}
-        </Suspense>
+        {list !== null && (
+          // Kept while an order is open, so its day, search and place survive.
+          <Box key={list} sx={{ display: order ? 'none' : 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+            <InPlacePage onBack={() => shell.closeHomeList()}>
+              <ScreenSlot>
+                <OpenList shell={shell} list={list} reloads={reloads} />
+              </ScreenSlot>
+            </InPlacePage>
+          </Box>
+        )}
+        {order && (
+          <InPlacePage key={order.order.id} onBack={leave}>
+            <ScreenSlot>
+              <OrderDetailPage
+                order={order.order}
+                linesLocked={order.linesLocked}
+                closingMode={order.closingMode}
+                onBack={leave}
+                onClosed={leave}
+                onFinalized={(returnHome) => homeOrderFinalized(shell, returnHome)}
+              />
+            </ScreenSlot>
+          </InPlacePage>
+        )}
       </Box>
     );
   }

@@ -60,7 +60,7 @@ export function LoginScreen() {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <LoginBackground />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
         <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '12px' }}>
           <LoginBrandHeader />
           <Box
@@ -77,14 +77,15 @@ export function LoginScreen() {
           </Box>
         </Box>
         <Box sx={{ px: '20px', pt: '4px', pb: '8px', textAlign: 'center' }}>
-          <Typography sx={{ fontSize: 11, fontWeight: 500, color: 'rgba(255,255,255,0.55)' }}>
+          {/* Dark on the light end of the gradient: white there could not be read. */}
+          <Typography sx={{ fontSize: 11, fontWeight: 500, color: 'rgba(0,16,62,0.78)' }}>
             Giriş yaparak kişisel verilerinizin işlenmesine ilişkin politikayı kabul etmiş olursunuz.
           </Typography>
           <Button
             variant="text"
             size="small"
             onClick={() => void showPrivacyPolicy(app.platform.assets, () => shown.current).catch(() => undefined)}
-            sx={{ mt: '4px', py: '4px', minWidth: 0, minHeight: 0, fontSize: 13, fontWeight: 600, textDecoration: 'underline', color: 'rgba(0,16,62,0.75)' }}
+            sx={{ mt: '4px', py: '4px', minWidth: 48, minHeight: 48, fontSize: 13, fontWeight: 600, textDecoration: 'underline', color: 'rgba(0,16,62,0.75)' }}
           >
             Gizlilik politikası
           </Button>

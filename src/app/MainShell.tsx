@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useApp } from '../core/session/AppContext';
+import { useBackEntry } from '../core/ui/backEntry';
+import { ScreenSlot } from '../core/ui/ScreenBoundary';
 import { useNotifier } from '../core/ui/useNotifier';
 import { CallerBanner } from '../features/customers';
 import { AnnouncementManager } from '../features/messaging';
@@ -11,8 +13,13 @@ import { shellNavigator } from './shellNavigator';
 import { lazyView } from '../core/ui/lazyView';
 
 // Home is what the shell shows first: its code is asked for as soon as the shell's is.
-const homeTab = import('./HomeTab');
-const HomeTab = lazyView(() => homeTab.then((m) => m.HomeTab));
+// A failed early fetch is not kept: a retry asks again.
+let homeTabEarly: Promise<typeof import('./HomeTab')> | null = import('./HomeTab');
+const HomeTab = lazyView(() => {
+  const load = homeTabEarly ?? import('./HomeTab');
+  homeTabEarly = null;
+  return load.then((m) => m.HomeTab);
+});
 const CustomersTabPage = lazyView(() => import('./CustomersTabPage').then((m) => m.CustomersTabPage));
 const AdminTab = lazyView(() => import('./AdminTab').then((m) => m.AdminTab));
 const SupportTab = lazyView(() => import('./SupportTab').then((m) => m.SupportTab));
@@ -42,7 +49,7 @@ function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTa
       inert={!current}
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', minHeight: 0, ...(current ? null : HIDDEN_TAB_SX) }}
     >
-      <Suspense fallback={<TabLoading />}>{children}</Suspense>
+      <ScreenSlot fallback={<TabLoading />}>{children}</ScreenSlot>
     </Box>
   );
 }
@@ -57,11 +64,13 @@ export function MainShell() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // At the shell's root, back from another tab goes home; from home it leaves the app.
+  useBackEntry(() => state.onTabTapped(HOME_TAB), state.currentTab !== HOME_TAB);
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', pt: 'env(safe-area-inset-top)', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
       <AnnouncementManager token={app.token}>
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <TabSlot shell={state} tab={HOME_TAB}>
             <HomeTab shell={state} />
           </TabSlot>

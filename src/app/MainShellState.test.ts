@@ -146,11 +146,16 @@ describe('home counters', () => {
     ]);
   });
 
-  it('one refused counter request zeroes all six', async () => {
+  it('one refused counter request makes all six unknown, never 0, and says so once', async () => {
     await shell.loadCounters();
     route('/service-orders/ready-list/count', { message: 'Hata' }, 500);
     await shell.loadCounters();
-    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount, shell.outsourcedCount, shell.returnedCount]).toEqual([0, 0, 0, 0, 0]);
+    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount, shell.outsourcedCount, shell.returnedCount]).toEqual([null, null, null, null, null]);
+    await shell.loadReadyCount();
+    expect(overlays.snackLog).toEqual(['Hata']);
+    expect(shell.atWashingCount).toBeNull();
+    await shell.loadAtWashingCount();
+    expect(shell.atWashingCount).toBe(12);
   });
 
   it('a single count touches only its own counter', async () => {
@@ -159,7 +164,7 @@ describe('home counters', () => {
     route('/service-orders/pending-pickup/count', { count: 9 });
     await shell.loadAtWashingCount();
     await shell.loadPendingPickupCount();
-    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount]).toEqual([9, 0, 5]);
+    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount]).toEqual([9, null, 5]);
   });
 
   it('a reply that comes after the shell closed changes nothing', async () => {
@@ -283,6 +288,9 @@ describe('tabs', () => {
   });
 
   it('a page closed with a tab switches to it without reloads; other results change nothing', async () => {
+    await shell.loadCustomers();
+    const loads = () => paths().filter((p) => p === '/customers').length;
+    const loadsBefore = loads();
     pageResult = 2;
     await shell.onQuickAction('day_summary');
     expect(shell.currentTab).toBe(ADMIN_TAB);
@@ -292,8 +300,16 @@ describe('tabs', () => {
     pageResult = 'Kasa';
     await shell.openAllOperations();
     expect(shell.currentTab).toBe(CUSTOMERS_TAB);
-    expect(paths().filter((p) => p === '/customers')).toEqual([]);
+    expect(loads()).toBe(loadsBefore);
     expect(pushed).toEqual(['Gün Özeti', 'Gider ekle', 'Tüm operasyonlar']);
+  });
+
+  it('a page closed with the customers tab loads a list that never loaded, once', async () => {
+    pageResult = 'Müşteri';
+    await shell.onQuickAction('expense_add');
+    await shell.onQuickAction('expense_add');
+    await expect.poll(() => paths().filter((p) => p === '/customers').length).toBe(1);
+    expect(shell.currentTab).toBe(CUSTOMERS_TAB);
   });
 
   it('the stage lists reload every counter when left, the pickup list none', async () => {
@@ -414,6 +430,13 @@ describe('the customers the shell hosts', () => {
     await shell.openOrderForm({ id: '1' } as Customer);
     await expect.poll(() => paths().map((p) => p.split('?')[0]).sort()).toEqual(['/notification-sounds', '/service-orders/pending-pickup/count']);
     expect(overlays.snackLog).toEqual(['Sipariş kaydedildi — Teslim Alınacaklar güncellendi.']);
+  });
+
+  it('does nothing more when the form closes unsaved, and refuses a customer without id', async () => {
+    await shell.openOrderForm({ id: '1' } as Customer);
+    await shell.openOrderForm({ id: '' } as Customer);
+    expect([pushed, paths()]).toEqual([['Sipariş Oluştur'], []]);
+    expect(overlays.snackLog).toEqual(['Bu müşteri için sipariş açılamıyor (kayıt id eksik).']);
   });
 
   it('says "updated" only once the pickup count has come back', async () => {

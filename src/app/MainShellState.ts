@@ -252,6 +252,9 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       return;
     }
     this.selectTab(tab);
+    // No reload here, but a list that never loaded would sit on its spinner for good.
+    const customers = this.customerCache.loadStatus;
+    if (tab === CUSTOMERS_TAB && !customers.loaded && !customers.loading) void this.loadCustomers();
   }
 
   private selectTab(tab: ShellTab): void {
@@ -272,27 +275,28 @@ export class MainShellState extends ScreenState implements PositionReportHost {
 
   // ------------------------------------------------------------ home counters
 
-  get pendingPickupCount(): number {
+  /** None when its last load failed. */
+  get pendingPickupCount(): number | null {
     return this.counters.pendingPickup;
   }
 
-  get atWashingCount(): number {
+  get atWashingCount(): number | null {
     return this.counters.atWashing;
   }
 
-  get readyCount(): number {
+  get readyCount(): number | null {
     return this.counters.ready;
   }
 
-  get pendingDeliveryCount(): number {
+  get pendingDeliveryCount(): number | null {
     return this.counters.pendingDelivery;
   }
 
-  get outsourcedCount(): number {
+  get outsourcedCount(): number | null {
     return this.counters.outsourced;
   }
 
-  get returnedCount(): number {
+  get returnedCount(): number | null {
     return this.counters.returned;
   }
 

@@ -1,6 +1,6 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppContext } from '../core/session/AppContext';
 import type { AppState } from '../core/session/AppState';
 import { overlays } from '../core/ui/overlays';
@@ -13,6 +13,7 @@ export { showMicSettingsHelp } from '../core/ui/microphone/MicSettingsHelp';
 import { LoginScreen } from './LoginScreen';
 import { SplashView } from './SplashView';
 import { lazyView } from '../core/ui/lazyView';
+import { ScreenSlot } from '../core/ui/ScreenBoundary';
 
 /** The device text scale is honoured only between 0.85 and 1.2 of the default size. */
 const clampTextScale = (
@@ -56,9 +57,9 @@ function AppHomeSwitch({ app }: { app: AppState }) {
   }, [app.isLoggedIn]);
   // Keyed by the token: each new login gets a fresh shell.
   return app.isLoggedIn ? (
-    <Suspense fallback={<SplashView />}>
-      <MainShell key={app.token ?? ''} />
-    </Suspense>
+    <ScreenSlot key={app.token ?? ''} fallback={<SplashView />}>
+      <MainShell />
+    </ScreenSlot>
   ) : (
     <LoginScreen />
   );

@@ -1,23 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../core/api/ApiClient';
 import { AppState } from '../core/session/AppState';
 import type { ServiceOrderHeader, StageOrderRow } from '../features/orders';
 import { FakeGeolocation } from '../platform/geolocation';
 import { createFakePlatform } from '../platform/Platform';
-import { startTestServer } from '../../test/testServer';
+import { sharedTestServer } from '../../test/testServer';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow, stageRowToHeader } from './homeView';
 import { MainShellState, SUPPORT_TAB, HOME_TAB, type ShellNavigator } from './MainShellState';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let shell: MainShellState;
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   server.handle((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end('{"count":1,"totals":{"pending":0,"received":0}}');
   });
 });
-afterAll(() => server.close());
 
 const page = async () => undefined;
 const navigator: ShellNavigator = {
@@ -32,7 +30,6 @@ const navigator: ShellNavigator = {
 };
 
 beforeEach(() => {
-  server.seen.length = 0;
   const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2_000 }));
   app.token = 'tok';
   shell = new MainShellState(app, { geolocation: new FakeGeolocation(), navigator });

@@ -151,15 +151,6 @@ export function differenceTry(a: number, b: number): number {
   return (kurus(a) - kurus(b)) / 100;
 }
 
-/** The day summary's money: "1.234,50" (two decimals, "." between thousands). */
-export function formatSummaryMoney(x: number): string {
-  const fixed = (Number.isFinite(x) ? x : 0).toFixed(2);
-  const [whole, cents] = fixed.split('.') as [string, string];
-  const sign = whole.startsWith('-') ? '-' : '';
-  const digits = sign ? whole.slice(1) : whole;
-  return `${sign}${digits.replace(/\B(?=(\d{3})+$)/g, '.')},${cents}`;
-}
-
 /** x, or 0 when x is negative, infinite or not a number. */
 export function clampNonNegativeFinite(x: number): number {
   return Number.isFinite(x) && x > 0 ? x : 0;
@@ -174,6 +165,12 @@ export function formatReportMoney(amount: number): string {
   const [whole, cents] = fixedText(amount, 2).split('.') as [string, string];
   return `${groupThousands(whole)},${cents}`;
 }
+
+/**
+ * The day summary's money is the report's text; one rule, so a tiny negative
+ * reads "0,00" on both, never "-0,00".
+ */
+export const formatSummaryMoney = formatReportMoney;
 
 /** The day summary's money: "1,234.50 TL" (the server's English-style grouping). */
 export function formatMoneyTl(amount: number): string {

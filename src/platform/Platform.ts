@@ -11,6 +11,7 @@ import { createBrowserPrinterService, FakePrinterService, type BluetoothPrinterS
 import { BrowserShareService, FakeShareService, type ShareService } from './share';
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
 import { BrowserSecureStore, FakeSecureStore, type SecureStore } from './secureStore';
+import { BrowserSessionSignal, FakeSessionSignal, type SessionSignal } from './sessionSignal';
 import { BrowserSpeechRecognizer, FakeSpeechRecognizer, type SpeechRecognizer } from './speech';
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { BrowserUrlOpener, FakeUrlOpener, type UrlOpener } from './urlOpener';
@@ -33,6 +34,7 @@ export interface Platform {
   callerId: CallerIdChannel;
   phoneState: PhoneStateStream;
   tempFiles: TempFiles;
+  session: SessionSignal;
 }
 
 export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>): Platform {
@@ -53,6 +55,7 @@ export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>):
     callerId: new BrowserCallerIdChannel(),
     phoneState: new BrowserPhoneStateStream(),
     tempFiles: new MemoryTempFiles(),
+    session: new BrowserSessionSignal(),
   };
 }
 
@@ -74,6 +77,7 @@ export function createFakePlatform() {
     callerId: new FakeCallerIdChannel(),
     phoneState: new FakePhoneStateStream(),
     tempFiles: new MemoryTempFiles(),
+    session: new FakeSessionSignal(),
   } satisfies Platform;
 }
 

@@ -2,6 +2,7 @@ import { ApiException } from '../../core/api/ApiException';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
 import { formatIsoDate } from '../../core/ui/format';
+import { showSnack } from '../../core/ui/overlays';
 import { readCount, readOutsourceTotals } from '../homeReplies';
 
 const PENDING_PICKUP_COUNT = '/service-orders/pending-pickup/count';
@@ -17,14 +18,20 @@ export interface HomeCountersHost {
   update(change: () => void): void;
 }
 
-/** The six home counters; a server refusal shows 0, any other failure keeps what was there. */
+/**
+ * The six home counters. A count whose load the server refused is unknown
+ * (none, drawn as "—", never 0) until a load of it succeeds; the failure is
+ * said once, however many counters it hit. Any other failure keeps what was there.
+ */
 export class HomeCounters {
-  pendingPickup = 0;
-  atWashing = 0;
-  ready = 0;
-  pendingDelivery = 0;
-  outsourced = 0;
-  returned = 0;
+  pendingPickup: number | null = 0;
+  atWashing: number | null = 0;
+  ready: number | null = 0;
+  pendingDelivery: number | null = 0;
+  outsourced: number | null = 0;
+  returned: number | null = 0;
+  /** A failure has been said since the last load that succeeded. */
+  private failureSaid = false;
 
   constructor(private readonly host: HomeCountersHost) {}
 
@@ -50,6 +57,7 @@ export class HomeCounters {
         api.getJson(OUTSOURCE_SUMMARY, token, { from: day, to: day }),
       ]);
       const totals = readOutsourceTotals(summary);
+      this.failureSaid = false;
       this.host.update(() => {
         this.pendingPickup = readCount(pickup);
         this.atWashing = readCount(washing);
@@ -60,15 +68,23 @@ export class HomeCounters {
       });
     } catch (e) {
       if (!(e instanceof ApiException)) return;
+      this.failed(e);
       this.host.update(() => {
-        this.pendingPickup = 0;
-        this.atWashing = 0;
-        this.ready = 0;
-        this.pendingDelivery = 0;
-        this.outsourced = 0;
-        this.returned = 0;
+        this.pendingPickup = null;
+        this.atWashing = null;
+        this.ready = null;
+        this.pendingDelivery = null;
+        this.outsourced = null;
+        this.returned = null;
       });
     }
+  }
+
+  private failed(error: ApiException): void {
+    // A session that ended is said by the login screen.
+    if (this.failureSaid || error.isSessionEnded) return;
+    this.failureSaid = true;
+    showSnack(error.message);
   }
 
   loadPendingPickup(): Promise<void> {
@@ -93,29 +109,34 @@ export class HomeCounters {
     const day = this.today();
     try {
       const totals = readOutsourceTotals(await this.host.app.api.getJson(OUTSOURCE_SUMMARY, token, { from: day, to: day }));
+      this.failureSaid = false;
       this.host.update(() => {
         this.outsourced = totals.pending;
         this.returned = totals.received;
       });
     } catch (e) {
       if (!(e instanceof ApiException)) return;
+      this.failed(e);
       this.host.update(() => {
-        this.outsourced = 0;
-        this.returned = 0;
+        this.outsourced = null;
+        this.returned = null;
       });
     }
   }
 
-  private async loadOne(path: string, apply: (count: number) => void): Promise<void> {
+  private async loadOne(path: string, apply: (count: number | null) => void): Promise<void> {
     const token = this.token;
     if (!token) return;
     let reply: JsonObject;
     try {
       reply = await this.host.app.api.getJson(path, token);
     } catch (e) {
-      if (e instanceof ApiException) this.host.update(() => apply(0));
+      if (!(e instanceof ApiException)) return;
+      this.failed(e);
+      this.host.update(() => apply(null));
       return;
     }
+    this.failureSaid = false;
     this.host.update(() => apply(readCount(reply)));
   }
 }

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
-import { ApiClient, TIMEOUT_MESSAGE } from './ApiClient';
+import { ApiClient, TIMEOUT_MESSAGE, UNREADABLE_LIST_MESSAGE } from './ApiClient';
 import { ApiException } from './ApiException';
-import { reply, startTestServer } from '../../../test/testServer';
+import { reply, sharedTestServer } from '../../../test/testServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = sharedTestServer();
 let api: ApiClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   api = new ApiClient({ baseAddress: server.base, timeoutMs: 400 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
 });
 
 async function failure(run: () => Promise<unknown>): Promise<ApiException> {
@@ -79,12 +74,17 @@ describe('reply decoding', () => {
     ['{"data":{"rows":[1]}}', [1]],
     ['{"first":{"inner":[]},"second":[2]}', []],
     ['{"items":"x","rows":[3]}', [3]],
-    ['{"count":5}', []],
-    ['', []],
-    ['nope', []],
   ])('list of %s', async (body, expected) => {
     server.handle(reply(200, body));
     expect(await api.getList('/x', 't')).toEqual(expected);
+  });
+
+  it.each(['{"count":5}', '{}', 'null', '', '<html><body>Giriş</body></html>', '"text"'])('a 200 list reply %j without a list is a failure, not an empty list', async (body) => {
+    server.handle(reply(200, body));
+    const e = await failure(() => api.getList('/x', 't'));
+    expect(e.message).toBe(UNREADABLE_LIST_MESSAGE);
+    expect(e.statusCode).toBe(200);
+    expect(e.isSessionEnded).toBe(false);
   });
 
   it('204 gives an empty object', async () => {
@@ -167,7 +167,7 @@ describe('transport failures', () => {
     await new Promise<void>((r) => probe.close(() => r()));
     const closed = new ApiClient({ baseAddress: `http://127.0.0.1:${port}` });
     const e = await failure(() => closed.postJson('/auth/send-otp', {}));
-    expect(e.message).toContain(`API baglantisi kurulamadi (http://127.0.0.1:${port})`);
+    expect(e.message).toBe(`Sunucuya bağlanılamadı (http://127.0.0.1:${port}). İnternet bağlantınızı ve sunucunun çalıştığını kontrol edin.`);
     expect(e.statusCode).toBeNull();
     expect(e.body).toBeNull();
   });

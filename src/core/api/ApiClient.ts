@@ -1,4 +1,4 @@
-import { apiBaseAddress, localDevAddress } from './config';
+import { apiBaseAddress } from './config';
 import { ApiException, apiErrorFromReply, isJsonObject, type JsonObject } from './ApiException';
 
 export type { JsonObject } from './ApiException';
@@ -6,13 +6,14 @@ export type { JsonObject } from './ApiException';
 const TIMEOUT_MS = 12_000;
 const LIST_KEYS = ['items', 'data', 'vehicles', 'employees', 'assignments', 'results', 'rows'];
 
+/** A successful status whose body holds no list: shown instead of pretending the list is empty. */
+export const UNREADABLE_LIST_MESSAGE = 'Sunucu yanıtı okunamadı: liste bekleniyordu.';
+
 export const TIMEOUT_MESSAGE = 'Sunucuya ulaşılamadı (zaman aşımı). API adresini ve backend durumunu kontrol edin.';
 
+/** Said to the firm's staff, not to a developer: where the app tried to go and what to check. */
 export function connectionFailureMessage(base: string): string {
-  return (
-    `API baglantisi kurulamadi (${base}). Gercek cihazda LAN IP kullanin veya adb reverse ile ` +
-    `${localDevAddress} adresini kullanin. Ayrica backend servisinin calistigini kontrol edin.`
-  );
+  return `Sunucuya bağlanılamadı (${base}). İnternet bağlantınızı ve sunucunun çalıştığını kontrol edin.`;
 }
 
 export interface ApiClientOptions {
@@ -37,40 +38,70 @@ class TimeoutSignal extends Error {}
 export class ApiClient {
   private readonly base: string;
   private readonly timeoutMs: number;
+  private sessionEndedListener: ((error: ApiException, token: string) => void) | null = null;
 
   constructor(options: ApiClientOptions = {}) {
     this.base = (options.baseAddress ?? apiBaseAddress).replace(/\/+$/, '');
     this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
   }
 
-  async getJson(path: string, token: string, query?: Record<string, string>): Promise<JsonObject> {
-    const url = this.url(path);
-    if (query) for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
-    const reply = await this.send('GET', url, token, undefined);
-    return decodeObject(reply);
+  /**
+   * Hears every reply that says the server ended the session, whichever
+   * screen sent the request; the request still fails as it would.
+   */
+  onSessionEnded(listener: ((error: ApiException, token: string) => void) | null): void {
+    this.sessionEndedListener = listener;
   }
 
-  async getList(path: string, token: string): Promise<unknown[]> {
-    const reply = await this.send('GET', this.url(path), token, undefined);
-    return decodeList(reply);
+  getJson(path: string, token: string, query?: Record<string, string>): Promise<JsonObject> {
+    return this.watch(token, async () => {
+      const url = this.url(path);
+      if (query) for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+      return decodeObject(await this.send('GET', url, token, undefined));
+    });
   }
 
-  async postJson(path: string, body: JsonObject, token?: string | null): Promise<JsonObject> {
-    return decodeObject(await this.send('POST', this.url(path), token ?? undefined, body));
+  getList(path: string, token: string): Promise<unknown[]> {
+    return this.watch(token, async () => decodeList(await this.send('GET', this.url(path), token, undefined)));
   }
 
-  async putJson(path: string, body: JsonObject, token: string): Promise<JsonObject> {
-    return decodeObject(await this.send('PUT', this.url(path), token, body));
+  postJson(path: string, body: JsonObject, token?: string | null): Promise<JsonObject> {
+    return this.watch(token, async () => decodeObject(await this.send('POST', this.url(path), token ?? undefined, body)));
   }
 
-  async patchJson(path: string, body: JsonObject, token: string): Promise<JsonObject> {
-    return decodeObject(await this.send('PATCH', this.url(path), token, body));
+  putJson(path: string, body: JsonObject, token: string): Promise<JsonObject> {
+    return this.watch(token, async () => decodeObject(await this.send('PUT', this.url(path), token, body)));
   }
 
-  async delete(path: string, token: string): Promise<void> {
-    const reply = await this.send('DELETE', this.url(path), token, undefined);
-    if (reply.status >= 200 && reply.status <= 299) return;
-    throw apiErrorFromReply(reply.status, decodeText(reply.bytes));
+  patchJson(path: string, body: JsonObject, token: string): Promise<JsonObject> {
+    return this.watch(token, async () => decodeObject(await this.send('PATCH', this.url(path), token, body)));
+  }
+
+  delete(path: string, token: string): Promise<void> {
+    return this.watch(token, async () => {
+      const reply = await this.send('DELETE', this.url(path), token, undefined);
+      if (reply.status >= 200 && reply.status <= 299) return;
+      throw apiErrorFromReply(reply.status, decodeText(reply.bytes));
+    });
+  }
+
+  private async watch<T>(token: string | null | undefined, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      // Only a request that carried a session can learn that the session ended.
+      if (token && error instanceof ApiException && error.isSessionEnded) this.sessionEndedListener?.(error, token);
+      throw error;
+    }
+  }
+
+  /** The address as a user can read it: "/api" names the app's own origin. */
+  private shownAddress(): string {
+    try {
+      return new URL(this.base, globalThis.location?.href).href.replace(/\/+$/, '');
+    } catch {
+      return this.base;
+    }
   }
 
   private url(path: string): URL {
@@ -101,7 +132,7 @@ export class ApiClient {
     } catch (error) {
       if (timedOut) throw new ApiException(TIMEOUT_MESSAGE);
       // fetch reports refused, reset and unreachable alike as a TypeError.
-      if (error instanceof TypeError) throw new ApiException(connectionFailureMessage(this.base));
+      if (error instanceof TypeError) throw new ApiException(connectionFailureMessage(this.shownAddress()));
       throw error;
     } finally {
       clearTimeout(timer);
@@ -133,11 +164,14 @@ function decodeObject(reply: RawReply): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
+// An HTML page, `{}` or `null` with status 200 would otherwise wipe a loaded list
+// and show "no records"; a failure keeps what the screen already has.
 function decodeList(reply: RawReply): unknown[] {
   const value = decodeValue(reply);
   if (Array.isArray(value)) return value;
-  if (isJsonObject(value)) return findListInJson(value) ?? [];
-  return [];
+  const found = isJsonObject(value) ? findListInJson(value) : null;
+  if (found) return found;
+  throw new ApiException(UNREADABLE_LIST_MESSAGE, reply.status, null);
 }
 
 /** Finds the list a list endpoint meant inside a wrapper object, depth first. */

@@ -19,7 +19,7 @@ export class ApiException extends Error {
     return null;
   }
 
-  /** Only the application state acts on this: the server ended our session. */
+  /** The server ended our session; the API client hands it to the application state, which logs out. */
   get isSessionEnded(): boolean {
     return this.statusCode === 401 && (this.errorCode === 'SESSION_REPLACED' || this.errorCode === 'SESSION_INVALID');
   }

@@ -3,6 +3,3 @@
  * trailing slash; or a path such as "/api" on the app's own origin.
  */
 export const apiBaseAddress: string = String(import.meta.env?.VITE_API_BASE_ADDRESS ?? '/api').replace(/\/+$/, '');
-
-/** Where a developer's stand-in backend usually listens; named in the connection hint. */
-export const localDevAddress = 'http://127.0.0.1:8787';

@@ -157,6 +157,7 @@ describe('applyLoginReply', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('Yetkiniz yok.');
     expect(platform.secureStore.values.size).toBe(0);
+    await flush();
     const logout = server.seen.find((r) => r.url === '/auth/logout');
     expect(logout?.headers.authorization).toBe('Bearer new');
   });
@@ -168,6 +169,7 @@ describe('logout', () => {
     platform.secureStore.log.length = 0;
     notifications = 0;
     await app.logout();
+    await flush();
     expect(server.seen.at(-1)?.url).toBe('/auth/logout');
     expect(server.seen.at(-1)?.body).toBe('{}');
     expect(platform.secureStore.log).toEqual(Object.values(SessionKeys).map((k) => `delete ${k}`));
@@ -185,6 +187,59 @@ describe('logout', () => {
     expect(notifications).toBe(1);
     // The failed delete was retried, so nothing is left to restore.
     expect(platform.secureStore.values.size).toBe(0);
+  });
+});
+
+describe('a session that ends', () => {
+  it('with a server that does not answer, forgets the stored session and shows the login at once', async () => {
+    await app.applyLoginReply({ accessToken: 'tok', company });
+    server.handle(() => undefined);
+    notifications = 0;
+    await app.logout();
+    expect(app.isLoggedIn).toBe(false);
+    expect(notifications).toBe(1);
+    expect(platform.secureStore.values.size).toBe(0);
+    expect(platform.session.announced).toBe(1);
+  });
+
+  it('logs out once when several requests hear SESSION_REPLACED, and keeps the server’s message', async () => {
+    await app.applyLoginReply({ accessToken: 'tok', company });
+    server.seen.length = 0;
+    server.handle(reply(401, '{"code":"SESSION_REPLACED","message":"Oturumunuz başka bir cihazda açıldı."}'));
+    notifications = 0;
+    const counters = ['/a/count', '/b/count', '/c/count'].map((path) => app.api.getJson(path, 'tok').catch((e: unknown) => e));
+    const errors = await Promise.all(counters);
+    expect(errors.every((e) => e instanceof ApiException && e.isSessionEnded)).toBe(true);
+    await flush();
+    expect(app.isLoggedIn).toBe(false);
+    expect(notifications).toBe(1);
+    expect(app.sessionEndMessage).toBe('Oturumunuz başka bir cihazda açıldı.');
+    expect(platform.secureStore.values.size).toBe(0);
+    // The server already ended it: no logout request.
+    expect(server.seen.map((r) => r.url)).toEqual(['/a/count', '/b/count', '/c/count']);
+    app.clearSessionEndMessage();
+    expect(app.sessionEndMessage).toBeNull();
+  });
+
+  it.each([
+    ['a reply of an older session', 'old', '{"code":"SESSION_INVALID"}', 401],
+    ['another 401 code', 'tok', '{"code":"SESSION_EXPIRED"}', 401],
+    ['a 403 with the code', 'tok', '{"code":"SESSION_REPLACED"}', 403],
+  ])('ignores %s', async (_name, token, body, status) => {
+    await app.applyLoginReply({ accessToken: 'tok', company });
+    server.handle(reply(status, body));
+    await app.api.getJson('/x', token).catch(() => undefined);
+    await flush();
+    expect(app.isLoggedIn).toBe(true);
+  });
+
+  it('a logout in another tab shows the login here too', async () => {
+    await app.applyLoginReply({ accessToken: 'tok', company });
+    const otherTab = new AppState({ ...platform, session: platform.session.sibling() }, new ApiClient({ baseAddress: server.base }));
+    otherTab.token = 'tok';
+    await otherTab.logout();
+    expect(app.isLoggedIn).toBe(false);
+    expect(app.token).toBeNull();
   });
 });
 

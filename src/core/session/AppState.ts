@@ -48,6 +48,8 @@ export class AppState extends ChangeNotifier {
   employeeId: string | null = null;
   permissions: Map<string, boolean> | null = null;
   vehicleOptions: VehicleOption[] = [];
+  /** Why the server ended the last session; the login screen says it until the next attempt. */
+  sessionEndMessage: string | null = null;
 
   readonly secureStore: SecureStore;
   readonly api: ApiClient;
@@ -59,6 +61,22 @@ export class AppState extends ChangeNotifier {
     super();
     this.secureStore = platform.secureStore;
     this.api = api;
+    // Whichever request learns it first, the session ends once, here.
+    api.onSessionEnded((error, token) => this.sessionEnded(error, token));
+    platform.session.onLogout(() => this.loggedOutElsewhere());
+  }
+
+  /** A reply said the session was replaced or is invalid. Late replies of an older session are ignored. */
+  sessionEnded(error: ApiException, token: string): void {
+    if (!this.token || token !== this.token) return;
+    this.sessionEndMessage = error.message;
+    void this.endSession(false);
+  }
+
+  clearSessionEndMessage(): void {
+    if (this.sessionEndMessage === null) return;
+    this.sessionEndMessage = null;
+    this.notifyListeners();
   }
 
   get isLoggedIn(): boolean {
@@ -139,11 +157,12 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A failure is quiet; a session-end reply has already logged out through the client. */
   async refreshVehicleOptionsSafely(): Promise<void> {
     try {
       await this.loadVehicleOptions();
-    } catch (e) {
-      if (e instanceof ApiException && e.isSessionEnded) await this.logout();
+    } catch {
+      /* the shell works without the vehicle options */
     }
   }
 
@@ -187,26 +206,44 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async logout(): Promise<void> {
+  /**
+   * Forgets the session on this device at once (memory and secure store) and
+   * only then tells the server, without waiting for it: a server that does not
+   * answer must not keep the token stored or the shell on screen.
+   */
+  logout(): Promise<void> {
+    return this.endSession(true);
+  }
+
+  private async endSession(tellServer: boolean): Promise<void> {
     const token = this.token;
+    this.forgetSession();
+    const cleared = this.clearStoredSession().catch(() => {
+      /* deletes were retried; the in-memory session is already empty */
+    });
+    this.notifyListeners();
+    if (token) this.platform.session.announceLogout();
+    await cleared;
+    if (token && tellServer) {
+      void this.api.postJson('/auth/logout', {}, token).catch(() => {
+        /* the server may be gone; the device has logged out */
+      });
+    }
+  }
+
+  /** Another tab logged out: the store is already empty, only this tab's memory is left. */
+  private loggedOutElsewhere(): void {
+    if (!this.token) return;
+    this.forgetSession();
+    this.notifyListeners();
+  }
+
+  private forgetSession(): void {
     this.token = null;
     this.company = null;
     this.employeeId = null;
     this.permissions = null;
     this.vehicleOptions = [];
-    if (token) {
-      try {
-        await this.api.postJson('/auth/logout', {}, token);
-      } catch {
-        /* the server may be gone; the device still logs out */
-      }
-    }
-    try {
-      await this.clearStoredSession();
-    } catch {
-      /* deletes were retried; the in-memory session is already empty */
-    }
-    this.notifyListeners();
   }
 
   async updateCompany(profile: JsonObject): Promise<void> {

@@ -2,7 +2,7 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useId, type HTMLAttributes, type ReactNode } from 'react';
+import { useId, useRef, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
 
 export interface AppTextFieldProps {
   label: string;
@@ -22,7 +22,11 @@ export interface AppTextFieldProps {
   startAdornment?: ReactNode;
   endAdornment?: ReactNode;
   onEnter?: () => void;
+  /** Select the whole text on focus; numeric fields do so unless told otherwise. */
+  selectOnFocus?: boolean;
 }
+
+const NUMERIC_MODES: ReadonlySet<string> = new Set(['decimal', 'numeric']);
 
 /**
  * An outlined text field built from its parts: MUI's TextField also pulls in
@@ -31,6 +35,14 @@ export interface AppTextFieldProps {
 export function AppTextField(props: AppTextFieldProps) {
   const id = useId();
   const helperId = `${id}-helper`;
+  const selectOnFocus = props.selectOnFocus ?? (props.inputMode !== undefined && NUMERIC_MODES.has(props.inputMode));
+  // The tap that focused the field would put the caret back on its mouseup.
+  const keepSelection = useRef(false);
+  const onFocus = (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (!selectOnFocus || e.target.value === '') return;
+    e.target.select();
+    keepSelection.current = true;
+  };
   return (
     <FormControl fullWidth variant="outlined" error={props.error} disabled={props.disabled}>
       <InputLabel htmlFor={id}>{props.label}</InputLabel>
@@ -44,12 +56,17 @@ export function AppTextField(props: AppTextFieldProps) {
         multiline={props.multiline}
         minRows={props.minRows}
         maxRows={props.maxRows}
-        // The root already pads a multi-line field; the theme's input padding would double it.
-        sx={props.multiline ? { '& textarea': { p: 0 } } : undefined}
         autoFocus={props.autoFocus}
         autoComplete={props.autoComplete}
         startAdornment={props.startAdornment}
         endAdornment={props.endAdornment}
+        onFocus={onFocus}
+        onMouseUp={(e) => {
+          if (!keepSelection.current) return;
+          keepSelection.current = false;
+          e.preventDefault();
+        }}
+        onBlur={() => (keepSelection.current = false)}
         onKeyDown={(e) => {
           if (e.key === 'Enter' && !props.multiline && props.onEnter) {
             e.preventDefault();

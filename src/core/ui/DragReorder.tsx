@@ -115,10 +115,10 @@ export function ReorderControls({ index, count, onMove, onDragStart, color }: Re
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        <IconButton size="small" aria-label="Yukarı taşı" disabled={index === 0} onClick={() => onMove(index, -1)} sx={{ p: 0.25 }}>
+        <IconButton size="small" aria-label="Yukarı taşı" disabled={index === 0} onClick={() => onMove(index, -1)} sx={{ width: 48, height: 48 }}>
           <KeyboardArrowUpRounded fontSize="small" />
         </IconButton>
-        <IconButton size="small" aria-label="Aşağı taşı" disabled={index === count - 1} onClick={() => onMove(index, 1)} sx={{ p: 0.25 }}>
+        <IconButton size="small" aria-label="Aşağı taşı" disabled={index === count - 1} onClick={() => onMove(index, 1)} sx={{ width: 48, height: 48 }}>
           <KeyboardArrowDownRounded fontSize="small" />
         </IconButton>
       </Box>
@@ -138,7 +138,7 @@ export function ReorderControls({ index, count, onMove, onDragStart, color }: Re
             else return;
             e.preventDefault();
           }}
-          sx={{ color: color ?? 'text.secondary', display: 'flex', p: 1, cursor: 'grab', touchAction: 'none' }}
+          sx={{ color: color ?? 'text.secondary', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, cursor: 'grab', touchAction: 'none' }}
         >
           <DragIndicatorRounded />
         </Box>

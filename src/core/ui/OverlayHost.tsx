@@ -1,8 +1,13 @@
 import Box from '@mui/material/Box';
-import { Suspense } from 'react';
-import { overlays, type OverlayEntry } from './overlays';
-import { useNotifier } from './useNotifier';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import type { ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef } from 'react';
+import { BackScopeProvider } from './backEntry';
 import { lazyView } from './lazyView';
+import { overlays, type OverlayEntry } from './overlays';
+import { FailurePane, ScreenBoundary, ScreenSlot } from './ScreenBoundary';
+import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
@@ -18,8 +23,116 @@ function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
       role="region"
       sx={{ position: 'fixed', inset: 0, zIndex, bgcolor: 'background.default', overflow: 'auto', display: 'flex', flexDirection: 'column' }}
     >
-      {entry.render(entry.close)}
+      <ScreenSlot>{entry.render(entry.close)}</ScreenSlot>
     </Box>
+  );
+}
+
+/** A dialog or sheet whose file did not come: said over the app, with a way out. */
+function OverlayFailure({ text, retry, close }: { text: string; retry: () => void; close: () => void }) {
+  return (
+    <Paper role="dialog" aria-label="Hata" elevation={8} sx={{ position: 'fixed', left: 16, right: 16, bottom: 96, zIndex: 1500, borderRadius: 4, maxWidth: 440, mx: 'auto' }}>
+      <FailurePane text={text} onRetry={retry} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+        <Button onClick={close} sx={{ minHeight: 48 }}>
+          Kapat
+        </Button>
+      </Box>
+    </Paper>
+  );
+}
+
+let headingIds = 0;
+
+/** A dialog or sheet without a name of its own takes its first heading's, or the given fallback. */
+function nameDialog(dialog: Element, fallback: string | undefined): boolean {
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return true;
+  const heading = dialog.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (heading) {
+    if (!heading.id) heading.id = `overlay-heading-${++headingIds}`;
+    dialog.setAttribute('aria-labelledby', heading.id);
+    return true;
+  }
+  if (fallback) {
+    dialog.setAttribute('aria-label', fallback);
+    return true;
+  }
+  return false;
+}
+
+/** Gives the surrounding dialog a name once its content (which may load later) has a heading. */
+function DialogName({ fallback }: { fallback?: string }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const dialog = marker.current?.closest('[role="dialog"], [role="presentation"] .MuiPaper-root');
+    if (!dialog || nameDialog(dialog, undefined)) return;
+    const observer = new MutationObserver(() => {
+      if (nameDialog(dialog, undefined)) observer.disconnect();
+    });
+    observer.observe(dialog, { childList: true, subtree: true });
+    // Content without any heading gets the fallback after its first draw.
+    const timer = setTimeout(() => {
+      if (nameDialog(dialog, fallback ?? 'Seçenekler')) observer.disconnect();
+    }, 1000);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [fallback]);
+  return <span ref={marker} hidden />;
+}
+
+function OverlayBoundary({ entry, children }: { entry: OverlayEntry; children: ReactNode }) {
+  return (
+    <ScreenBoundary renderFailure={(text, retry) => <OverlayFailure text={text} retry={retry} close={() => entry.close()} />}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ScreenBoundary>
+  );
+}
+
+function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
+  if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={1200 + index * 10} />;
+  if (entry.kind === 'dialog') {
+    return (
+      <OverlayBoundary entry={entry}>
+        {/* Read at the tap: a dialog may forbid closing while it saves. */}
+        <Dialog open onClose={() => entry.dialog?.dismissible !== false && entry.close()} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
+          <DialogName fallback={entry.dialog?.label} />
+          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+        </Dialog>
+      </OverlayBoundary>
+    );
+  }
+  return (
+    <OverlayBoundary entry={entry}>
+      <SwipeableDrawer
+        anchor="bottom"
+        open
+        onClose={() => entry.close()}
+        onOpen={noop}
+        disableSwipeToOpen
+        disableDiscovery
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': entry.sheet?.label,
+            sx: {
+              borderTopLeftRadius: 20,
+              borderTopRightRadius: 20,
+              maxHeight: entry.sheet?.fullHeight ? '100%' : '90%',
+              height: entry.sheet?.fullHeight ? '100%' : undefined,
+              // A phone-wide sheet on a wide window too.
+              maxWidth: 600,
+              mx: 'auto',
+            },
+          },
+        }}
+      >
+        <DialogName fallback={entry.sheet?.label} />
+        <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+      </SwipeableDrawer>
+    </OverlayBoundary>
   );
 }
 
@@ -29,66 +142,27 @@ export function OverlayHost() {
   const snack = overlays.snacks[0];
   return (
     <>
-      {overlays.entries.map((entry, i) => {
-        if (entry.kind === 'page') return <PageLayer key={entry.id} entry={entry} zIndex={1200 + i * 10} />;
-        if (entry.kind === 'dialog') {
-          return (
-            <Suspense key={entry.id} fallback={null}>
-            <Dialog
-              key={entry.id}
-              open
-              // Read at the tap: a dialog may forbid closing while it saves.
-              onClose={() => entry.dialog?.dismissible !== false && entry.close()}
-              aria-label={entry.dialog?.label}
-              slotProps={{ paper: { sx: entry.dialog?.paperSx } }}
-            >
-              {entry.render(entry.close)}
-            </Dialog>
-            </Suspense>
-          );
-        }
-        return (
-          <Suspense key={entry.id} fallback={null}>
-          <SwipeableDrawer
-            key={entry.id}
-            anchor="bottom"
-            open
-            onClose={() => entry.close()}
-            onOpen={noop}
-            disableSwipeToOpen
-            disableDiscovery
-            aria-label={entry.sheet?.label}
-            slotProps={{
-              paper: {
-                'aria-label': entry.sheet?.label,
-                sx: {
-                  borderTopLeftRadius: 20,
-                  borderTopRightRadius: 20,
-                  maxHeight: entry.sheet?.fullHeight ? '100%' : '90%',
-                  height: entry.sheet?.fullHeight ? '100%' : undefined,
-                },
-              },
-            }}
-          >
-            {entry.render(entry.close)}
-          </SwipeableDrawer>
-          </Suspense>
-        );
-      })}
+      {overlays.entries.map((entry, i) => (
+        <BackScopeProvider key={entry.id} scope={entry.back}>
+          <OverlayView entry={entry} index={i} />
+        </BackScopeProvider>
+      ))}
       {snack && (
-        <Suspense fallback={null}>
-      <Snackbar
-        key={snack.id}
-        open
-        message={snack.text}
-        autoHideDuration={snack.durationMs}
-        onClose={(_e, reason) => {
-          if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 80 } }}
-      />
-        </Suspense>
+        <ScreenBoundary renderFailure={() => null}>
+          <Suspense fallback={null}>
+            <Snackbar
+              key={snack.id}
+              open
+              message={snack.text}
+              autoHideDuration={snack.durationMs}
+              onClose={(_e, reason) => {
+                if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
+              }}
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+              sx={{ bottom: { xs: 80 } }}
+            />
+          </Suspense>
+        </ScreenBoundary>
       )}
     </>
   );

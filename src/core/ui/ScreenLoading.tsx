@@ -9,3 +9,12 @@ export function ScreenLoading() {
     </Box>
   );
 }
+
+/** The spinner in the body of a page while its data loads. */
+export function CenteredProgress() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+      <CircularProgress aria-label="Yükleniyor" />
+    </Box>
+  );
+}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { BackScopeHandle, backStack, type BackRegistration } from './backStack';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export type Close<T> = (value?: T) => void;
@@ -23,6 +24,8 @@ export interface OverlayEntry {
   close: Close<unknown>;
   dialog?: DialogOptions;
   sheet?: SheetOptions;
+  /** The system back of this overlay; a page's own back control takes it over. */
+  back: BackScopeHandle;
 }
 
 export interface Snack {
@@ -43,64 +46,47 @@ class OverlayStore extends ChangeNotifier {
   /** Every snack text shown, newest last (read by tests). */
   readonly snackLog: string[] = [];
   private nextId = 1;
-  private readonly historyAware = typeof window !== 'undefined' && typeof window.history?.pushState === 'function';
-  private ignorePops = 0;
+  private readonly resolvers = new Map<number, (value: unknown) => void>();
+  private readonly registrations = new Map<number, BackRegistration>();
 
-  constructor() {
-    super();
-    if (this.historyAware) {
-      // The phone's back key closes the topmost page, dialog or sheet.
-      window.addEventListener('popstate', () => {
-        if (this.ignorePops > 0) {
-          this.ignorePops--;
-          return;
-        }
-        const top = this.entries.at(-1);
-        if (!top) return;
-        if (top.kind === 'dialog' && top.dialog?.dismissible === false) {
-          window.history.pushState({ overlay: top.id }, '');
-          return;
-        }
-        this.remove(top.id, undefined, false);
-      });
-    }
-  }
-
-  open<T>(kind: OverlayEntry['kind'], render: (close: Close<T>) => ReactNode, extra: Partial<OverlayEntry> = {}): Promise<T | undefined> {
+  open<T>(kind: OverlayEntry['kind'], render: (close: Close<T>) => ReactNode, extra: Partial<Omit<OverlayEntry, 'back'>> = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
+      // The system back dismisses without a value, as a tap outside does; a dialog
+      // that must be answered stays.
+      const back = new BackScopeHandle(() => {
+        if (kind === 'dialog' && extra.dialog?.dismissible === false) return;
+        this.remove(id, undefined);
+      });
       const entry: OverlayEntry = {
         id,
         kind,
         render: render as (close: Close<unknown>) => ReactNode,
-        close: (value) => this.remove(id, value, true),
+        close: (value) => this.remove(id, value),
         ...extra,
+        back,
       };
       this.resolvers.set(id, resolve as (v: unknown) => void);
+      this.registrations.set(id, backStack.add(() => back.run()));
       this.entries = [...this.entries, entry];
-      if (this.historyAware) window.history.pushState({ overlay: id }, '');
       this.notifyListeners();
     });
   }
 
-  private readonly resolvers = new Map<number, (value: unknown) => void>();
-
-  private remove(id: number, value: unknown, fromApp: boolean): void {
+  private remove(id: number, value: unknown): void {
     const resolve = this.resolvers.get(id);
     if (!resolve) return;
     this.resolvers.delete(id);
+    this.registrations.get(id)?.remove();
+    this.registrations.delete(id);
     this.entries = this.entries.filter((e) => e.id !== id);
-    if (fromApp && this.historyAware) {
-      this.ignorePops++;
-      window.history.back();
-    }
     this.notifyListeners();
     resolve(value);
   }
 
   /** Closes everything (a logout replaces the whole app). */
   clear(): void {
-    for (const entry of [...this.entries].reverse()) this.remove(entry.id, undefined, true);
+    for (const entry of [...this.entries].reverse()) this.remove(entry.id, undefined);
   }
 
   showSnack(text: string, durationMs = SNACK_MS): void {

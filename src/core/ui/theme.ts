@@ -3,6 +3,21 @@ import { alpha, createTheme } from '@mui/material/styles';
 export const SEED = '#0D47A1';
 export const NAVY = '#00103E';
 export const PAGE_BACKGROUND = '#F2F4F8';
+/** Text for screen readers only: the accessible name of a control whose visible text is short. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** The widest the app's column grows on a tablet or desktop window. */
+export const PHONE_COLUMN_PX = 560;
 
 /** Every colour the views use, so that no view spells one itself. */
 export const colors = {
@@ -118,6 +133,23 @@ export const appTheme = createTheme({
   },
   components: {
     ...turkishComponents,
+    MuiCssBaseline: {
+      styleOverrides: {
+        // On a wide window the app stays a phone-wide column in the middle. The
+        // transform makes the column the frame of its full-screen (fixed) pages.
+        '#root': {
+          position: 'relative',
+          maxWidth: PHONE_COLUMN_PX,
+          minHeight: '100dvh',
+          margin: '0 auto',
+          transform: 'translateZ(0)',
+        },
+        [`@media (min-width: ${PHONE_COLUMN_PX + 1}px)`]: {
+          'html body': { backgroundColor: '#DDE2EA' },
+          '#root': { backgroundColor: PAGE_BACKGROUND, boxShadow: '0 0 24px rgba(0,16,62,0.12)' },
+        },
+      },
+    },
     MuiTextField: { defaultProps: { variant: 'outlined' } },
     MuiOutlinedInput: {
       styleOverrides: {
@@ -128,6 +160,8 @@ export const appTheme = createTheme({
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: SEED, borderWidth: 2 },
         },
         input: { padding: 16 },
+        // The text area carries the padding; the root's own would double it.
+        multiline: { padding: 0 },
       },
     },
     MuiButton: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../test/testServer';
-import { ApiClient } from '../../core/api/ApiClient';
+import { ApiClient, UNREADABLE_LIST_MESSAGE } from '../../core/api/ApiClient';
 import { AppState } from '../../core/session/AppState';
 import { overlays } from '../../core/ui/overlays';
 import { createFakePlatform } from '../../platform/Platform';
@@ -77,18 +77,31 @@ describe('loading the list', () => {
     expect(overlays.snackLog).toEqual(snacks);
     expect(names(cache)).toEqual(loadedBefore ? ['Ayşe'] : []);
     expect(cache.customersLoading).toBe(false);
+    expect(cache.loadStatus).toEqual({ loading: false, error: message, loaded: loadedBefore });
+  });
+
+  it.each(['{}', 'null', '<html>Giriş</html>'])('keeps 320 loaded customers when a refresh answers %s with status 200', async (body) => {
+    const cache = cacheWith();
+    server.handle((_req, res) => res.end(list(...Array.from({ length: 320 }, (_, i) => `Müşteri ${i}`))));
+    await cache.loadCustomers();
+    server.handle((_req, res) => res.end(body));
+    await cache.loadCustomers();
+    expect(cache.customers).toHaveLength(320);
+    expect(cache.loadStatus.error).toBe(UNREADABLE_LIST_MESSAGE);
+    expect(overlays.snackLog).toEqual(['Müşteri listesi yenilenemedi: ' + UNREADABLE_LIST_MESSAGE]);
   });
 
   it.each([
     ['a list with a stray number', '[{"id":"1","fullName":"Ayşe"}, 7]', 'Müşteri listesi yüklenemedi: Müşteri kaydı bir nesne değil.'],
-    ['a reply that is not a list', '"tamam"', null],
+    ['a reply that is not a list', '"tamam"', UNREADABLE_LIST_MESSAGE],
   ])('survives %s', async (_name, body, snack) => {
     const cache = cacheWith();
     server.handle((_req, res) => res.end(body));
     await expect(cache.loadCustomers()).resolves.toBeUndefined();
     expect(cache.customersLoading).toBe(false);
     expect(cache.customers).toEqual([]);
-    expect(overlays.snackLog).toEqual(snack === null ? [] : [snack]);
+    expect(overlays.snackLog).toEqual([snack]);
+    expect(cache.loadStatus.error).toBe(snack);
   });
 
   it('does nothing without a token', async () => {

@@ -1,6 +1,7 @@
 import { ApiException, errorText } from '../../core/api/ApiException';
 import type { AppState } from '../../core/session/AppState';
 import { ChangeNotifier } from '../../core/ui/ChangeNotifier';
+import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../core/ui/LoadStatus';
 import { showSnack } from '../../core/ui/overlays';
 import { Customer } from './Customer';
 
@@ -12,6 +13,8 @@ export class CustomerListCache extends ChangeNotifier {
   readonly customers: Customer[] = [];
   customersLoading = false;
   customersLoadInFlight: Promise<void> | null = null;
+  /** Whether the last load failed, so that a failure never reads as an empty book. */
+  loadStatus: LoadStatus = INITIAL_LOAD;
   private shown = true;
 
   constructor(private readonly app: AppState) {
@@ -30,7 +33,10 @@ export class CustomerListCache extends ChangeNotifier {
       return;
     }
     const hadCustomers = this.customers.length > 0;
-    if (!hadCustomers) this.redraw(() => (this.customersLoading = true));
+    this.redraw(() => {
+      this.loadStatus = loadStarted(this.loadStatus);
+      if (!hadCustomers) this.customersLoading = true;
+    });
     const load = this.fetchCustomers(token, hadCustomers);
     this.customersLoadInFlight = load;
     try {
@@ -48,8 +54,11 @@ export class CustomerListCache extends ChangeNotifier {
         // A loop, not a spread: a very large book would overflow the argument list.
         this.customers.length = 0;
         for (const customer of read) this.customers.push(customer);
+        this.loadStatus = loadSucceeded();
       });
     } catch (e) {
+      const message = errorText(e, 'Müşteri listesi yüklenemedi: ');
+      this.redraw(() => (this.loadStatus = loadFailed(this.loadStatus, message)));
       // A malformed reply is reported like a refused one, never left to crash the shell.
       if (this.shown) {
         const refreshPrefix = 'Müşteri listesi yenilenemedi: ';
@@ -57,7 +66,10 @@ export class CustomerListCache extends ChangeNotifier {
         else showSnack(errorText(e, hadCustomers ? refreshPrefix : 'Müşteri listesi yüklenemedi: '));
       }
     } finally {
-      this.redraw(() => (this.customersLoading = false));
+      this.redraw(() => {
+        this.customersLoading = false;
+        this.loadStatus = { ...this.loadStatus, loading: false };
+      });
     }
   }
 

@@ -109,7 +109,7 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
         title="Etiket tasarım"
         onBack={onClose}
         action={
-          <Button onClick={save} disabled={state.loading || state.saving} aria-label="Kaydet">
+          <Button onClick={save} disabled={state.loading || state.saving} aria-label="Kaydet" sx={{ minHeight: 48, minWidth: 64 }}>
             {state.saving ? <CircularProgress size={18} /> : 'Kaydet'}
           </Button>
         }
@@ -120,7 +120,8 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
         </Box>
       ) : (
         <>
-          <Stack spacing={2} sx={{ p: 2, flex: 1, overflowY: 'auto' }}>
+          {/* A scrolling column: its parts keep their height instead of shrinking to fit. */}
+          <Stack spacing={2} sx={{ p: 2, flex: 1, minHeight: 0, overflowY: 'auto', '& > *': { flexShrink: 0 } }}>
             <Heading>Etiket ölçüsü (mm)</Heading>
             <Stack direction="row" spacing={1.5}>
               {sizeField('Genişlik', state.widthField, (t) => state.setWidth(t))}
@@ -150,7 +151,7 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {labelPlaceholders.map((p) => (
                 <Tooltip key={p.key} title={p.description} describeChild>
-                  <Chip label={`${p.label} {${p.key}}`} onClick={() => state.insertPlaceholder(p)} variant="outlined" />
+                  <Chip label={`${p.label} {${p.key}}`} onClick={() => state.insertPlaceholder(p)} variant="outlined" sx={{ height: 48, borderRadius: 24 }} />
                 </Tooltip>
               ))}
             </Box>

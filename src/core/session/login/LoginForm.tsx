@@ -1,5 +1,7 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { useApp } from '../AppContext';
 import { AppTextField } from '../../ui/AppTextField';
+import { useNotifier } from '../../ui/useNotifier';
 import { useScreenState } from '../../ui/useScreenState';
 import { LoginFormState } from './LoginFormState';
 import { OtpCodeBoxes } from './OtpCodeBoxes';
@@ -16,7 +18,9 @@ function PrimaryButton({ label, busy, disabled, onClick }: { label: string; busy
 /** The phone step and the code step of the WhatsApp login. */
 export function LoginForm({ onRegister }: { onRegister: () => void }) {
   const state = useScreenState((app) => new LoginFormState(app));
+  const app = useNotifier(useApp());
   const { busy } = state;
+  const sessionEnd = app.sessionEndMessage;
 
   if (state.step === 'phone') {
     return (
@@ -32,6 +36,11 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
         <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: colors.navy }}>
           Giriş
         </Typography>
+        {sessionEnd !== null && (
+          <Typography role="alert" sx={{ px: 1.5, py: 1, borderRadius: '12px', bgcolor: '#FDECEA', color: '#8A1C13', fontWeight: 600 }}>
+            {sessionEnd}
+          </Typography>
+        )}
         <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
           <Box sx={{ px: 1.5, height: 56, display: 'flex', alignItems: 'center', borderRadius: '14px', bgcolor: colors.mist, border: `1px solid ${colors.fieldBorder}`, fontWeight: 600 }}>
             +90
@@ -51,7 +60,7 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
         <Typography variant="body2" sx={{ color: 'text.secondary', textAlign: 'center' }}>
           Kayıtlı numaranıza WhatsApp ile 6 haneli kod gönderilir.
         </Typography>
-        <Button variant="text" onClick={() => !busy && onRegister()}>
+        <Button variant="text" onClick={() => !busy && onRegister()} sx={{ minHeight: 48 }}>
           Kayıt ol
         </Button>
       </Stack>
@@ -76,13 +85,13 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
       />
       <PrimaryButton label="Giriş yap" busy={busy} disabled={state.code.length !== 6} onClick={() => void state.verifyCode(state.code)} />
       <Stack direction="row" sx={{ justifyContent: 'center', alignItems: 'center' }}>
-        <Button variant="text" disabled={busy} onClick={() => void state.sendCode()}>
+        <Button variant="text" disabled={busy} onClick={() => void state.sendCode()} sx={{ minHeight: 48 }}>
           Kodu tekrar gönder
         </Button>
         <Typography aria-hidden sx={{ color: 'text.secondary' }}>
           ·
         </Typography>
-        <Button variant="text" disabled={busy} onClick={() => state.changeNumber()}>
+        <Button variant="text" disabled={busy} onClick={() => state.changeNumber()} sx={{ minHeight: 48 }}>
           Numarayı değiştir
         </Button>
       </Stack>

@@ -121,7 +121,7 @@ describe('registration', () => {
     state.setValue('telefon', '0532 999 88 77');
   };
 
-  it('sends the trimmed fields and logs the owner in when the reply has a session', async () => {
+  it('sends the trimmed fields, logs the owner in when the reply has a session and closes the form over the shell', async () => {
     routes({ '/auth/register': [200, JSON.stringify({ accessToken: 'r', company, user: { employeeId: 9 } })], '/vehicles': [200, '[]'] });
     let closed = 0;
     const state = new RegisterFormState(app, () => closed++);
@@ -130,7 +130,7 @@ describe('registration', () => {
     expect(body('/auth/register')).toEqual({ firmaAdi: 'Yeni Halı', il: 'Ankara', yetkiliAdSoyad: 'Ayşe Çelik', ulkeKodu: '90', yetkiliTelefon: '5329998877' });
     expect(app.isLoggedIn).toBe(true);
     expect(app.employeeId).toBeNull();
-    expect(closed).toBe(0);
+    expect(closed).toBe(1);
   });
 
   it.each([

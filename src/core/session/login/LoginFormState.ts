@@ -52,6 +52,7 @@ export class LoginFormState extends ScreenState {
       showSnack('Geçerli bir cep telefonu girin (10 hane, örn. 5XX XXX XX XX).');
       return;
     }
+    this.app.clearSessionEndMessage();
     this.setState(() => (this.busy = true));
     try {
       const reply = await this.app.api.postJson('/auth/send-otp', { ulkeKodu: '90', telefon: this.phone });

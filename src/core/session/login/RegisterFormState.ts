@@ -55,6 +55,8 @@ export class RegisterFormState extends ScreenState {
       // An empty token is no session: the firm logs in with its code instead.
       if (typeof reply.accessToken === 'string' && reply.accessToken !== '' && isJsonObject(reply.company)) {
         await this.app.applyLoginReply({ accessToken: reply.accessToken, company: reply.company });
+        // The shell is there now; the form must not stay over it.
+        this.closePage();
       } else {
         showSnack('Kayıt tamamlandı. Giriş ekranından WhatsApp doğrulama kodu ile giriş yapın.');
         this.closePage();

@@ -1,8 +1,8 @@
-import { AppBar, Box, ButtonBase, CircularProgress, IconButton, Stack, Toolbar, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { AppBar, Box, ButtonBase, CircularProgress, Stack, Toolbar, Typography } from '@mui/material';
 import { AppTextField } from '../../ui/AppTextField';
 import { useScreenState } from '../../ui/useScreenState';
 import { RegisterFormState, type RegisterField } from './RegisterFormState';
+import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/theme';
 
 /** The gradient "Kayıt ol" button; busy shows a ring and ignores taps. */
@@ -44,9 +44,7 @@ export function RegisterPage({ close }: { close: () => void }) {
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <AppBar position="sticky" color="inherit" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Geri" onClick={close}>
-            <ArrowBackRounded />
-          </IconButton>
+          <BackButton edge="start" onClick={close} />
           <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
             Kayıt ol
           </Typography>

@@ -113,7 +113,10 @@ describe('CompanyProfileState', () => {
     server.handle(reply(200, '{"ok":true}'));
     await state.deleteAccount();
     expect(app.isLoggedIn).toBe(false);
-    expect(server.seen.map((r) => `${r.method} ${r.url}`).slice(1)).toEqual(['POST /company/account/delete', 'POST /company/account/delete', 'POST /auth/logout']);
+    // The logout is told to the server after the device has forgotten the session, unawaited.
+    await expect
+      .poll(() => server.seen.map((r) => `${r.method} ${r.url}`).slice(1))
+      .toEqual(['POST /company/account/delete', 'POST /company/account/delete', 'POST /auth/logout']);
   });
 
   it('lets a staff member read the profile but not change it', async () => {

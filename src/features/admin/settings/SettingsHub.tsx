@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import BusinessRounded from '@mui/icons-material/BusinessRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import GpsFixedRounded from '@mui/icons-material/GpsFixedRounded';
@@ -9,10 +8,9 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
 
 export interface SettingsHubProps {
@@ -78,11 +76,7 @@ export function SettingsHub(props: SettingsHubProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
-        <Tooltip title="Geri">
-          <IconButton aria-label="Geri" onClick={props.onBack}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
+        <BackButton onClick={props.onBack} />
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
           Ayarlar
         </Typography>

@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -13,6 +12,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { hasValidCoordinates, lastPositionText, type VehicleLocation } from './vehicleLocation';
 import { VehicleTrackingState } from './VehicleTrackingState';
+import { BackButton } from '../../../core/ui/BackButton';
 
 function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenMap: (lat: number, lon: number) => void }) {
   const driver = vehicle.assignedDriverName.trim();
@@ -68,16 +68,12 @@ export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ bgcolor: NAVY, color: colors.white, display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
-        <Tooltip title="Geri">
-          <IconButton color="inherit" aria-label="Geri" onClick={onBack}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
+        <BackButton color="inherit" onClick={onBack} />
         <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
           Araç Takip
         </Typography>
         <Tooltip title="Yenile">
-          <IconButton color="inherit" aria-label="Yenile" onClick={() => void state.load()}>
+          <IconButton color="inherit" aria-label="Yenile" onClick={() => void state.load()} sx={{ width: 48, height: 48 }}>
             <RefreshRounded />
           </IconButton>
         </Tooltip>

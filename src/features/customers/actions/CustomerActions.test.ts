@@ -166,6 +166,17 @@ describe('the forms', () => {
     expect(cache.customers.map((c) => c.fullName)).toEqual(['Yeni', 'Eski']);
   });
 
+  it('a saved customer whose reply has no id reloads the list instead of adding a blank card', async () => {
+    const { actions, cache } = setup();
+    cache.insertTop(Customer.fromJson({ id: '1', fullName: 'Eski' }));
+    server.handle(json(200, [{ id: '2', fullName: 'Yeni' }, { id: '1', fullName: 'Eski' }]));
+    const opening = actions.openNewCustomerForm();
+    overlays.entries[0]!.close(Customer.fromJson({ fullName: 'Yeni' }));
+    await opening;
+    await expect.poll(() => cache.customers.map((c) => c.id)).toEqual(['2', '1']);
+    expect(server.seen.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /customers']);
+  });
+
   it('replaces the edited customer in place', async () => {
     const { actions, cache } = setup();
     cache.insertTop(Customer.fromJson({ id: '2', fullName: 'İkinci' }));

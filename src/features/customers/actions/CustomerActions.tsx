@@ -184,7 +184,11 @@ export class CustomerActions {
         <NewCustomerForm token={token} initialGsm={initialGsm} onClose={close} />
       </Suspense>
     ));
-    if (saved && this.shown) this.cache.insertTop(saved);
+    if (saved && this.shown) {
+      // A reply without the new record's id would make a card nothing can act on.
+      if (saved.id === '') void this.cache.loadCustomers();
+      else this.cache.insertTop(saved);
+    }
     return saved;
   }
 
@@ -200,7 +204,10 @@ export class CustomerActions {
         <EditCustomerForm token={token} customer={customer} onClose={close} />
       </Suspense>
     ));
-    if (saved && this.shown) this.cache.replaceById(saved);
+    if (saved && this.shown) {
+      if (saved.id === '') void this.cache.loadCustomers();
+      else this.cache.replaceById(saved);
+    }
   }
 
   /**

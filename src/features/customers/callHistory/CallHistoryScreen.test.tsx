@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { reply, startTestServer } from '../../../../test/testServer';
+import { reply, sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppContext } from '../../../core/session/AppContext';
 import { AppState } from '../../../core/session/AppState';
@@ -9,13 +9,10 @@ import { FakeCallerIdChannel } from '../../../platform/callerIdChannel';
 import { createFakePlatform } from '../../../platform/Platform';
 import { CallHistoryScreen } from './CallHistoryScreen';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-beforeAll(async () => {
-  server = await startTestServer();
+const server = sharedTestServer();
+beforeAll(() => {
   server.handle(reply(200, '{"customers":{"5551234567":{"id":"4","fullName":"Ömer Çelik","gsm":"5551234567"}}}'));
 });
-afterAll(() => server.close());
 afterEach(cleanup);
 
 describe('call history rows', () => {

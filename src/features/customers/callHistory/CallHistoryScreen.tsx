@@ -13,7 +13,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CallMadeRounded from '@mui/icons-material/CallMadeRounded';
 import CallMissedRounded from '@mui/icons-material/CallMissedRounded';
 import CallReceivedRounded from '@mui/icons-material/CallReceivedRounded';
@@ -27,6 +26,7 @@ import type { CallLogEntryType } from './callLog';
 import { CallHistoryState, type CallHistoryOptions, type CallHistoryRow } from './CallHistoryState';
 import { callHistorySheets } from './CallHistorySheets';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
 
 export interface CallHistoryScreenProps extends CallHistoryOptions {
@@ -120,16 +120,14 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
     <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Geri" onClick={() => options.close()}>
-            <ArrowBackRounded />
-          </IconButton>
+          <BackButton edge="start" onClick={() => options.close()} />
           <Typography variant="h6" component="h1" sx={{ fontWeight: 700, flex: 1 }}>
             Çağrı geçmişi
           </Typography>
           {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
           <Tooltip title="Yenile">
             <span>
-              <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload}>
+              <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
                 <RefreshRounded />
               </IconButton>
             </span>

@@ -14,7 +14,6 @@ import {
   type CallerIdHost,
 } from './CallerIdService';
 import { fakeCallerIdSetup } from './fakeCallerIdPlatform';
-import { openOrderForm, ORDER_NEEDS_ID, ORDER_SAVED, type OrderFormOpener } from './openOrderForm';
 
 const server = sharedTestServer();
 
@@ -309,40 +308,5 @@ describe('overlay actions', () => {
     await s.channel.callFromNative('overlayAction', { action: 'create_order' });
     await s.service.handleCallerChannelCall('overlayAction', { action: 'create_order' });
     expect(s.host.orders).toEqual([]);
-  });
-});
-
-describe('opening the order form', () => {
-  function opener(result: unknown) {
-    const seen: string[] = [];
-    const o: OrderFormOpener & { seen: string[] } = {
-      mounted: true,
-      seen,
-      pushOrderForm: async (args) => {
-        seen.push(`form ${args.customerId} ${args.fullName} ${args.canAssignEmployees}`);
-        return result;
-      },
-      loadPendingPickupCount: async () => void seen.push('pickups'),
-      pollNotificationSounds: () => void seen.push('poll'),
-    };
-    return o;
-  }
-
-  it('reloads the pickups and tells the user after a saved order', async () => {
-    const { app } = shell();
-    const o = opener(true);
-    await openOrderForm(app, o, customer('4', 'Ali', '5301112233'));
-    expect(o.seen).toEqual(['form 4 Ali true', 'pickups', 'poll']);
-    expect(overlays.snackLog).toEqual([ORDER_SAVED]);
-  });
-
-  it('does nothing more when the form closes unsaved, and refuses a customer without id', async () => {
-    const { app } = shell();
-    app.employeeId = '17';
-    const o = opener(undefined);
-    await openOrderForm(app, o, customer('4', 'Ali', '5301112233'));
-    await openOrderForm(app, o, customer('', 'Kayıtsız', '5301112233'));
-    expect(o.seen).toEqual(['form 4 Ali false']);
-    expect(overlays.snackLog).toEqual([ORDER_NEEDS_ID]);
   });
 });

@@ -3,12 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { ReactNode } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
@@ -16,6 +13,7 @@ import type { Customer } from '../Customer';
 import { DictationButton } from '../voice/DictationButton';
 import { CUSTOMER_FIELDS, type FieldSpec } from './customerFields';
 import { EditCustomerFormState, NewCustomerFormState } from './CustomerFormState';
+import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
 
 type FormState = NewCustomerFormState | EditCustomerFormState;
@@ -25,11 +23,7 @@ function FormFrame({ title, onBack, children }: { title: string; onBack: () => v
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
-          <Tooltip title="Geri">
-            <IconButton edge="start" color="inherit" aria-label="Geri" onClick={onBack}>
-              <ArrowBackRounded />
-            </IconButton>
-          </Tooltip>
+          <BackButton edge="start" color="inherit" onClick={onBack} />
           <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
             {title}
           </Typography>

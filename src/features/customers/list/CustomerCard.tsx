@@ -10,7 +10,8 @@ import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEven
 import type { Customer } from '../Customer';
 import { colors } from '../../../core/ui/theme';
 
-const STRIP_SHARE = 0.14;
+// Three actions side by side, each a full 48 px touch target.
+const STRIP_PX = 144;
 const DRAG_SLOP_PX = 8;
 const WHATSAPP_GREEN = colors.whatsApp;
 
@@ -45,11 +46,11 @@ const CardRoot = styled('div')(({ theme }) => ({
     top: 0,
     right: 0,
     bottom: 0,
-    width: `${STRIP_SHARE * 100}%`,
+    width: STRIP_PX,
     display: 'flex',
-    flexDirection: 'column',
+    flexDirection: 'row',
   },
-  '& .cc-strip > *': { flex: 1, borderRadius: 0, width: '100%', minHeight: 0 },
+  '& .cc-strip > *': { flex: 1, borderRadius: 0, height: '100%', minWidth: 48, minHeight: 48 },
   '& .cc-content': {
     position: 'relative',
     backgroundColor: colors.white,
@@ -61,7 +62,9 @@ const CardRoot = styled('div')(({ theme }) => ({
     transition: 'transform 180ms ease-out',
     outline: 'none',
   },
-  '& .cc-content:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.primary.main}` },
+  '& .cc-content:has(.cc-name:focus-visible)': { boxShadow: `inset 0 0 0 2px ${theme.palette.primary.main}` },
+  '& .cc-name:focus-visible': { outline: 'none' },
+  '& .cc-hidden': { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' },
   '& .cc-content.cc-dragging': { transition: 'none' },
   '& .cc-name': { ...theme.typography.body1, fontWeight: 700, margin: 0 },
   '& .cc-line': { display: 'flex', gap: 6, marginTop: 4, color: theme.palette.text.secondary, ...theme.typography.body2 },
@@ -101,7 +104,7 @@ export const CustomerCard = memo(function CustomerCard({ customer, stripOpen, on
     // Some browsers send no click after a drag; a new touch must not be swallowed for it.
     swallowClick.current = false;
     const width = cardRef.current?.getBoundingClientRect().width ?? 0;
-    const stripPx = width * STRIP_SHARE;
+    const stripPx = Math.min(STRIP_PX, width / 2);
     drag.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, stripPx, base: stripOpen ? -stripPx : 0, dragging: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -152,7 +155,7 @@ export const CustomerCard = memo(function CustomerCard({ customer, stripOpen, on
     }
   };
 
-  const translate = offset !== null ? `translateX(${offset}px)` : stripOpen ? `translateX(-${STRIP_SHARE * 100}%)` : undefined;
+  const translate = offset !== null ? `translateX(${offset}px)` : stripOpen ? `translateX(-${STRIP_PX}px)` : undefined;
   const address = customer.address.trim();
   const name = customer.fullName.trim();
   // The strip's buttons exist only while it shows, so a long list draws light cards.
@@ -197,22 +200,19 @@ export const CustomerCard = memo(function CustomerCard({ customer, stripOpen, on
           </Tooltip>
         </div>
       )}
+      {/* The whole card takes the tap; its name is the button that keyboards and screen readers reach. */}
       <div
         className={offset !== null ? 'cc-content cc-dragging' : 'cc-content'}
-        role="button"
-        tabIndex={0}
-        aria-label={name === '' ? `Müşteri #${customer.customerNumber}` : customer.fullName}
-        aria-keyshortcuts="ArrowLeft"
-        aria-expanded={stripOpen}
         style={translate ? { transform: translate } : undefined}
         onClick={activate}
-        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(e) => endDrag(e, false)}
         onPointerCancel={(e) => endDrag(e, true)}
       >
-        <p className="cc-name cc-clamp">{customer.fullName}</p>
+        <p className="cc-name cc-clamp" role="button" tabIndex={0} aria-keyshortcuts="ArrowLeft" aria-expanded={stripOpen} onKeyDown={onKeyDown}>
+          {name === '' ? <span className="cc-hidden">{`Müşteri #${customer.customerNumber}`}</span> : customer.fullName}
+        </p>
         {address !== '' && (
           <div className="cc-line">
             <LocationOnOutlined />

@@ -14,6 +14,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ChangeEvent } from 'react';
 import { useApp } from '../../../core/session/AppContext';
 import { useNotifier } from '../../../core/ui/useNotifier';
+import { LoadedList } from '../../../core/ui/LoadStatus';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { CustomerActions, type CustomerActionHooks } from '../actions/CustomerActions';
 import type { Customer } from '../Customer';
@@ -232,28 +233,33 @@ export function CustomersTab({ cache, onOpenOrderForm, onReloadCounters }: Custo
     if (!loading) state.prepareSearch();
   });
 
-  let listArea;
-  if (loading && cache.customers.length === 0) {
-    listArea = (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-        <CircularProgress aria-label="Yükleniyor" />
-        <Typography sx={{ color: 'text.secondary' }}>Müşteriler yükleniyor…</Typography>
-      </Box>
-    );
-  } else if (customers.length > 0) {
-    listArea = (
-      <CustomerList
-        key={`cust_list_${app.company?.id ?? ''}`}
-        state={state}
-        customers={customers}
-        version={cache.version}
-        refreshing={loading}
-        openStrip={state.openStrip}
-      />
-    );
-  } else {
-    listArea = <CustomersEmptyView hasCustomers={cache.customers.length > 0} hasQuery={state.hasQuery} />;
-  }
+  const listArea = (
+    <LoadedList
+      status={cache.loadStatus}
+      rows={cache.customers.length}
+      onRetry={() => void cache.loadCustomers()}
+      loadingView={
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <CircularProgress aria-label="Yükleniyor" />
+          <Typography sx={{ color: 'text.secondary' }}>Müşteriler yükleniyor…</Typography>
+        </Box>
+      }
+      empty={<CustomersEmptyView hasCustomers={false} hasQuery={state.hasQuery} />}
+    >
+      {customers.length > 0 ? (
+        <CustomerList
+          key={`cust_list_${app.company?.id ?? ''}`}
+          state={state}
+          customers={customers}
+          version={cache.version}
+          refreshing={loading}
+          openStrip={state.openStrip}
+        />
+      ) : (
+        <CustomersEmptyView hasCustomers hasQuery={state.hasQuery} />
+      )}
+    </LoadedList>
+  );
 
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -8,11 +8,11 @@ import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { RegionsScreenState } from './RegionsScreenState';
+import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
 
 /** The firm's regions, shown in place of the admin tab's content. */
@@ -83,11 +83,7 @@ export function RegionsScreen({ onClose }: { onClose: () => void }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <Tooltip title="Geri">
-            <IconButton edge="start" color="inherit" aria-label="Geri" onClick={onClose}>
-              <ArrowBackRounded />
-            </IconButton>
-          </Tooltip>
+          <BackButton edge="start" color="inherit" onClick={onClose} />
           <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
             Bölgeler
           </Typography>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
-import { answerByPath, scriptedPickers, testApp, wire, type Answer } from '../testing/financeServer';
+import { answerByPath, testApp, type Answer } from '../../../../test/routeServer';
+import { scriptedPickers, wire } from '../testing/scriptedPickers';
 import type { Expense } from '../expenses/Expense';
 import { CashBookState, incomeNote, incomeReference, incomeTitle, readCashBookIncome } from './CashBookState';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
-import { answerByPath, scriptedPickers, testApp } from '../testing/financeServer';
+import { answerByPath, testApp } from '../../../../test/routeServer';
+import { scriptedPickers } from '../testing/scriptedPickers';
 import { DaySummaryState, driverLine, readDayFigures, type DaySummaryExpense } from './DaySummaryState';
 
 const server = sharedTestServer();

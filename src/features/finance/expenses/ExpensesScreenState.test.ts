@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
-import { answerByPath, scriptedPickers, testApp, wire } from '../testing/financeServer';
+import { answerByPath, testApp } from '../../../../test/routeServer';
+import { scriptedPickers, wire } from '../testing/scriptedPickers';
 import type { Expense } from './Expense';
 import { ExpensesScreenState } from './ExpensesScreenState';
 

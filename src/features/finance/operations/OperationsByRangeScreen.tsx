@@ -9,10 +9,9 @@ import { pickDateRange } from '../../../core/ui/pickDateRange';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { COLORS, STAGE_COLORS, STAGE_COLOR_OTHER } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { OperationsByRangeState, type OperationRangeItem } from './OperationsByRangeState';
+import { BackButton } from '../../../core/ui/BackButton';
 
 export function stageColor(status: string): string {
   return STAGE_COLORS[status] ?? STAGE_COLOR_OTHER;
@@ -60,9 +59,7 @@ export function OperationsByRangeScreen({ onBack, bottomBar }: OperationsByRange
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56, flexShrink: 0 }}>
-        <IconButton aria-label="Geri" title="Geri" onClick={onBack}>
-          <ArrowBackRounded />
-        </IconButton>
+        <BackButton onClick={onBack} />
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
           Tüm operasyonlar
         </Typography>

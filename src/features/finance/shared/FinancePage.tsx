@@ -1,12 +1,9 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { financeColors } from '../../../core/ui/theme';
+import { BackButton } from '../../../core/ui/BackButton';
 
 export interface FinancePageProps {
   title: string;
@@ -24,11 +21,7 @@ export function FinancePage({ title, subtitle, onBack, actions, bottomBar, child
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, py: 0.5, minHeight: 56, bgcolor: 'background.paper', boxShadow: '0 1px 0 rgba(0,16,62,0.08)' }}>
-        <Tooltip title="Geri">
-          <IconButton aria-label="Geri" onClick={onBack}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
+        <BackButton onClick={onBack} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 20, lineHeight: 1.2 }}>
             {title}
@@ -43,14 +36,6 @@ export function FinancePage({ title, subtitle, onBack, actions, bottomBar, child
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       {bottomBar}
-    </Box>
-  );
-}
-
-export function CenteredProgress() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-      <CircularProgress aria-label="Yükleniyor" />
     </Box>
   );
 }

@@ -7,8 +7,9 @@ import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { financeColors } from '../../../core/ui/theme';
+import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
 
 const ACTIONS_SHARE = 0.42;
 
@@ -25,40 +26,13 @@ export interface SwipeActionRowProps {
  * actions sit behind a menu button for anyone who never swipes.
  */
 export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeActionRowProps) {
-  const row = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; start: number; moved: boolean } | null>(null);
-  const dragged = useRef(false);
-  const [offset, setOffset] = useState(0);
   const [open, setOpen] = useState(false);
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
-  const actionsWidth = () => (row.current?.offsetWidth ?? 300) * ACTIONS_SHARE;
-
-  const onPointerDown = (e: PointerEvent) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    dragged.current = false;
-    drag.current = { x: e.clientX, y: e.clientY, start: open ? -actionsWidth() : 0, moved: false };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d) return;
-    const dx = e.clientX - d.x;
-    if (!d.moved && (Math.abs(dx) < 8 || Math.abs(dx) < Math.abs(e.clientY - d.y))) return;
-    d.moved = true;
-    setOffset(Math.max(-actionsWidth(), Math.min(0, d.start + dx)));
-  };
-  const onPointerEnd = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d?.moved) return;
-    dragged.current = true;
-    const shouldOpen = offset < -actionsWidth() / 2;
-    setOpen(shouldOpen);
-    setOffset(shouldOpen ? -actionsWidth() : 0);
-  };
-  const closeSwipe = () => {
-    setOpen(false);
-    setOffset(0);
-  };
+  const { dx, handlers } = useSwipeReveal(setOpen);
+  const { onClickCapture: skipDragClick, ...swipeHandlers } = handlers;
+  // An open row follows a finger that swipes it back.
+  const shift = open ? `calc(-${ACTIONS_SHARE * 100}% + ${Math.max(0, dx)}px)` : `${Math.min(0, dx)}px`;
+  const closeSwipe = () => setOpen(false);
   const run = (action: () => void) => () => {
     closeSwipe();
     setMenuAt(null);
@@ -66,8 +40,8 @@ export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeAction
   };
 
   return (
-    <Box ref={row} sx={{ position: 'relative', overflow: 'hidden', borderRadius: 2 }}>
-      <Box aria-hidden={!open} sx={{ position: 'absolute', inset: 0, left: 'auto', width: `${ACTIONS_SHARE * 100}%`, display: 'flex', visibility: offset === 0 ? 'hidden' : 'visible' }}>
+    <Box sx={{ position: 'relative', overflow: 'hidden', borderRadius: 2 }}>
+      <Box aria-hidden={!open} sx={{ position: 'absolute', inset: 0, left: 'auto', width: `${ACTIONS_SHARE * 100}%`, display: 'flex', visibility: open || dx < 0 ? 'visible' : 'hidden' }}>
         <ButtonBase tabIndex={open ? 0 : -1} onClick={run(onEdit)} sx={{ flex: 1, flexDirection: 'column', bgcolor: financeColors.edit, color: 'common.white', fontSize: 12, fontWeight: 600 }}>
           <EditRounded fontSize="small" />
           Düzenle
@@ -78,17 +52,10 @@ export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeAction
         </ButtonBase>
       </Box>
       <Box
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...swipeHandlers}
         onClickCapture={(e) => {
-          // The click that ends a mouse drag is not a tap on the row.
-          if (dragged.current) {
-            dragged.current = false;
-            e.stopPropagation();
-            return;
-          }
+          skipDragClick(e);
+          if (e.isPropagationStopped()) return;
           // A tap on an uncovered row closes it instead of reaching the row.
           if (open) {
             e.stopPropagation();
@@ -100,8 +67,8 @@ export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeAction
           display: 'flex',
           alignItems: 'stretch',
           bgcolor: 'background.paper',
-          transform: `translateX(${offset}px)`,
-          transition: drag.current?.moved ? 'none' : 'transform 200ms ease',
+          transform: `translateX(${shift})`,
+          transition: dx ? 'none' : 'transform 200ms ease',
           touchAction: 'pan-y',
         }}
       >

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { useBackEntry } from '../../../core/ui/backEntry';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../shared/PageHeader';
 import { announcementText, AnnouncementsState, formatAnnouncementDate } from './AnnouncementsState';
@@ -40,6 +41,8 @@ function AnnouncementRow({ item, onOpen }: { item: JsonObject; onOpen: (id: stri
 }
 
 function AnnouncementDetail({ detail, onClose }: { detail: JsonObject; onClose: () => void }) {
+  // The system back closes the detail before it leaves the page.
+  useBackEntry(onClose);
   const date = formatAnnouncementDate(announcementText(detail, 'publishedAt'));
   const title = announcementText(detail, 'title');
   return (

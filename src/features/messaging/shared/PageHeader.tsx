@@ -1,20 +1,14 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { BackButton } from '../../../core/ui/BackButton';
 
 /** The header row of an in-tab page: back, title (and subtitle), and the page's actions. */
 export function PageHeader({ title, subtitle, onBack, actions }: { title: string; subtitle?: string; onBack?: () => void; actions?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, py: 1, minHeight: 56, flexShrink: 0 }}>
       {onBack && (
-        <Tooltip title="Geri">
-          <IconButton aria-label="Geri" onClick={onBack}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
+        <BackButton onClick={onBack} />
       )}
       <Box sx={{ flex: 1, minWidth: 0, pl: onBack ? 0 : 1.5 }}>
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 'clamp(17px, 5.4vw, 20px)', lineHeight: 1.25, overflowWrap: 'anywhere' }}>

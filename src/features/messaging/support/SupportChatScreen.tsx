@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
@@ -16,6 +15,7 @@ import { NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { animateScrollToEnd } from './scrollToEnd';
 import { SupportChatState, type ChatMessage } from './SupportChatState';
+import { BackButton } from '../../../core/ui/BackButton';
 
 function Bubble({ message }: { message: ChatMessage }) {
   const own = message.fromCompany;
@@ -106,11 +106,7 @@ export function SupportChatScreen({ token, onBack }: { token: string; onBack: ()
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box sx={{ bgcolor: NAVY, color: 'common.white', display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, py: 0.75, pt: 'calc(6px + env(safe-area-inset-top))', flexShrink: 0 }}>
-        <Tooltip title="Geri">
-          <IconButton color="inherit" aria-label="Geri" onClick={onBack}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
+        <BackButton color="inherit" onClick={onBack} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}>
             Canlı destek

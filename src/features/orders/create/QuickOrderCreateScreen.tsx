@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,6 +18,7 @@ import { formatDateTr } from '../../../core/ui/format';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { CreationDayPager } from '../shared/DayStrips';
 import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrderCreateState';
+import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
 
 export const SAVE_ORDER_LABEL = 'Kaydet ve Teslim Alınacaklara Ekle';
@@ -43,11 +43,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', bgcolor: 'background.default' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: 'background.paper', boxShadow: 1 }}>
-        <Tooltip title="Geri">
-          <IconButton aria-label="Geri" onClick={() => close()}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
+        <BackButton onClick={() => close()} />
         <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
           Sipariş Oluştur
         </Typography>
@@ -104,7 +100,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
                 {state.deliveryDay ? (
                   <Typography sx={{ fontWeight: 600, color: 'success.main' }}>{formatDateTr(state.deliveryDay)}</Typography>
                 ) : (
-                  <Typography sx={{ color: 'grey.500' }}>Seçilmedi — dokunarak seçin</Typography>
+                  <Typography sx={{ color: 'text.secondary' }}>Seçilmedi — dokunarak seçin</Typography>
                 )}
               </Box>
             </ButtonBase>

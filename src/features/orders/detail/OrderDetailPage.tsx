@@ -1,5 +1,4 @@
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -35,6 +34,7 @@ import { ordersPlatformOf } from '../ordersPlatform';
 import { pickDate } from '../../../core/ui/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
+import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
 
 export const FINALIZE_LABEL = 'Kaydet, cariye yaz ve yıkamaya gönder';
@@ -81,11 +81,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
-        <Tooltip title="Geri">
-          <IconButton aria-label="Geri" onClick={() => state.leave()}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
+        <BackButton onClick={() => state.leave()} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
             {linesLocked ? 'Sipariş detayı' : 'Ürün seçimi'}
@@ -350,7 +346,7 @@ const DatesCard = memo(function DatesCard({ pickupDateText, deliveryDateText, sa
           <Box>
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim tarihi</Typography>
             {deliveryDateText === null ? (
-              <Typography sx={{ color: 'grey.500' }}>Seçilmedi</Typography>
+              <Typography sx={{ color: 'text.secondary' }}>Seçilmedi</Typography>
             ) : (
               <Typography sx={{ fontWeight: 600, color: MONEY_GREEN }}>{formatOrderDateText(deliveryDateText)}</Typography>
             )}

@@ -18,6 +18,7 @@ import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { dialerOf, ordersPlatformOf } from '../ordersPlatform';
 import { PendingPickupListState } from './PendingPickupListState';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import { FailurePane } from '../../../core/ui/ScreenBoundary';
 import { useReloads } from '../shared/useReloads';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
 
@@ -77,6 +78,8 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
             <CircularProgress aria-label="Yükleniyor" />
           </Box>
+        ) : state.orders.length === 0 && state.error !== null ? (
+          <FailurePane text={state.error} onRetry={() => void state.load()} />
         ) : visible.length === 0 ? (
           <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6 }}>
             {state.orders.length > 0 ? 'Aramaya uygun kayıt yok.' : 'Kayıt yok.'}
@@ -196,7 +199,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
         </ButtonBase>
         {reorderable && <ReorderControls index={index} count={count} onMove={props.onMove} onDragStart={props.onDragStart} color={AMBER} />}
         <Tooltip title="Ara">
-          <IconButton aria-label="Ara" onClick={() => props.onCall(order)} sx={{ mr: 1, color: NAVY }}>
+          <IconButton aria-label="Ara" onClick={() => props.onCall(order)} sx={{ mr: 0.5, width: 48, height: 48, color: NAVY }}>
             <PhoneRounded />
           </IconButton>
         </Tooltip>

@@ -70,6 +70,17 @@ describe('loading a day', () => {
     expect([ids(state), lastSnack(), state.loading]).toEqual([['1', '2', '3', '4'], 'Bakımdayız.', false]);
   });
 
+  it('a failed load of another day shows its error in place of the first day’s orders', async () => {
+    const { state } = await loaded();
+    s.route({ 'GET /service-orders/pending-pickup?date=2026-03-08': [500, { message: 'Sunucu hatası' }] });
+    state.selectDate(new Date(2026, 2, 8));
+    await expect.poll(() => state.loading).toBe(false);
+    expect([ids(state), state.error]).toEqual([[], 'Sunucu hatası']);
+    s.route({ 'GET /service-orders/pending-pickup?date=2026-03-08': [200, [row('8', 'Yeni Gün', 'Kadıköy')]] });
+    await state.load();
+    expect([ids(state), state.error]).toEqual([['8'], null]);
+  });
+
   it('a slow reply for the day left behind does not land on the new day', async () => {
     s.route({ [LIST]: 'hang', 'GET /service-orders/pending-pickup?date=2026-03-08': [200, [row('8', 'Yeni Gün', 'Kadıköy')]] });
     const { state } = list();

@@ -35,7 +35,11 @@ export class PendingPickupListState extends ScreenState {
   orders: ServiceOrderHeader[] = [];
   searchText = '';
   loading = true;
+  /** The failure of the last load, so that it never reads as "Kayıt yok.". */
+  error: string | null = null;
   date: Date;
+  /** The day the orders on hand belong to. */
+  private ordersDay: string | null = null;
   sortedByDistance = false;
   distances = new Map<string, number>();
   /** Orders whose delete request is on its way. */
@@ -92,8 +96,9 @@ export class PendingPickupListState extends ScreenState {
     // Only the newest load may fill the list: a slow reply for another day must not land on this one.
     const seq = ++this.loadSeq;
     this.setState(() => (this.loading = true));
+    const day = this.dateText;
     try {
-      const list = await this.app.api.getList(`/service-orders/pending-pickup?date=${this.dateText}`, token);
+      const list = await this.app.api.getList(`/service-orders/pending-pickup?date=${day}`, token);
       if (seq !== this.loadSeq) return;
       const orders = list
         .filter(isJsonObject)
@@ -101,11 +106,20 @@ export class PendingPickupListState extends ScreenState {
         .filter((o) => o.id !== '' && o.customerId !== '');
       this.setState(() => {
         this.orders = orders;
+        this.ordersDay = day;
+        this.error = null;
         this.sortedByDistance = false;
         this.distances = new Map();
       });
     } catch (e) {
-      if (seq === this.loadSeq && this.mounted) showSnack(errorText(e, 'Liste yüklenemedi: '));
+      if (seq !== this.loadSeq || !this.mounted) return;
+      const message = errorText(e, 'Liste yüklenemedi: ');
+      this.setState(() => {
+        this.error = message;
+        // Another day's orders must not stand under the newly chosen day.
+        if (this.ordersDay !== day) this.orders = [];
+      });
+      showSnack(message);
     } finally {
       if (seq === this.loadSeq) this.setState(() => (this.loading = false));
     }

@@ -21,7 +21,7 @@ import {
   weekdayShort,
   weekdayUpper,
 } from './dayStrips';
-import { colors } from '../../../core/ui/theme';
+import { colors, visuallyHidden } from '../../../core/ui/theme';
 
 export const AMBER = colors.gold;
 export const STRIP_BLUE = colors.blue;
@@ -66,7 +66,6 @@ export const DayStripPicker = memo(function DayStripPicker(props: DayStripPicker
     days.push(
       <ButtonBase
         key={i}
-        aria-label={formatLongTurkishDate(day)}
         aria-pressed={selected}
         onClick={() => onSelect(day)}
         sx={{
@@ -81,8 +80,12 @@ export const DayStripPicker = memo(function DayStripPicker(props: DayStripPicker
           transition: 'background-color 200ms',
         }}
       >
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: selected ? colors.white : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
-        <Typography sx={{ fontSize: 10, fontWeight: 600, color: selected ? 'rgba(255,255,255,0.9)' : 'grey.600' }}>{weekdayShort(day)}</Typography>
+        {/* Named by the whole date; the short day and weekday are for the eye. */}
+        <Box component="span" sx={visuallyHidden}>
+          {formatLongTurkishDate(day)}
+        </Box>
+        <Typography aria-hidden sx={{ fontSize: 18, fontWeight: 700, color: selected ? colors.white : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
+        <Typography aria-hidden sx={{ fontSize: 10, fontWeight: 600, color: selected ? 'rgba(255,255,255,0.9)' : 'grey.600' }}>{weekdayShort(day)}</Typography>
       </ButtonBase>,
     );
   }
@@ -266,7 +269,6 @@ export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect,
     items.push(
       <ButtonBase
         key={i}
-        aria-label={formatLongTurkishDate(day)}
         aria-pressed={selected}
         onClick={() => onSelect(day)}
         sx={{
@@ -285,8 +287,11 @@ export const ListDayStrip = memo(function ListDayStrip({ selectedDate, onSelect,
           transition: `background-color 200ms ${EASE_OUT_CUBIC}, border-color 200ms ${EASE_OUT_CUBIC}, box-shadow 200ms ${EASE_OUT_CUBIC}`,
         }}
       >
-        <Typography sx={{ fontSize: 10, fontWeight: 500, letterSpacing: 0.6 }}>{weekdayUpper(day)}</Typography>
-        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{day.getDate()}</Typography>
+        <Box component="span" sx={visuallyHidden}>
+          {formatLongTurkishDate(day)}
+        </Box>
+        <Typography aria-hidden sx={{ fontSize: 10, fontWeight: 500, letterSpacing: 0.6 }}>{weekdayUpper(day)}</Typography>
+        <Typography aria-hidden sx={{ fontSize: 17, fontWeight: 700 }}>{day.getDate()}</Typography>
       </ButtonBase>,
     );
   }

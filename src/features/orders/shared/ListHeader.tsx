@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
@@ -9,6 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { NAVY } from '../../../core/ui/theme';
 import { AMBER } from './DayStrips';
+import { BackButton } from '../../../core/ui/BackButton';
 
 export interface SortToggle {
   label: string;
@@ -33,22 +33,18 @@ export function ListHeader({
 }) {
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5 }}>
-      <Tooltip title="Geri">
-        <IconButton aria-label="Geri" onClick={onBack}>
-          <ArrowBackRounded />
-        </IconButton>
-      </Tooltip>
+      <BackButton onClick={onBack} />
       {title}
       <Tooltip title={sort.label}>
         <span>
-          <IconButton aria-label={sort.label} aria-pressed={sort.active} disabled={loading} onClick={sort.onToggle} sx={{ color: sort.active ? AMBER : NAVY }}>
+          <IconButton aria-label={sort.label} aria-pressed={sort.active} disabled={loading} onClick={sort.onToggle} sx={{ width: 48, height: 48, color: sort.active ? AMBER : NAVY }}>
             {sort.icon}
           </IconButton>
         </span>
       </Tooltip>
       <Tooltip title="Yenile">
         <span>
-          <IconButton aria-label="Yenile" disabled={loading} onClick={onReload} sx={{ color: NAVY }}>
+          <IconButton aria-label="Yenile" disabled={loading} onClick={onReload} sx={{ width: 48, height: 48, color: NAVY }}>
             <RefreshRounded />
           </IconButton>
         </span>

@@ -67,7 +67,8 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
       ) : (
         <PullToRefresh onRefresh={() => void state.load()}>
           <Box sx={{ px: 2, pb: 2 }}>
-            {visible.length === 0 ? (
+            {visible.length === 0 && state.rows.length === 0 && state.error !== null ? null : visible.length === 0 ? (
+              // The empty text only after a load that succeeded; a failure stands in the banner above.
               <Box sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
                 <InboxRounded sx={{ fontSize: 56, color: stage.accent }} />
                 <Typography sx={{ color: 'text.secondary', whiteSpace: 'pre-line' }}>

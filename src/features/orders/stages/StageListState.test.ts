@@ -82,7 +82,7 @@ describe('loading a stage list', () => {
     expect(s.requests()).toEqual(['GET /service-orders/pending-delivery?date=2026-03-07', 'GET /service-orders/pending-delivery?date=2026-03-09']);
   });
 
-  it('a refused reload keeps the rows and shows the message in the banner and a snack; a malformed one changes nothing', async () => {
+  it('a refused or malformed reload keeps the rows and says why in the banner and a snack', async () => {
     const { state } = await started('readyList');
     s.route({ [READY]: [503, { message: 'Sunucu bakımda.' }] });
     await state.load();
@@ -90,7 +90,8 @@ describe('loading a stage list', () => {
     s.route({ [READY]: [200, [ROWS[0], 'bozuk']] });
     overlays.snackLog.length = 0;
     await state.load();
-    expect([state.rows.length, state.error, overlays.snackLog, state.loading]).toEqual([2, null, [], false]);
+    const unreadable = 'Liste yüklenemedi: Liste satırı okunamadı ("bozuk").';
+    expect([state.rows.length, state.error, overlays.snackLog, state.loading]).toEqual([2, unreadable, [unreadable], false]);
   });
 
   it('a reply for an earlier day that arrives late does not land on the new day', async () => {

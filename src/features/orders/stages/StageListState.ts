@@ -51,6 +51,8 @@ export class StageListState extends ScreenState {
   query = '';
   loading = true;
   error: string | null = null;
+  /** The request the rows on hand came from. */
+  private rowsPath: string | null = null;
   selectedDate: Date;
   sortByAddress = false;
   drivers: DriverOption[] = [];
@@ -98,16 +100,23 @@ export class StageListState extends ScreenState {
       this.error = null;
     });
     try {
-      const rows = readStageOrderRows(await this.app.api.getList(this.listPath, token));
+      const path = this.listPath;
+      const rows = readStageOrderRows(await this.app.api.getList(path, token));
       if (seq !== this.loadSeq) return;
       this.setState(() => {
         this.rows = rows;
+        this.rowsPath = path;
         this.error = null;
       });
     } catch (e) {
-      if (seq !== this.loadSeq || !this.mounted || !(e instanceof ApiException)) return;
-      this.setState(() => (this.error = e.message));
-      showSnack(e.message);
+      if (seq !== this.loadSeq || !this.mounted) return;
+      const message = errorText(e, 'Liste yüklenemedi: ');
+      this.setState(() => {
+        this.error = message;
+        // Rows of another day must not stand under the newly chosen one.
+        if (this.rowsPath !== this.listPath) this.rows = [];
+      });
+      showSnack(message);
     } finally {
       if (seq === this.loadSeq) this.setState(() => (this.loading = false));
     }

@@ -24,10 +24,12 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 
 function Choice({ icon, title, subtitle, onClick }: { icon: ReactNode; title: string; subtitle: string; onClick: () => void }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ borderRadius: '12px' }}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { sx: { fontWeight: 600 } } }} />
-    </ListItemButton>
+    <li>
+      <ListItemButton onClick={onClick} sx={{ borderRadius: '12px', minHeight: 56 }}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { sx: { fontWeight: 600 } } }} />
+      </ListItemButton>
+    </li>
   );
 }
 
@@ -132,7 +134,7 @@ function SendOutSheet({ partners, send, close }: {
         </Select>
       </FormControl>
       <AppTextField label="Not (opsiyonel)" value={note} onChange={setNote} />
-      <Button variant="contained" fullWidth disabled={sending} onClick={() => void submit()} sx={{ minHeight: 44 }}>
+      <Button variant="contained" fullWidth disabled={sending} onClick={() => void submit()} sx={{ minHeight: 48 }}>
         {sending ? <CircularProgress size={20} color="inherit" aria-label="Gönderiliyor" /> : 'Fasona Gönder'}
       </Button>
     </Box>

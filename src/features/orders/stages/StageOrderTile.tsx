@@ -48,11 +48,11 @@ export const StageOrderTile = memo(function StageOrderTile({ row, index, accent,
       <Box sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
         {/* Native titles: the toolkit's tooltip on every row makes a long list slow to draw. */}
         {openStageChange && (
-          <IconButton aria-label="Aşama değiştir" title="Aşama değiştir" disabled={busy} onClick={() => openStageChange(row)} sx={{ color: accent }}>
+          <IconButton aria-label="Aşama değiştir" title="Aşama değiştir" disabled={busy} onClick={() => openStageChange(row)} sx={{ width: 48, height: 48, color: accent }}>
             <SwapHorizRounded />
           </IconButton>
         )}
-        <IconButton aria-label="Ara" title="Ara" onClick={() => dial(row.gsm)} sx={{ color: NAVY }}>
+        <IconButton aria-label="Ara" title="Ara" onClick={() => dial(row.gsm)} sx={{ width: 48, height: 48, color: NAVY }}>
           <PhoneRounded />
         </IconButton>
       </Box>

@@ -49,6 +49,8 @@ describe('the selected-day summary', () => {
     [0, '0,00'],
     [-1234.5, '-1.234,50'],
     [1234567.891, '1.234.567,89'],
+    [-0.001, '0,00'],
+    [Number.NaN, '0,00'],
   ])('money %d reads %s', (x, text) => {
     expect(formatSummaryMoney(x)).toBe(text);
   });

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { heldReply, snacks, startFasonServer } from '../testing/fasonServer';
+import { heldReply, snacks, startOrderServer } from '../../../../test/routeServer';
 import { collectionBody, FasonContactAccountState, type FasonAccountUi, type NewCollection } from './FasonContactAccountState';
 
-let s: Awaited<ReturnType<typeof startFasonServer>>;
-beforeAll(async () => (s = await startFasonServer()));
+let s: Awaited<ReturnType<typeof startOrderServer>>;
+beforeAll(async () => (s = await startOrderServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { heldReply, startFasonServer } from '../testing/fasonServer';
+import { heldReply, startOrderServer } from '../../../../test/routeServer';
 import { FasonOperationFormState, NUMBERS_INVALID, operationBody, previewAmount, PRODUCT_NAME_REQUIRED, quantityLabel } from './FasonOperationFormState';
 
-let s: Awaited<ReturnType<typeof startFasonServer>>;
-beforeAll(async () => (s = await startFasonServer()));
+let s: Awaited<ReturnType<typeof startOrderServer>>;
+beforeAll(async () => (s = await startOrderServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 

@@ -12,7 +12,8 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { FasonContactAccountScreen } from '../account/FasonContactAccountScreen';
 import { fasonModeTexts, type FasonMode } from '../FasonMode';
 import type { FasonContact } from '../records';
-import { cardSx, CenteredProgress, CenteredText, PageBar } from '../shared/PageBar';
+import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { contactLine, emptyContactsText, FasonContactsState } from './FasonContactsState';
 import { askNewContact } from './NewContactDialog';
 

@@ -18,7 +18,8 @@ import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { OutsourcePartnersScreen } from '../partners/OutsourcePartnersScreen';
 import { outsourceJobStatus, type OutsourceJob } from '../records';
-import { cardSx, CenteredProgress, CenteredText, PageBar } from '../shared/PageBar';
+import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { askPartner } from './AddPartnerDialog';
 import { JOB_FILTERS, OutsourceJobsState, type OutsourceJobFilter, type OutsourceJobsUi } from './OutsourceJobsState';
 

@@ -17,7 +17,8 @@ import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { FasonContactAccountScreen } from '../account/FasonContactAccountScreen';
 import type { PartnerPricingMode } from '../records';
-import { cardSx, CenteredProgress, CenteredText, PageBar } from '../shared/PageBar';
+import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { M2_PRICE_LABEL, OutsourcePartnerState, productFieldLabel, type PartnerUi } from './OutsourcePartnerState';
 
 const ui: PartnerUi = {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { snacks, startFasonServer } from '../testing/fasonServer';
+import { snacks, startOrderServer } from '../../../../test/routeServer';
 import { NO_ACCOUNT_YET, OutsourcePartnerState, pricingRequests, productPriceText, type PartnerUi } from './OutsourcePartnerState';
 
-let s: Awaited<ReturnType<typeof startFasonServer>>;
-beforeAll(async () => (s = await startFasonServer()));
+let s: Awaited<ReturnType<typeof startOrderServer>>;
+beforeAll(async () => (s = await startOrderServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 

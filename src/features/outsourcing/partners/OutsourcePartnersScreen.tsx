@@ -9,7 +9,8 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { pricingModeLabel, type OutsourcePartner } from '../records';
-import { cardSx, CenteredProgress, CenteredText, PageBar } from '../shared/PageBar';
+import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { OutsourcePartnerScreen } from './OutsourcePartnerScreen';
 import { OutsourcePartnersState } from './OutsourcePartnersState';
 

@@ -1,30 +1,18 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { COLORS } from '../../../core/ui/theme';
+import { BackButton } from '../../../core/ui/BackButton';
 
 /** The bar on top of every outsourcing page: back, the bold title, its actions. */
 export function PageBar({ title, onBack, actions }: { title: string; onBack: () => void; actions?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56, flexShrink: 0 }}>
-      <IconButton aria-label="Geri" title="Geri" onClick={onBack}>
-        <ArrowBackRounded />
-      </IconButton>
+      <BackButton onClick={onBack} />
       <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 20 }}>
         {title}
       </Typography>
       {actions}
-    </Box>
-  );
-}
-
-export function CenteredProgress() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-      <CircularProgress aria-label="Yükleniyor" />
     </Box>
   );
 }

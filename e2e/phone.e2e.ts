@@ -1,0 +1,380 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeViolations } from './axe';
+import { launchPhone, logIn, OWNER_MOBILE, startStack, waitForShell, type Phone, type Stack } from './utils';
+
+// Phone-grade behaviour: the system back, failures that never read as "no
+// data", a session the server ended, the layout of the editors, accessibility.
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Ana menü' });
+const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}: (\\d+|—)$`) });
+const homeShown = (page: Page) => tile(page, 'Teslim Alınacaklar').waitFor();
+
+/** The system back (Android's gesture, the browser's button). */
+async function systemBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+/** Logs in with the stand-in directly, as a second device of the same user would. */
+async function logInElsewhere(mobile: string): Promise<void> {
+  const call = (path: string, body: object) =>
+    fetch(`${stack.standin.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Zentiro-Client': 'mobile' }, body: JSON.stringify(body) });
+  await call('/auth/send-otp', { ulkeKodu: '90', telefon: mobile });
+  await call('/auth/verify-otp', { ulkeKodu: '90', telefon: mobile, kod: stack.standin.lastCode(mobile) });
+}
+
+describe('the system back', () => {
+  let phone: Phone;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    phone = await launchPhone();
+    page = phone.page;
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('about:blank');
+    await logIn(page, stack);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('closes a sheet, then an order, then its stage list, as their own close and back do', async () => {
+    await tile(page, 'Yıkamada Olanlar').click();
+    const list = page.getByRole('list', { name: 'Yıkamada olanlar' });
+    await list.getByRole('listitem').first().waitFor();
+
+    await list.getByRole('button', { name: 'Aşama değiştir' }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Hedef aşama' });
+    await sheet.waitFor();
+    await systemBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Yıkamada olanlar' }).waitFor();
+
+    await list.getByRole('listitem').first().getByRole('button').first().click();
+    await page.getByRole('heading', { name: 'Sipariş detayı' }).waitFor();
+    await systemBack(page);
+    await page.getByRole('heading', { name: 'Sipariş detayı' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'Yıkamada olanlar' }).isVisible()).toBe(true);
+
+    await systemBack(page);
+    await homeShown(page);
+    expect(new URL(page.url()).origin).toBe(new URL(stack.appUrl).origin);
+  });
+
+  it('walks back through the admin pages the way their back arrows do', async () => {
+    await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByRole('button', { name: /^Ek Ayarlar/ }).click();
+    await page.getByRole('heading', { name: 'Ek Ayarlar' }).waitFor();
+
+    await systemBack(page);
+    await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
+    await systemBack(page);
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).waitFor();
+    expect(await bar(page).getByRole('button', { name: 'Yönetici' }).getAttribute('aria-current')).toBe('page');
+  });
+
+  it('goes from another tab to "Ana Sayfa", and only from there out of the app', async () => {
+    await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+    await page.getByRole('textbox', { name: 'Müşteri ara' }).waitFor();
+    await systemBack(page);
+    await homeShown(page);
+    expect(await bar(page).getByRole('button', { name: 'Ana Sayfa' }).getAttribute('aria-current')).toBe('page');
+
+    await systemBack(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('failures that must not read as "no data"', () => {
+  let phone: Phone;
+  let page: Page;
+
+  beforeAll(async () => {
+    phone = await launchPhone();
+    page = phone.page;
+    await logIn(page, stack);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('a pickup list whose load fails shows the error and "Tekrar dene", not "Kayıt yok."; the retry loads it', async () => {
+    await page.route('**/api/service-orders/pending-pickup?*', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Sunucu hatası oluştu."}' }));
+    await tile(page, 'Teslim Alınacaklar').click();
+    const failure = page.getByRole('alert').filter({ hasText: 'Sunucu hatası oluştu.' });
+    await failure.getByRole('button', { name: 'Tekrar dene' }).waitFor();
+    expect(await page.getByText('Kayıt yok.').count()).toBe(0);
+
+    await page.unroute('**/api/service-orders/pending-pickup?*');
+    await failure.getByRole('button', { name: 'Tekrar dene' }).click();
+    await page.getByRole('list', { name: 'Teslim alınacak siparişler' }).getByRole('listitem').first().waitFor();
+    await page.getByRole('button', { name: 'Geri' }).click();
+  });
+
+  it('a list reply that is not a list keeps the loaded customers and says it could not be read', async () => {
+    await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+    const cards = page.locator('[data-customer-card]');
+    await cards.first().waitFor();
+    await page.route('**/api/customers', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Giriş</body></html>' }));
+    await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Sunucu yanıtı okunamadı' }).first().waitFor();
+    expect(await cards.count()).toBeGreaterThan(0);
+    expect(await page.getByText('Henüz müşteri yok').count()).toBe(0);
+    await page.unroute('**/api/customers');
+  });
+
+  it('counters whose load fails read "—", never 0', async () => {
+    await page.route('**/api/service-orders/*/count', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Bakımdayız."}' }));
+    await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+    for (const title of ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler']) {
+      await page.getByRole('button', { name: `${title}: —`, exact: true }).waitFor();
+    }
+    await page.unroute('**/api/service-orders/*/count');
+    await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+    await page.getByRole('button', { name: /^Hazır Listesi: \d+$/ }).waitFor();
+  });
+});
+
+describe('a screen whose file does not download', () => {
+  it('shows the failure with "Tekrar dene" in place of the tab, and the retry brings the app back', async () => {
+    // Without the service worker, so the test can fail the download.
+    const phone = await launchPhone({ serviceWorkers: 'block' });
+    try {
+      const { page } = phone;
+      await logIn(page, stack);
+      const adminFile = /\/assets\/AdminTab-[^/]*\.js$/;
+      await page.route(adminFile, (route) => route.abort());
+      await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+      const failure = page.getByRole('tabpanel', { name: 'Yönetici' }).getByRole('alert');
+      await failure.getByText('Bu ekran yüklenemedi.', { exact: false }).waitFor();
+      // The rest of the app stays.
+      expect(await bar(page).isVisible()).toBe(true);
+
+      await page.unroute(adminFile);
+      await failure.getByRole('button', { name: 'Tekrar dene' }).click();
+      await homeShown(page);
+      await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+      await page.getByRole('button', { name: 'Ayarlar', exact: true }).waitFor();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('a session that ends', () => {
+  it('a SESSION_REPLACED reply on a counter brings the login screen with the server’s message', async () => {
+    const phone = await launchPhone();
+    try {
+      const { page } = phone;
+      await logIn(page, stack);
+      await logInElsewhere(OWNER_MOBILE);
+      await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+      await page.getByRole('alert').filter({ hasText: 'Oturumunuz başka bir cihazda açıldı.' }).waitFor();
+      await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+      expect(await bar(page).count()).toBe(0);
+      // Nothing is left to restore.
+      await page.reload();
+      await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('a logout shows the login at once, with a server that does not answer, and in the second tab too', async () => {
+    const phone = await launchPhone();
+    try {
+      const { page, context } = phone;
+      await logIn(page, stack);
+      const second = await context.newPage();
+      await second.goto(stack.appUrl);
+      await waitForShell(second);
+      await page.route('**/api/auth/logout', () => undefined);
+      await page.getByRole('button', { name: 'Çıkış' }).click();
+      await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor({ timeout: 3000 });
+      await second.getByRole('textbox', { name: 'Cep telefonu' }).waitFor({ timeout: 3000 });
+      await page.reload();
+      await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+/** The boxes of a field's label and of its text, from the page. */
+async function fieldBoxes(page: Page, name: string) {
+  return page.getByRole('textbox', { name }).evaluate((input) => {
+    const label = input.closest('.MuiFormControl-root')?.querySelector('label') ?? null;
+    const box = (el: Element | null) => (el ? el.getBoundingClientRect().toJSON() : null);
+    const style = getComputedStyle(input);
+    // Where the typed text starts: inside the field's own padding.
+    const textTop = input.getBoundingClientRect().top + parseFloat(style.paddingTop);
+    const root = box(input.closest('.MuiInputBase-root'));
+    return { input: box(input), label: box(label), root, textTop, lineHeight: parseFloat(style.lineHeight) };
+  });
+}
+
+describe.each([
+  [390, 844],
+  [320, 640],
+])('the editors at %i×%i', (width, height) => {
+  let phone: Phone;
+  let page: Page;
+
+  beforeAll(async () => {
+    phone = await launchPhone();
+    page = phone.page;
+    await page.setViewportSize({ width, height });
+    await logIn(page, stack);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('a multi-line field pads its text once, clear of its label', async () => {
+    await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: /^SMS/ }).first().click();
+    await page.getByRole('textbox', { name: 'Mesaj metni' }).waitFor();
+    const { label, root, textTop } = await fieldBoxes(page, 'Mesaj metni');
+    expect(label!.bottom).toBeLessThanOrEqual(textTop + 1);
+    expect(textTop - root!.top).toBeGreaterThanOrEqual(8);
+    expect(textTop - root!.top).toBeLessThanOrEqual(20);
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+  });
+
+  it('the label text editor is at least three lines tall and fits the width', async () => {
+    await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByRole('button', { name: /^Ek Ayarlar/ }).click();
+    await page.getByRole('button', { name: /^Etiket tasarım/ }).click();
+    const editor = page.getByRole('textbox', { name: 'Etiket metni' });
+    await editor.waitFor();
+    const { input, lineHeight } = await fieldBoxes(page, 'Etiket metni');
+    expect(input!.height).toBeGreaterThanOrEqual(3 * lineHeight);
+    expect(input!.left).toBeGreaterThanOrEqual(0);
+    expect(input!.right).toBeLessThanOrEqual(width);
+    await page.getByRole('button', { name: 'Geri' }).click();
+  });
+
+  it('the send-out note keeps its label clear of what is typed', async () => {
+    await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+    await tile(page, 'Hazır Listesi').click();
+    await page.getByRole('list', { name: 'Hazır Listesi' }).getByRole('button', { name: 'Aşama değiştir' }).first().click();
+    await page.getByRole('button', { name: /^Fasona gönder/ }).click();
+    const note = page.getByRole('textbox', { name: 'Not (opsiyonel)' });
+    await note.fill('Saçaklar yıkanmasın, leke var');
+    await note.blur();
+    // The label has moved up onto the outline once its move has ended.
+    await page.locator('label[data-shrink="true"]', { hasText: 'Not (opsiyonel)' }).waitFor();
+    await page.waitForTimeout(400);
+    const { input, label, textTop } = await fieldBoxes(page, 'Not (opsiyonel)');
+    expect(label!.bottom).toBeLessThanOrEqual(textTop + 1);
+    expect(input!.right).toBeLessThanOrEqual(width);
+    await systemBack(page);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
+});
+
+describe('accessibility', () => {
+  let phone: Phone;
+  let page: Page;
+  const found: Record<string, string[]> = {};
+
+  beforeAll(async () => {
+    phone = await launchPhone();
+    page = phone.page;
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  async function check(screen: string): Promise<void> {
+    await page.waitForTimeout(300);
+    found[screen] = (await seriousAxeViolations(page)).map((v) => `${v.id}: ${v.html}`);
+  }
+
+  it('axe finds nothing serious or critical on the main screens', async () => {
+    await page.goto(stack.appUrl);
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+    await check('login');
+    await logIn(page, stack);
+    await check('home');
+    await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+    await page.locator('[data-customer-card]').first().waitFor();
+    await check('customers');
+    await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+    await tile(page, 'Teslim Alınacaklar').click();
+    const pickups = page.getByRole('list', { name: 'Teslim alınacak siparişler' });
+    await pickups.getByRole('listitem').first().waitFor();
+    await check('pickup list');
+    await pickups.getByRole('listitem').first().click();
+    await page.getByRole('heading', { name: 'Ürün seçimi' }).waitFor();
+    await check('order detail');
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await tile(page, 'Yıkamada Olanlar').click();
+    const washing = page.getByRole('list', { name: 'Yıkamada olanlar' });
+    await washing.getByRole('listitem').first().waitFor();
+    await check('stage list');
+    await washing.getByRole('button', { name: 'Aşama değiştir' }).first().click();
+    await page.getByRole('dialog', { name: 'Hedef aşama' }).waitFor();
+    await check('sheet');
+    await systemBack(page);
+    await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).waitFor();
+    await check('admin grid');
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
+    await check('settings');
+    await page.getByRole('button', { name: /^Ek Ayarlar/ }).click();
+    await page.getByRole('button', { name: /^Etiket tasarım/ }).click();
+    await page.getByRole('textbox', { name: 'Etiket metni' }).waitFor();
+    await check('label designer');
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+  });
+
+  it('the controls named for small targets are at least 48×48', async () => {
+    const small = async (names: (string | RegExp)[]) => {
+      const out: string[] = [];
+      for (const name of names) {
+        for (const button of await page.getByRole('button', { name, exact: typeof name === 'string' }).all()) {
+          const box = await button.boundingBox();
+          if (box && (box.width < 47.5 || box.height < 47.5)) out.push(`${String(name)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+        }
+      }
+      return out;
+    };
+    // The label designer is open: its chips, its "Kaydet" and its back arrow.
+    const misses = await small(['Kaydet', 'Geri', /^Müşteri \{musteri\}$/]);
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+    misses.push(...(await small(['Çıkış'])));
+    await tile(page, 'Teslim Alınacaklar').click();
+    await page.getByRole('list', { name: 'Teslim alınacak siparişler' }).getByRole('listitem').first().waitFor();
+    misses.push(...(await small(['Yukarı taşı', 'Aşağı taşı', 'Ara', 'Yenile'])));
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+    const card = page.locator('[data-customer-card]').first();
+    await card.getByRole('button').first().focus();
+    await page.keyboard.press('ArrowLeft');
+    await card.getByRole('button', { name: 'WhatsApp' }).waitFor();
+    misses.push(...(await small(['WhatsApp', 'Diğer işlemler'])));
+    await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+    misses.push(...(await small(['Kayıt ol', 'Gizlilik politikası'])));
+    expect(misses).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyView } from './lazyView';
+import { isChunkLoadError, ScreenSlot } from './ScreenBoundary';
+
+afterEach(cleanup);
+
+describe('a page loaded on demand', () => {
+  it('shows its failure in its own place, and "Tekrar dene" loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let calls = 0;
+    const Regions = () => <p>Bölgeler</p>;
+    const Page = lazyView(() => (++calls === 1 ? Promise.reject(new Error('boom')) : Promise.resolve(Regions)));
+    await act(async () => {
+      render(
+        <div>
+          <nav>Ana menü</nav>
+          <ScreenSlot>
+            <Page />
+          </ScreenSlot>
+        </div>,
+      );
+    });
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Bu ekran gösterilemedi.');
+    expect(screen.getByText('Ana menü')).toBeTruthy();
+    const user = userEvent.setup();
+    await act(async () => {
+      await user.click(screen.getByRole('button', { name: 'Tekrar dene' }));
+    });
+    expect(await screen.findByText('Bölgeler')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+
+  it.each([
+    [new TypeError('Failed to fetch dynamically imported module: https://x/assets/a.js'), true],
+    [new TypeError('error loading dynamically imported module'), true],
+    [new TypeError('Importing a module script failed.'), true],
+    [new Error('Cannot read properties of undefined'), false],
+    ['text', false],
+  ])('%s is a failed download: %s', (error, expected) => {
+    expect(isChunkLoadError(error)).toBe(expected);
+  });
+});
