@@ -1,7 +1,6 @@
 import AddCardRounded from '@mui/icons-material/AddCardRounded';
 import PlaylistAddRounded from '@mui/icons-material/PlaylistAddRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -13,6 +12,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { COLORS, SEED } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import type { FasonMode } from '../FasonMode';
+import { FailurePane } from '../../../core/ui/ScreenBoundary';
 import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { askCollection } from './CollectionDialog';
@@ -87,13 +87,7 @@ export function FasonContactAccountScreen({ mode, contactId, contactName, onBack
   );
   let body;
   if (state.loading) body = <CenteredProgress />;
-  else if (state.error !== null) body = (
-      <CenteredText text={state.error} error>
-        <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
-          Tekrar dene
-        </Button>
-      </CenteredText>
-    );
+  else if (state.error !== null) body = <FailurePane text={state.error} onRetry={() => void state.load()} />;
   else
     body = (
       <>

@@ -1,7 +1,6 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -12,6 +11,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { FasonContactAccountScreen } from '../account/FasonContactAccountScreen';
 import { fasonModeTexts, type FasonMode } from '../FasonMode';
 import type { FasonContact } from '../records';
+import { FailurePane } from '../../../core/ui/ScreenBoundary';
 import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { contactLine, emptyContactsText, FasonContactsState } from './FasonContactsState';
@@ -31,13 +31,7 @@ export function FasonContactsScreen({ mode, onBack }: { mode: FasonMode; onBack:
   let body;
   if (state.loading) body = <CenteredProgress />;
   else if (state.error !== null)
-    body = (
-      <CenteredText text={state.error} error>
-        <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
-          Tekrar dene
-        </Button>
-      </CenteredText>
-    );
+    body = <FailurePane text={state.error} onRetry={() => void state.load()} />;
   else if (state.contacts.length === 0) body = <CenteredText text={emptyContactsText(mode)} />;
   else
     body = (

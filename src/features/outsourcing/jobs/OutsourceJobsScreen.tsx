@@ -18,6 +18,7 @@ import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { OutsourcePartnersScreen } from '../partners/OutsourcePartnersScreen';
 import { outsourceJobStatus, type OutsourceJob } from '../records';
+import { FailurePane } from '../../../core/ui/ScreenBoundary';
 import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { askPartner } from './AddPartnerDialog';
@@ -90,13 +91,7 @@ export function OutsourceJobsScreen({ initialFilter, onBack }: OutsourceJobsScre
   );
   let body;
   if (state.loading) body = <CenteredProgress />;
-  else if (state.error !== null) body = (
-      <CenteredText text={state.error} error>
-        <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
-          Tekrar dene
-        </Button>
-      </CenteredText>
-    );
+  else if (state.error !== null) body = <FailurePane text={state.error} onRetry={() => void state.load()} />;
   else
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>

@@ -17,7 +17,8 @@ import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { FasonContactAccountScreen } from '../account/FasonContactAccountScreen';
 import type { PartnerPricingMode } from '../records';
-import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { FailurePane } from '../../../core/ui/ScreenBoundary';
+import { cardSx, PageBar } from '../shared/PageBar';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { M2_PRICE_LABEL, OutsourcePartnerState, productFieldLabel, type PartnerUi } from './OutsourcePartnerState';
 
@@ -43,13 +44,7 @@ export function OutsourcePartnerScreen({ partnerId, name, fasonContactId, onBack
   );
   let body;
   if (state.loading) body = <CenteredProgress />;
-  else if (state.error !== null) body = (
-      <CenteredText text={state.error} error>
-        <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
-          Tekrar dene
-        </Button>
-      </CenteredText>
-    );
+  else if (state.error !== null) body = <FailurePane text={state.error} onRetry={() => void state.load()} />;
   else
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -1,6 +1,5 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { formatAmountAuto } from '../../../core/money';
@@ -9,6 +8,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { pricingModeLabel, type OutsourcePartner } from '../records';
+import { FailurePane } from '../../../core/ui/ScreenBoundary';
 import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { OutsourcePartnerScreen } from './OutsourcePartnerScreen';
@@ -26,13 +26,7 @@ export function OutsourcePartnersScreen({ onBack }: { onBack: () => void }) {
   );
   let body;
   if (state.loading) body = <CenteredProgress />;
-  else if (state.error !== null) body = (
-      <CenteredText text={state.error} error>
-        <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
-          Tekrar dene
-        </Button>
-      </CenteredText>
-    );
+  else if (state.error !== null) body = <FailurePane text={state.error} onRetry={() => void state.load()} />;
   else if (state.partners.length === 0) body = <CenteredText text={'Henüz atölye yok.\nFason Takip ekranından ekleyebilirsiniz.'} />;
   else
     body = (
