@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { swipe } from './gestures';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { useStackAndPhone } from './fixture';
+import { logIn } from './utils';
 
 describe('the month pager of the order form', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
-    await logIn(page, stack);
+    page = env.page;
+    await logIn(page, env.stack);
     await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Müşteri' }).click();
     await page.getByRole('textbox', { name: 'Müşteri ara' }).pressSequentially('gülşen öztü');
     await page.getByText('1 eşleşme').waitFor();
@@ -20,10 +18,6 @@ describe('the month pager of the order form', () => {
     await page.getByRole('heading', { name: 'Sipariş Oluştur' }).waitFor();
   });
 
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
-  });
 
   const counter = (n: number) => page.getByText(`Ay ${n} / 24`, { exact: true });
   /** The month shown: the one month heading that is not hidden. */

@@ -1,30 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { useStackAndPhone } from './fixture';
+import { logIn } from './utils';
 
 describe('ordering the pickups by distance in a browser', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
   const sent: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
+    page = env.page;
     // A browser that would hand out a position at once: only the missing address lookup stops the sort.
-    await phone.context.grantPermissions(['geolocation'], { origin: stack.appUrl });
-    await phone.context.setGeolocation({ latitude: 41.0082, longitude: 28.9784, accuracy: 20 });
+    await env.phone.context.grantPermissions(['geolocation'], { origin: env.stack.appUrl });
+    await env.phone.context.setGeolocation({ latitude: 41.0082, longitude: 28.9784, accuracy: 20 });
     page.on('request', (request) => {
       if (request.method() !== 'GET') sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
     });
-    await logIn(page, stack);
+    await logIn(page, env.stack);
   });
 
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
-  });
 
   it('says the device has no address lookup and leaves the driver’s order as it is', async () => {
     await page.getByRole('button', { name: /^Teslim Alınacaklar: / }).click();

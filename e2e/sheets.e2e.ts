@@ -1,26 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { swipe } from './gestures';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { useStackAndPhone } from './fixture';
+import { logIn } from './utils';
 
 describe('a bottom sheet', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
-    await logIn(page, stack);
+    page = env.page;
+    await logIn(page, env.stack);
     await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Müşteri' }).click();
     await page.getByRole('list', { name: 'Müşteriler' }).getByRole('listitem').first().waitFor();
   });
 
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
-  });
 
   async function openMenuChoice(name: string, choice: string): Promise<void> {
     await page.getByRole('textbox', { name: 'Müşteri ara' }).fill(name);

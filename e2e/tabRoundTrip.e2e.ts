@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { swipe } from './gestures';
-import { launchPhone, logIn, startStack, type Phone, type Stack } from './utils';
+import { useStackAndPhone } from './fixture';
+import { logIn } from './utils';
 
 describe('a kept tab after a round trip through another tab', () => {
-  let stack: Stack;
-  let phone: Phone;
+  const env = useStackAndPhone();
   let page: Page;
 
   beforeAll(async () => {
-    stack = await startStack();
-    phone = await launchPhone();
-    page = phone.page;
-    await logIn(page, stack);
+    page = env.page;
+    await logIn(page, env.stack);
   });
 
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
-  });
 
   const bar = () => page.getByRole('navigation', { name: 'Ana menü' });
   const list = () => page.getByRole('list', { name: 'Müşteriler' });
