@@ -1,7 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef, useState } from 'react';
@@ -13,6 +10,7 @@ import { formDialogPaperSx } from '../shared/dialogSize';
 import { dateTimeBounds, DateTimeRow } from '../shared/DateTimeRow';
 import { pickDateTime } from '../shared/pickDateTime';
 import { collectionAmount, type NewCollection } from './FasonContactAccountState';
+import { SaveCancelActions } from '../shared/SaveCancelActions';
 
 function CollectionForm({ save: persist, close }: { save: (c: NewCollection) => Promise<boolean>; close: Close<void> }) {
   const [amount, setAmount] = useState('');
@@ -52,14 +50,7 @@ function CollectionForm({ save: persist, close }: { save: (c: NewCollection) => 
           <AppTextField label="Not (isteğe bağlı)" value={note} onChange={setNote} disabled={saving} />
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} disabled={saving}>
-          İptal
-        </Button>
-        <Button variant="contained" sx={{ minHeight: 40, minWidth: 88 }} onClick={() => void save()} disabled={saving}>
-          {saving ? <CircularProgress size={20} color="inherit" aria-label="Kaydediliyor" /> : 'Kaydet'}
-        </Button>
-      </DialogActions>
+      <SaveCancelActions busy={saving} onCancel={() => close()} onSave={() => void save()} />
     </>
   );
 }

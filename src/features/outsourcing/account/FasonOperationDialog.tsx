@@ -1,7 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControl from '@mui/material/FormControl';
@@ -21,6 +18,7 @@ import { formDialogPaperSx } from '../shared/dialogSize';
 import { dateTimeBounds, DateTimeRow } from '../shared/DateTimeRow';
 import { pickDateTime } from '../shared/pickDateTime';
 import { FasonOperationFormState, quantityLabel, type FasonCalculationType } from './FasonOperationFormState';
+import { SaveCancelActions } from '../shared/SaveCancelActions';
 
 function OperationForm({ mode, contactId, close }: { mode: FasonMode; contactId: string; close: Close<boolean> }) {
   const app = useApp();
@@ -70,14 +68,7 @@ function OperationForm({ mode, contactId, close }: { mode: FasonMode; contactId:
           <AppTextField label="Not (isteğe bağlı)" value={state.note} onChange={(t) => state.set('note', t)} disabled={busy} />
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => state.cancel()} disabled={busy}>
-          İptal
-        </Button>
-        <Button variant="contained" sx={{ minHeight: 40, minWidth: 88 }} onClick={() => void state.save()} disabled={busy}>
-          {busy ? <CircularProgress size={20} color="inherit" aria-label="Kaydediliyor" /> : 'Kaydet'}
-        </Button>
-      </DialogActions>
+      <SaveCancelActions busy={busy} onCancel={() => state.cancel()} onSave={() => void state.save()} />
     </>
   );
 }

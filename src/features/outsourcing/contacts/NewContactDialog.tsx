@@ -1,7 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
@@ -9,6 +6,7 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { showAppDialog, type Close } from '../../../core/ui/overlays';
 import { fasonModeTexts, type FasonMode } from '../FasonMode';
 import { isContactNameAcceptable, type NewContact } from './FasonContactsState';
+import { SaveCancelActions } from '../shared/SaveCancelActions';
 
 /** Each word starts with a capital, as a firm's name is written. */
 function capitaliseWords(text: string): string {
@@ -36,14 +34,7 @@ function NewContactForm({ mode, save: persist, close }: { mode: FasonMode; save:
           {mode === 'launder' && <AppTextField label="Telefon" value={phone} onChange={setPhone} inputMode="tel" type="tel" disabled={saving} />}
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} disabled={saving}>
-          İptal
-        </Button>
-        <Button variant="contained" sx={{ minHeight: 40, minWidth: 88 }} onClick={() => void save()} disabled={saving}>
-          {saving ? <CircularProgress size={20} color="inherit" aria-label="Kaydediliyor" /> : 'Kaydet'}
-        </Button>
-      </DialogActions>
+      <SaveCancelActions busy={saving} onCancel={() => close()} onSave={() => void save()} />
     </>
   );
 }

@@ -1,7 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
@@ -10,6 +7,7 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { showAppDialog, type Close } from '../../../core/ui/overlays';
 import { formDialogPaperSx } from '../shared/dialogSize';
 import type { NewPartner } from './OutsourceJobsState';
+import { SaveCancelActions } from '../shared/SaveCancelActions';
 
 interface Props {
   save: (partner: NewPartner) => Promise<string | null>;
@@ -56,14 +54,7 @@ function AddPartnerForm({ save: persist, close, onSavingChange }: Props) {
           <AppTextField label="Not (opsiyonel)" value={note} onChange={setNote} multiline minRows={2} disabled={saving} />
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} disabled={saving}>
-          İptal
-        </Button>
-        <Button variant="contained" sx={{ minHeight: 40, minWidth: 88 }} onClick={() => void save()} disabled={saving}>
-          {saving ? <CircularProgress size={20} color="inherit" aria-label="Kaydediliyor" /> : 'Kaydet'}
-        </Button>
-      </DialogActions>
+      <SaveCancelActions busy={saving} onCancel={() => close()} onSave={() => void save()} />
     </>
   );
 }
