@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { financeColors } from '../../../core/ui/theme';
-import { COLUMN_STEP, COLUMN_WIDTH, columnWindow, type ColumnWindow } from './chartColumns';
+import { BLOCK_DAYS, COLUMN_STEP, COLUMN_WIDTH, columnWindow, type ColumnWindow } from './chartColumns';
 import { BAR_MAX_HEIGHT, barHeights, formatDailyBarLabel, type ReportDailyRow } from './reportTexts';
 
 export interface DailyBarChartProps {
@@ -16,27 +16,19 @@ export interface DailyBarChartProps {
 
 const BAR_WIDTH = 28;
 const STRIP_HEIGHT = 148;
-/** 10pt text at line height 1.2. */
-const DAY_HEIGHT = 16;
-const DAY_GAP = 6;
 const LABEL_GAP = 4;
-const BAR_BOTTOM = DAY_HEIGHT + DAY_GAP;
 
-// One style sheet for the strip and plain elements for the columns. Every
-// piece of a column has a fixed place counted from the strip's bottom, so the
-// columns need no flex layout: the value label stands on the bar's slot, the
-// bar on the day label.
+// One style sheet for the strip and plain elements for the columns. A bar
+// stands on the bottom of its 96-high slot: its top margin makes up the slot's
+// empty part, so the slot needs no element of its own.
 const stripStyle = {
   height: STRIP_HEIGHT,
   overflowX: 'auto',
   overflowY: 'hidden',
   overscrollBehaviorX: 'contain',
   '& .bars': { position: 'relative', height: '100%' },
-  '& .column': { position: 'absolute', top: 0, height: '100%', width: COLUMN_WIDTH },
+  '& .column': { position: 'absolute', bottom: 0, width: COLUMN_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center' },
   '& .value': {
-    position: 'absolute',
-    left: 0,
-    bottom: BAR_BOTTOM + BAR_MAX_HEIGHT + LABEL_GAP,
     width: COLUMN_WIDTH,
     fontSize: '9pt',
     fontWeight: 700,
@@ -49,10 +41,41 @@ const stripStyle = {
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   },
-  '& .bar': { position: 'absolute', left: (COLUMN_WIDTH - BAR_WIDTH) / 2, bottom: BAR_BOTTOM, width: BAR_WIDTH, borderRadius: '5px 5px 0 0' },
-  // Wider than the column and centred on it, so a long day text spills evenly to both sides.
-  '& .day': { position: 'absolute', left: -50, right: -50, bottom: 0, fontSize: '10pt', lineHeight: 1.2, color: financeColors.lightGrey, whiteSpace: 'nowrap', textAlign: 'center' },
+  '& .bar': { width: BAR_WIDTH, flexShrink: 0, borderRadius: '5px 5px 0 0' },
+  '& .day': { marginTop: '6px', fontSize: '10pt', lineHeight: 1.2, color: financeColors.lightGrey, whiteSpace: 'nowrap' },
 } as const;
+
+interface BlockProps {
+  from: number;
+  to: number;
+  rows: readonly ReportDailyRow[];
+  values: readonly number[];
+  heights: readonly number[];
+  labelOf: (value: number) => string;
+  fill: string;
+}
+
+/** The columns of one block; a block that stays in the window is not redrawn when the window moves. */
+const Block = memo(function Block({ from, to, rows, values, heights, labelOf, fill }: BlockProps) {
+  const columns = [];
+  for (let i = from; i < to; i++) {
+    const label = labelOf(values[i]!);
+    const day = formatDailyBarLabel(rows[i]!.date);
+    const height = heights[i]!;
+    columns.push(
+      <div role="listitem" aria-label={`${day}: ${label}`} aria-posinset={i + 1} aria-setsize={rows.length} key={i} className="column" style={{ left: i * COLUMN_STEP }}>
+        <div aria-hidden className="value">
+          {label}
+        </div>
+        <div className="bar" data-bar style={{ height, marginTop: LABEL_GAP + BAR_MAX_HEIGHT - height, backgroundColor: fill }} />
+        <div aria-hidden className="day">
+          {day}
+        </div>
+      </div>,
+    );
+  }
+  return <>{columns}</>;
+});
 
 const sameWindow = (a: ColumnWindow, b: ColumnWindow) => a.from === b.from && a.to === b.to;
 
@@ -82,26 +105,15 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
   const heights = useMemo(() => barHeights(values), [values]);
   if (rows.length === 0) return null;
   const fill = alpha(colour, 0.88);
-  const columns = [];
-  for (let i = shown.from; i < Math.min(shown.to, rows.length); i++) {
-    const label = labelOf(values[i]!);
-    const day = formatDailyBarLabel(rows[i]!.date);
-    columns.push(
-      <div role="listitem" aria-label={`${day}: ${label}`} aria-posinset={i + 1} aria-setsize={rows.length} key={i} className="column" style={{ left: i * COLUMN_STEP }}>
-        <div aria-hidden className="value">
-          {label}
-        </div>
-        <div className="bar" data-bar style={{ height: heights[i], backgroundColor: fill }} />
-        <div aria-hidden className="day">
-          {day}
-        </div>
-      </div>,
-    );
+  const blocks = [];
+  for (let from = shown.from; from < Math.min(shown.to, rows.length); from += BLOCK_DAYS) {
+    const to = Math.min(from + BLOCK_DAYS, rows.length);
+    blocks.push(<Block key={from} from={from} to={to} rows={rows} values={values} heights={heights} labelOf={labelOf} fill={fill} />);
   }
   return (
     <Box ref={strip} role="list" aria-label={name} sx={stripStyle} onScroll={update}>
       <div className="bars" style={{ width: rows.length * COLUMN_STEP }}>
-        {columns}
+        {blocks}
       </div>
     </Box>
   );

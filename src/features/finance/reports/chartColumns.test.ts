@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BLOCK_DAYS, COLUMN_STEP, columnWindow } from './chartColumns';
+import { BLOCK_DAYS, COLUMN_STEP, columnWindow, type ColumnWindow } from './chartColumns';
 
 const YEAR = 365;
+const BLOCK_PX = BLOCK_DAYS * COLUMN_STEP;
 
 describe('the columns a chart strip draws', () => {
   it.each([
     // scrollLeft, width, rows, drawn from..to
     [0, 326, YEAR, 0, 20],
-    [419, 326, YEAR, 0, 30],
+    [419, 326, YEAR, 0, 20],
     [840, 326, YEAR, 10, 40],
     [YEAR * COLUMN_STEP - 326, 326, YEAR, 340, YEAR],
     [0, 1000, YEAR, 0, 40],
@@ -18,16 +19,21 @@ describe('the columns a chart strip draws', () => {
     expect(columnWindow(scrollLeft, width, rows)).toEqual({ from, to });
   });
 
-  it.each([326, 390, 1000])('draws every column in sight and a block beyond, wherever a %i px strip is scrolled', (width) => {
+  it.each([326, 390, 1000])('draws every column in sight, keeps a block behind and moves once per block, wherever a %i px strip is scrolled', (width) => {
     const last = YEAR * COLUMN_STEP - width;
+    const seen = new Map<number, ColumnWindow>();
     for (let scrollLeft = 0; scrollLeft <= last; scrollLeft += 7) {
-      const { from, to } = columnWindow(scrollLeft, width, YEAR);
+      const shown = columnWindow(scrollLeft, width, YEAR);
+      const { from, to } = shown;
       const firstInSight = Math.floor(scrollLeft / COLUMN_STEP);
       const lastInSight = Math.min(YEAR - 1, Math.floor((scrollLeft + width - 1) / COLUMN_STEP));
       expect(from).toBeLessThanOrEqual(Math.max(0, firstInSight - BLOCK_DAYS));
-      expect(to).toBeGreaterThanOrEqual(Math.min(YEAR, lastInSight + 1 + BLOCK_DAYS));
+      expect(to).toBeGreaterThanOrEqual(lastInSight + 1);
       // ...and not much more, or a year of days would draw at once again.
-      expect(to - from).toBeLessThanOrEqual(lastInSight - firstInSight + 1 + 4 * BLOCK_DAYS);
+      expect(to - from).toBeLessThanOrEqual(lastInSight - firstInSight + 1 + 3 * BLOCK_DAYS);
+      const block = Math.floor(scrollLeft / BLOCK_PX);
+      if (seen.has(block)) expect(shown).toEqual(seen.get(block));
+      seen.set(block, shown);
     }
   });
 });

@@ -12,12 +12,14 @@ export interface ColumnWindow {
 
 /**
  * The columns worth drawing for a strip scrolled to `scrollLeft` and `width`
- * wide: whole blocks covering what is in sight plus one block on each side, so
- * a small scroll never shows an empty strip and the window moves only when a
- * block boundary is crossed.
+ * wide: the block at the strip's left edge, the blocks that fill the width,
+ * and one more block on each side. The window moves only when the left edge
+ * crosses into another block, so scrolling redraws once per block.
  */
 export function columnWindow(scrollLeft: number, width: number, count: number): ColumnWindow {
-  const firstBlock = Math.max(0, Math.floor(Math.max(0, scrollLeft) / BLOCK_PX) - 1);
-  const endBlock = Math.floor((Math.max(0, scrollLeft) + Math.max(0, width)) / BLOCK_PX) + 2;
-  return { from: Math.min(count, firstBlock * BLOCK_DAYS), to: Math.min(count, endBlock * BLOCK_DAYS) };
+  const block = Math.floor(Math.max(0, scrollLeft) / BLOCK_PX);
+  const blocksWide = Math.max(1, Math.ceil(Math.max(0, width) / BLOCK_PX));
+  const from = Math.max(0, block - 1) * BLOCK_DAYS;
+  const to = (block + 1 + blocksWide) * BLOCK_DAYS;
+  return { from: Math.min(count, from), to: Math.min(count, to) };
 }
