@@ -85,7 +85,7 @@ export function MainShell() {
           </TabSlot>
         </Box>
       </AnnouncementManager>
-      <CallerBanner service={state.callerId} />
+      {state.callerId && <CallerBanner service={state.callerId} />}
       <ShellBottomBar selected={state.currentTab} onTap={(tab) => state.onTabTapped(tab)} disabled={app.blockedTabs} />
     </Box>
   );
