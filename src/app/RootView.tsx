@@ -98,9 +98,9 @@ function AppView({ app }: { app: AppState }) {
   );
 }
 
-/** Shows the splash until start-up (session restore and typefaces) has finished, then the app. */
-export function RootView({ startup }: { startup: Promise<AppState> }) {
-  const [app, setApp] = useState<AppState | null>(null);
+/** Shows the splash until start-up (the session restore) has finished, then the app; `ready` is its result when already in. */
+export function RootView({ startup, ready }: { startup: Promise<AppState>; ready?: AppState }) {
+  const [app, setApp] = useState<AppState | null>(ready ?? null);
   useEffect(() => {
     let alive = true;
     void startup.then((created) => {
