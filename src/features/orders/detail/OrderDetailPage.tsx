@@ -1,30 +1,17 @@
-import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
-import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
-import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
-import NavigationRounded from '@mui/icons-material/NavigationRounded';
-import PrintRounded from '@mui/icons-material/PrintRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AppTextField } from '../../../core/ui/AppTextField';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ClosePanel } from './ClosePanel';
-import type { CustomerForm } from './OrderCustomerCard';
+import { DatesCard, HeaderCard, PlainIcon } from './OrderDetailCards';
 import { OrderDetailState, type OrderDetailCallbacks } from './OrderDetailState';
-import { formatOrderDateText } from '../records/orderDates';
 import { OrderLineAddPanel, openLineEditSheet } from '../lines/OrderLineEditors';
 import { formatSquareMetersTile } from '../records/orderMoney';
 import { formatMoneyLiraWhole } from '../../../core/money';
@@ -209,14 +196,6 @@ const lineListStyles = (theme: Theme) => ({
   },
 });
 
-function LineIcon({ path }: { path: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} />
-    </svg>
-  );
-}
-
 const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }: {
   line: OrderLine;
   index: number;
@@ -234,142 +213,14 @@ const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }
         // No tooltips here: a hundred of them make a long order slow to open.
         <>
           <button type="button" className="line-action" aria-label="Düzenle" onClick={() => onEdit(index)}>
-            <LineIcon path={EDIT_ICON} />
+            <PlainIcon path={EDIT_ICON} />
           </button>
           <button type="button" className="line-action" aria-label="Sil" onClick={() => onDelete(index)}>
-            <LineIcon path={DELETE_ICON} />
+            <PlainIcon path={DELETE_ICON} />
           </button>
         </>
       )}
     </li>
-  );
-});
-
-function ActionTile({ label, icon, disabled, onClick }: { label: string; icon: ReactNode; disabled?: boolean; onClick: () => void }) {
-  return (
-    <Button variant="outlined" startIcon={icon} disabled={disabled} onClick={onClick} sx={{ flex: 1, justifyContent: 'flex-start', borderRadius: '12px', py: 1 }}>
-      {label}
-    </Button>
-  );
-}
-
-const CUSTOMER_FIELDS: { field: keyof CustomerForm; label: string; inputMode?: 'tel'; multiline?: boolean }[] = [
-  { field: 'fullName', label: 'Ad soyad' },
-  { field: 'address', label: 'Adres', multiline: true },
-  { field: 'gsm', label: 'GSM', inputMode: 'tel' },
-  { field: 'gsm2', label: 'GSM 2 (isteğe bağlı)', inputMode: 'tel' },
-  { field: 'note', label: 'Not', multiline: true },
-];
-
-const HeaderCard = memo(function HeaderCard({ order, editing, saving, form, loading, state }: {
-  order: ServiceOrderHeader;
-  editing: boolean;
-  saving: boolean;
-  form: CustomerForm;
-  loading: boolean;
-  state: OrderDetailState;
-}) {
-  const number = order.orderNumber?.trim() ?? '';
-  return (
-    <Card variant="outlined" component="section" aria-label="Müşteri" sx={{ p: 2, borderRadius: '12px' }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-        {order.fullName}
-      </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-        {order.customerNumber !== null && order.customerNumber > 0 && <Chip size="small" label={`Müşteri no: ${order.customerNumber}`} />}
-        <Chip size="small" label={number === '' ? 'Sipariş no: henüz yok (taslak)' : `Sipariş: ${number}`} />
-      </Box>
-      {editing ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
-          {CUSTOMER_FIELDS.map(({ field, label, inputMode, multiline }) => (
-            <AppTextField
-              key={field}
-              label={label}
-              value={form[field]}
-              onChange={(t) => state.setCustomerField(field, t)}
-              inputMode={inputMode}
-              multiline={multiline}
-              minRows={multiline ? 1 : undefined}
-            />
-          ))}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="outlined" fullWidth disabled={saving} onClick={() => state.cancelEditingCustomer()}>
-              İptal
-            </Button>
-            <Button variant="contained" fullWidth disabled={saving} onClick={() => void state.updateCustomer()} sx={{ minHeight: 40 }}>
-              {saving ? <CircularProgress size={20} color="inherit" aria-label="Kaydediliyor" /> : 'Kaydet'}
-            </Button>
-          </Box>
-        </Box>
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <ActionTile label="IBAN paylaş" icon={<AccountBalanceRounded />} onClick={() => void state.shareIban()} />
-            <ActionTile label="Navigasyon" icon={<NavigationRounded />} onClick={() => void state.openNavigation()} />
-          </Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <ActionTile label="Yazdır" icon={<PrintRounded />} disabled={loading} onClick={() => void state.printSummary()} />
-            <ActionTile label="Bilgileri güncelle" icon={<ManageAccountsRounded />} disabled={saving} onClick={() => state.startEditingCustomer()} />
-          </Box>
-        </Box>
-      )}
-    </Card>
-  );
-});
-
-const DatesCard = memo(function DatesCard({ pickupDateText, deliveryDateText, saving, state }: {
-  pickupDateText: string | null;
-  deliveryDateText: string | null;
-  saving: boolean;
-  state: OrderDetailState;
-}) {
-  const iconColor = saving ? 'grey.400' : 'grey.700';
-  return (
-    <Card variant="outlined" component="section" aria-label="Tarihler" sx={{ mt: 1.5, borderRadius: '12px' }}>
-      <Typography sx={{ px: 2, pt: 1.5, fontSize: 12, fontWeight: 700, color: 'grey.600' }}>Tarihler</Typography>
-      <ButtonBase
-        disabled={saving || pickupDateText === null}
-        onClick={() => void state.pickPickupDate()}
-        sx={{ width: '100%', justifyContent: 'space-between', textAlign: 'left', px: 2, py: 1.25 }}
-      >
-        <Box>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim alınacak</Typography>
-          <Typography sx={{ fontWeight: 600 }}>{formatOrderDateText(pickupDateText)}</Typography>
-        </Box>
-        <Box sx={{ color: iconColor, display: 'flex' }}>
-          <EditCalendarRounded />
-        </Box>
-      </ButtonBase>
-      <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <ButtonBase disabled={saving} onClick={() => void state.pickDeliveryDate()} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.25 }}>
-          <Box>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim tarihi</Typography>
-            {deliveryDateText === null ? (
-              <Typography sx={{ color: 'text.secondary' }}>Seçilmedi</Typography>
-            ) : (
-              <Typography sx={{ fontWeight: 600, color: MONEY_GREEN }}>{formatOrderDateText(deliveryDateText)}</Typography>
-            )}
-          </Box>
-        </ButtonBase>
-        {deliveryDateText === null || saving ? (
-          <Box sx={{ color: iconColor, display: 'flex', px: 2 }}>
-            <CalendarMonthRounded />
-          </Box>
-        ) : (
-          <Tooltip title="Teslim tarihini kaldır">
-            <IconButton aria-label="Teslim tarihini kaldır" onClick={() => void state.saveDates({ clearDelivery: true })} sx={{ mr: 1 }}>
-              <EventBusyRounded />
-            </IconButton>
-          </Tooltip>
-        )}
-      </Box>
-      {saving && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
-          <CircularProgress size={16} aria-label="Tarih kaydediliyor" />
-        </Box>
-      )}
-    </Card>
   );
 });
 
