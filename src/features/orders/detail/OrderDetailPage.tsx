@@ -63,22 +63,12 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
   const onEdit = useCallback((index: number) => void state.editLine(index), [state]);
   const onDelete = useCallback((index: number) => state.deleteLine(index), [state]);
   const onAdd = useCallback((line: OrderLine) => state.addLine(line), [state]);
-  const lineButtonsDisabled = useAfterNextPaint(state.savingLines);
+  const onLeave = useCallback(() => state.leave(), [state]);
+  const savingShown = useAfterNextPaint(state.savingLines);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
-        <BackButton onClick={() => state.leave()} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {linesLocked ? 'Sipariş detayı' : 'Ürün seçimi'}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {subtitle(linesLocked, closingMode)}
-          </Typography>
-        </Box>
-        {draft && state.savingLines && <CircularProgress size={18} aria-label="Satırlar kaydediliyor" />}
-      </Box>
+      <TopBar linesLocked={linesLocked} closingMode={closingMode} saving={draft && state.savingLines} onBack={onLeave} />
       {draft && !state.loading && state.products.length > 0 && state.datesLoaded && (
         <Box sx={{ px: 2, pb: 1 }}>
           {/* The running save disables the panel through the fieldset, so its fields do not redraw for it. */}
@@ -107,29 +97,60 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
           <Box
             component="fieldset"
             // One switch for every line button: a save running does not redraw each tile.
-            disabled={lineButtonsDisabled}
+            disabled={savingShown}
             // A colour, as a disabled icon button has, rather than opacity: no layer per button to paint.
             sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled .line-action': { color: 'action.disabled' } }}
           >
-            <Box component="ul" aria-label="Ürün satırları" sx={lineListStyles}>
-              {state.lines.map((line, index) => (
-                <LineTile key={index} line={line} index={index} draft={draft} onEdit={onEdit} onDelete={onDelete} />
-              ))}
-            </Box>
+            <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
           </Box>
           {closingMode && <ClosePanel state={state} />}
         </Box>
       )}
-      {!closingMode && <BottomBar state={state} />}
+      {!closingMode && (
+        <BottomBar
+          draft={draft}
+          hasLines={state.lines.length > 0}
+          total={state.total}
+          totalBefore={state.totalBefore}
+          totalAfter={state.totalAfter}
+          changeDisabled={savingShown || state.loading}
+          finalising={state.finalising}
+          finalizeDisabled={state.finalising || savingShown}
+          state={state}
+        />
+      )}
     </Box>
   );
 }
 
+const TopBar = memo(function TopBar({ linesLocked, closingMode, saving, onBack }: {
+  linesLocked: boolean;
+  closingMode: boolean;
+  saving: boolean;
+  onBack: () => void;
+}) {
+  return (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
+      <BackButton onClick={onBack} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+          {linesLocked ? 'Sipariş detayı' : 'Ürün seçimi'}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {subtitle(linesLocked, closingMode)}
+        </Typography>
+      </Box>
+      {saving && <CircularProgress size={18} aria-label="Satırlar kaydediliyor" />}
+    </Box>
+  );
+});
+
 /**
  * True a paint after `value` turns true, false as soon as it turns false.
- * Disabling a hundred line buttons costs a style pass over all of them; done
- * after the edited tile is on screen, the edit shows without waiting for it.
- * The state refuses line changes during a save all along.
+ * Disabling a hundred line buttons and the bar's buttons costs a style pass
+ * and a redraw of each; done after the edited tile is on screen, the edit
+ * shows without waiting for it. The state refuses line changes, a new total
+ * and the finalising during a save all along.
  */
 function useAfterNextPaint(value: boolean): boolean {
   const [late, setLate] = useState(value);
@@ -196,6 +217,22 @@ const lineListStyles = (theme: Theme) => ({
   },
 });
 
+/** The tiles of all lines; an edit draws the list again, and of the tiles only the changed one. */
+const LineList = memo(function LineList({ lines, draft, onEdit, onDelete }: {
+  lines: readonly OrderLine[];
+  draft: boolean;
+  onEdit: (index: number) => void;
+  onDelete: (index: number) => void;
+}) {
+  return (
+    <Box component="ul" aria-label="Ürün satırları" sx={lineListStyles}>
+      {lines.map((line, index) => (
+        <LineTile key={index} line={line} index={index} draft={draft} onEdit={onEdit} onDelete={onDelete} />
+      ))}
+    </Box>
+  );
+});
+
 const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }: {
   line: OrderLine;
   index: number;
@@ -224,43 +261,57 @@ const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }
   );
 });
 
-function BottomBar({ state }: { state: OrderDetailState }) {
-  const draft = state.isDraft;
+const BottomBar = memo(function BottomBar({ draft, hasLines, total, totalBefore, totalAfter, changeDisabled, finalising, finalizeDisabled, state }: {
+  draft: boolean;
+  hasLines: boolean;
+  total: number;
+  totalBefore: number | null;
+  totalAfter: number | null;
+  changeDisabled: boolean;
+  finalising: boolean;
+  finalizeDisabled: boolean;
+  state: OrderDetailState;
+}) {
   return (
     <Paper square elevation={6} sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>Toplam</Typography>
-        {draft && state.lines.length > 0 && (
-          <Tooltip title="Toplam tutarı değiştir">
-            <span>
-              <IconButton aria-label="Toplam tutarı değiştir" disabled={state.savingLines || state.loading} onClick={() => void state.changeTotal()}>
-                <EditRounded />
-              </IconButton>
-            </span>
-          </Tooltip>
-        )}
+        {draft && hasLines && <TotalChangeButton disabled={changeDisabled} state={state} />}
         <Typography aria-label="Sipariş toplamı" sx={{ fontSize: 20, fontWeight: 700, color: MONEY_GREEN }}>
-          {formatMoneyLiraWhole(state.total)}
+          {formatMoneyLiraWhole(total)}
         </Typography>
       </Box>
-      {draft && state.totalBefore !== null && state.totalAfter !== null && (
+      {draft && totalBefore !== null && totalAfter !== null && (
         <Typography sx={{ textAlign: 'center', fontSize: 13, color: 'grey.600' }}>
-          {`${formatMoneyLiraWhole(state.totalBefore)} tutarından ${formatMoneyLiraWhole(state.totalAfter)} tutarına güncellendi.`}
+          {`${formatMoneyLiraWhole(totalBefore)} tutarından ${formatMoneyLiraWhole(totalAfter)} tutarına güncellendi.`}
         </Typography>
       )}
       {draft ? (
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ mt: 1 }}
-          disabled={state.finalising || state.savingLines}
-          onClick={() => void state.finalizeToWashing()}
-        >
-          {state.finalising ? <CircularProgress size={22} color="inherit" aria-label="Yıkamaya gönderiliyor" /> : FINALIZE_LABEL}
-        </Button>
+        <FinalizeButton finalising={finalising} disabled={finalizeDisabled} state={state} />
       ) : (
         <Typography sx={{ textAlign: 'center', fontSize: 13, color: 'grey.600', mt: 1 }}>Bu aşamada ürün satırları salt okunurdur.</Typography>
       )}
     </Paper>
   );
-}
+});
+
+// The bar's buttons on their own, so that a new total redraws only its text.
+const TotalChangeButton = memo(function TotalChangeButton({ disabled, state }: { disabled: boolean; state: OrderDetailState }) {
+  return (
+    <Tooltip title="Toplam tutarı değiştir">
+      <span>
+        <IconButton aria-label="Toplam tutarı değiştir" disabled={disabled} onClick={() => void state.changeTotal()}>
+          <EditRounded />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+});
+
+const FinalizeButton = memo(function FinalizeButton({ finalising, disabled, state }: { finalising: boolean; disabled: boolean; state: OrderDetailState }) {
+  return (
+    <Button fullWidth variant="contained" sx={{ mt: 1 }} disabled={disabled} onClick={() => void state.finalizeToWashing()}>
+      {finalising ? <CircularProgress size={22} color="inherit" aria-label="Yıkamaya gönderiliyor" /> : FINALIZE_LABEL}
+    </Button>
+  );
+});
