@@ -10,7 +10,7 @@ import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ClosePanel } from './ClosePanel';
-import { DatesCard, HeaderCard, PlainIcon } from './OrderDetailCards';
+import { DatesCard, HeaderCard } from './OrderDetailCards';
 import { OrderDetailState, type OrderDetailCallbacks } from './OrderDetailState';
 import { OrderLineAddPanel, openLineEditSheet } from '../lines/OrderLineEditors';
 import { formatSquareMetersTile } from '../records/orderMoney';
@@ -178,12 +178,16 @@ const EDIT_ICON =
 const DELETE_ICON =
   'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2zM18 4h-2.5l-.71-.71c-.18-.18-.44-.29-.7-.29H9.91c-.26 0-.52.11-.7.29L8.5 4H6c-.55 0-1 .45-1 1s.45 1 1 1h12c.55 0 1-.45 1-1s-.45-1-1-1';
 
+const iconMask = (path: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}") center / 24px 24px no-repeat`;
+
 const lineListStyles = (theme: Theme) => ({
   listStyle: 'none',
   m: 0,
   p: 0,
   '& .line-tile': {
-    display: 'flex',
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr) auto auto',
     alignItems: 'center',
     marginTop: theme.spacing(1),
     padding: theme.spacing(1.25, 2),
@@ -194,14 +198,12 @@ const lineListStyles = (theme: Theme) => ({
     contentVisibility: 'auto',
     containIntrinsicSize: 'auto 67px',
   },
-  '& .line-tile-text': { flex: 1, minWidth: 0 },
-  '& .line-tile-name': { ...theme.typography.body1, margin: 0, fontWeight: 600 },
-  '& .line-tile-detail': { ...theme.typography.body1, margin: 0, fontSize: 14, color: theme.palette.text.secondary },
+  '& .line-tile-name': { ...theme.typography.body1, gridArea: '1 / 1', margin: 0, fontWeight: 600 },
+  '& .line-tile-detail': { ...theme.typography.body1, gridArea: '2 / 1', margin: 0, fontSize: 14, color: theme.palette.text.secondary },
   '& .line-action': {
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',
-    flexShrink: 0,
     width: 40,
     height: 40,
     padding: 0,
@@ -213,8 +215,13 @@ const lineListStyles = (theme: Theme) => ({
     '&:hover': { backgroundColor: theme.palette.action.hover },
     '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
     '&:disabled': { cursor: 'default' },
-    '& svg': { width: 24, height: 24, fill: 'currentColor' },
+    // The icon is a mask over the text colour: no element of its own per button.
+    '&::before': { content: '""', width: 24, height: 24, backgroundColor: 'currentColor' },
   },
+  '& .line-edit': { gridArea: '1 / 2 / span 2' },
+  '& .line-delete': { gridArea: '1 / 3 / span 2' },
+  '& .line-edit::before': { mask: iconMask(EDIT_ICON) },
+  '& .line-delete::before': { mask: iconMask(DELETE_ICON) },
 });
 
 /** The tiles of all lines; an edit draws the list again, and of the tiles only the changed one. */
@@ -242,19 +249,13 @@ const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }
 }) {
   return (
     <li className="line-tile" aria-label={line.productName}>
-      <div className="line-tile-text">
-        <p className="line-tile-name">{line.productName}</p>
-        <p className="line-tile-detail">{`${formatSquareMetersTile(line.squareMeters)} m² × ${line.quantity} adet · ${formatMoneyLiraWhole(line.amount())}`}</p>
-      </div>
+      <p className="line-tile-name">{line.productName}</p>
+      <p className="line-tile-detail">{`${formatSquareMetersTile(line.squareMeters)} m² × ${line.quantity} adet · ${formatMoneyLiraWhole(line.amount())}`}</p>
       {draft && (
         // No tooltips here: a hundred of them make a long order slow to open.
         <>
-          <button type="button" className="line-action" aria-label="Düzenle" onClick={() => onEdit(index)}>
-            <PlainIcon path={EDIT_ICON} />
-          </button>
-          <button type="button" className="line-action" aria-label="Sil" onClick={() => onDelete(index)}>
-            <PlainIcon path={DELETE_ICON} />
-          </button>
+          <button type="button" className="line-action line-edit" aria-label="Düzenle" onClick={() => onEdit(index)} />
+          <button type="button" className="line-action line-delete" aria-label="Sil" onClick={() => onDelete(index)} />
         </>
       )}
     </li>
