@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { memo, useMemo, useState, type UIEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { financeColors } from '../../../core/ui/theme';
+import { BLOCK_DAYS, COLUMN_STEP, COLUMN_WIDTH, columnWindow, type ColumnWindow } from './chartColumns';
 import { BAR_MAX_HEIGHT, barHeights, formatDailyBarLabel, type ReportDailyRow } from './reportTexts';
 
 export interface DailyBarChartProps {
@@ -13,18 +14,13 @@ export interface DailyBarChartProps {
   name: string;
 }
 
-const COLUMN_WIDTH = 36;
-const COLUMN_GAP = 6;
 const BAR_WIDTH = 28;
 const STRIP_HEIGHT = 148;
-const BLOCK = 20;
-const STEP = COLUMN_WIDTH + COLUMN_GAP;
-const BLOCK_PX = BLOCK * STEP;
+const LABEL_GAP = 4;
 
-// One style sheet for the strip and plain elements for the columns. Columns
-// exist in blocks of 20 days: the block in sight and one on each side, so a
-// year of days draws like three months, and scrolling redraws only when a
-// block boundary is crossed.
+// One style sheet for the strip and plain elements for the columns. A bar
+// stands on the bottom of its 96-high slot: its top margin makes up the slot's
+// empty part, so the slot needs no element of its own.
 const stripStyle = {
   height: STRIP_HEIGHT,
   overflowX: 'auto',
@@ -45,50 +41,79 @@ const stripStyle = {
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   },
-  '& .slot': { height: BAR_MAX_HEIGHT, marginTop: '4px', display: 'flex', alignItems: 'flex-end' },
-  '& .bar': { width: BAR_WIDTH, borderRadius: '5px 5px 0 0' },
+  '& .bar': { width: BAR_WIDTH, flexShrink: 0, borderRadius: '5px 5px 0 0' },
   '& .day': { marginTop: '6px', fontSize: '10pt', lineHeight: 1.2, color: financeColors.lightGrey, whiteSpace: 'nowrap' },
 } as const;
 
-/** The columns of the block in sight and its two neighbours. */
-function visibleIndexes(block: number, count: number): number[] {
-  const from = Math.max(0, (block - 1) * BLOCK);
-  const to = Math.min(count, (block + 2) * BLOCK);
-  return Array.from({ length: Math.max(0, to - from) }, (_, k) => from + k);
+interface BlockProps {
+  from: number;
+  to: number;
+  rows: readonly ReportDailyRow[];
+  values: readonly number[];
+  heights: readonly number[];
+  labelOf: (value: number) => string;
+  fill: string;
 }
+
+/** The columns of one block; a block that stays in the window is not redrawn when the window moves. */
+const Block = memo(function Block({ from, to, rows, values, heights, labelOf, fill }: BlockProps) {
+  const columns = [];
+  for (let i = from; i < to; i++) {
+    const label = labelOf(values[i]!);
+    const day = formatDailyBarLabel(rows[i]!.date);
+    const height = heights[i]!;
+    columns.push(
+      <div role="listitem" aria-label={`${day}: ${label}`} aria-posinset={i + 1} aria-setsize={rows.length} key={i} className="column" style={{ left: i * COLUMN_STEP }}>
+        <div aria-hidden className="value">
+          {label}
+        </div>
+        <div className="bar" data-bar style={{ height, marginTop: LABEL_GAP + BAR_MAX_HEIGHT - height, backgroundColor: fill }} />
+        <div aria-hidden className="day">
+          {day}
+        </div>
+      </div>,
+    );
+  }
+  return <>{columns}</>;
+});
+
+const sameWindow = (a: ColumnWindow, b: ColumnWindow) => a.from === b.from && a.to === b.to;
 
 /** Day-by-day bars in a 148-high strip that scrolls sideways; plain boxes, no chart library. */
 export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelOf, colour, name }: DailyBarChartProps) {
-  const [block, setBlock] = useState(0);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const next = Math.floor(e.currentTarget.scrollLeft / BLOCK_PX);
-    if (next !== block) setBlock(next);
+  const strip = useRef<HTMLDivElement>(null);
+  // The strip is never wider than the window, so the first draw needs no measuring.
+  const [shown, setShown] = useState(() => columnWindow(0, window.innerWidth, rows.length));
+  const update = () => {
+    const el = strip.current;
+    if (!el) return;
+    const next = columnWindow(el.scrollLeft, el.clientWidth, rows.length);
+    setShown((now) => (sameWindow(now, next) ? now : next));
   };
+  const updateRef = useRef(update);
+  updateRef.current = update;
+  useEffect(() => {
+    const el = strip.current;
+    if (!el) return;
+    // The observer's first call comes after layout, so reading the width costs no extra layout.
+    if (typeof ResizeObserver === 'undefined') return void updateRef.current();
+    const observer = new ResizeObserver(() => updateRef.current());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [rows.length]);
   const values = useMemo(() => rows.map(valueOf), [rows, valueOf]);
   const heights = useMemo(() => barHeights(values), [values]);
   if (rows.length === 0) return null;
   const fill = alpha(colour, 0.88);
+  const blocks = [];
+  for (let from = shown.from; from < Math.min(shown.to, rows.length); from += BLOCK_DAYS) {
+    const to = Math.min(from + BLOCK_DAYS, rows.length);
+    blocks.push(<Block key={from} from={from} to={to} rows={rows} values={values} heights={heights} labelOf={labelOf} fill={fill} />);
+  }
   return (
-    <Box role="list" aria-label={name} sx={stripStyle} onScroll={onScroll}>
-      <div className="bars" style={{ width: rows.length * STEP }}>
-        {visibleIndexes(block, rows.length).map((i) => {
-          const row = rows[i]!;
-          const label = labelOf(values[i]!);
-          const day = formatDailyBarLabel(row.date);
-          return (
-            <div role="listitem" aria-label={`${day}: ${label}`} aria-posinset={i + 1} aria-setsize={rows.length} key={i} className="column" style={{ left: i * STEP }}>
-              <div aria-hidden className="value">
-                {label}
-              </div>
-              <div aria-hidden className="slot">
-                <div className="bar" data-bar style={{ height: heights[i], backgroundColor: fill }} />
-              </div>
-              <div aria-hidden className="day">
-                {day}
-              </div>
-            </div>
-          );
-        })}
+    <Box ref={strip} role="list" aria-label={name} sx={stripStyle} onScroll={update}>
+      <div className="bars" style={{ width: rows.length * COLUMN_STEP }}>
+        {blocks}
       </div>
     </Box>
   );
