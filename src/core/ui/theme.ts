@@ -74,6 +74,8 @@ export const colors = {
 } as const;
 
 const outline = '#74777F';
+/** The resting border of an outlined field. */
+export const FIELD_OUTLINE = alpha(outline, 0.45);
 
 /** Colours the screens name; views take them from here, never as literals. */
 export const COLORS = {
@@ -156,7 +158,7 @@ export const appTheme = createTheme({
         root: {
           backgroundColor: '#FFFFFF',
           borderRadius: 14,
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: alpha(outline, 0.45), borderWidth: 1 },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: FIELD_OUTLINE, borderWidth: 1 },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: SEED, borderWidth: 2 },
         },
         input: { padding: 16 },

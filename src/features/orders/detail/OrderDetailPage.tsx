@@ -1,30 +1,17 @@
-import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
-import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
-import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
-import NavigationRounded from '@mui/icons-material/NavigationRounded';
-import PrintRounded from '@mui/icons-material/PrintRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AppTextField } from '../../../core/ui/AppTextField';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ClosePanel } from './ClosePanel';
-import type { CustomerForm } from './OrderCustomerCard';
+import { DatesCard, HeaderCard } from './OrderDetailCards';
 import { OrderDetailState, type OrderDetailCallbacks } from './OrderDetailState';
-import { formatOrderDateText } from '../records/orderDates';
 import { OrderLineAddPanel, openLineEditSheet } from '../lines/OrderLineEditors';
 import { formatSquareMetersTile } from '../records/orderMoney';
 import { formatMoneyLiraWhole } from '../../../core/money';
@@ -76,22 +63,12 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
   const onEdit = useCallback((index: number) => void state.editLine(index), [state]);
   const onDelete = useCallback((index: number) => state.deleteLine(index), [state]);
   const onAdd = useCallback((line: OrderLine) => state.addLine(line), [state]);
-  const lineButtonsDisabled = useAfterNextPaint(state.savingLines);
+  const onLeave = useCallback(() => state.leave(), [state]);
+  const savingShown = useAfterNextPaint(state.savingLines);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
-        <BackButton onClick={() => state.leave()} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {linesLocked ? 'Sipariş detayı' : 'Ürün seçimi'}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {subtitle(linesLocked, closingMode)}
-          </Typography>
-        </Box>
-        {draft && state.savingLines && <CircularProgress size={18} aria-label="Satırlar kaydediliyor" />}
-      </Box>
+      <TopBar linesLocked={linesLocked} closingMode={closingMode} saving={draft && state.savingLines} onBack={onLeave} />
       {draft && !state.loading && state.products.length > 0 && state.datesLoaded && (
         <Box sx={{ px: 2, pb: 1 }}>
           {/* The running save disables the panel through the fieldset, so its fields do not redraw for it. */}
@@ -120,29 +97,60 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
           <Box
             component="fieldset"
             // One switch for every line button: a save running does not redraw each tile.
-            disabled={lineButtonsDisabled}
+            disabled={savingShown}
             // A colour, as a disabled icon button has, rather than opacity: no layer per button to paint.
             sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled .line-action': { color: 'action.disabled' } }}
           >
-            <Box component="ul" aria-label="Ürün satırları" sx={lineListStyles}>
-              {state.lines.map((line, index) => (
-                <LineTile key={index} line={line} index={index} draft={draft} onEdit={onEdit} onDelete={onDelete} />
-              ))}
-            </Box>
+            <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
           </Box>
           {closingMode && <ClosePanel state={state} />}
         </Box>
       )}
-      {!closingMode && <BottomBar state={state} />}
+      {!closingMode && (
+        <BottomBar
+          draft={draft}
+          hasLines={state.lines.length > 0}
+          total={state.total}
+          totalBefore={state.totalBefore}
+          totalAfter={state.totalAfter}
+          changeDisabled={savingShown || state.loading}
+          finalising={state.finalising}
+          finalizeDisabled={state.finalising || savingShown}
+          state={state}
+        />
+      )}
     </Box>
   );
 }
 
+const TopBar = memo(function TopBar({ linesLocked, closingMode, saving, onBack }: {
+  linesLocked: boolean;
+  closingMode: boolean;
+  saving: boolean;
+  onBack: () => void;
+}) {
+  return (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
+      <BackButton onClick={onBack} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+          {linesLocked ? 'Sipariş detayı' : 'Ürün seçimi'}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {subtitle(linesLocked, closingMode)}
+        </Typography>
+      </Box>
+      {saving && <CircularProgress size={18} aria-label="Satırlar kaydediliyor" />}
+    </Box>
+  );
+});
+
 /**
  * True a paint after `value` turns true, false as soon as it turns false.
- * Disabling a hundred line buttons costs a style pass over all of them; done
- * after the edited tile is on screen, the edit shows without waiting for it.
- * The state refuses line changes during a save all along.
+ * Disabling a hundred line buttons and the bar's buttons costs a style pass
+ * and a redraw of each; done after the edited tile is on screen, the edit
+ * shows without waiting for it. The state refuses line changes, a new total
+ * and the finalising during a save all along.
  */
 function useAfterNextPaint(value: boolean): boolean {
   const [late, setLate] = useState(value);
@@ -170,12 +178,16 @@ const EDIT_ICON =
 const DELETE_ICON =
   'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2zM18 4h-2.5l-.71-.71c-.18-.18-.44-.29-.7-.29H9.91c-.26 0-.52.11-.7.29L8.5 4H6c-.55 0-1 .45-1 1s.45 1 1 1h12c.55 0 1-.45 1-1s-.45-1-1-1';
 
+const iconMask = (path: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}") center / 24px 24px no-repeat`;
+
 const lineListStyles = (theme: Theme) => ({
   listStyle: 'none',
   m: 0,
   p: 0,
   '& .line-tile': {
-    display: 'flex',
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr) auto auto',
     alignItems: 'center',
     marginTop: theme.spacing(1),
     padding: theme.spacing(1.25, 2),
@@ -186,14 +198,12 @@ const lineListStyles = (theme: Theme) => ({
     contentVisibility: 'auto',
     containIntrinsicSize: 'auto 67px',
   },
-  '& .line-tile-text': { flex: 1, minWidth: 0 },
-  '& .line-tile-name': { ...theme.typography.body1, margin: 0, fontWeight: 600 },
-  '& .line-tile-detail': { ...theme.typography.body1, margin: 0, fontSize: 14, color: theme.palette.text.secondary },
+  '& .line-tile-name': { ...theme.typography.body1, gridArea: '1 / 1', margin: 0, fontWeight: 600 },
+  '& .line-tile-detail': { ...theme.typography.body1, gridArea: '2 / 1', margin: 0, fontSize: 14, color: theme.palette.text.secondary },
   '& .line-action': {
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',
-    flexShrink: 0,
     width: 40,
     height: 40,
     padding: 0,
@@ -205,17 +215,30 @@ const lineListStyles = (theme: Theme) => ({
     '&:hover': { backgroundColor: theme.palette.action.hover },
     '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
     '&:disabled': { cursor: 'default' },
-    '& svg': { width: 24, height: 24, fill: 'currentColor' },
+    // The icon is a mask over the text colour: no element of its own per button.
+    '&::before': { content: '""', width: 24, height: 24, backgroundColor: 'currentColor' },
   },
+  '& .line-edit': { gridArea: '1 / 2 / span 2' },
+  '& .line-delete': { gridArea: '1 / 3 / span 2' },
+  '& .line-edit::before': { mask: iconMask(EDIT_ICON) },
+  '& .line-delete::before': { mask: iconMask(DELETE_ICON) },
 });
 
-function LineIcon({ path }: { path: string }) {
+/** The tiles of all lines; an edit draws the list again, and of the tiles only the changed one. */
+const LineList = memo(function LineList({ lines, draft, onEdit, onDelete }: {
+  lines: readonly OrderLine[];
+  draft: boolean;
+  onEdit: (index: number) => void;
+  onDelete: (index: number) => void;
+}) {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} />
-    </svg>
+    <Box component="ul" aria-label="Ürün satırları" sx={lineListStyles}>
+      {lines.map((line, index) => (
+        <LineTile key={index} line={line} index={index} draft={draft} onEdit={onEdit} onDelete={onDelete} />
+      ))}
+    </Box>
   );
-}
+});
 
 const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }: {
   line: OrderLine;
@@ -226,190 +249,70 @@ const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }
 }) {
   return (
     <li className="line-tile" aria-label={line.productName}>
-      <div className="line-tile-text">
-        <p className="line-tile-name">{line.productName}</p>
-        <p className="line-tile-detail">{`${formatSquareMetersTile(line.squareMeters)} m² × ${line.quantity} adet · ${formatMoneyLiraWhole(line.amount())}`}</p>
-      </div>
+      <p className="line-tile-name">{line.productName}</p>
+      <p className="line-tile-detail">{`${formatSquareMetersTile(line.squareMeters)} m² × ${line.quantity} adet · ${formatMoneyLiraWhole(line.amount())}`}</p>
       {draft && (
         // No tooltips here: a hundred of them make a long order slow to open.
         <>
-          <button type="button" className="line-action" aria-label="Düzenle" onClick={() => onEdit(index)}>
-            <LineIcon path={EDIT_ICON} />
-          </button>
-          <button type="button" className="line-action" aria-label="Sil" onClick={() => onDelete(index)}>
-            <LineIcon path={DELETE_ICON} />
-          </button>
+          <button type="button" className="line-action line-edit" aria-label="Düzenle" onClick={() => onEdit(index)} />
+          <button type="button" className="line-action line-delete" aria-label="Sil" onClick={() => onDelete(index)} />
         </>
       )}
     </li>
   );
 });
 
-function ActionTile({ label, icon, disabled, onClick }: { label: string; icon: ReactNode; disabled?: boolean; onClick: () => void }) {
-  return (
-    <Button variant="outlined" startIcon={icon} disabled={disabled} onClick={onClick} sx={{ flex: 1, justifyContent: 'flex-start', borderRadius: '12px', py: 1 }}>
-      {label}
-    </Button>
-  );
-}
-
-const CUSTOMER_FIELDS: { field: keyof CustomerForm; label: string; inputMode?: 'tel'; multiline?: boolean }[] = [
-  { field: 'fullName', label: 'Ad soyad' },
-  { field: 'address', label: 'Adres', multiline: true },
-  { field: 'gsm', label: 'GSM', inputMode: 'tel' },
-  { field: 'gsm2', label: 'GSM 2 (isteğe bağlı)', inputMode: 'tel' },
-  { field: 'note', label: 'Not', multiline: true },
-];
-
-const HeaderCard = memo(function HeaderCard({ order, editing, saving, form, loading, state }: {
-  order: ServiceOrderHeader;
-  editing: boolean;
-  saving: boolean;
-  form: CustomerForm;
-  loading: boolean;
+const BottomBar = memo(function BottomBar({ draft, hasLines, total, totalBefore, totalAfter, changeDisabled, finalising, finalizeDisabled, state }: {
+  draft: boolean;
+  hasLines: boolean;
+  total: number;
+  totalBefore: number | null;
+  totalAfter: number | null;
+  changeDisabled: boolean;
+  finalising: boolean;
+  finalizeDisabled: boolean;
   state: OrderDetailState;
 }) {
-  const number = order.orderNumber?.trim() ?? '';
-  return (
-    <Card variant="outlined" component="section" aria-label="Müşteri" sx={{ p: 2, borderRadius: '12px' }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-        {order.fullName}
-      </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-        {order.customerNumber !== null && order.customerNumber > 0 && <Chip size="small" label={`Müşteri no: ${order.customerNumber}`} />}
-        <Chip size="small" label={number === '' ? 'Sipariş no: henüz yok (taslak)' : `Sipariş: ${number}`} />
-      </Box>
-      {editing ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
-          {CUSTOMER_FIELDS.map(({ field, label, inputMode, multiline }) => (
-            <AppTextField
-              key={field}
-              label={label}
-              value={form[field]}
-              onChange={(t) => state.setCustomerField(field, t)}
-              inputMode={inputMode}
-              multiline={multiline}
-              minRows={multiline ? 1 : undefined}
-            />
-          ))}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="outlined" fullWidth disabled={saving} onClick={() => state.cancelEditingCustomer()}>
-              İptal
-            </Button>
-            <Button variant="contained" fullWidth disabled={saving} onClick={() => void state.updateCustomer()} sx={{ minHeight: 40 }}>
-              {saving ? <CircularProgress size={20} color="inherit" aria-label="Kaydediliyor" /> : 'Kaydet'}
-            </Button>
-          </Box>
-        </Box>
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <ActionTile label="IBAN paylaş" icon={<AccountBalanceRounded />} onClick={() => void state.shareIban()} />
-            <ActionTile label="Navigasyon" icon={<NavigationRounded />} onClick={() => void state.openNavigation()} />
-          </Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <ActionTile label="Yazdır" icon={<PrintRounded />} disabled={loading} onClick={() => void state.printSummary()} />
-            <ActionTile label="Bilgileri güncelle" icon={<ManageAccountsRounded />} disabled={saving} onClick={() => state.startEditingCustomer()} />
-          </Box>
-        </Box>
-      )}
-    </Card>
-  );
-});
-
-const DatesCard = memo(function DatesCard({ pickupDateText, deliveryDateText, saving, state }: {
-  pickupDateText: string | null;
-  deliveryDateText: string | null;
-  saving: boolean;
-  state: OrderDetailState;
-}) {
-  const iconColor = saving ? 'grey.400' : 'grey.700';
-  return (
-    <Card variant="outlined" component="section" aria-label="Tarihler" sx={{ mt: 1.5, borderRadius: '12px' }}>
-      <Typography sx={{ px: 2, pt: 1.5, fontSize: 12, fontWeight: 700, color: 'grey.600' }}>Tarihler</Typography>
-      <ButtonBase
-        disabled={saving || pickupDateText === null}
-        onClick={() => void state.pickPickupDate()}
-        sx={{ width: '100%', justifyContent: 'space-between', textAlign: 'left', px: 2, py: 1.25 }}
-      >
-        <Box>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim alınacak</Typography>
-          <Typography sx={{ fontWeight: 600 }}>{formatOrderDateText(pickupDateText)}</Typography>
-        </Box>
-        <Box sx={{ color: iconColor, display: 'flex' }}>
-          <EditCalendarRounded />
-        </Box>
-      </ButtonBase>
-      <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <ButtonBase disabled={saving} onClick={() => void state.pickDeliveryDate()} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.25 }}>
-          <Box>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim tarihi</Typography>
-            {deliveryDateText === null ? (
-              <Typography sx={{ color: 'text.secondary' }}>Seçilmedi</Typography>
-            ) : (
-              <Typography sx={{ fontWeight: 600, color: MONEY_GREEN }}>{formatOrderDateText(deliveryDateText)}</Typography>
-            )}
-          </Box>
-        </ButtonBase>
-        {deliveryDateText === null || saving ? (
-          <Box sx={{ color: iconColor, display: 'flex', px: 2 }}>
-            <CalendarMonthRounded />
-          </Box>
-        ) : (
-          <Tooltip title="Teslim tarihini kaldır">
-            <IconButton aria-label="Teslim tarihini kaldır" onClick={() => void state.saveDates({ clearDelivery: true })} sx={{ mr: 1 }}>
-              <EventBusyRounded />
-            </IconButton>
-          </Tooltip>
-        )}
-      </Box>
-      {saving && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
-          <CircularProgress size={16} aria-label="Tarih kaydediliyor" />
-        </Box>
-      )}
-    </Card>
-  );
-});
-
-function BottomBar({ state }: { state: OrderDetailState }) {
-  const draft = state.isDraft;
   return (
     <Paper square elevation={6} sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>Toplam</Typography>
-        {draft && state.lines.length > 0 && (
-          <Tooltip title="Toplam tutarı değiştir">
-            <span>
-              <IconButton aria-label="Toplam tutarı değiştir" disabled={state.savingLines || state.loading} onClick={() => void state.changeTotal()}>
-                <EditRounded />
-              </IconButton>
-            </span>
-          </Tooltip>
-        )}
+        {draft && hasLines && <TotalChangeButton disabled={changeDisabled} state={state} />}
         <Typography aria-label="Sipariş toplamı" sx={{ fontSize: 20, fontWeight: 700, color: MONEY_GREEN }}>
-          {formatMoneyLiraWhole(state.total)}
+          {formatMoneyLiraWhole(total)}
         </Typography>
       </Box>
-      {draft && state.totalBefore !== null && state.totalAfter !== null && (
+      {draft && totalBefore !== null && totalAfter !== null && (
         <Typography sx={{ textAlign: 'center', fontSize: 13, color: 'grey.600' }}>
-          {`${formatMoneyLiraWhole(state.totalBefore)} tutarından ${formatMoneyLiraWhole(state.totalAfter)} tutarına güncellendi.`}
+          {`${formatMoneyLiraWhole(totalBefore)} tutarından ${formatMoneyLiraWhole(totalAfter)} tutarına güncellendi.`}
         </Typography>
       )}
       {draft ? (
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ mt: 1 }}
-          disabled={state.finalising || state.savingLines}
-          onClick={() => void state.finalizeToWashing()}
-        >
-          {state.finalising ? <CircularProgress size={22} color="inherit" aria-label="Yıkamaya gönderiliyor" /> : FINALIZE_LABEL}
-        </Button>
+        <FinalizeButton finalising={finalising} disabled={finalizeDisabled} state={state} />
       ) : (
         <Typography sx={{ textAlign: 'center', fontSize: 13, color: 'grey.600', mt: 1 }}>Bu aşamada ürün satırları salt okunurdur.</Typography>
       )}
     </Paper>
   );
-}
+});
+
+// The bar's buttons on their own, so that a new total redraws only its text.
+const TotalChangeButton = memo(function TotalChangeButton({ disabled, state }: { disabled: boolean; state: OrderDetailState }) {
+  return (
+    <Tooltip title="Toplam tutarı değiştir">
+      <span>
+        <IconButton aria-label="Toplam tutarı değiştir" disabled={disabled} onClick={() => void state.changeTotal()}>
+          <EditRounded />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+});
+
+const FinalizeButton = memo(function FinalizeButton({ finalising, disabled, state }: { finalising: boolean; disabled: boolean; state: OrderDetailState }) {
+  return (
+    <Button fullWidth variant="contained" sx={{ mt: 1 }} disabled={disabled} onClick={() => void state.finalizeToWashing()}>
+      {finalising ? <CircularProgress size={22} color="inherit" aria-label="Yıkamaya gönderiliyor" /> : FINALIZE_LABEL}
+    </Button>
+  );
+});

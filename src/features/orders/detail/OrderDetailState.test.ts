@@ -81,6 +81,24 @@ describe('loading', () => {
     expect([state.total, state.order.orderNumber, state.pickupDateText, state.deliveryDateText, state.datesLoaded]).toEqual([750, 'S-77', '2026-03-08', null, true]);
   });
 
+  it.each([
+    ['the lines', LINES, PRODUCTS],
+    ['the products', PRODUCTS, LINES],
+  ])('when %s come last, their redraw also ends the loading, so the order is drawn once', async (_name, last, first) => {
+    let firstApplied = () => {};
+    const gate = new Promise<void>((resolve) => (firstApplied = resolve));
+    const replies: Record<string, [number, unknown]> = { [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }]], [LINES]: [200, linesReply([halıLine])] };
+    const { state } = detail({ routes: { [first]: replies[first]!, [last]: async () => (await gate, replies[last]!) } });
+    const seen: string[] = [];
+    state.addListener(() => {
+      seen.push(`${state.loading ? 'loading' : 'shown'} products:${state.products.length} lines:${state.lines.length}`);
+      if (state.products.length + state.lines.length === 1) firstApplied();
+    });
+    await state.load();
+    const firstSeen = first === LINES ? 'loading products:0 lines:1' : 'loading products:1 lines:0';
+    expect(seen).toEqual(['loading products:0 lines:0', firstSeen, 'shown products:1 lines:1']);
+  });
+
   it('a locked order reads only its lines', async () => {
     const { state } = await loaded({ linesLocked: true });
     expect(s.requests()).toEqual([LINES]);

@@ -113,6 +113,8 @@ export class OrderDetailState extends ScreenState {
   readonly collection: OrderCollection;
   readonly customer: OrderCustomerCard;
   private totalCache: { lines: OrderLine[]; total: number } | null = null;
+  /** Start replies still to come; the last one clears `loading` in its own redraw. */
+  private startRepliesDue = 0;
 
   constructor(
     private readonly app: AppState,
@@ -166,6 +168,8 @@ export class OrderDetailState extends ScreenState {
 
   async load(): Promise<void> {
     this.setState(() => (this.loading = true));
+    // Closing mode waits for the collections as well, after the lines.
+    this.startRepliesDue = this.isDraft ? 2 : this.mode.closingMode ? 0 : 1;
     try {
       if (this.isDraft) await Promise.all([this.loadProducts(), this.loadLines()]);
       else {
@@ -173,8 +177,14 @@ export class OrderDetailState extends ScreenState {
         if (this.mode.closingMode && this.mounted) await this.loadCollections();
       }
     } finally {
-      this.setState(() => (this.loading = false));
+      this.startRepliesDue = 0;
+      if (this.loading) this.setState(() => (this.loading = false));
     }
+  }
+
+  /** Called inside a start reply's redraw: a long order is drawn once when its last reply is in, not twice. */
+  private startReplyApplied(): void {
+    if (this.startRepliesDue > 0 && --this.startRepliesDue === 0) this.loading = false;
   }
 
   async loadProducts(): Promise<void> {
@@ -183,7 +193,10 @@ export class OrderDetailState extends ScreenState {
     try {
       const list = await this.app.api.getList('/inventory-products', token);
       const products = readRecords(list, OrderProductOption.fromJson).filter((p) => p.id !== '');
-      this.setState(() => (this.products = products));
+      this.setState(() => {
+        this.products = products;
+        this.startReplyApplied();
+      });
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Ürünler yüklenemedi: '));
     }
@@ -203,6 +216,7 @@ export class OrderDetailState extends ScreenState {
         this.datesLoaded = true;
         if (orderNumber !== '') this.order = { ...this.order, orderNumber };
         this.lines = reconcile(this.lines, fresh);
+        this.startReplyApplied();
       });
       return true;
     } catch (e) {

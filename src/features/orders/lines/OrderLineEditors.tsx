@@ -13,10 +13,18 @@ import { showBottomSheet, type Close } from '../../../core/ui/overlays';
 import { useNotifier } from '../../../core/ui/useNotifier';
 import { LineEditorState, productLabel } from './LineEditorState';
 import type { OrderLine, OrderProductOption } from '../records/orderRecords';
-import { colors } from '../../../core/ui/theme';
+import { colors, FIELD_OUTLINE } from '../../../core/ui/theme';
+import type { Theme } from '@mui/material/styles';
 
 function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; style: 'panel' | 'sheet'; disabled?: boolean }) {
   const labelId = useId();
+  // The add panel opens with a long order: its drop-down waits as a plain
+  // look-alike until it is first focused or pressed.
+  const [woken, setWoken] = useState<'focus' | 'open' | null>(style === 'sheet' ? 'focus' : null);
+  const text = editor.selected ? productLabel(editor.selected, style) : '';
+  if (woken === null && !disabled) {
+    return <RestingSelect labelId={labelId} text={text} onWake={setWoken} />;
+  }
   return (
     <FormControl fullWidth disabled={disabled}>
       <InputLabel id={labelId}>Ürün</InputLabel>
@@ -25,6 +33,8 @@ function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; s
         label="Ürün"
         value={editor.selected?.id ?? ''}
         onChange={(e) => e.target.value !== '' && editor.select(String(e.target.value))}
+        autoFocus={woken === 'focus' && style === 'panel'}
+        defaultOpen={woken === 'open'}
         sx={{ bgcolor: colors.white, '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
       >
         {editor.products.map((product) => (
@@ -34,6 +44,104 @@ function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; s
         ))}
       </Select>
     </FormControl>
+  );
+}
+
+const bodyFont = (theme: Theme) => ({
+  fontFamily: theme.typography.fontFamily,
+  fontSize: theme.typography.body1.fontSize,
+  fontWeight: theme.typography.body1.fontWeight,
+  letterSpacing: theme.typography.body1.letterSpacing,
+});
+
+const restingSelectStyles = (theme: Theme) => ({
+  ...bodyFont(theme),
+  position: 'relative',
+  display: 'flex',
+  width: '100%',
+  minWidth: 0,
+  borderRadius: '14px',
+  backgroundColor: colors.white,
+  color: theme.palette.text.primary,
+  '& .resting-label': {
+    ...bodyFont(theme),
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    zIndex: 1,
+    lineHeight: '1.4375em',
+    color: theme.palette.text.secondary,
+    transform: 'translate(14px, -9px) scale(0.75)',
+    transformOrigin: 'top left',
+    maxWidth: 'calc(133% - 32px)',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    userSelect: 'none',
+  },
+  '& .resting-value': {
+    flex: 1,
+    minWidth: 0,
+    boxSizing: 'content-box',
+    padding: '16px 32px 16px 16px',
+    lineHeight: '24px',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    cursor: 'pointer',
+    userSelect: 'none',
+    outline: 0,
+  },
+  '& svg': { position: 'absolute', right: '7px', top: '16px', width: 24, height: 24, fill: theme.palette.action.active, pointerEvents: 'none' },
+  '& fieldset': {
+    position: 'absolute',
+    inset: '-5px 0 0',
+    margin: 0,
+    padding: '0 8px',
+    border: `1px solid ${FIELD_OUTLINE}`,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+    overflow: 'hidden',
+    minWidth: '0%',
+    textAlign: 'left',
+  },
+  '@media (hover: hover)': { '&:hover fieldset': { borderColor: theme.palette.text.primary } },
+  '& legend': { float: 'unset', width: 'auto', overflow: 'hidden', display: 'block', padding: 0, height: 11, fontSize: '0.75em', visibility: 'hidden', maxWidth: '100%', whiteSpace: 'nowrap' },
+  '& legend > span': { paddingLeft: '5px', paddingRight: '5px', display: 'inline-block', opacity: 0, visibility: 'visible' },
+}) as const;
+
+/** The closed drop-down's look and name; a press opens the real one, focus hands over to it. */
+function RestingSelect({ labelId, text, onWake }: { labelId: string; text: string; onWake: (how: 'focus' | 'open') => void }) {
+  return (
+    <Box sx={restingSelectStyles}>
+      <label id={labelId} className="resting-label">
+        Ürün
+      </label>
+      <div
+        role="combobox"
+        tabIndex={0}
+        aria-labelledby={labelId}
+        aria-haspopup="listbox"
+        aria-expanded="false"
+        className="resting-value"
+        onMouseDown={(e) => {
+          if (e.button !== 0) return;
+          e.preventDefault();
+          onWake('open');
+        }}
+        onFocus={() => onWake('focus')}
+      >
+        {text}
+      </div>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
+      <fieldset aria-hidden="true">
+        <legend>
+          <span>Ürün</span>
+        </legend>
+      </fieldset>
+    </Box>
   );
 }
 
