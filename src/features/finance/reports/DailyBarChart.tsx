@@ -2,7 +2,19 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { financeColors } from '../../../core/ui/theme';
-import { BLOCK_DAYS, COLUMN_STEP, COLUMN_WIDTH, columnWindow, type ColumnWindow } from './chartColumns';
+import { breakLabel, valueTextWidth } from './chartLabels';
+import {
+  BAR_WIDTH,
+  BLOCK_DAYS,
+  COLUMN_STEP,
+  COLUMN_WIDTH,
+  DAY_TEXT_BASELINE,
+  STRIP_HEIGHT,
+  barPath,
+  columnWindow,
+  valueBaselines,
+  type ColumnWindow,
+} from './chartColumns';
 import { BAR_MAX_HEIGHT, barHeights, formatDailyBarLabel, type ReportDailyRow } from './reportTexts';
 
 export interface DailyBarChartProps {
@@ -14,35 +26,17 @@ export interface DailyBarChartProps {
   name: string;
 }
 
-const BAR_WIDTH = 28;
-const STRIP_HEIGHT = 148;
-const LABEL_GAP = 4;
-
-// One style sheet for the strip and plain elements for the columns. A bar
-// stands on the bottom of its 96-high slot: its top margin makes up the slot's
-// empty part, so the slot needs no element of its own.
+// Each block of columns is one SVG: its shapes and texts need no box layout,
+// which is what made adding columns while scrolling cost frames.
 const stripStyle = {
   height: STRIP_HEIGHT,
   overflowX: 'auto',
   overflowY: 'hidden',
   overscrollBehaviorX: 'contain',
   '& .bars': { position: 'relative', height: '100%' },
-  '& .column': { position: 'absolute', bottom: 0, width: COLUMN_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  '& .value': {
-    width: COLUMN_WIDTH,
-    fontSize: '9pt',
-    fontWeight: 700,
-    lineHeight: 1.1,
-    color: financeColors.slate,
-    textAlign: 'center',
-    overflowWrap: 'anywhere',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  },
-  '& .bar': { width: BAR_WIDTH, flexShrink: 0, borderRadius: '5px 5px 0 0' },
-  '& .day': { marginTop: '6px', fontSize: '10pt', lineHeight: 1.2, color: financeColors.lightGrey, whiteSpace: 'nowrap' },
+  '& .block': { position: 'absolute', bottom: 0, overflow: 'visible' },
+  '& .value': { fontSize: '9pt', fontWeight: 700, fill: financeColors.slate },
+  '& .day': { fontSize: '10pt', fill: financeColors.lightGrey },
 } as const;
 
 interface BlockProps {
@@ -61,25 +55,43 @@ const Block = memo(function Block({ from, to, rows, values, heights, labelOf, fi
   for (let i = from; i < to; i++) {
     const label = labelOf(values[i]!);
     const day = formatDailyBarLabel(rows[i]!.date);
-    const height = heights[i]!;
+    const left = (i - from) * COLUMN_STEP;
+    const centre = left + COLUMN_WIDTH / 2;
+    const lines = breakLabel(label, COLUMN_WIDTH, valueTextWidth);
+    const baselines = valueBaselines(lines.length, BAR_MAX_HEIGHT);
     columns.push(
-      <div role="listitem" aria-label={`${day}: ${label}`} aria-posinset={i + 1} aria-setsize={rows.length} key={i} className="column" style={{ left: i * COLUMN_STEP }}>
-        <div aria-hidden className="value">
-          {label}
-        </div>
-        <div className="bar" data-bar style={{ height, marginTop: LABEL_GAP + BAR_MAX_HEIGHT - height, backgroundColor: fill }} />
-        <div aria-hidden className="day">
+      <g role="listitem" aria-label={`${day}: ${label}`} aria-posinset={i + 1} aria-setsize={rows.length} key={i}>
+        {lines.map((line, n) =>
+          line.text === line.full ? (
+            <text key={n} aria-hidden className="value" x={centre} y={baselines[n]} textAnchor="middle">
+              {line.text}
+            </text>
+          ) : (
+            <text key={n} aria-hidden className="value" x={centre - valueTextWidth(line.full) / 2} y={baselines[n]}>
+              {line.text}
+            </text>
+          ),
+        )}
+        <path data-bar d={barPath(left + (COLUMN_WIDTH - BAR_WIDTH) / 2, heights[i]!)} fill={fill} />
+        <text aria-hidden className="day" x={centre} y={DAY_TEXT_BASELINE} textAnchor="middle">
           {day}
-        </div>
-      </div>,
+        </text>
+      </g>,
     );
   }
-  return <>{columns}</>;
+  return (
+    <svg role="none" className="block" style={{ left: from * COLUMN_STEP }} width={(to - from) * COLUMN_STEP} height={STRIP_HEIGHT}>
+      {columns}
+    </svg>
+  );
 });
 
 const sameWindow = (a: ColumnWindow, b: ColumnWindow) => a.from === b.from && a.to === b.to;
 
-/** Day-by-day bars in a 148-high strip that scrolls sideways; plain boxes, no chart library. */
+/**
+ * Day-by-day bars in a 148-high strip that scrolls sideways; small SVG shapes,
+ * no chart library. The strip takes the focus so that keys scroll it too.
+ */
 export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelOf, colour, name }: DailyBarChartProps) {
   const strip = useRef<HTMLDivElement>(null);
   // The strip is never wider than the window, so the first draw needs no measuring.
@@ -111,7 +123,7 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
     blocks.push(<Block key={from} from={from} to={to} rows={rows} values={values} heights={heights} labelOf={labelOf} fill={fill} />);
   }
   return (
-    <Box ref={strip} role="list" aria-label={name} sx={stripStyle} onScroll={update}>
+    <Box ref={strip} role="list" aria-label={name} tabIndex={0} sx={stripStyle} onScroll={update}>
       <div className="bars" style={{ width: rows.length * COLUMN_STEP }}>
         {blocks}
       </div>

@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DailyBarChart } from './DailyBarChart';
+import type { ReportDailyRow } from './reportTexts';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const day = (i: number) => `2025-01-${String(i + 1).padStart(2, '0')}`;
+const rowsOf = (values: number[]): ReportDailyRow[] => values.map((v, i) => ({ date: day(i), collectionTry: v, ordersTaken: 0 }));
+const collection = (row: ReportDailyRow) => row.collectionTry;
+const label = (value: number) => String(value);
+
+/** Each bar's left edge in the strip, top edge and height, read from its block and its outline. */
+function bars() {
+  return [...document.querySelectorAll<SVGPathElement>('[data-bar]')].map((bar) => {
+    const left = parseFloat((bar.closest('svg') as SVGSVGElement).style.left);
+    const [, x, bottom, top] = /^M([\d.]+) ([\d.]+)V[\d.]+A[\d.]+ [\d.]+ 0 0 1 [\d.]+ ([\d.]+)H/.exec(bar.getAttribute('d')!)!.map(Number);
+    return { x: left + x!, top: top!, height: bottom! - top! };
+  });
+}
+
+describe('the daily bar chart', () => {
+  it.each<[number[], number[]]>([
+    [[50, 100, 0], [48, 96, 4]],
+    [[0.5], [48]],
+    [[-20, 10], [4, 96]],
+  ])('values %j stand on one line, 36 wide and 6 apart, %j high', (values, heights) => {
+    render(<DailyBarChart name="Günlük tahsilat" rows={rowsOf(values)} valueOf={collection} labelOf={label} colour="#2563EB" />);
+    expect(bars()).toEqual(heights.map((height, i) => ({ x: i * 42 + 4, top: 126 - height, height })));
+  });
+
+  it('keeps the spacing across its blocks and names every day for screen readers', () => {
+    const values = Array.from({ length: 25 }, (_, i) => i);
+    render(<DailyBarChart name="Günlük tahsilat" rows={rowsOf(values)} valueOf={collection} labelOf={label} colour="#2563EB" />);
+    expect(bars().map((bar) => bar.x)).toEqual(values.map((i) => i * 42 + 4));
+    const items = screen.getByRole('list', { name: 'Günlük tahsilat' }).querySelectorAll('[role="listitem"]');
+    expect([...items].map((item) => item.getAttribute('aria-label'))).toEqual(values.map((v, i) => `${day(i).slice(8)}.01: ${v}`));
+  });
+
+  it('takes no space without rows', () => {
+    const { container } = render(<DailyBarChart name="Günlük tahsilat" rows={[]} valueOf={collection} labelOf={label} colour="#2563EB" />);
+    expect(container.innerHTML).toBe('');
+  });
+});
