@@ -16,15 +16,16 @@ export interface AxeViolation {
 
 /**
  * The serious and critical WCAG A/AA findings of axe-core on what the page
- * shows now. The source is evaluated through the debugging protocol, so the
- * app's content security policy does not stand in the way.
+ * shows now, or only inside the elements that `within` selects. The source
+ * is evaluated through the debugging protocol, so the app's content security
+ * policy does not stand in the way.
  */
-export async function seriousAxeViolations(page: Page): Promise<AxeViolation[]> {
+export async function seriousAxeViolations(page: Page, within?: string[]): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string; failureSummary?: string }[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] }, resultTypes: ['violations'] });
+  const found = await page.evaluate(async (within) => {
+    const axe = (window as unknown as { axe: { run(context: Document | { include: string[] }, options: object): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string; failureSummary?: string }[] }[] }> } }).axe;
+    const result = await axe.run(within ? { include: within } : document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] }, resultTypes: ['violations'] });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')), html: v.nodes[0]?.html.slice(0, 300) ?? '', summary: v.nodes[0]?.failureSummary?.slice(0, 300) ?? '' }));
-  });
+  }, within);
   return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }

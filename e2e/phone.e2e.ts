@@ -298,9 +298,9 @@ describe('accessibility', () => {
     await phone?.close();
   });
 
-  async function check(screen: string): Promise<void> {
+  async function check(screen: string, within?: string[]): Promise<void> {
     await page.waitForTimeout(300);
-    found[screen] = (await seriousAxeViolations(page)).map((v) => `${v.id}: ${v.html}`);
+    found[screen] = (await seriousAxeViolations(page, within)).map((v) => `${v.id}: ${v.html}`);
   }
 
   it('axe finds nothing serious or critical on the main screens', async () => {
@@ -333,6 +333,12 @@ describe('accessibility', () => {
     await bar(page).getByRole('button', { name: 'Yönetici' }).click();
     await page.getByRole('button', { name: 'Ayarlar', exact: true }).waitFor();
     await check('admin grid');
+    await page.getByRole('button', { name: /Raporlar/ }).first().click();
+    await page.getByRole('button', { name: 'Bu ay' }).click();
+    await page.getByRole('list', { name: 'Günlük tahsilat' }).getByRole('listitem').first().waitFor();
+    // The charts only: the dashboard's colours for money are the firm's own.
+    await check('report dashboard charts', ['[aria-label="Günlük tahsilat"]', '[aria-label="Günlük sipariş"]']);
+    await page.getByRole('button', { name: 'Geri' }).last().click();
     await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
     await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
     await check('settings');
