@@ -96,9 +96,13 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
   const strip = useRef<HTMLDivElement>(null);
   // The strip is never wider than the window, so the first draw needs no measuring.
   const [shown, setShown] = useState(() => columnWindow(0, window.innerWidth, rows.length));
+  // Blocks from the first day up to `to` are drawn whatever the scroll, one more
+  // each time the page is idle, so that once all are in, scrolling only moves them.
+  const [filled, setFilled] = useState<{ rows: readonly ReportDailyRow[]; to: number }>({ rows, to: 0 });
+  const filledTo = filled.rows === rows ? filled.to : 0;
   const update = () => {
     const el = strip.current;
-    if (!el) return;
+    if (!el || filledTo >= rows.length) return;
     const next = columnWindow(el.scrollLeft, el.clientWidth, rows.length);
     setShown((now) => (sameWindow(now, next) ? now : next));
   };
@@ -113,12 +117,24 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
     observer.observe(el);
     return () => observer.disconnect();
   }, [rows.length]);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'undefined' || filledTo >= rows.length) return;
+    let id = 0;
+    const step = (idle: IdleDeadline) => {
+      // Only in a long idle spell: between the frames of a scroll a block would cost frames.
+      if (idle.timeRemaining() < 40) id = requestIdleCallback(step);
+      else setFilled({ rows, to: filledTo + BLOCK_DAYS });
+    };
+    id = requestIdleCallback(step);
+    return () => cancelIdleCallback(id);
+  }, [rows, filledTo]);
   const values = useMemo(() => rows.map(valueOf), [rows, valueOf]);
   const heights = useMemo(() => barHeights(values), [values]);
   if (rows.length === 0) return null;
   const fill = alpha(colour, 0.88);
   const blocks = [];
-  for (let from = shown.from; from < Math.min(shown.to, rows.length); from += BLOCK_DAYS) {
+  for (let from = 0; from < rows.length; from += BLOCK_DAYS) {
+    if (from >= filledTo && (from < shown.from || from >= shown.to)) continue;
     const to = Math.min(from + BLOCK_DAYS, rows.length);
     blocks.push(<Block key={from} from={from} to={to} rows={rows} values={values} heights={heights} labelOf={labelOf} fill={fill} />);
   }
