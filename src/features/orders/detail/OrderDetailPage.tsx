@@ -181,6 +181,9 @@ const DELETE_ICON =
 const iconMask = (path: string) =>
   `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}") center / 24px 24px no-repeat`;
 
+const EDIT_MASK = iconMask(EDIT_ICON);
+const DELETE_MASK = iconMask(DELETE_ICON);
+
 const lineListStyles = (theme: Theme) => ({
   listStyle: 'none',
   m: 0,
@@ -220,8 +223,8 @@ const lineListStyles = (theme: Theme) => ({
   },
   '& .line-edit': { gridArea: '1 / 2 / span 2' },
   '& .line-delete': { gridArea: '1 / 3 / span 2' },
-  '& .line-edit::before': { mask: iconMask(EDIT_ICON) },
-  '& .line-delete::before': { mask: iconMask(DELETE_ICON) },
+  '& .line-edit::before': { mask: EDIT_MASK },
+  '& .line-delete::before': { mask: DELETE_MASK },
 });
 
 /** The tiles of all lines; an edit draws the list again, and of the tiles only the changed one. */
