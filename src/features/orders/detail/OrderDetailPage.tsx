@@ -96,10 +96,19 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
           )}
           <Box
             component="fieldset"
-            // One switch for every line button: a save running does not redraw each tile.
-            disabled={savingShown}
+            // One switch for every line button: a save running does not redraw each tile. It is
+            // told, not enforced (the state refuses line changes during a save): a disabled
+            // fieldset would take the focus from the button the edit sheet gave it back to, and
+            // finding that out costs the browser a full style and layout pass.
+            aria-disabled={savingShown || undefined}
             // A colour, as a disabled icon button has, rather than opacity: no layer per button to paint.
-            sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled .line-action': { color: 'action.disabled' } }}
+            sx={{
+              border: 0,
+              m: 0,
+              p: 0,
+              minWidth: 0,
+              '&[aria-disabled="true"] .line-action': { color: 'action.disabled', cursor: 'default', backgroundColor: 'transparent' },
+            }}
           >
             <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
           </Box>
