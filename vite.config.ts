@@ -44,7 +44,8 @@ export default defineConfig(({ mode }) => ({
             },
             {
               name: 'app-base',
-              test: /src[\\/]core[\\/](session[\\/]AppContext|ui[\\/](useNotifier|useScreenState|ScreenState|overlays|format))\.tsx?$/,
+              // Small shared helpers of the login screen in one file: each file of its own costs a request on the first load.
+              test: /src[\\/]core[\\/](session[\\/]AppContext|ui[\\/](useNotifier|useScreenState|ScreenState|overlays|format|lazyView|inputFormatters))\.tsx?$/,
             },
           ],
         },

@@ -1,3 +1,4 @@
+import { preloadFonts } from './app/fonts';
 import { startUp } from './app/startUp';
 import { createBrowserPlatform } from './platform/Platform';
 
@@ -9,11 +10,18 @@ const startup = startUp(platform);
 void platform.microphone.status().catch(() => undefined);
 
 // The view code (React, the UI toolkit) loads while the session is restored.
-void Promise.all([import('react-dom/client'), import('./app/RootView')]).then(
-  ([{ createRoot }, root]) => {
+// The restore is nearly always over by the time the view code is in: the first
+// render then draws the app, not a splash that is replaced a frame later. Until
+// then the page's own logo stands.
+void Promise.all([import('react-dom/client'), import('./app/RootView'), startup.catch(() => null)]).then(
+  ([{ createRoot }, root, app]) => {
     showMicSettingsHelp = root.showMicSettingsHelp;
     const { RootView } = root;
-    createRoot(document.getElementById('root')!).render(<RootView startup={startup} />);
+    createRoot(document.getElementById('root')!).render(<RootView startup={startup} ready={app ?? undefined} />);
+    // The typefaces are asked for only now: before, they would share the slow
+    // link with the view code. Text draws at once in a metric-matched local
+    // face and swaps when they are in.
+    void preloadFonts();
   },
   () => showStartFailure(),
 );

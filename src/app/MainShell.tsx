@@ -14,9 +14,11 @@ import { lazyView } from '../core/ui/lazyView';
 
 // Home is what the shell shows first: its code is asked for as soon as the shell's is.
 // A failed early fetch is not kept: a retry asks again.
-let homeTabEarly: Promise<typeof import('./HomeTab')> | null = import('./HomeTab');
-const HomeTab = lazyView(() => {
-  const load = homeTabEarly ?? import('./HomeTab');
+let loadedHomeTab: typeof import('./HomeTab') | null = null;
+const loadHomeTab = () => import('./HomeTab').then((m) => (loadedHomeTab = m));
+let homeTabEarly: Promise<typeof import('./HomeTab')> | null = loadHomeTab();
+const LazyHomeTab = lazyView(() => {
+  const load = homeTabEarly ?? loadHomeTab();
   homeTabEarly = null;
   return load.then((m) => m.HomeTab);
 });
@@ -58,6 +60,8 @@ function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTa
 export function MainShell() {
   const app = useApp();
   const [state] = useState(() => new MainShellState(app, { geolocation: app.platform.geolocation, navigator: shellNavigator }));
+  // Home drawn at once when its code is in (a shown fallback holds it back a while); chosen once, so it never mounts twice.
+  const [HomeTab] = useState(() => loadedHomeTab?.HomeTab ?? LazyHomeTab);
   useNotifier(state);
   useEffect(() => {
     state.mounted = true;
@@ -85,7 +89,7 @@ export function MainShell() {
           </TabSlot>
         </Box>
       </AnnouncementManager>
-      <CallerBanner service={state.callerId} />
+      {state.callerId && <CallerBanner service={state.callerId} />}
       <ShellBottomBar selected={state.currentTab} onTap={(tab) => state.onTabTapped(tab)} disabled={app.blockedTabs} />
     </Box>
   );

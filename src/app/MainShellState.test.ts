@@ -450,3 +450,44 @@ describe('the customers the shell hosts', () => {
     expect(overlays.snackLog).toEqual(['Sipariş kaydedildi — Teslim Alınacaklar güncellendi.']);
   });
 });
+
+describe('caller ID, loaded once the shell is drawn', () => {
+  it('answers a call that came while its code loaded, and sets up once for the resumes meanwhile', async () => {
+    const { callerId: channel, phoneState } = platform;
+    shell.initState();
+    expect(shell.callerId).toBeNull();
+    const answered = channel.callFromNative('nativeIncomingNumber', { number: '' });
+    platform.lifecycle.set('resumed');
+    platform.lifecycle.set('resumed');
+    await answered;
+    expect(shell.callerId).not.toBeNull();
+    await expect.poll(() => channel.callsOf('showCallerOverlay').map((c) => c.args)).toEqual([
+      { name: 'Bilinmeyen Numara', phone: 'Numara okunamadı', prefillGsm: '', address: '', showAdd: false, customerId: '' },
+    ]);
+    await expect.poll(() => phoneState.listenerCount).toBe(1);
+    expect(channel.callsOf('hasCallerIdPermissions')).toHaveLength(1);
+    // Once there, the service answers the channel itself, and a resume sets up again.
+    platform.lifecycle.set('resumed');
+    await expect.poll(() => channel.callsOf('hasCallerIdPermissions').length).toBe(2);
+    shell.dispose();
+    expect([channel.handler, phoneState.listenerCount]).toEqual([null, 0]);
+  });
+
+  it.each([
+    ['the shell closes', () => shell.dispose()],
+    ['the user logs out', () => void app.logout()],
+  ])('%s while its code loads: it never starts', async (_, end) => {
+    const { callerId: channel, phoneState } = platform;
+    shell.initState();
+    end();
+    expect(await shell.loadCallerId()).toBeNull();
+    // Past the first-frame set-up as well.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await shell.loadCallerId();
+    await channel.callFromNative('nativeIncomingNumber', { number: '5321234567' });
+    expect(shell.callerId).toBeNull();
+    expect([phoneState.requests, phoneState.listenerCount]).toEqual([0, 0]);
+    expect(channel.calls).toEqual([]);
+    expect(paths().filter((p) => p.startsWith('/customers'))).toEqual([]);
+  });
+});

@@ -11,7 +11,7 @@ import type { Geolocation } from '../platform/geolocation';
 import type { LifecycleState } from '../platform/lifecycle';
 import { choosePlate, homePairingsOf, type EmployeeVehicleAssignment } from './homeReplies';
 import { ADMIN_TILES, AdminPages, type AdminPage } from './shell/AdminPages';
-import { createShellCallerId } from './shell/callerIdHost';
+import { loadShellCallerId } from './shell/callerIdHost';
 import { HomeCounters } from './shell/HomeCounters';
 import { ShellSounds } from './shell/ShellSounds';
 import { ShellTimers } from './shell/ShellTimers';
@@ -116,8 +116,11 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   readonly sounds: ShellSounds;
   readonly customerCache: CustomerListCache;
   readonly customerActions: CustomerActions;
-  readonly callerId: CallerIdService;
+  /** Caller ID once its code has loaded; null before that and after a failed load. */
+  callerId: CallerIdService | null = null;
   readonly sendPriceList: PriceListSender;
+  private callerIdLoad: Promise<CallerIdService | null> | null = null;
+  private callerIdSetUpPending = false;
 
   readonly geolocation: Geolocation;
   private readonly navigator: ShellNavigator;
@@ -147,13 +150,6 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       reloadCounters: () => void this.loadCounters(),
     }));
     this.sendPriceList = priceListSenderOf(app);
-    this.callerId = createShellCallerId(app, {
-      customerCache: this.customerCache,
-      customerActions: this.customerActions,
-      loadCustomers: () => this.loadCustomers(),
-      openOrderForm: (customer) => this.openOrderForm(customer),
-      sendPriceList: this.sendPriceList,
-    });
   }
 
   private get token(): string | null {
@@ -168,10 +164,12 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     this.app.addListener(this.onAppChange);
     // None of these is awaited: each loads and redraws by itself.
     void this.loadAssignments();
-    this.callerId.start();
+    // Calls from the native side are taken from now on; those that come while
+    // caller ID's code loads wait for it.
+    this.app.platform.callerId.setHandler((method, args) => this.handleCallerChannelCall(method, args));
     // The caller-ID set-up may ask for permissions: it waits for the first frame to settle.
     setTimeout(() => {
-      if (this.mounted) void this.callerId.setUpCallerId();
+      if (this.mounted) this.setUpCallerId();
     }, 0);
     void this.loadCounters();
     this.sounds.takeFirmKey();
@@ -202,7 +200,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       if (!this.mounted) return;
       this.startTimers();
       void this.pollNotificationSounds();
-      void this.callerId.setUpCallerId();
+      this.setUpCallerId();
     } else {
       this.stopTimers();
     }
@@ -213,9 +211,60 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     this.app.removeListener(this.onAppChange);
     this.timers.dispose();
     this.customerCache.dispose();
-    this.callerId.dispose();
+    if (this.callerId) this.callerId.dispose();
+    else this.app.platform.callerId.setHandler(null);
     this.sounds.dispose();
     super.dispose();
+  }
+
+  // ------------------------------------------------------------ caller ID
+
+  /**
+   * Caller ID's service, loaded once; null when the shell closed or the
+   * session ended while it loaded (it is then never started), or when the
+   * load failed (the next set-up tries again).
+   */
+  loadCallerId(): Promise<CallerIdService | null> {
+    const session = this.app.token;
+    this.callerIdLoad ??= loadShellCallerId(this.app, {
+      customerCache: this.customerCache,
+      customerActions: this.customerActions,
+      loadCustomers: () => this.loadCustomers(),
+      openOrderForm: (customer) => this.openOrderForm(customer),
+      sendPriceList: this.sendPriceList,
+    }).then(
+      (service) => {
+        if (!this.mounted || !session || this.app.token !== session) return null;
+        service.start();
+        this.setState(() => (this.callerId = service));
+        return service;
+      },
+      () => {
+        this.callerIdLoad = null;
+        return null;
+      },
+    );
+    return this.callerIdLoad;
+  }
+
+  /** After the first frames and at every return to the foreground; a set-up asked for while the code loads runs once it is there. */
+  private setUpCallerId(): void {
+    if (this.callerId) {
+      void this.callerId.setUpCallerId();
+      return;
+    }
+    if (this.callerIdSetUpPending) return;
+    this.callerIdSetUpPending = true;
+    void this.loadCallerId().then((service) => {
+      this.callerIdSetUpPending = false;
+      if (service && this.mounted) void service.setUpCallerId();
+    });
+  }
+
+  private async handleCallerChannelCall(method: string, args: unknown): Promise<unknown> {
+    if (!this.mounted) return null;
+    const service = this.callerId ?? (await this.loadCallerId());
+    return service ? service.handleCallerChannelCall(method, args) : null;
   }
 
   // ------------------------------------------------------------ tabs

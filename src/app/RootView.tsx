@@ -28,8 +28,20 @@ const clampTextScale = (
 // The shell is not part of the login screen's download, but it is fetched
 // while the login screen waits for the code, so the first home draw does not
 // wait for it.
-const loadMainShell = () => import('./MainShell');
-const MainShell = lazyView(() => loadMainShell().then((m) => m.MainShell));
+let loadedShell: typeof import('./MainShell') | null = null;
+const loadMainShell = () => import('./MainShell').then((m) => (loadedShell = m));
+const LazyMainShell = lazyView(() => loadMainShell().then((m) => m.MainShell));
+
+/**
+ * A shell fetched in advance is drawn at once. Through the lazy view it would
+ * first show the splash, and React holds a fallback it has shown for a while
+ * before it reveals what replaced it: the home would come later for nothing.
+ * The choice is made once per shell, so that it is never mounted twice.
+ */
+function ShellView() {
+  const [Shell] = useState(() => loadedShell?.MainShell ?? LazyMainShell);
+  return <Shell />;
+}
 
 /** Runs `work` once the page has loaded and the main thread is idle. */
 function whenIdle(work: () => void): () => void {
@@ -58,7 +70,7 @@ function AppHomeSwitch({ app }: { app: AppState }) {
   // Keyed by the token: each new login gets a fresh shell.
   return app.isLoggedIn ? (
     <ScreenSlot key={app.token ?? ''} fallback={<SplashView />}>
-      <MainShell />
+      <ShellView />
     </ScreenSlot>
   ) : (
     <LoginScreen />
@@ -86,9 +98,9 @@ function AppView({ app }: { app: AppState }) {
   );
 }
 
-/** Shows the splash until start-up (session restore and typefaces) has finished, then the app. */
-export function RootView({ startup }: { startup: Promise<AppState> }) {
-  const [app, setApp] = useState<AppState | null>(null);
+/** Shows the splash until start-up (the session restore) has finished, then the app; `ready` is its result when already in. */
+export function RootView({ startup, ready }: { startup: Promise<AppState>; ready?: AppState }) {
+  const [app, setApp] = useState<AppState | null>(ready ?? null);
   useEffect(() => {
     let alive = true;
     void startup.then((created) => {

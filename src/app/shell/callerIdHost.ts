@@ -1,5 +1,5 @@
 import type { AppState } from '../../core/session/AppState';
-import { CallerIdService, callerIdPlatformOf, type CustomerActions, type CustomerListCache, type Customer, type PriceListSender } from '../../features/customers';
+import { loadCallerId, type CallerIdService, type CustomerActions, type CustomerListCache, type Customer, type PriceListSender } from '../../features/customers';
 
 export interface ShellCallerIdParts {
   customerCache: CustomerListCache;
@@ -9,10 +9,14 @@ export interface ShellCallerIdParts {
   sendPriceList: PriceListSender;
 }
 
-/** Caller ID as the shell hosts it: the shell's customer cache, forms and price-list sender. */
-export function createShellCallerId(app: AppState, parts: ShellCallerIdParts): CallerIdService {
+/**
+ * Caller ID as the shell hosts it: the shell's customer cache, forms and
+ * price-list sender. Its code loads on demand, after the shell is drawn.
+ */
+export async function loadShellCallerId(app: AppState, parts: ShellCallerIdParts): Promise<CallerIdService> {
   const { customerCache, customerActions } = parts;
-  return new CallerIdService(
+  const { createCallerId } = await loadCallerId();
+  return createCallerId(
     app,
     {
       get customers() {
@@ -23,6 +27,6 @@ export function createShellCallerId(app: AppState, parts: ShellCallerIdParts): C
       openEditCustomerForm: (customer) => customerActions.openEditCustomerForm(customer),
       openOrderForm: (customer) => parts.openOrderForm(customer),
     },
-    callerIdPlatformOf(app, parts.sendPriceList),
+    parts.sendPriceList,
   );
 }

@@ -2,4 +2,5 @@ export { showPrivacyPolicy } from './showPrivacyPolicy';
 export { SettingsHub, type SettingsHubProps } from './settings/SettingsHub';
 export { VehicleTrackingScreen, ExtraSettingsScreen, StaffHubScreen, StaffPermissionsScreen, ProductsScreen, CompanyProfileScreen } from './lazyPages';
 export { reportVehicleLocation, type PositionReportHost } from './vehicles/reportVehicleLocation';
-export { priceListSenderOf, sendPriceListToWhatsApp } from './priceList/sendPriceListToWhatsApp';
+export { priceListSenderOf } from './priceList/priceListSender';
+export { sendPriceListToWhatsApp } from './priceList/sendPriceListToWhatsApp';

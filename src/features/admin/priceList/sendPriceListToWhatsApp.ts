@@ -10,10 +10,9 @@ import { loadPriceListItems } from './PriceListItem';
 import { buildPriceListPdf, PRICE_LIST_FILE_NAME } from './priceListPdf';
 import type { TempFiles } from '../../../platform/tempFiles';
 
-export const NO_VALID_PHONE = 'Geçerli bir telefon numarası bulunamadı.';
-export const NO_PRODUCTS = 'Gönderilecek ürün bulunamadı. Önce Ürünler sayfasından ürün ekleyin.';
-export const WHATSAPP_FALLBACK = 'WhatsApp açılamadı. PDF paylaşım menüsü deneniyor…';
-export const SEND_FAILED_PREFIX = 'Fiyat listesi gönderilemedi: ';
+import { NO_PRODUCTS, NO_VALID_PHONE, SEND_FAILED_PREFIX, WHATSAPP_FALLBACK } from './priceListTexts';
+
+export { NO_PRODUCTS, NO_VALID_PHONE, SEND_FAILED_PREFIX, WHATSAPP_FALLBACK };
 
 /** What the price list uses of the device. */
 export interface PriceListPlatform {
@@ -37,12 +36,6 @@ export interface PriceListView {
 export function priceListServicesOf(app: AppState): PriceListServices {
   const { callerId, share, tempFiles } = app.platform;
   return { api: app.api, platform: { callerId, share, tempFiles } };
-}
-
-/** The sender the shell hands to caller ID and the call history. */
-export function priceListSenderOf(app: AppState) {
-  return (view: PriceListView, token: string, firmName: string | null, phone: string, customerName: string | null): Promise<void> =>
-    sendPriceListToWhatsApp(priceListServicesOf(app), view, token, firmName, phone, customerName);
 }
 
 /** The system share sheet with the document (a download where the browser has none). */
