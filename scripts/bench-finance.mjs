@@ -43,24 +43,40 @@ function bigReply() {
   };
 }
 
-/** Resolves with the time from the reply's arrival to the two charts and the products drawn. */
+/**
+ * Resolves with the times from the reply's arrival to the frame that shows the
+ * first screen (the cards down to "Müşteri & fason") and to the one that has
+ * the two charts and the products drawn too; and whether the first screen was
+ * whole then: the charts drawn already, or that card reaching past the
+ * window's bottom so that nothing after it is in sight.
+ */
 function watchDashboard() {
   window.__financeDraw = new Promise((resolve) => {
     const realFetch = window.fetch;
     let arrived = null;
+    let firstScreen = null;
     window.fetch = async (...args) => {
       const response = await realFetch(...args);
       if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/report-dashboard')) arrived = performance.now();
       return response;
     };
-    const observer = new MutationObserver(() => {
+    const afterFrame = (then) => requestAnimationFrame(() => requestAnimationFrame(() => then(performance.now() - arrived)));
+    const chartsDrawn = () => {
       const orders = document.querySelector('[aria-label="Günlük sipariş"]');
-      if (arrived === null || !orders || orders.querySelectorAll('[role="listitem"]').length === 0) return;
-      if (!document.body.textContent.includes('Ürün 10')) return;
+      return orders !== null && orders.querySelectorAll('[role="listitem"]').length > 0 && document.body.textContent.includes('Ürün 10');
+    };
+    const observer = new MutationObserver(() => {
+      if (arrived === null) return;
+      if (firstScreen === null && document.body.textContent.includes('Fasondan dönen')) {
+        const card = [...document.querySelectorAll('section')].find((s) => s.textContent.startsWith('Müşteri & fason'));
+        const whole = chartsDrawn() || (card !== undefined && card.getBoundingClientRect().bottom >= window.innerHeight);
+        firstScreen = new Promise((done) => afterFrame((ms) => done({ ms, whole })));
+      }
+      if (!chartsDrawn()) return;
       observer.disconnect();
       window.fetch = realFetch;
       // The frame after the change is the one the user sees.
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - arrived)));
+      afterFrame(async (all) => resolve({ all, first: await firstScreen }));
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
@@ -120,6 +136,7 @@ export async function benchFinance() {
   const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
   const body = JSON.stringify(bigReply());
   const draws = [];
+  const firstScreens = [];
   let scroll;
   const files = new Map();
   const beforeScreen = new Set();
@@ -158,7 +175,9 @@ export async function benchFinance() {
       // The page opened already asked; a pull would too: "Bu ay" asks again and is watched.
       await page.getByText('Finans özeti').waitFor();
       await page.getByRole('button', { name: 'Bu ay' }).click();
-      draws.push(await page.evaluate(() => window.__financeDraw));
+      const { all, first } = await page.evaluate(() => window.__financeDraw);
+      draws.push(all);
+      firstScreens.push(first);
       if (i === RUNS - 1) scroll = await page.evaluate(scrollChart, SCROLL_FRAMES);
       await page.getByRole('button', { name: 'Geri' }).last().click();
     }
@@ -170,7 +189,21 @@ export async function benchFinance() {
 
   console.log('');
   console.log(`Raporlar: ${DAYS} günlük seri ve ${PRODUCTS} ürünlü yanıtın gelişinden çizime (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm; hedef < 100 ms):`);
-  console.log(table([['ölçüm', 'ortanca', 'ölçümler'], ['yanıt → iki grafik ve ürünler çizildi', ms(median(draws)), draws.map((d) => Math.round(d)).join(' ')]]));
+  const firstMs = firstScreens.map((f) => f.ms);
+  console.log(
+    table([
+      ['ölçüm', 'ortanca', 'ölçümler'],
+      ['yanıt → ilk ekran çizildi (kartlar "Müşteri & fason"a kadar)', ms(median(firstMs)), firstMs.map((d) => Math.round(d)).join(' ')],
+      ['yanıt → iki grafik ve ürünler çizildi', ms(median(draws)), draws.map((d) => Math.round(d)).join(' ')],
+    ]),
+  );
+  const partial = firstScreens.filter((f) => !f.whole).length;
+  if (partial > 0) {
+    console.log(`  HATA: ${partial} ölçümde ilk ekran eksikti: görünen alanda henüz çizilmemiş kart vardı.`);
+    process.exitCode = 1;
+  } else {
+    console.log('  Her ölçümde ilk ekran tamdı: alttaki kartlar ya çizilmişti ya da görünen alanın dışındaydı.');
+  }
   const sorted = [...scroll.gaps].sort((a, b) => a - b);
   const long = scroll.gaps.filter((g) => g > 1000 / 60 * 1.5).length;
   console.log('');

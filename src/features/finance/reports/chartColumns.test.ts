@@ -7,12 +7,13 @@ const BLOCK_PX = BLOCK_DAYS * COLUMN_STEP;
 describe('the columns a chart strip draws', () => {
   it.each([
     // scrollLeft, width, rows, drawn from..to
-    [0, 326, YEAR, 0, 20],
-    [419, 326, YEAR, 0, 20],
-    [840, 326, YEAR, 10, 40],
-    [YEAR * COLUMN_STEP - 326, 326, YEAR, 340, YEAR],
-    [0, 1000, YEAR, 0, 40],
-    [-30, 326, YEAR, 0, 20],
+    [0, 326, YEAR, 0, 40],
+    [839, 326, YEAR, 0, 40],
+    [840, 326, YEAR, 0, 60],
+    [1680, 326, YEAR, 20, 80],
+    [YEAR * COLUMN_STEP - 326, 326, YEAR, 320, YEAR],
+    [0, 1000, YEAR, 0, 60],
+    [-30, 326, YEAR, 0, 40],
     [0, 326, 5, 0, 5],
     [0, 326, 0, 0, 0],
   ])('scrolled to %i in %i px of %i days: %i..%i', (scrollLeft, width, rows, from, to) => {

@@ -2,7 +2,7 @@ export const COLUMN_WIDTH = 36;
 export const COLUMN_GAP = 6;
 export const COLUMN_STEP = COLUMN_WIDTH + COLUMN_GAP;
 /** Columns are drawn in blocks of this many days. */
-export const BLOCK_DAYS = 10;
+export const BLOCK_DAYS = 20;
 const BLOCK_PX = BLOCK_DAYS * COLUMN_STEP;
 
 export interface ColumnWindow {
