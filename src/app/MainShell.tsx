@@ -62,10 +62,14 @@ export function MainShell() {
   const [state] = useState(() => new MainShellState(app, { geolocation: app.platform.geolocation, navigator: shellNavigator }));
   // Home drawn at once when its code is in (a shown fallback holds it back a while); chosen once, so it never mounts twice.
   const [HomeTab] = useState(() => loadedHomeTab?.HomeTab ?? LazyHomeTab);
+  // The home is the heaviest part of the first draw: it comes in the render
+  // after the first, so that the shell's requests are on their way meanwhile.
+  const [homeHeld, setHomeHeld] = useState(true);
   useNotifier(state);
   useEffect(() => {
     state.mounted = true;
     state.initState();
+    setHomeHeld(false);
     return () => state.dispose();
   }, [state]);
   // At the shell's root, back from another tab goes home; from home it leaves the app.
@@ -76,7 +80,7 @@ export function MainShell() {
       <AnnouncementManager token={app.token}>
         <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <TabSlot shell={state} tab={HOME_TAB}>
-            <HomeTab shell={state} />
+            {homeHeld ? <TabLoading /> : <HomeTab shell={state} />}
           </TabSlot>
           <TabSlot shell={state} tab={CUSTOMERS_TAB}>
             <CustomersTabPage shell={state} />

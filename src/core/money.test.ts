@@ -45,6 +45,7 @@ describe('roundHalfAwayFromZero', () => {
 
   it('never gives a negative zero', () => {
     expect(Object.is(roundHalfAwayFromZero(-0.001, 2), 0)).toBe(true);
+    expect(Object.is(roundHalfAwayFromZero(-0, 0), 0)).toBe(true);
   });
 
   it('agrees with the exact rounding of toFixed over a spread of values', () => {

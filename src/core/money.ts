@@ -48,6 +48,8 @@ function fixedText(x: number, decimals: number): string {
 /** x rounded to `decimals` places, half away from zero on its exact binary value. */
 export function roundHalfAwayFromZero(x: number, decimals: number): number {
   if (!Number.isFinite(x)) return x;
+  // A whole number is its own rounding; kuruş sums of a long order are mostly whole.
+  if (Number.isInteger(x) && Number.isInteger(decimals) && decimals >= 0 && decimals <= 100) return x + 0;
   return Number(fixedText(x, decimals));
 }
 

@@ -96,10 +96,19 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
           )}
           <Box
             component="fieldset"
-            // One switch for every line button: a save running does not redraw each tile.
-            disabled={savingShown}
+            // One switch for every line button: a save running does not redraw each tile. It is
+            // told, not enforced (the state refuses line changes during a save): a disabled
+            // fieldset would take the focus from the button the edit sheet gave it back to, and
+            // finding that out costs the browser a full style and layout pass.
+            aria-disabled={savingShown || undefined}
             // A colour, as a disabled icon button has, rather than opacity: no layer per button to paint.
-            sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled .line-action': { color: 'action.disabled' } }}
+            sx={{
+              border: 0,
+              m: 0,
+              p: 0,
+              minWidth: 0,
+              '&[aria-disabled="true"] .line-action': { color: 'action.disabled', cursor: 'default', backgroundColor: 'transparent' },
+            }}
           >
             <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
           </Box>
@@ -181,6 +190,9 @@ const DELETE_ICON =
 const iconMask = (path: string) =>
   `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}") center / 24px 24px no-repeat`;
 
+const EDIT_MASK = iconMask(EDIT_ICON);
+const DELETE_MASK = iconMask(DELETE_ICON);
+
 const lineListStyles = (theme: Theme) => ({
   listStyle: 'none',
   m: 0,
@@ -220,8 +232,8 @@ const lineListStyles = (theme: Theme) => ({
   },
   '& .line-edit': { gridArea: '1 / 2 / span 2' },
   '& .line-delete': { gridArea: '1 / 3 / span 2' },
-  '& .line-edit::before': { mask: iconMask(EDIT_ICON) },
-  '& .line-delete::before': { mask: iconMask(DELETE_ICON) },
+  '& .line-edit::before': { mask: EDIT_MASK },
+  '& .line-delete::before': { mask: DELETE_MASK },
 });
 
 /** The tiles of all lines; an edit draws the list again, and of the tiles only the changed one. */
