@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { afterNextPaint } from '../../../core/ui/afterPaint';
 
 /**
  * Whether the cards below `lastFirstCard` are drawn yet. When that card
@@ -14,12 +15,7 @@ export function useCardsBelow(lastFirstCard: RefObject<HTMLElement | null>): boo
       setShown(true);
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setShown(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setShown(true));
   }, [lastFirstCard]);
   return shown;
 }

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
+import { afterNextPaint } from '../../../core/ui/afterPaint';
 import { ClosePanel } from './ClosePanel';
 import { DatesCard, HeaderCard } from './OrderDetailCards';
 import { OrderDetailState, type OrderDetailCallbacks } from './OrderDetailState';
@@ -168,12 +169,7 @@ function useAfterNextPaint(value: boolean): boolean {
       setLate(false);
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLate(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setLate(true));
   }, [value]);
   return value && late;
 }
