@@ -13,15 +13,8 @@ import { shellNavigator } from './shellNavigator';
 import { lazyView } from '../core/ui/lazyView';
 
 // Home is what the shell shows first: its code is asked for as soon as the shell's is.
-// A failed early fetch is not kept: a retry asks again.
-let loadedHomeTab: typeof import('./HomeTab') | null = null;
-const loadHomeTab = () => import('./HomeTab').then((m) => (loadedHomeTab = m));
-let homeTabEarly: Promise<typeof import('./HomeTab')> | null = loadHomeTab();
-const LazyHomeTab = lazyView(() => {
-  const load = homeTabEarly ?? loadHomeTab();
-  homeTabEarly = null;
-  return load.then((m) => m.HomeTab);
-});
+const HomeTab = lazyView(() => import('./HomeTab').then((m) => m.HomeTab));
+HomeTab.preload();
 const CustomersTabPage = lazyView(() => import('./CustomersTabPage').then((m) => m.CustomersTabPage));
 const AdminTab = lazyView(() => import('./AdminTab').then((m) => m.AdminTab));
 const SupportTab = lazyView(() => import('./SupportTab').then((m) => m.SupportTab));
@@ -60,8 +53,6 @@ function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTa
 export function MainShell() {
   const app = useApp();
   const [state] = useState(() => new MainShellState(app, { geolocation: app.platform.geolocation, navigator: shellNavigator }));
-  // Home drawn at once when its code is in (a shown fallback holds it back a while); chosen once, so it never mounts twice.
-  const [HomeTab] = useState(() => loadedHomeTab?.HomeTab ?? LazyHomeTab);
   // The home is the heaviest part of the first draw: it comes in the render
   // after the first, so that the shell's requests are on their way meanwhile.
   const [homeHeld, setHomeHeld] = useState(true);

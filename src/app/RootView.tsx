@@ -28,20 +28,7 @@ const clampTextScale = (
 // The shell is not part of the login screen's download, but it is fetched
 // while the login screen waits for the code, so the first home draw does not
 // wait for it.
-let loadedShell: typeof import('./MainShell') | null = null;
-const loadMainShell = () => import('./MainShell').then((m) => (loadedShell = m));
-const LazyMainShell = lazyView(() => loadMainShell().then((m) => m.MainShell));
-
-/**
- * A shell fetched in advance is drawn at once. Through the lazy view it would
- * first show the splash, and React holds a fallback it has shown for a while
- * before it reveals what replaced it: the home would come later for nothing.
- * The choice is made once per shell, so that it is never mounted twice.
- */
-function ShellView() {
-  const [Shell] = useState(() => loadedShell?.MainShell ?? LazyMainShell);
-  return <Shell />;
-}
+const MainShell = lazyView(() => import('./MainShell').then((m) => m.MainShell));
 
 /** Runs `work` once the page has loaded and the main thread is idle. */
 function whenIdle(work: () => void): () => void {
@@ -65,12 +52,12 @@ function AppHomeSwitch({ app }: { app: AppState }) {
   useNotifier(app);
   useEffect(() => {
     if (app.isLoggedIn) return;
-    return whenIdle(() => void loadMainShell().catch(() => undefined));
+    return whenIdle(MainShell.preload);
   }, [app.isLoggedIn]);
   // Keyed by the token: each new login gets a fresh shell.
   return app.isLoggedIn ? (
     <ScreenSlot key={app.token ?? ''} fallback={<SplashView />}>
-      <ShellView />
+      <MainShell />
     </ScreenSlot>
   ) : (
     <LoginScreen />
