@@ -109,6 +109,13 @@ const headerCardStyles = (theme: Theme) => ({
     '&:active:not(:disabled)': { backgroundColor: alpha(theme.palette.primary.main, 0.12) },
     '&:disabled': { color: theme.palette.action.disabled, borderColor: theme.palette.action.disabledBackground, cursor: 'default' },
     '& svg': { width: 20, height: 20, flexShrink: 0, marginRight: '8px', marginLeft: '-4px', fill: 'currentColor' },
+    // Two tiles side by side on a small phone leave no room beside the icon for "Navigasyon".
+    '@media (max-width: 359px)': {
+      flexDirection: 'column',
+      justifyContent: 'center',
+      padding: '8px',
+      '& svg': { margin: '0 0 4px' },
+    },
   },
 });
 
