@@ -82,7 +82,11 @@ function watchDashboard() {
   });
 }
 
-/** Scrolls the collection chart sideways one step per frame; the gaps between frames. */
+/**
+ * Scrolls the collection chart sideways one step per frame; the gaps between
+ * frames. The page's jump to the chart is left two frames first: it is not a
+ * sideways scroll, and a finger would have taken longer to get there.
+ */
 function scrollChart(frames) {
   return new Promise((resolve) => {
     const strip = document.querySelector('[aria-label="Günlük tahsilat"]');
@@ -96,7 +100,7 @@ function scrollChart(frames) {
       if (gaps.length < frames) requestAnimationFrame(step);
       else resolve({ gaps, scrolled: strip.scrollLeft });
     };
-    requestAnimationFrame(step);
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(step)));
   });
 }
 
@@ -205,7 +209,7 @@ export async function benchFinance() {
     console.log('  Her ölçümde ilk ekran tamdı: alttaki kartlar ya çizilmişti ya da görünen alanın dışındaydı.');
   }
   const sorted = [...scroll.gaps].sort((a, b) => a - b);
-  const long = scroll.gaps.filter((g) => g > 1000 / 60 * 1.5).length;
+  const longAt = scroll.gaps.flatMap((g, i) => (g > (1000 / 60) * 1.5 ? [i + 1] : []));
   console.log('');
   console.log(`Günlük tahsilat grafiği yana kaydırılırken kareler arası süre (${SCROLL_FRAMES} kare, her karede 24 px, CPU ${CPU_SLOWDOWN}× yavaş):`);
   console.log(
@@ -213,7 +217,7 @@ export async function benchFinance() {
       ['ölçüm', 'değer'],
       ['ortanca', ms(median(sorted))],
       ['en uzun', ms(sorted.at(-1))],
-      ['25 ms’den uzun kare (düşen kare)', String(long)],
+      ['25 ms’den uzun kare (düşen kare)', longAt.length === 0 ? '0' : `${longAt.length} (kare ${longAt.join(', ')})`],
       ['kaydırılan', `${Math.round(scroll.scrolled)} px`],
     ]),
   );

@@ -42,16 +42,18 @@ describe('the daily bar chart', () => {
     expect([...items].map((item) => item.getAttribute('aria-label'))).toEqual(values.map((v, i) => `${day(i).slice(8)}.01: ${v}`));
   });
 
-  it('draws the columns near the start first and the rest, in day order, when the page is idle', () => {
+  it('draws the columns in sight first and the rest, in day order, a few at a time when the page is idle', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', (run: (idle: { timeRemaining(): number }) => void) => setTimeout(() => run({ timeRemaining: () => 50 }), 0));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
     const values = Array.from({ length: 65 }, (_, i) => i);
     render(<DailyBarChart name="Günlük tahsilat" rows={rowsOf(values)} valueOf={collection} labelOf={label} colour="#2563EB" />);
     const drawn = () => [...document.querySelectorAll('[role="listitem"]')].map((item) => Number(item.getAttribute('aria-posinset')));
-    expect(drawn()).toEqual(values.slice(0, 40).map((i) => i + 1));
-    // Each idle turn draws one more block.
-    for (let turn = 0; turn < 4; turn++) act(() => void vi.runOnlyPendingTimers());
+    // jsdom's window is 1024 wide: 25 columns in sight.
+    expect(drawn()).toEqual(values.slice(0, 25).map((i) => i + 1));
+    act(() => void vi.runOnlyPendingTimers());
+    expect(drawn()).toEqual(values.slice(0, 30).map((i) => i + 1));
+    for (let turn = 0; turn < 7; turn++) act(() => void vi.runOnlyPendingTimers());
     expect(drawn()).toEqual(values.map((i) => i + 1));
     expect(bars().map((bar) => bar.x)).toEqual(values.map((i) => i * 42 + 4));
   });

@@ -11,9 +11,13 @@ import {
   DAY_TEXT_BASELINE,
   STRIP_HEIGHT,
   barPath,
-  columnWindow,
+  blockEnd,
+  firstPlan,
+  grownPlan,
+  growthDue,
+  planForScroll,
   valueBaselines,
-  type ColumnWindow,
+  type ColumnPlan,
 } from './chartColumns';
 import { BAR_MAX_HEIGHT, barHeights, formatDailyBarLabel, type ReportDailyRow } from './reportTexts';
 
@@ -39,9 +43,10 @@ const stripStyle = {
   '& .day': { fontSize: '10pt', fill: financeColors.lightGrey },
 } as const;
 
-interface BlockProps {
-  from: number;
-  to: number;
+interface ColumnProps {
+  index: number;
+  /** The column's left edge in its block. */
+  left: number;
   rows: readonly ReportDailyRow[];
   values: readonly number[];
   heights: readonly number[];
@@ -49,44 +54,53 @@ interface BlockProps {
   fill: string;
 }
 
-/** The columns of one block; a block that stays in the window is not redrawn when the window moves. */
-const Block = memo(function Block({ from, to, rows, values, heights, labelOf, fill }: BlockProps) {
-  const columns = [];
-  for (let i = from; i < to; i++) {
-    const label = labelOf(values[i]!);
-    const day = formatDailyBarLabel(rows[i]!.date);
-    const left = (i - from) * COLUMN_STEP;
-    const centre = left + COLUMN_WIDTH / 2;
-    const lines = breakLabel(label, COLUMN_WIDTH, valueTextWidth);
-    const baselines = valueBaselines(lines.length, BAR_MAX_HEIGHT);
-    columns.push(
-      <g role="listitem" aria-label={`${day}: ${label}`} aria-posinset={i + 1} aria-setsize={rows.length} key={i}>
-        {lines.map((line, n) =>
-          line.text === line.full ? (
-            <text key={n} aria-hidden className="value" x={centre} y={baselines[n]} textAnchor="middle">
-              {line.text}
-            </text>
-          ) : (
-            <text key={n} aria-hidden className="value" x={centre - valueTextWidth(line.full) / 2} y={baselines[n]}>
-              {line.text}
-            </text>
-          ),
-        )}
-        <path data-bar d={barPath(left + (COLUMN_WIDTH - BAR_WIDTH) / 2, heights[i]!)} fill={fill} />
-        <text aria-hidden className="day" x={centre} y={DAY_TEXT_BASELINE} textAnchor="middle">
-          {day}
-        </text>
-      </g>,
-    );
-  }
+/** One day: its value text, bar and date. Drawn once; a block that grows adds columns beside it. */
+const Column = memo(function Column({ index, left, rows, values, heights, labelOf, fill }: ColumnProps) {
+  const label = labelOf(values[index]!);
+  const day = formatDailyBarLabel(rows[index]!.date);
+  const centre = left + COLUMN_WIDTH / 2;
+  const lines = breakLabel(label, COLUMN_WIDTH, valueTextWidth);
+  const baselines = valueBaselines(lines.length, BAR_MAX_HEIGHT);
   return (
-    <svg role="none" className="block" style={{ left: from * COLUMN_STEP }} width={(to - from) * COLUMN_STEP} height={STRIP_HEIGHT}>
+    <g role="listitem" aria-label={`${day}: ${label}`} aria-posinset={index + 1} aria-setsize={rows.length}>
+      {lines.map((line, n) =>
+        line.text === line.full ? (
+          <text key={n} aria-hidden className="value" x={centre} y={baselines[n]} textAnchor="middle">
+            {line.text}
+          </text>
+        ) : (
+          <text key={n} aria-hidden className="value" x={centre - valueTextWidth(line.full) / 2} y={baselines[n]}>
+            {line.text}
+          </text>
+        ),
+      )}
+      <path data-bar d={barPath(left + (COLUMN_WIDTH - BAR_WIDTH) / 2, heights[index]!)} fill={fill} />
+      <text aria-hidden className="day" x={centre} y={DAY_TEXT_BASELINE} textAnchor="middle">
+        {day}
+      </text>
+    </g>
+  );
+});
+
+type BlockProps = Omit<ColumnProps, 'index' | 'left'> & { from: number; to: number };
+
+/**
+ * The drawn columns of one block. The block is always as wide as all its days:
+ * a change of an SVG's size lays out everything in it again, so a block that
+ * grows by a few columns lays out only those.
+ */
+const Block = memo(function Block({ from, to, ...column }: BlockProps) {
+  const columns = [];
+  for (let i = from; i < to; i++) columns.push(<Column key={i} index={i} left={(i - from) * COLUMN_STEP} {...column} />);
+  return (
+    <svg role="none" className="block" style={{ left: from * COLUMN_STEP }} width={Math.min(BLOCK_DAYS, column.rows.length - from) * COLUMN_STEP} height={STRIP_HEIGHT}>
       {columns}
     </svg>
   );
 });
 
-const sameWindow = (a: ColumnWindow, b: ColumnWindow) => a.from === b.from && a.to === b.to;
+// A growth step in idle time only when this much of the spell is left.
+const IDLE_STEP_MS = 12;
 
 /**
  * Day-by-day bars in a 148-high strip that scrolls sideways; small SVG shapes,
@@ -95,51 +109,64 @@ const sameWindow = (a: ColumnWindow, b: ColumnWindow) => a.from === b.from && a.
 export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelOf, colour, name }: DailyBarChartProps) {
   const strip = useRef<HTMLDivElement>(null);
   // The strip is never wider than the window, so the first draw needs no measuring.
-  const [shown, setShown] = useState(() => columnWindow(0, window.innerWidth, rows.length));
-  // Blocks from the first day up to `to` are drawn whatever the scroll, one more
-  // each time the page is idle, so that once all are in, scrolling only moves them.
-  const [filled, setFilled] = useState<{ rows: readonly ReportDailyRow[]; to: number }>({ rows, to: 0 });
-  const filledTo = filled.rows === rows ? filled.to : 0;
-  const update = () => {
+  const [planned, setPlanned] = useState(() => ({ rows, plan: firstPlan(window.innerWidth, rows.length) }));
+  let plan = planned.plan;
+  if (planned.rows !== rows) {
+    plan = firstPlan(window.innerWidth, rows.length);
+    setPlanned({ rows, plan });
+  }
+  // A change meant for other rows (a step scheduled before a new reply) is dropped.
+  const change = (next: (plan: ColumnPlan) => ColumnPlan) =>
+    setPlanned((now) => {
+      if (now.rows !== rows) return now;
+      const after = next(now.plan);
+      return after === now.plan ? now : { rows, plan: after };
+    });
+  const changeRef = useRef(change);
+  changeRef.current = change;
+  const onScroll = () => {
     const el = strip.current;
-    if (!el || filledTo >= rows.length) return;
-    const next = columnWindow(el.scrollLeft, el.clientWidth, rows.length);
-    setShown((now) => (sameWindow(now, next) ? now : next));
+    if (el) change((p) => planForScroll(p, el.scrollLeft, el.clientWidth, rows.length));
   };
-  const updateRef = useRef(update);
-  updateRef.current = update;
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
     // The observer's first call comes after layout, so reading the width costs no extra layout.
-    if (typeof ResizeObserver === 'undefined') return void updateRef.current();
-    const observer = new ResizeObserver(() => updateRef.current());
+    if (typeof ResizeObserver === 'undefined') return void onScrollRef.current();
+    const observer = new ResizeObserver(() => onScrollRef.current());
     observer.observe(el);
     return () => observer.disconnect();
-  }, [rows.length]);
+  }, [rows]);
+  // One step at a time: at the next frame while the scroll needs columns, else in idle time.
+  const due = growthDue(plan, rows.length);
   useEffect(() => {
-    if (typeof requestIdleCallback === 'undefined' || filledTo >= rows.length) return;
+    const count = rows.length;
+    if (due === 'now') {
+      const id = requestAnimationFrame(() => changeRef.current((p) => grownPlan(p, count, false)));
+      return () => cancelAnimationFrame(id);
+    }
+    if (due === null || typeof requestIdleCallback === 'undefined') return;
     let id = 0;
     const step = (idle: IdleDeadline) => {
-      // Only in a long idle spell: between the frames of a scroll a block would cost frames.
-      if (idle.timeRemaining() < 40) id = requestIdleCallback(step);
-      else setFilled({ rows, to: filledTo + BLOCK_DAYS });
+      if (idle.timeRemaining() < IDLE_STEP_MS) id = requestIdleCallback(step);
+      else changeRef.current((p) => grownPlan(p, count, true));
     };
     id = requestIdleCallback(step);
     return () => cancelIdleCallback(id);
-  }, [rows, filledTo]);
+  }, [plan, due, rows]);
   const values = useMemo(() => rows.map(valueOf), [rows, valueOf]);
   const heights = useMemo(() => barHeights(values), [values]);
   if (rows.length === 0) return null;
   const fill = alpha(colour, 0.88);
   const blocks = [];
   for (let from = 0; from < rows.length; from += BLOCK_DAYS) {
-    if (from >= filledTo && (from < shown.from || from >= shown.to)) continue;
-    const to = Math.min(from + BLOCK_DAYS, rows.length);
-    blocks.push(<Block key={from} from={from} to={to} rows={rows} values={values} heights={heights} labelOf={labelOf} fill={fill} />);
+    const to = blockEnd(plan, from, rows.length);
+    if (to > from) blocks.push(<Block key={from} from={from} to={to} rows={rows} values={values} heights={heights} labelOf={labelOf} fill={fill} />);
   }
   return (
-    <Box ref={strip} role="list" aria-label={name} tabIndex={0} sx={stripStyle} onScroll={update}>
+    <Box ref={strip} role="list" aria-label={name} tabIndex={0} sx={stripStyle} onScroll={onScroll}>
       <div className="bars" style={{ width: rows.length * COLUMN_STEP }}>
         {blocks}
       </div>

@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { memo, useRef, type ReactNode, type Ref } from 'react';
+import { memo, type ReactNode } from 'react';
 import { formatReportMoney, formatSquareMeters } from '../../../core/money';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatDateTr } from '../../../core/ui/format';
@@ -19,7 +19,6 @@ import { Card, FinancePage, RetryPane } from '../shared/FinancePage';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { DailyBarChart } from './DailyBarChart';
-import { useCardsBelow } from './useCardsBelow';
 import { paymentSplit, REPORT_PRESETS, ReportDashboardState, type ReportFigures } from './ReportDashboardState';
 import type { ReportDailyRow } from './reportTexts';
 
@@ -153,9 +152,9 @@ const contentStyle = {
   '& .empty': { typography: 'body1', color: 'text.secondary' },
 } as const;
 
-function PlainCard({ title, children, ref }: { title?: string; children: ReactNode; ref?: Ref<HTMLElement> }) {
+function PlainCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <section className="card" ref={ref}>
+    <section className="card">
       {title && (
         <div className="card-head">
           <h2 className="card-title">{title}</h2>
@@ -199,8 +198,6 @@ function LabelRow({ label, value, dot }: { label: string; value: string | number
 
 function Content({ figures, net }: { figures: ReportFigures; net: number }) {
   const f = figures;
-  const lastFirstCard = useRef<HTMLElement>(null);
-  const below = useCardsBelow(lastFirstCard);
   return (
     <Box sx={contentStyle}>
       <PlainCard title="Finans özeti">
@@ -223,13 +220,13 @@ function Content({ figures, net }: { figures: ReportFigures; net: number }) {
           <LabelRow key={slice.label} label={slice.label} value={lira(slice.amount)} dot={slice.colour} />
         ))}
       </PlainCard>
-      <PlainCard title="Müşteri & fason" ref={lastFirstCard}>
+      <PlainCard title="Müşteri & fason">
         <LabelRow label="Yeni müşteri siparişi" value={f.newCustomerOrders} />
         <LabelRow label="Fasona gönderilen" value={f.sentJobs} />
         <LabelRow label="Fasondan dönen" value={f.receivedJobs} />
         {f.activeJobs > 0 && <LabelRow label="Fasonda bekleyen" value={f.activeJobs} />}
       </PlainCard>
-      {below && f.daily.length > 0 && (
+      {f.daily.length > 0 && (
         <PlainCard>
           <h2 className="card-title" style={{ marginBottom: 8 }}>
             Günlük tahsilat
@@ -241,27 +238,25 @@ function Content({ figures, net }: { figures: ReportFigures; net: number }) {
           <DailyBarChart name="Günlük sipariş" rows={f.daily} valueOf={ordersOf} labelOf={wholeNumber} colour={financeColors.dailyOrders} />
         </PlainCard>
       )}
-      {below && (
-        <PlainCard title="En çok yıkanan ürünler">
-          {f.products.length === 0 ? (
-            <p className="empty">Bu aralıkta ürün kaydı yok.</p>
-          ) : (
-            <ol className="products">
-              {f.products.slice(0, 10).map((p, i) => (
-                <li key={i} className="product">
-                  <div aria-hidden className="badge">
-                    {i + 1}
-                  </div>
-                  <div className="product-text">
-                    <p className="product-name">{p.productName}</p>
-                    <p className="product-sub">{`${formatSquareMeters(p.totalSquareMeters)} m² · ${p.totalQuantity} adet`}</p>
-                  </div>
-                </li>
-              ))}
-            </ol>
-          )}
-        </PlainCard>
-      )}
+      <PlainCard title="En çok yıkanan ürünler">
+        {f.products.length === 0 ? (
+          <p className="empty">Bu aralıkta ürün kaydı yok.</p>
+        ) : (
+          <ol className="products">
+            {f.products.slice(0, 10).map((p, i) => (
+              <li key={i} className="product">
+                <div aria-hidden className="badge">
+                  {i + 1}
+                </div>
+                <div className="product-text">
+                  <p className="product-name">{p.productName}</p>
+                  <p className="product-sub">{`${formatSquareMeters(p.totalSquareMeters)} m² · ${p.totalQuantity} adet`}</p>
+                </div>
+              </li>
+            ))}
+          </ol>
+        )}
+      </PlainCard>
     </Box>
   );
 }

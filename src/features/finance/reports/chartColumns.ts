@@ -1,27 +1,70 @@
 export const COLUMN_WIDTH = 36;
 export const COLUMN_GAP = 6;
 export const COLUMN_STEP = COLUMN_WIDTH + COLUMN_GAP;
-/** Columns are drawn in blocks of this many days. */
+/** Columns are drawn in SVG blocks of this many days. */
 export const BLOCK_DAYS = 20;
-const BLOCK_PX = BLOCK_DAYS * COLUMN_STEP;
-
-export interface ColumnWindow {
-  from: number;
-  to: number;
-}
+/** Columns added to a strip in one step: few enough to fit beside a scroll frame on a slow phone. */
+export const GROW_COLUMNS = 5;
+/** How far past the right edge of sight columns are drawn, so a scroll never meets an empty place. */
+const AHEAD_COLUMNS = 10;
 
 /**
- * The columns worth drawing for a strip scrolled to `scrollLeft` and `width`
- * wide: the block at the strip's left edge, the blocks that fill the width,
- * and one more block on each side. The window moves only when the left edge
- * crosses into another block, so scrolling redraws once per block.
+ * Which columns a strip draws. It starts with those in sight and grows from
+ * the left a few columns a step, ahead of the scroll or when the page is
+ * idle, so that no frame adds many at once. A jump far past the drawn run
+ * (a key, a fling) draws the blocks in sight whole. Drawn columns stay.
  */
-export function columnWindow(scrollLeft: number, width: number, count: number): ColumnWindow {
-  const block = Math.floor(Math.max(0, scrollLeft) / BLOCK_PX);
-  const blocksWide = Math.max(1, Math.ceil(Math.max(0, width) / BLOCK_PX));
-  const from = Math.max(0, block - 1) * BLOCK_DAYS;
-  const to = (block + 1 + blocksWide) * BLOCK_DAYS;
-  return { from: Math.min(count, from), to: Math.min(count, to) };
+export interface ColumnPlan {
+  /** Columns 0..drawnTo are drawn. */
+  drawnTo: number;
+  /** The run should reach this soon: the scroll is heading there. */
+  wantedTo: number;
+  /** Starts of blocks drawn whole after a jump. */
+  jumped: readonly number[];
+}
+
+const columnsIn = (px: number) => Math.max(0, Math.ceil(px / COLUMN_STEP));
+
+/** The plan of a strip `width` wide that has not been scrolled. */
+export function firstPlan(width: number, count: number): ColumnPlan {
+  const inSight = Math.min(count, columnsIn(width));
+  return { drawnTo: inSight, wantedTo: inSight, jumped: [] };
+}
+
+/** The plan once the strip is scrolled to `scrollLeft`; the same object when nothing changes. */
+export function planForScroll(plan: ColumnPlan, scrollLeft: number, width: number, count: number): ColumnPlan {
+  const left = Math.max(0, scrollLeft);
+  const first = Math.min(count, Math.floor(left / COLUMN_STEP));
+  const end = Math.min(count, columnsIn(left + Math.max(0, width)));
+  // Whole steps, so the run grows once per few columns scrolled, not at every one.
+  const ahead = Math.ceil((end + AHEAD_COLUMNS) / GROW_COLUMNS) * GROW_COLUMNS;
+  const wantedTo = Math.max(plan.wantedTo, Math.min(count, ahead));
+  if (first < plan.drawnTo + BLOCK_DAYS) return wantedTo === plan.wantedTo ? plan : { ...plan, wantedTo };
+  const jumped = [...plan.jumped];
+  for (let from = Math.floor(first / BLOCK_DAYS) * BLOCK_DAYS; from < end; from += BLOCK_DAYS) {
+    if (!jumped.includes(from)) jumped.push(from);
+  }
+  return jumped.length === plan.jumped.length ? plan : { ...plan, jumped };
+}
+
+/** The plan after one step of growth: toward `wantedTo` first, then, when `idle`, on to the end. */
+export function grownPlan(plan: ColumnPlan, count: number, idle: boolean): ColumnPlan {
+  const limit = idle ? count : plan.wantedTo;
+  if (plan.drawnTo >= limit) return plan;
+  return { ...plan, drawnTo: Math.min(limit, plan.drawnTo + GROW_COLUMNS) };
+}
+
+/** Whether a step of growth is due now (toward the scroll) or only when idle. */
+export function growthDue(plan: ColumnPlan, count: number): 'now' | 'idle' | null {
+  if (plan.drawnTo < plan.wantedTo) return 'now';
+  return plan.drawnTo < count ? 'idle' : null;
+}
+
+/** The end of the drawn columns of the block starting at `from`: `from` when none are. */
+export function blockEnd(plan: ColumnPlan, from: number, count: number): number {
+  const whole = Math.min(count, from + BLOCK_DAYS);
+  if (plan.jumped.includes(from)) return whole;
+  return Math.max(from, Math.min(whole, plan.drawnTo));
 }
 
 /** The strip's height; a column's parts are placed up from its bottom. */
