@@ -8,7 +8,14 @@ import { trTR } from '@mui/x-date-pickers/locales';
 import { dayjs, type Dayjs } from './turkishDayjs';
 import { useState } from 'react';
 import type { Close } from './overlays';
-import type { PickDateOptions } from './pickDate';
+
+export interface PickDateOptions {
+  initial: Date;
+  first: Date;
+  last: Date;
+  /** The line above the calendar ("Teslim tarihi"). */
+  helpText: string;
+}
 
 const localeText = trTR.components.MuiLocalizationProvider.defaultProps.localeText;
 

@@ -12,9 +12,22 @@ import { trTR } from '@mui/x-date-pickers/locales';
 import { useState } from 'react';
 import { formatDateTr } from './format';
 import type { Close } from './overlays';
-import type { DayRange, PickDateRangeOptions } from './pickDateRange';
 import { SEED } from './theme';
 import { dayjs, type Dayjs } from './turkishDayjs';
+
+/** Two calendar days at local midnight, start not after end. */
+export interface DayRange {
+  from: Date;
+  to: Date;
+}
+
+export interface PickDateRangeOptions {
+  initial: DayRange;
+  first: Date;
+  last: Date;
+  /** The dialog's heading. */
+  title?: string;
+}
 
 const localeText = trTR.components.MuiLocalizationProvider.defaultProps.localeText;
 

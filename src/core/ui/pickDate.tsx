@@ -4,13 +4,9 @@ import { Suspense } from 'react';
 import { lazyView } from './lazyView';
 import { showAppDialog } from './overlays';
 
-export interface PickDateOptions {
-  initial: Date;
-  first: Date;
-  last: Date;
-  /** The line above the calendar ("Teslim tarihi"). */
-  helpText: string;
-}
+// The options are defined beside the dialog that takes them; a type import loads nothing.
+import type { PickDateOptions } from './DatePickerDialogContent';
+export type { PickDateOptions };
 
 /** Asks for one calendar day; resolves with it (local midnight) or null when cancelled. */
 export type DatePickerFn = (options: PickDateOptions) => Promise<Date | null>;

@@ -4,19 +4,9 @@ import { Suspense } from 'react';
 import { showAppDialog } from './overlays';
 import { lazyView } from './lazyView';
 
-/** Two calendar days at local midnight, start not after end. */
-export interface DayRange {
-  from: Date;
-  to: Date;
-}
-
-export interface PickDateRangeOptions {
-  initial: DayRange;
-  first: Date;
-  last: Date;
-  /** The dialog's heading. */
-  title?: string;
-}
+// The types are defined beside the dialog that takes them; a type import loads nothing.
+import type { DayRange, PickDateRangeOptions } from './DateRangeDialogContent';
+export type { DayRange, PickDateRangeOptions };
 
 // The calendar and its date library load with the first range dialog opened.
 const DateRangeDialogContent = lazyView(() => import('./DateRangeDialogContent').then((m) => m.DateRangeDialogContent));

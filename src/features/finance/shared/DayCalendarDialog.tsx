@@ -9,7 +9,17 @@ import { useState } from 'react';
 import { compactCalendar } from '../../../core/ui/DateRangeDialogContent';
 import type { Close } from '../../../core/ui/overlays';
 import { dayjs, type Dayjs } from '../../../core/ui/turkishDayjs';
-import type { DayPickOptions } from './pickers';
+
+export interface DayLimits {
+  first: Date;
+  last: Date;
+}
+
+export interface DayPickOptions extends DayLimits {
+  initial: Date;
+  /** The line above the calendar and the dialog's name ("Başlangıç tarihi"). */
+  label: string;
+}
 
 const localeText = trTR.components.MuiLocalizationProvider.defaultProps.localeText;
 

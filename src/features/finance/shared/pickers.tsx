@@ -5,16 +5,9 @@ import { showAppDialog } from '../../../core/ui/overlays';
 import { clampToDays } from '../../../core/ui/format';
 import { pickDateRange } from '../../../core/ui/pickDateRange';
 
-export interface DayLimits {
-  first: Date;
-  last: Date;
-}
-
-export interface DayPickOptions extends DayLimits {
-  initial: Date;
-  /** The line above the calendar and the dialog's name ("Başlangıç tarihi"). */
-  label: string;
-}
+// The day options are defined beside the dialog that takes them; a type import loads nothing.
+import type { DayLimits, DayPickOptions } from './DayCalendarDialog';
+export type { DayLimits, DayPickOptions };
 
 export interface DayRange {
   start: Date;
