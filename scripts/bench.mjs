@@ -588,7 +588,7 @@ async function printingInNode() {
   const { buildLabelsPdf } = await printing('labelPdf');
   const { buildOrderSummaryPdf } = await printing('summaryPdf');
   const { defaultLabelTemplate } = await printing('LabelTemplateStore');
-  const { diskFontLoader } = await printing('testing/pdfText');
+  const { diskFontLoader } = await tsImport('../test/pdfText.ts', import.meta.url);
   // The browser fetches the font once per run and keeps it.
   const fontBytes = await diskFontLoader();
   const loadFont = async () => fontBytes;
