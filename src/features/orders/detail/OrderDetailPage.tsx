@@ -69,11 +69,11 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <TopBar linesLocked={linesLocked} closingMode={closingMode} saving={draft && state.savingLines} onBack={onLeave} />
+      <TopBar linesLocked={linesLocked} closingMode={closingMode} saving={draft && savingShown} onBack={onLeave} />
       {draft && !state.loading && state.products.length > 0 && state.datesLoaded && (
         <Box sx={{ px: 2, pb: 1 }}>
           {/* The running save disables the panel through the fieldset, so its fields do not redraw for it. */}
-          <Box component="fieldset" disabled={state.savingLines} sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled': { opacity: 0.6 } }}>
+          <Box component="fieldset" disabled={savingShown} sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled': { opacity: 0.6 } }}>
             <OrderLineAddPanel products={state.products} enabled={state.linesOpen} onAdd={onAdd} />
           </Box>
         </Box>
@@ -157,10 +157,10 @@ const TopBar = memo(function TopBar({ linesLocked, closingMode, saving, onBack }
 
 /**
  * True a paint after `value` turns true, false as soon as it turns false.
- * Disabling a hundred line buttons and the bar's buttons costs a style pass
- * and a redraw of each; done after the edited tile is on screen, the edit
- * shows without waiting for it. The state refuses line changes, a new total
- * and the finalising during a save all along.
+ * Disabling a hundred line buttons, the add panel and the bar's buttons, and
+ * starting the spinner, cost a style pass and a redraw of each; done after the
+ * edited tile is on screen, the edit shows without waiting for them. The state
+ * refuses line changes, a new total and the finalising during a save all along.
  */
 function useAfterNextPaint(value: boolean): boolean {
   const [late, setLate] = useState(value);
