@@ -86,6 +86,7 @@ describe('the order detail view', () => {
     await user.type(adet, '3');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(total()).toBe('₺1.125'));
-    expect(s.bodies(DRAFT)).toEqual([{ lines: [{ productId: '1', squareMeters: 2.5, quantity: 3 }] }]);
+    // The save goes out once the edit is on screen.
+    await waitFor(() => expect(s.bodies(DRAFT)).toEqual([{ lines: [{ productId: '1', squareMeters: 2.5, quantity: 3 }] }]));
   });
 });

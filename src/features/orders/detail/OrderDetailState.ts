@@ -5,6 +5,7 @@ import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { dateOnly } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
+import { nextPaint } from '../../../core/ui/afterPaint';
 import type { Clipboard } from '../../../platform/clipboard';
 import { formatMoneyLiraWhole, orderLinesTotal } from '../../../core/money';
 import { addDays, normalizeOrderDateText, orderDateKey, parseOrderDate } from '../records/orderDates';
@@ -275,6 +276,8 @@ export class OrderDetailState extends ScreenState {
     if (this.newGrandTotal !== null && Number.isFinite(this.newGrandTotal)) body.grandTotalTry = this.newGrandTotal;
     this.setState(() => (this.savingLines = true));
     try {
+      // Sent once the edit is on screen: the request's start would hold back that frame.
+      await nextPaint();
       await this.app.api.putJson(orderPath(this.input.id, 'draft-lines'), body, token);
       this.setState(() => (this.linesUnsaved = false));
       if (this.mounted) await this.loadLines();
