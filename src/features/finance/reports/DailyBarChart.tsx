@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { financeColors } from '../../../core/ui/theme';
 import { breakLabel, valueTextWidth } from './chartLabels';
 import {
@@ -151,7 +152,11 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
     let id = 0;
     const step = (idle: IdleDeadline) => {
       if (idle.timeRemaining() < IDLE_STEP_MS) id = requestIdleCallback(step);
-      else changeRef.current((p) => grownPlan(p, count, true));
+      else {
+        // Drawn and laid out here, in the idle spell, so the next frame (perhaps a scroll's) does not pay for it.
+        flushSync(() => changeRef.current((p) => grownPlan(p, count, true)));
+        strip.current?.getBoundingClientRect();
+      }
     };
     id = requestIdleCallback(step);
     return () => cancelIdleCallback(id);
