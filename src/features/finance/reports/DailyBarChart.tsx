@@ -38,6 +38,8 @@ const stripStyle = {
   overflowX: 'auto',
   overflowY: 'hidden',
   overscrollBehaviorX: 'contain',
+  // Its own layer: a sideways scroll moves pixels already drawn instead of painting the strip again.
+  willChange: 'scroll-position',
   '& .bars': { position: 'relative', height: '100%' },
   '& .block': { position: 'absolute', bottom: 0, overflow: 'visible' },
   '& .value': { fontSize: '9pt', fontWeight: 700, fill: financeColors.slate },
