@@ -102,8 +102,10 @@ const Block = memo(function Block({ from, to, ...column }: BlockProps) {
   );
 });
 
-// A growth step in idle time only when this much of the spell is left.
-const IDLE_STEP_MS = 12;
+// A growth step in idle time only when more than a frame's worth of the spell
+// is left: spells between the frames of a scroll or an animation are shorter,
+// and a step that ran over one would delay the next frame.
+const IDLE_STEP_MS = 20;
 
 /**
  * Day-by-day bars in a 148-high strip that scrolls sideways; small SVG shapes,
