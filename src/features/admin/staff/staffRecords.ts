@@ -1,4 +1,4 @@
-import { isJsonObject, objectsOf, readIntOrNull, readList, readNumber, requireList, requireObjects, requireText, textOf } from '../../../core/api/read';
+import { isJsonObject, objectsOf, readIntOrNull, readNumber, requireList, requireObjects, requireText, textOf } from '../../../core/api/read';
 
 export interface Employee {
   id: string;
