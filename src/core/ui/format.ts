@@ -170,6 +170,35 @@ export function subtractDuration(date: Date, ms: number): Date {
   return new Date(date.getTime() - ms);
 }
 
+// ---------------------------------------------------------------- search
+
+const LETTER_FOLDS: Record<string, string> = {
+  ı: 'i',
+  ğ: 'g',
+  ü: 'u',
+  ş: 's',
+  ö: 'o',
+  ç: 'c',
+  â: 'a',
+  î: 'i',
+  û: 'u',
+};
+
+/**
+ * The comparable form of a name, address or query: no case, no Turkish
+ * letters, one blank between words. "İ" is mapped first: toLowerCase turns it
+ * into "i" plus a combining dot, which would make "istanbul" miss "İstanbul".
+ */
+export function foldSearchText(text: string): string {
+  return text
+    .trim()
+    .replace(/İ/g, 'i')
+    .toLowerCase()
+    .replace(/[ığüşöçâîû]/g, (c) => LETTER_FOLDS[c]!)
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 // ---------------------------------------------------------------- URLs
 
 /**
