@@ -19,6 +19,8 @@ describe('phone numbers', () => {
     ['90532', '90532'],
     ['0090532 123 4567', '5321234567'],
     ['9053212345', '9053212345'],
+    ['0090 532 123 45 67', '5321234567'],
+    ['+90 (0532) 123 45 67', '5321234567'],
     ['', ''],
   ])('normaliseTurkishMobile(%j) is %j', (text, expected) => {
     expect(normaliseTurkishMobile(text)).toBe(expected);
@@ -31,6 +33,9 @@ describe('phone numbers', () => {
     ['+90 (532) 123-45-67', '5321234567'],
     ['90532', '90532'],
     ['532123456', '532123456'],
+    ['0090 532 123 45 67', '5321234567'],
+    ['+90 (0532) 123 45 67', '5321234567'],
+    ['0212 555 12 34', '2125551234'],
   ])('normalizePhoneDigits(%j) is %j', (text, expected) => {
     expect(normalizePhoneDigits(text)).toBe(expected);
   });

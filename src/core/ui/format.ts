@@ -7,14 +7,21 @@ function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** The form login and registration send: digits, no leading zeros, no "90" country code. */
+/**
+ * The one reading of a typed or pasted Turkish mobile number: the "00" call
+ * prefix or trunk "0", the country code "90" and a trunk "0" after it come
+ * off, so "0090 532 123 45 67" and "+90 (0532) 123 45 67" both give 5321234567.
+ */
 export function normaliseTurkishMobile(text: string): string {
-  const digits = digitsOnly(text).replace(/^0+/, '');
-  return digits.startsWith('90') && digits.length >= 12 ? digits.slice(2) : digits;
+  let digits = digitsOnly(text).replace(/^0+/, '');
+  if (digits.startsWith('90') && digits.length >= 12) digits = digits.slice(2);
+  return digits.replace(/^0+/, '');
 }
 
-/** Digits of a number as stored for customers: the ten national digits when recognisable. */
+/** Digits of a number as stored for customers: a mobile's ten digits, other numbers' national digits when recognisable. */
 export function normalizePhoneDigits(text: string): string {
+  const mobile = normaliseTurkishMobile(text);
+  if (/^5\d{9}$/.test(mobile)) return mobile;
   let digits = digitsOnly(text);
   if (digits.startsWith('90') && digits.length >= 12) digits = digits.slice(-10);
   if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);

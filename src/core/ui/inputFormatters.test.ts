@@ -17,6 +17,8 @@ describe('formatPhoneInput', () => {
     ['+90 532 123 45 67', '532 123 45 67'], // the country code is already shown before the field
     ['905321234567', '532 123 45 67'],
     ['0905321234567', '532 123 45 67'],
+    ['0090 532 123 45 67', '532 123 45 67'],
+    ['+90 (0532) 123 45 67', '532 123 45 67'],
     ['905 321 23 456', '905 321 23 45'], // typing on a full field never looks like a country code
     ['(532) 12a3-45', '532 123 45'],
     ['', ''],

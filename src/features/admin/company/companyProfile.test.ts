@@ -28,6 +28,8 @@ describe('the mobile number', () => {
     ['0532 123 45 67', null],
     ['905321234567', null],
     ['+90 532 123 45 67', null],
+    ['0090 532 123 45 67', null],
+    ['+90 (0532) 123 45 67', null],
     ['4321234567', '10 hane, 5 ile başlamalı'],
     ['532123456', '10 hane, 5 ile başlamalı'],
     ['', '10 hane, 5 ile başlamalı'],
