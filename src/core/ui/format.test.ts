@@ -88,8 +88,11 @@ describe('IBAN', () => {
     ['t', 'TR'],
     ['', ''],
     ['  -/ ', ''],
-    ['1'.repeat(30), `TR${'1'.repeat(24)}`],
-    [`TR${'9'.repeat(24)}X1`, `TR${'9'.repeat(24)}`],
+    ['1'.repeat(30), `TR${'1'.repeat(30)}`],
+    [`TR${'9'.repeat(24)}X1`, `TR${'9'.repeat(24)}1`],
+    ['TR33 0006 1005 1997 8645 7841 326', 'TR3300061005199786457841326'],
+    ['DE89 3704 0044 0532 0130 00', 'DE89370400440532013000'],
+    ['gb82 west 1234', 'GB82WEST1234'],
   ])('normalizeIban(%j) is %j', (text, expected) => {
     expect(normalizeIban(text)).toBe(expected);
   });

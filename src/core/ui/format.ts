@@ -52,14 +52,18 @@ export function toInternationalMobile(text: string): string | null {
 
 // ---------------------------------------------------------------- IBAN
 
-const IBAN_MAX_LENGTH = 26;
-
-/** "TR" followed by at most 24 digits, whatever was typed or pasted. */
+/**
+ * "TR" and the digits typed or pasted. Never cut: a paste that is too long must
+ * stay too long, so the check refuses it instead of it turning into another
+ * IBAN. Another country's IBAN (two letters other than "TR" in front) is left
+ * as it came, in capitals, so the check names it rather than it becoming "TR…".
+ */
 export function normalizeIban(text: string): string {
   let raw = text.replace(/\s/g, '').toUpperCase().replace(/[^A-Z0-9]/g, '');
   if (raw === '') return '';
+  if (/^[A-Z]{2}/.test(raw) && !raw.startsWith('TR')) return raw;
   if (!raw.startsWith('TR')) raw = `TR${raw.startsWith('T') ? raw.slice(1) : raw}`;
-  return `TR${digitsOnly(raw.slice(2))}`.slice(0, IBAN_MAX_LENGTH);
+  return `TR${digitsOnly(raw.slice(2))}`;
 }
 
 /** Groups of four: "TR12 3456 …". */
