@@ -139,7 +139,7 @@ function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
 /** Draws the pushed pages, dialogs and sheets above the app, and one snack bar at a time. */
 export function OverlayHost() {
   useNotifier(overlays);
-  const snack = overlays.snacks[0];
+  const snack = overlays.snack;
   return (
     <>
       {overlays.entries.map((entry, i) => (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialNumber, telLink } from '../../../platform/dialer';
+import { dialNumber, telLink } from '../../../core/dialer';
 import { ibanMessage, smsLink, whatsAppLink } from './contactLinks';
 
 describe('links to a customer phone', () => {

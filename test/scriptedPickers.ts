@@ -1,4 +1,4 @@
-import type { DayRange, FinancePickers } from '../shared/pickers';
+import type { DayRange, FinancePickers } from '../src/features/finance/shared/pickers';
 
 /** Pickers that answer from queues and remember what they were asked. */
 export function scriptedPickers(days: (Date | undefined)[] = [], ranges: (DayRange | undefined)[] = []) {
