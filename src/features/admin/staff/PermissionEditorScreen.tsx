@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
+import { FailurePane } from '../../../core/ui/FailurePane';
 import { ScreenLoading } from '../../../core/ui/ScreenLoading';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { PERMISSION_SECTIONS, permissionKeys, permissionLabel, UNREADABLE_PERMISSIONS } from './permissionKeys';
 import { PermissionEditorState } from './PermissionEditorState';
 
@@ -23,10 +23,10 @@ export function PermissionEditorScreen({ token, employeeId, fullName, permission
   const working = state.working;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}>
-      <PageTitleBar
+      <PageHeader
         title={fullName}
         onBack={onClose}
-        action={
+        actions={
           <Button onClick={() => void state.save()} disabled={!state.canSave} sx={{ fontWeight: 700 }}>
             Kaydet
           </Button>
