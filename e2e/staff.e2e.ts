@@ -29,6 +29,10 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('tabpanel').getByText('Ali Kaya').waitFor();
     await page.getByRole('button', { name: 'Yeni personel' }).click();
     await page.getByRole('heading', { name: 'Yeni personel' }).waitFor();
+    // The line under the title stands clear of the title bar.
+    const bar = await page.locator('header', { hasText: 'Yeni personel' }).boundingBox();
+    const subtitle = await page.getByText('Yeni kayıt oluşturun').boundingBox();
+    expect(subtitle!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
     await page.getByRole('textbox', { name: 'Ad Soyad' }).fill('Can Öz');
     await page.getByRole('textbox', { name: 'Telefon' }).fill('0212 123 45 67');
     await page.getByRole('textbox', { name: 'Ev adresi' }).fill('Üsküdar, İstanbul');
@@ -37,10 +41,13 @@ describe('staff, permissions, products and the firm profile', () => {
     // The calendar of the shared date dialog writes the day into the tile.
     await page.getByRole('button', { name: 'İşten çıkış: Yok' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
-    await page.getByRole('button', { name: /^İşten çıkış: \d{4}-\d{2}-\d{2}$/ }).waitFor();
+    await page.getByRole('button', { name: /^İşten çıkış: \d{2}\.\d{2}\.\d{4}$/ }).waitFor();
+    await page.getByRole('button', { name: /^İşe giriş: \d{2}\.\d{2}\.\d{4}$/ }).waitFor();
     await page.getByRole('button', { name: 'Personeli kaydet' }).click();
     await page.getByText('10 hane, 5 ile başlamalı').waitFor();
     await page.getByRole('textbox', { name: 'Telefon' }).fill('536 123 45 67');
+    // The error goes with the correction, before the next save.
+    await page.getByText('10 hane, 5 ile başlamalı').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Personeli kaydet' }).click();
     await page.getByRole('status').getByText('Kaydedildi', { exact: true }).waitFor();
     await page.getByRole('tabpanel').getByText('Can Öz').waitFor();
