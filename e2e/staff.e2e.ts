@@ -101,7 +101,11 @@ describe('staff, permissions, products and the firm profile', () => {
     expect(await page.getByRole('button', { name: /Personel izinleri/ }).count()).toBe(0);
     await page.getByRole('button', { name: /Firma Bilgileri/ }).click();
     await page.getByRole('textbox', { name: 'Firma adı' }).waitFor();
-    expect(await page.getByRole('textbox', { name: 'Firma adı' }).isDisabled()).toBe(true);
+    // Read-only, not disabled: the IBAN stays selectable for copying.
+    for (const name of ['Firma adı', 'IBAN (isteğe bağlı)']) {
+      const box = page.getByRole('textbox', { name });
+      expect([await box.isEditable(), await box.isDisabled()]).toEqual([false, false]);
+    }
     expect(await page.getByRole('button', { name: 'Kaydet' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Hesabımı Sil' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Geri' }).click();
