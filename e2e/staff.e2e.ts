@@ -29,10 +29,13 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('tabpanel').getByText('Ali Kaya').waitFor();
     await page.getByRole('button', { name: 'Yeni personel' }).click();
     await page.getByRole('heading', { name: 'Yeni personel' }).waitFor();
-    // The line under the title stands clear of the title bar.
-    const bar = await page.locator('header', { hasText: 'Yeni personel' }).boundingBox();
-    const subtitle = await page.getByText('Yeni kayıt oluşturun').boundingBox();
-    expect(subtitle!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    // The line under the title is not covered by the title bar: what is drawn at its top edge is the line itself.
+    const covered = await page.getByText('Yeni kayıt oluşturun').evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + 2);
+      return top !== line && !line.contains(top);
+    });
+    expect(covered).toBe(false);
     await page.getByRole('textbox', { name: 'Ad Soyad' }).fill('Can Öz');
     await page.getByRole('textbox', { name: 'Telefon' }).fill('0212 123 45 67');
     await page.getByRole('textbox', { name: 'Ev adresi' }).fill('Üsküdar, İstanbul');

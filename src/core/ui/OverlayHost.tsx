@@ -6,7 +6,8 @@ import { Suspense, useLayoutEffect, useRef } from 'react';
 import { BackScopeProvider } from './backEntry';
 import { lazyView } from './lazyView';
 import { overlays, type OverlayEntry } from './overlays';
-import { FailurePane, ScreenBoundary, ScreenSlot } from './ScreenBoundary';
+import { FailurePane } from './FailurePane';
+import { ScreenBoundary, ScreenSlot } from './ScreenBoundary';
 import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.

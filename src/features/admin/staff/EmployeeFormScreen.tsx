@@ -11,7 +11,7 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { formatIsoTextTr } from '../../../core/ui/format';
 import { pickDate } from '../../../core/ui/pickDate';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { AMOUNT_DECIMALS_HINT, hasTooManyDecimals } from '../../../core/money';
 import { salaryInputFilter } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
@@ -52,10 +52,12 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
   const disabled = state.saving || state.success;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default', position: 'relative' }}>
-      <PageTitleBar title={state.editing ? 'Personeli düzenle' : 'Yeni personel'} onBack={() => close()} backDisabled={disabled} />
-      <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 0.5 }}>
-        {state.editing ? 'Bilgileri güncelleyin' : 'Yeni kayıt oluşturun'}
-      </Typography>
+      <PageHeader
+        title={state.editing ? 'Personeli düzenle' : 'Yeni personel'}
+        subtitle={state.editing ? 'Bilgileri güncelleyin' : 'Yeni kayıt oluşturun'}
+        onBack={() => close()}
+        backDisabled={disabled}
+      />
       <Box
         component="form"
         noValidate

@@ -13,7 +13,7 @@ import {
   PRICE_LIST_NEEDS_PHONE,
   type CallerIdHost,
 } from './CallerIdService';
-import { fakeCallerIdSetup } from './fakeCallerIdPlatform';
+import { fakeCallerIdSetup } from '../../../../test/fakeCallerIdPlatform';
 
 const server = sharedTestServer();
 
