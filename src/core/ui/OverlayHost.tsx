@@ -6,7 +6,8 @@ import { Suspense, useLayoutEffect, useRef } from 'react';
 import { BackScopeProvider } from './backEntry';
 import { lazyView } from './lazyView';
 import { overlays, type OverlayEntry } from './overlays';
-import { FailurePane, ScreenBoundary, ScreenSlot } from './ScreenBoundary';
+import { FailurePane } from './FailurePane';
+import { ScreenBoundary, ScreenSlot } from './ScreenBoundary';
 import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
@@ -139,7 +140,7 @@ function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
 /** Draws the pushed pages, dialogs and sheets above the app, and one snack bar at a time. */
 export function OverlayHost() {
   useNotifier(overlays);
-  const snack = overlays.snacks[0];
+  const snack = overlays.snack;
   return (
     <>
       {overlays.entries.map((entry, i) => (

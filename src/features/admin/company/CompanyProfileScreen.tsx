@@ -7,7 +7,7 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { formatIbanInput } from '../../../core/ui/inputFormatters';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import type { CompanyProfileFields } from './companyProfile';
 import { CompanyProfileState } from './CompanyProfileState';
 
@@ -93,7 +93,7 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageTitleBar title="Firma Bilgileri" onBack={onBack} />
+      <PageHeader title="Firma Bilgileri" onBack={onBack} />
       {body}
       {!state.loading && !state.error && editable && (
         <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>

@@ -17,6 +17,16 @@ describe('IbanValidator', () => {
     // One digit off: the check digits catch it.
     ['TR33 0006 1005 1978 6457 8413 27', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
     ['TR34 0006 1005 1978 6457 8413 26', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    // Cut to 26 characters this paste would be another IBAN that passes.
+    ['TR33 0006 1005 1997 8645 7841 326', 'IBAN tam 26 karakter olmalıdır (TR + 24 rakam)'],
+    // Each passes the remainder check, but 00, 01 and 99 are never check digits.
+    ['TR00 0006 1005 1997 8645 7800 70', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    ['TR01 0006 1005 1997 8645 7800 52', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    ['TR99 0006 1005 1997 8645 7800 34', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    ['TR02 0006 1005 1997 8645 7800 34', null],
+    ['TR98 0006 1005 1997 8645 7800 52', null],
+    ['DE89 3704 0044 0532 0130 00', 'IBAN tam 26 karakter olmalıdır (TR + 24 rakam)'],
+    ['GB82 WEST 1234 5698 7654 3212 34', 'IBAN TR ile başlamalı ve ardından 24 rakam içermelidir'],
   ])('%j gives %j', (text, message) => {
     expect(IbanValidator.validate(text)).toBe(message);
   });
@@ -28,6 +38,8 @@ describe('the mobile number', () => {
     ['0532 123 45 67', null],
     ['905321234567', null],
     ['+90 532 123 45 67', null],
+    ['0090 532 123 45 67', null],
+    ['+90 (0532) 123 45 67', null],
     ['4321234567', '10 hane, 5 ile başlamalı'],
     ['532123456', '10 hane, 5 ile başlamalı'],
     ['', '10 hane, 5 ile başlamalı'],

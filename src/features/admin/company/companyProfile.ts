@@ -33,8 +33,9 @@ export const IbanValidator = {
     if (t === '') return null;
     if (t.length !== 26) return 'IBAN tam 26 karakter olmalıdır (TR + 24 rakam)';
     if (!/^TR\d{24}$/.test(t)) return 'IBAN TR ile başlamalı ve ardından 24 rakam içermelidir';
-    // A mistyped digit would send customers' payments nowhere.
-    if (!ibanCheckDigitsHold(t)) return 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin';
+    // A mistyped digit would send customers' payments nowhere; 00, 01 and 99 are never issued.
+    const checkDigits = Number(t.slice(2, 4));
+    if (checkDigits < 2 || checkDigits > 98 || !ibanCheckDigitsHold(t)) return 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin';
     return null;
   },
 };

@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ChoiceField } from '../ChoiceField';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { NewProductFormState } from './NewProductFormState';
 import { PRODUCT_UNITS, priceInputFilter, type InventoryProduct, type ProductUnit } from './products';
 
@@ -16,7 +16,7 @@ export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: Inven
   const state = useScreenState((app) => new NewProductFormState(app, app.token, onSaved));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageTitleBar title="Yeni ürün" onBack={onCancel} />
+      <PageHeader title="Yeni ürün" onBack={onCancel} />
       <Box
         component="form"
         noValidate

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { pickDate } from '../../../core/ui/pickDate';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { AMOUNT_DECIMALS_HINT, hasTooManyDecimals } from '../../../core/money';
 import { salaryInputFilter } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
@@ -51,7 +51,7 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
   const disabled = state.saving || state.success;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default', position: 'relative' }}>
-      <PageTitleBar title={state.editing ? 'Personeli düzenle' : 'Yeni personel'} onBack={() => close()} backDisabled={disabled} />
+      <PageHeader title={state.editing ? 'Personeli düzenle' : 'Yeni personel'} onBack={() => close()} backDisabled={disabled} />
       <Typography variant="body2" color="text.secondary" sx={{ px: 2, mt: -1 }}>
         {state.editing ? 'Bilgileri güncelleyin' : 'Yeni kayıt oluşturun'}
       </Typography>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { PERMISSION_SECTIONS, permissionKeys, permissionLabel } from './permissionKeys';
 import { PermissionEditorState } from './PermissionEditorState';
 
@@ -20,10 +20,10 @@ export function PermissionEditorScreen({ token, employeeId, fullName, permission
   const state = useScreenState((app) => new PermissionEditorState(app, token, employeeId, permissions, onClose));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}>
-      <PageTitleBar
+      <PageHeader
         title={fullName}
         onBack={onClose}
-        action={
+        actions={
           <Button onClick={() => void state.save()} disabled={state.saving} sx={{ fontWeight: 700 }}>
             Kaydet
           </Button>

@@ -23,7 +23,7 @@ import { useApp } from '../../../core/session/AppContext';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { pushPage } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { EmployeeFormScreen } from './EmployeeFormScreen';
 import { OrderShareTab } from './OrderShareTab';
 import { openPairingForm, openTransferDialog, openVehicleForm } from './staffDialogs';
@@ -158,10 +158,10 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <PageTitleBar
+      <PageHeader
         title="Personel Yönetimi"
         onBack={onBack}
-        action={
+        actions={
           <Tooltip title="Yenile">
             <IconButton aria-label="Yenile" onClick={() => void state.load()}>
               <RefreshRounded />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { answerByPath, testApp, type Answer } from '../../../../test/routeServer';
-import { scriptedPickers, wire } from '../testing/scriptedPickers';
+import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import type { Expense } from '../expenses/Expense';
 import { CashBookState, incomeNote, incomeReference, incomeTitle, readCashBookIncome } from './CashBookState';
 

@@ -5,7 +5,7 @@ import { sumMoneyTry } from '../../../core/money';
 import { dateOnly, encodeQueryValue, firstOfMonth, formatIsoDate, parseIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { LoadSequence } from '../shared/LoadSequence';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type DayRange, type FinancePickers } from '../shared/pickers';
 import { confirmExpenseDelete, type Confirm } from '../expenses/confirmExpenseDelete';
 import { deleteExpenseRequest, readExpenses, sortNewestFirst, type Expense } from '../expenses/Expense';

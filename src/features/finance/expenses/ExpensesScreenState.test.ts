@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { answerByPath, testApp } from '../../../../test/routeServer';
-import { scriptedPickers, wire } from '../testing/scriptedPickers';
+import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import type { Expense } from './Expense';
 import { ExpensesScreenState } from './ExpensesScreenState';
 

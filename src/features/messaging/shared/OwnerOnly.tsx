@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useApp } from '../../../core/session/AppContext';
 import { OWNER_ONLY_REFUSAL } from './ownerOnly';
-import { PageHeader } from './PageHeader';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 /**
  * Shows the page only to the firm owner. A staff session sees the refusal
