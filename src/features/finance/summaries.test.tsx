@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../core/session/AppContext';
 import { sharedTestServer } from '../../../test/testServer';
 import { answerByPath, testApp, type Answer } from '../../../test/routeServer';
-import { scriptedPickers } from './testing/scriptedPickers';
+import { scriptedPickers } from '../../../test/scriptedPickers';
 import { ExpensesScreen } from './expenses/ExpensesScreen';
 import { CashBookScreen } from './cashBook/CashBookScreen';
 
