@@ -34,7 +34,7 @@ describe('the cash book’s summary after a failed load', () => {
     answerByPath(server, { '/expenses': failure });
     show('cash');
     const card = summary('Seçilen dönem özeti');
-    expect(await within(card).findByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
+    expect(await within(card).findByRole('button', { name: 'Yeniden dene' })).toBeTruthy();
     expect(card.textContent).not.toMatch(/₺/);
     expect(screen.queryByText(/kaydı yok/)).toBeNull();
   });
@@ -59,7 +59,7 @@ describe('the expense book’s summary after a failed load', () => {
     answerByPath(server, { '/expenses': failure });
     show('expenses');
     const card = summary('Dönem özeti');
-    expect(await within(card).findByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
+    expect(await within(card).findByRole('button', { name: 'Yeniden dene' })).toBeTruthy();
     expect(card.textContent).not.toMatch(/kayıt|₺/);
     expect(screen.queryByText('Seçilen dönemde gider kaydı yok.')).toBeNull();
   });

@@ -17,8 +17,8 @@ import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Card, FinancePage } from '../shared/FinancePage';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
-import { InlineFailure, UNKNOWN_COUNT } from '../../../core/ui/LoadStatus';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
+import { InlineFailure, FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
+import { UNKNOWN_COUNT } from '../../../core/ui/loadState';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { SwipeActionRow } from '../shared/SwipeActionRow';
 import type { Expense } from '../expenses/Expense';
@@ -146,14 +146,14 @@ function Rows({ state }: { state: CashBookState }) {
 function Figures({ state }: { state: CashBookState }) {
   const retry = () => void state.loadCashBook();
   if (state.figures === null) {
-    if (state.error !== null && !state.loading) return <FailurePane text={state.error} onRetry={retry} />;
+    if (state.error !== null && !state.loading) return <FailurePane text={state.error} onRetry={retry} retryText={RETRY_AGAIN_TEXT} color={financeColors.errorText} fill={false} />;
     return <CenteredProgress />;
   }
   // Income and net are known only from the cash book itself, never from the expense fallback.
   const incomeKnown = state.figures === 'cashBook';
   return (
     <>
-      {state.error !== null && !state.loading && <InlineFailure text={state.error} onRetry={retry} />}
+      {state.error !== null && !state.loading && <InlineFailure text={state.error} onRetry={retry} retryText={RETRY_AGAIN_TEXT} />}
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gelir toplamı</Typography>
       <Typography aria-label="Gelir toplamı" sx={{ fontWeight: 800, fontSize: 24, color: financeColors.income }}>
         {incomeKnown ? formatLira(state.incomeTotal) : UNKNOWN_COUNT}

@@ -15,7 +15,7 @@ import { dateOnly, isSameDay } from '../../../core/ui/format';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { FinancePage } from '../shared/FinancePage';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { AMOUNT_HINT, type Expense } from './Expense';
@@ -126,7 +126,7 @@ function PeriodSummary({ state }: { state: ExpensesScreenState }) {
           </Typography>
         )}
       </Box>
-      {failed && <FailurePane text={state.error!} onRetry={() => void state.loadHistory()} />}
+      {failed && <FailurePane text={state.error!} onRetry={() => void state.loadHistory()} retryText={RETRY_AGAIN_TEXT} color={financeColors.errorText} fill={false} />}
     </Box>
   );
 }
