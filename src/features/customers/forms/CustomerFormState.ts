@@ -86,10 +86,12 @@ export class NewCustomerFormState extends CustomerFormState {
   async save(): Promise<void> {
     if (this.saving) return;
     if (this.voice.activeFieldId !== null) {
+      // Held while the dictation stops, so a second tap meanwhile finds the save taken.
+      this.setState(() => (this.saving = true));
       await this.voice.stop().catch(() => undefined);
-      this.setState();
+      this.setState(() => (this.saving = false));
     }
-    if (!this.validate()) return;
+    if (!this.mounted || !this.validate()) return;
     const body = newCustomerBody(this.texts);
     await this.send(async () => Customer.fromJson(await this.app.api.postJson('/customers', body, this.token)));
   }
