@@ -25,7 +25,7 @@ describe('the call history in a plain browser', () => {
 
   it('says only the phone app reads the call log, with nothing to try again', async () => {
     await page.getByRole('button', { name: 'Çağrı geçmişi' }).click();
-    const screen = page.getByRole('region').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
+    const screen = page.locator('[data-page-layer]').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
     await screen.getByText(NO_CALL_LOG).waitFor();
     expect(await screen.getByRole('button', { name: /Yeniden dene|Yenile/ }).count()).toBe(0);
   });
@@ -35,7 +35,7 @@ describe('the call history in a plain browser', () => {
   });
 
   it('closes with a tab of its bottom bar', async () => {
-    const screen = page.getByRole('region').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
+    const screen = page.locator('[data-page-layer]').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
     const bar = screen.getByRole('navigation', { name: 'Ana menü' });
     expect(await bar.locator('[aria-current="page"]').count()).toBe(0);
     await bar.getByRole('button', { name: 'Müşteri' }).click();

@@ -29,7 +29,8 @@ function PageLayer({ entry, zIndex, covered }: { entry: OverlayEntry; zIndex: nu
   return (
     <Box
       ref={layer}
-      role="region"
+      // No landmark of its own: the page's header and bar are the top-level ones.
+      data-page-layer=""
       tabIndex={-1}
       inert={covered}
       aria-hidden={covered || undefined}
