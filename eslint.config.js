@@ -4,19 +4,29 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The cycle rule's plugin is a devDependency: a checkout that has not run `npm install`
-// since it came in lints without that one rule, and says so; CI always has it.
-const importX = await import('eslint-plugin-import-x').catch((error) => {
-  if (process.env.CI) throw error;
-  console.warn('eslint-plugin-import-x is not installed: run "npm install"; the import-cycle rule is off until then.');
-  return null;
-});
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 // Every folder under src/features is a feature: a new one is under the rules below as soon as it exists.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name)
   .sort();
+
+/**
+ * Which features a feature may import, through their index.ts: the one-way order of the features.
+ * A pair not listed is refused; a new feature imports none until it is listed here.
+ */
+const allowedFeatureImports = {
+  admin: ['printing'],
+  customers: ['orders', 'finance'],
+  orders: ['printing'],
+};
+
+/** Every import of another feature, its face included. */
+const wholeFeature = (other) => ({
+  group: [`**/features/${other}`, `**/features/${other}/**`, `**/${other}`, `**/${other}/**`, `**/${other}/index`, `**/${other}/index.ts`],
+  message: `This feature may not import ${other}: see allowedFeatureImports in eslint.config.js.`,
+});
 
 /** Another feature's inner files, at any depth; its index.ts is the one way in. */
 const innerFilesOf = (other) => ({
@@ -50,28 +60,31 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // No module of the app may import itself back through others.
-  ...(importX
-    ? [
-        {
-          files: ['src/**/*.{ts,tsx}'],
-          plugins: { 'import-x': importX.default },
-          settings: {
-            'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
-            'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-            'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
-          },
-          rules: {
-            'import-x/no-cycle': ['error', { ignoreExternal: true }],
-          },
-        },
-      ]
-    : []),
-  // core/ and platform/ never reach into a feature or the app.
+  // No module of the app or of the stand-in may import itself back through others.
   {
-    files: ['src/core/**', 'src/platform/**'],
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+    },
     rules: {
-      'no-restricted-imports': ['error', { paths: onlyLazyView, patterns: [{ group: ['**/features/**', '**/app/**'], message: 'core/ and platform/ import no feature and no app code.' }] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // core/ never reaches into a feature or the app.
+  {
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: onlyLazyView, patterns: [{ group: ['**/features/**', '**/app/**'], message: 'core/ imports no feature and no app code.' }] }],
+    },
+  },
+  // platform/ is the bottom layer: the device, nothing of the app above it.
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: onlyLazyView, patterns: [{ group: ['**/features/**', '**/app/**', '**/core/**', '**/core'], message: 'platform/ imports no core, feature or app code.' }] }],
     },
   },
   // The one home of React.lazy.
@@ -89,7 +102,7 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', noLazyImportOf(features)],
     },
   },
-  // A feature reaches another feature only through its index.ts, and never the app.
+  // A feature reaches another feature only through its index.ts, only down the table above, and never the app.
   ...features.map((name) => ({
     files: [`src/features/${name}/**`],
     rules: {
@@ -99,7 +112,9 @@ export default tseslint.config(
           paths: onlyLazyView,
           patterns: [
             { group: ['**/app/**'], message: 'Features do not import the app shell.' },
-            ...features.filter((other) => other !== name).map(innerFilesOf),
+            ...features
+              .filter((other) => other !== name)
+              .map((other) => ((allowedFeatureImports[name] ?? []).includes(other) ? innerFilesOf(other) : wholeFeature(other))),
           ],
         },
       ],

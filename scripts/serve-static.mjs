@@ -212,6 +212,17 @@ async function compressedBody(site, file, info, encoding) {
   return result;
 }
 
+/**
+ * Set on every forwarded reply: the backend's answers are data, and an HTML
+ * page under /api (an error page, a misrouted request) must never run as a
+ * script on the app's origin, where the stored session lives.
+ */
+export const API_REPLY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'; sandbox",
+  'Referrer-Policy': 'no-referrer',
+};
+
 const HOP_BY_HOP = ['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade', 'te', 'trailer'];
 
 /** Passes the request on to the backend as it came, minus the /api prefix. */
@@ -224,14 +235,14 @@ function forward(target, req, res) {
     { protocol: target.protocol, hostname: target.hostname, port: target.port, method: req.method, path: pathOnBackend, headers },
     (reply) => {
       const replyHeaders = { ...reply.headers };
-      for (const name of HOP_BY_HOP) delete replyHeaders[name];
-      res.writeHead(reply.statusCode ?? 502, replyHeaders);
+      for (const name of [...HOP_BY_HOP, ...Object.keys(API_REPLY_HEADERS).map((n) => n.toLowerCase())]) delete replyHeaders[name];
+      res.writeHead(reply.statusCode ?? 502, { ...replyHeaders, ...API_REPLY_HEADERS });
       reply.pipe(res);
     },
   );
   outgoing.on('error', () => {
     if (!res.headersSent) {
-      res.writeHead(502, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.writeHead(502, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...API_REPLY_HEADERS });
       res.end(JSON.stringify({ message: 'Sunucuya ulaşılamadı.' }));
     } else {
       res.destroy();

@@ -156,6 +156,12 @@ describe('the same-origin API', () => {
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
         seen.push({ method: req.method, url: req.url, auth: req.headers.authorization, body });
+        if (req.url === '/page') {
+          // A backend that answers with a page of its own, policy and all.
+          res.writeHead(200, { 'Content-Type': 'text/html', 'Content-Security-Policy': "script-src 'unsafe-inline'", 'X-Content-Type-Options': 'off' });
+          res.end('<script>alert(1)</script>');
+          return;
+        }
         res.writeHead(201, { 'Content-Type': 'application/json', 'X-From': 'backend' });
         res.end('{"ok":true}');
       });
@@ -177,6 +183,21 @@ describe('the same-origin API', () => {
     expect(seen.at(-1)).toEqual({ method: 'POST', url: '/service-orders/7?x=1', auth: 'Bearer t', body: '{"a":1}' });
   });
 
+  it('keeps an encoded slash in a path segment encoded', async () => {
+    await fetchRaw('/api/customers/a%2Fb/orders', {}, proxied.port);
+    expect(seen.at(-1).url).toBe('/customers/a%2Fb/orders');
+  });
+
+  it.each([
+    ['a JSON reply', '/api/service-orders/7'],
+    ['an HTML page from the backend', '/api/page'],
+  ])('forwards %s with headers that keep it from running on the app origin', async (_what, urlPath) => {
+    const { headers } = await fetchRaw(urlPath, {}, proxied.port);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['content-security-policy']).toBe("default-src 'none'; frame-ancestors 'none'; sandbox");
+    expect(headers['referrer-policy']).toBe('no-referrer');
+  });
+
   it('leaves paths that only start like the prefix to the files', async () => {
     expect((await get('/apiary', {}, proxied.port)).body).toBe('<title>app</title>');
   });
@@ -186,6 +207,8 @@ describe('the same-origin API', () => {
     try {
       const reply = await fetchRaw('/api/auth/send-otp', {}, orphan.port);
       expect(reply.status).toBe(502);
+      expect(reply.headers['content-security-policy']).toBe("default-src 'none'; frame-ancestors 'none'; sandbox");
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
       expect(JSON.parse(reply.bytes.toString())).toEqual({ message: 'Sunucuya ulaşılamadı.' });
     } finally {
       await orphan.close();

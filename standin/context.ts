@@ -1,6 +1,6 @@
-import type { OtpCodes } from './auth';
+import type { OtpCodes } from './otpCodes';
 import type { Data } from './seed';
-import type { Sessions } from './sessions';
+import type { Sessions } from './sessionStore';
 
 /** What every area module shares: the data, the sessions and the console. */
 export interface StandinContext {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OtpCodes } from './auth';
+import { OtpCodes } from './otpCodes';
 import type { StandinContext } from './context';
 import { HttpError, Router, type Method, type StandinRequest } from './http';
 import { registerAnnouncements } from './announcements';
 import { POLLS_UNTIL_PAIRED, registerMessaging, SUPPORT_ANSWER_MS } from './messaging';
 import { seed } from './seed';
-import { Sessions } from './sessions';
+import { Sessions } from './sessionStore';
 
 function setup() {
   const ctx: StandinContext = { data: seed(), sessions: new Sessions(), codes: new OtpCodes(), log: () => undefined };

@@ -8,12 +8,13 @@ import type { StandinCustomer } from './customerSeed';
 import { employeeList } from './employees';
 import { HttpError, Reply, bodyObject, type Router, type StandinRequest } from './http';
 import { productCatalogue, type StandinProduct } from './products';
-import { recordSentOut, seedOutsourceJobs } from './outsourcing';
+import { recordSentOut, seedOutsourceJobs } from './outsourceJobs';
+import type { OrderStage, StandinOrder, StandinOrderLine } from './orderTypes';
 import { partnerList } from './partners';
 import { requireSession } from './sessions';
 import { pairingList } from './vehicleTracking';
 
-export type OrderStage = 'pending_pickup' | 'at_washing' | 'ready_list' | 'pending_delivery' | 'outsourced' | 'closed';
+export type { OrderStage, StandinCollection, StandinOrder, StandinOrderLine } from './orderTypes';
 
 export const STAGE_LABELS: Record<OrderStage, string> = {
   pending_pickup: 'Teslim Alınacak',
@@ -31,43 +32,6 @@ export const PAYMENT_LABELS: Record<string, string> = {
   bank_transfer: 'Havale/EFT',
   nfc: 'NFC',
 };
-
-export interface StandinCollection {
-  amountKurus: number;
-  paymentMethod: string;
-  at: string;
-}
-
-export interface StandinOrderLine {
-  productId: string;
-  productName: string;
-  productCode: string;
-  /** Kept unrounded: after a total change the prices carry whatever makes the lines add up. */
-  unitPriceTry: number;
-  squareMeters: number;
-  quantity: number;
-}
-
-export interface StandinOrder {
-  id: string;
-  firmId: string;
-  customerId: string;
-  stage: OrderStage;
-  pickupDate: string;
-  deliveryDate: string | null;
-  assignedEmployeeId: string | null;
-  /** Place on the pickup list of its day. */
-  position: number;
-  orderNumber: string | null;
-  lines: StandinOrderLine[];
-  /** What the finalisation booked, in kuruş. */
-  chargedKurus: number;
-  createdAt: string;
-  /** The driver who takes the order out, chosen when it leaves washing. */
-  assignedDriverEmployeeId: string | null;
-  outsource: { partnerId: string; note: string; at: string } | null;
-  collections: StandinCollection[];
-}
 
 export interface OrderBook {
   orders: StandinOrder[];

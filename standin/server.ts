@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { OtpCodes, registerAuth } from './auth';
+import { registerAuth } from './auth';
+import { OtpCodes } from './otpCodes';
 import type { StandinContext } from './context';
 import { registerFinance } from './finance';
 import { registerFleet } from './fleet';
@@ -23,7 +24,7 @@ import { registerOutsourcing } from './outsourcing';
 import { registerOperationsByRange } from './operationsByRange';
 import { HttpError, Reply, Router, type Method } from './http';
 import { seed } from './seed';
-import { Sessions } from './sessions';
+import { Sessions } from './sessionStore';
 
 export interface StandinOptions {
   /** 0 picks a free port. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OtpCodes } from './auth';
+import { OtpCodes } from './otpCodes';
 import type { StandinContext } from './context';
 import { HttpError, Router, type Method, type StandinRequest } from './http';
 import { seed } from './seed';
-import { Sessions } from './sessions';
+import { Sessions } from './sessionStore';
 import { registerSoundRoutes } from './sounds';
 
 function setup() {

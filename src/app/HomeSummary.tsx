@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { countText } from '../core/ui/LoadStatus';
+import { countText } from '../core/ui/loadState';
 import { homeSections, type HomeList, type HomeQuickActionKey, type MainShellState } from './MainShellState';
 import { colors } from '../core/ui/theme';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
-import { ApiClient, TIMEOUT_MESSAGE, UNREADABLE_LIST_MESSAGE } from './ApiClient';
+import { ApiClient, TIMEOUT_MESSAGE, UNREADABLE_LIST_MESSAGE, UNREADABLE_REPLY_MESSAGE, UNREADABLE_WRITE_REPLY_MESSAGE } from './ApiClient';
 import { ApiException } from './ApiException';
 import { reply, sharedTestServer } from '../../../test/testServer';
 
@@ -60,13 +60,30 @@ describe('session end', () => {
 describe('reply decoding', () => {
   it.each([
     ['', {}],
-    ['plain text', {}],
     ['[1]', {}],
     ['{"a":1}', { a: 1 }],
-  ])('object of %j', async (body, expected) => {
+  ])('a write answered with %j succeeds with %j', async (body, expected) => {
     server.handle(reply(200, body));
     expect(await api.postJson('/x', {})).toEqual(expected);
     expect(await api.putJson('/x', {}, 't')).toEqual(expected);
+    expect(await api.patchJson('/x', {}, 't')).toEqual(expected);
+  });
+
+  it.each(['<html><body>Giriş</body></html>', 'plain text'])('a write answered with %j that is not JSON fails: it may have been saved', async (body) => {
+    server.handle(reply(200, body, 'text/html'));
+    for (const write of [() => api.postJson('/x', {}), () => api.putJson('/x', {}, 't'), () => api.patchJson('/x', {}, 't')]) {
+      const e = await failure(write);
+      expect(e.message).toBe(UNREADABLE_WRITE_REPLY_MESSAGE);
+      expect(e.statusCode).toBe(200);
+    }
+  });
+
+  it.each(['', '<html><body>Giriş</body></html>', '[{"a":1}]', 'null', '"text"', '12'])('a 200 object read of %j is a failure, not an empty object', async (body) => {
+    server.handle(reply(200, body));
+    const e = await failure(() => api.getJson('/x', 't'));
+    expect(e.message).toBe(UNREADABLE_REPLY_MESSAGE);
+    expect(e.message).toBe('Sunucu yanıtı okunamadı.');
+    expect(e.isSessionEnded).toBe(false);
   });
 
   it.each([

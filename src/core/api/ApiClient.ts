@@ -6,8 +6,16 @@ export type { JsonObject } from './ApiException';
 const TIMEOUT_MS = 12_000;
 const LIST_KEYS = ['items', 'data', 'vehicles', 'employees', 'assignments', 'results', 'rows'];
 
-/** A successful status whose body holds no list: shown instead of pretending the list is empty. */
-export const UNREADABLE_LIST_MESSAGE = 'Sunucu yanıtı okunamadı: liste bekleniyordu.';
+/**
+ * A read whose successful reply is not what was asked for (an HTML page, a
+ * list where an object is read, no list where a list is read): a failure,
+ * so a screen never draws defaults as data nor saves them back.
+ */
+export const UNREADABLE_REPLY_MESSAGE = 'Sunucu yanıtı okunamadı.';
+export const UNREADABLE_LIST_MESSAGE = UNREADABLE_REPLY_MESSAGE;
+
+/** A write whose reply cannot be read: the server may have saved it all the same. */
+export const UNREADABLE_WRITE_REPLY_MESSAGE = 'Sunucu yanıtı okunamadı; değişiklik kaydedilmiş olabilir.';
 
 export const TIMEOUT_MESSAGE = 'Sunucuya ulaşılamadı (zaman aşımı). API adresini ve backend durumunu kontrol edin.';
 
@@ -57,7 +65,7 @@ export class ApiClient {
     return this.watch(token, async () => {
       const url = this.url(path);
       if (query) for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
-      return decodeObject(await this.send('GET', url, token, undefined));
+      return decodeReadObject(await this.send('GET', url, token, undefined));
     });
   }
 
@@ -66,15 +74,15 @@ export class ApiClient {
   }
 
   postJson(path: string, body: JsonObject, token?: string | null): Promise<JsonObject> {
-    return this.watch(token, async () => decodeObject(await this.send('POST', this.url(path), token ?? undefined, body)));
+    return this.watch(token, async () => decodeWriteObject(await this.send('POST', this.url(path), token ?? undefined, body)));
   }
 
   putJson(path: string, body: JsonObject, token: string): Promise<JsonObject> {
-    return this.watch(token, async () => decodeObject(await this.send('PUT', this.url(path), token, body)));
+    return this.watch(token, async () => decodeWriteObject(await this.send('PUT', this.url(path), token, body)));
   }
 
   patchJson(path: string, body: JsonObject, token: string): Promise<JsonObject> {
-    return this.watch(token, async () => decodeObject(await this.send('PATCH', this.url(path), token, body)));
+    return this.watch(token, async () => decodeWriteObject(await this.send('PATCH', this.url(path), token, body)));
   }
 
   delete(path: string, token: string): Promise<void> {
@@ -143,26 +151,53 @@ export class ApiClient {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** Empty body: undefined; JSON: its value; anything else: the raw text. */
-function decodeText(bytes: Uint8Array): unknown {
+/** What a body held: nothing, a JSON value, or text that is not JSON. */
+type Decoded = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
+
+function decodeBody(bytes: Uint8Array): Decoded {
   const text = strictUtf8.decode(bytes);
-  if (text === '') return undefined;
+  if (text === '') return { kind: 'empty' };
   try {
-    return JSON.parse(text);
+    return { kind: 'json', value: JSON.parse(text) };
   } catch {
-    return text;
+    return { kind: 'text', text };
   }
 }
 
-function decodeValue(reply: RawReply): unknown {
-  const value = decodeText(reply.bytes);
-  if (reply.status < 200 || reply.status > 299) throw apiErrorFromReply(reply.status, value);
-  return value;
+/** Empty body: undefined; JSON: its value; anything else: the raw text. */
+function valueOf(decoded: Decoded): unknown {
+  return decoded.kind === 'json' ? decoded.value : decoded.kind === 'text' ? decoded.text : undefined;
 }
 
-function decodeObject(reply: RawReply): JsonObject {
-  const value = decodeValue(reply);
-  return isJsonObject(value) ? value : {};
+function decodeText(bytes: Uint8Array): unknown {
+  return valueOf(decodeBody(bytes));
+}
+
+function decodeSuccess(reply: RawReply): Decoded {
+  const decoded = decodeBody(reply.bytes);
+  if (reply.status < 200 || reply.status > 299) {
+    throw apiErrorFromReply(reply.status, valueOf(decoded));
+  }
+  return decoded;
+}
+
+function decodeReadObject(reply: RawReply): JsonObject {
+  const decoded = decodeSuccess(reply);
+  if (decoded.kind === 'json' && isJsonObject(decoded.value)) return decoded.value;
+  throw new ApiException(UNREADABLE_REPLY_MESSAGE, reply.status, null);
+}
+
+// A write answered with nothing (204) succeeded; one answered with a page
+// that is not JSON (a proxy's error page, a login portal) cannot be trusted
+// either way, so the screen keeps what was typed.
+function decodeWriteObject(reply: RawReply): JsonObject {
+  const decoded = decodeSuccess(reply);
+  if (decoded.kind === 'text') throw new ApiException(UNREADABLE_WRITE_REPLY_MESSAGE, reply.status, null);
+  return decoded.kind === 'json' && isJsonObject(decoded.value) ? decoded.value : {};
+}
+
+function decodeValue(reply: RawReply): unknown {
+  return valueOf(decodeSuccess(reply));
 }
 
 // An HTML page, `{}` or `null` with status 200 would otherwise wipe a loaded list

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from './ApiException';
-import { findListInJson } from './ApiClient';
+import { ApiException, isJsonObject, type JsonObject } from './ApiException';
+import { findListInJson, UNREADABLE_REPLY_MESSAGE } from './ApiClient';
 
 /**
  * Lenient readers of server replies: a missing list is empty, a missing text
@@ -160,4 +160,64 @@ export function sectionOf(obj: unknown, key: string): JsonObject {
 export function listOf(obj: unknown, key: string): unknown[] {
   const value = isJsonObject(obj) ? obj[key] : undefined;
   return Array.isArray(value) ? value : [];
+}
+
+/**
+ * A successful reply that is not of the shape a screen reads: a failure like
+ * any other, so nothing of it is drawn as data or saved back.
+ */
+export class UnreadableReply extends ApiException {
+  constructor() {
+    super(UNREADABLE_REPLY_MESSAGE);
+    this.name = 'UnreadableReply';
+  }
+}
+
+/** The list under the key (or its snake_case form); anything else makes the reply unreadable. */
+export function requireList(obj: unknown, ...keys: string[]): unknown[] {
+  const value = pick(obj, ...keys);
+  if (!Array.isArray(value)) throw new UnreadableReply();
+  return value;
+}
+
+/** Every element an object: a stray value means the list is not the one asked for. */
+export function requireObjects(list: unknown[]): JsonObject[] {
+  if (!list.every(isJsonObject)) throw new UnreadableReply();
+  return list as JsonObject[];
+}
+
+/** The object under the key; anything else makes the reply unreadable. */
+export function requireObject(obj: unknown, ...keys: string[]): JsonObject {
+  const value = pick(obj, ...keys);
+  if (!isJsonObject(value)) throw new UnreadableReply();
+  return value;
+}
+
+/** An id or a text that must be there: a text or a number, else the reply is unreadable. */
+export function requireText(obj: unknown, ...keys: string[]): string {
+  const value = pick(obj, ...keys);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new UnreadableReply();
+}
+
+/**
+ * A text the reply may leave out: undefined when absent, null when null,
+ * and a value of another kind (an object, a list) makes the reply unreadable.
+ */
+export function optionalText(obj: unknown, key: string): string | null | undefined {
+  const value = isJsonObject(obj) ? (obj[key] !== undefined ? obj[key] : obj[snakeCase(key)]) : undefined;
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new UnreadableReply();
+}
+
+/** A switch that must come as true or false when present; absent gives the fallback. */
+export function strictBool(obj: unknown, fallback: boolean, ...keys: string[]): boolean {
+  const value = pick(obj, ...keys);
+  if (value === undefined) return fallback;
+  if (typeof value === 'boolean') return value;
+  throw new UnreadableReply();
 }

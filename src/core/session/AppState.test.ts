@@ -202,7 +202,7 @@ describe('a session that ends', () => {
     expect(platform.session.announced).toBe(1);
   });
 
-  it('logs out once when several requests hear SESSION_REPLACED, and keeps the server’s message', async () => {
+  it('logs out once when several requests hear SESSION_REPLACED, tells the server, and keeps the server’s message', async () => {
     await app.applyLoginReply({ accessToken: 'tok', company });
     server.seen.length = 0;
     server.handle(reply(401, '{"code":"SESSION_REPLACED","message":"Oturumunuz başka bir cihazda açıldı."}'));
@@ -215,8 +215,9 @@ describe('a session that ends', () => {
     expect(notifications).toBe(1);
     expect(app.sessionEndMessage).toBe('Oturumunuz başka bir cihazda açıldı.');
     expect(platform.secureStore.values.size).toBe(0);
-    // The server already ended it: no logout request.
-    expect(server.seen.map((r) => r.url)).toEqual(['/a/count', '/b/count', '/c/count']);
+    // Told once, with the old token, as every logout tells it.
+    await expect.poll(() => server.seen.map((r) => r.url)).toEqual(['/a/count', '/b/count', '/c/count', '/auth/logout']);
+    expect(server.seen[3]).toMatchObject({ method: 'POST', headers: expect.objectContaining({ authorization: 'Bearer tok' }) });
     app.clearSessionEndMessage();
     expect(app.sessionEndMessage).toBeNull();
   });

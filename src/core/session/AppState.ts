@@ -70,7 +70,8 @@ export class AppState extends ChangeNotifier {
   sessionEnded(error: ApiException, token: string): void {
     if (!this.token || token !== this.token) return;
     this.sessionEndMessage = error.message;
-    void this.endSession(false);
+    // Told as at every logout: the server may still hold that session.
+    void this.logout();
   }
 
   clearSessionEndMessage(): void {
@@ -211,11 +212,7 @@ export class AppState extends ChangeNotifier {
    * only then tells the server, without waiting for it: a server that does not
    * answer must not keep the token stored or the shell on screen.
    */
-  logout(): Promise<void> {
-    return this.endSession(true);
-  }
-
-  private async endSession(tellServer: boolean): Promise<void> {
+  async logout(): Promise<void> {
     const token = this.token;
     this.forgetSession();
     const cleared = this.clearStoredSession().catch(() => {
@@ -224,7 +221,7 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
     if (token) this.platform.session.announceLogout();
     await cleared;
-    if (token && tellServer) {
+    if (token) {
       void this.api.postJson('/auth/logout', {}, token).catch(() => {
         /* the server may be gone; the device has logged out */
       });

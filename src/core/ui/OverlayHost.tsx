@@ -8,7 +8,8 @@ import { lazyView } from './lazyView';
 import { OverlayEntryContext, overlays, type OverlayEntry } from './overlays';
 import { focusOpener, focusPageHeading } from './pageFocus';
 import { ShownScope } from './screenShown';
-import { FailurePane, ScreenBoundary, ScreenSlot } from './ScreenBoundary';
+import { FailurePane } from './FailurePane';
+import { ScreenBoundary, ScreenSlot } from './ScreenBoundary';
 import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
@@ -188,7 +189,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   const entries = overlays.entries;
   useFocusReturn(entries);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
-  const snack = overlays.snacks[0];
+  const snack = overlays.snack;
   return (
     <>
       <Beneath covered={topPage >= 0}>{children}</Beneath>

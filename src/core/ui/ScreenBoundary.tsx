@@ -1,11 +1,8 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { Component, Fragment, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { FailurePane } from './FailurePane';
 import { retryFailedViews } from './lazyView';
 import { ScreenLoading } from './ScreenLoading';
 
-export const RETRY_TEXT = 'Tekrar dene';
 export const SCREEN_LOAD_FAILED = 'Bu ekran yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
 export const SCREEN_FAILED = 'Bu ekran gösterilemedi.';
 
@@ -15,18 +12,6 @@ export function isChunkLoadError(error: unknown): boolean {
   return (
     error.name === 'ChunkLoadError' ||
     /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Failed to fetch|Unable to preload CSS/i.test(error.message)
-  );
-}
-
-/** The failure of a load shown in place of what could not be drawn, with one way to try again. */
-export function FailurePane({ text, onRetry, retryText = RETRY_TEXT }: { text: string; onRetry: () => void; retryText?: string }) {
-  return (
-    <Box role="alert" sx={{ flex: 1, minHeight: 160, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-      <Typography sx={{ color: 'text.primary' }}>{text}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48, minWidth: 140 }}>
-        {retryText}
-      </Button>
-    </Box>
   );
 }
 

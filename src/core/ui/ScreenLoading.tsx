@@ -18,3 +18,12 @@ export function CenteredProgress() {
     </Box>
   );
 }
+
+/** The ring inside a dialog while its file loads. */
+export function DialogLoading() {
+  return (
+    <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress size={28} aria-label="Yükleniyor" />
+    </Box>
+  );
+}

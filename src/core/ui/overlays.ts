@@ -62,12 +62,13 @@ function focusOwner(): HTMLElement | null {
 }
 
 /**
- * The app-wide stack of pages, dialogs and sheets, and the snack queue.
+ * The app-wide stack of pages, dialogs and sheets, and the one snack bar.
  * State classes call these without a view in hand; the host draws them.
  */
 class OverlayStore extends ChangeNotifier {
   entries: OverlayEntry[] = [];
-  snacks: Snack[] = [];
+  /** The snack bar on screen; a newer one replaces it at once. */
+  snack: Snack | null = null;
   /** Every snack text shown, newest last (read by tests). */
   readonly snackLog: string[] = [];
   private nextId = 1;
@@ -119,19 +120,22 @@ class OverlayStore extends ChangeNotifier {
   showSnack(text: string, durationMs = SNACK_MS): void {
     this.snackLog.push(text);
     if (this.snackLog.length > 100) this.snackLog.shift();
-    this.snacks = [...this.snacks, { id: this.nextId++, text, durationMs }];
+    // No queue: a message about a state the user has already left would mislead.
+    this.snack = { id: this.nextId++, text, durationMs };
     this.notifyListeners();
   }
 
+  /** Only the snack it names: a late close of a replaced one leaves the newer on screen. */
   dismissSnack(id: number): void {
-    this.snacks = this.snacks.filter((s) => s.id !== id);
+    if (this.snack?.id !== id) return;
+    this.snack = null;
     this.notifyListeners();
   }
 }
 
 export const overlays = new OverlayStore();
 
-/** A snack bar after the ones already queued; 4 seconds unless a screen needs longer. */
+/** A snack bar in place of the one on screen; 4 seconds unless a screen needs longer. */
 export function showSnack(text: string, durationMs = SNACK_MS): void {
   overlays.showSnack(text, durationMs);
 }

@@ -1,41 +1,26 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense } from 'react';
+import { clampToDays } from './format';
 import { lazyView } from './lazyView';
 import { showAppDialog } from './overlays';
+import { DialogLoading } from './ScreenLoading';
 
 // The options are defined beside the dialog that takes them; a type import loads nothing.
-import type { PickDateOptions } from './DatePickerDialogContent';
-export type { PickDateOptions };
+import type { DayLimits, PickDateOptions } from './DayCalendarDialog';
+export type { DayLimits, PickDateOptions };
 
 /** Asks for one calendar day; resolves with it (local midnight) or null when cancelled. */
 export type DatePickerFn = (options: PickDateOptions) => Promise<Date | null>;
 
+/** Narrow margins, so the calendar keeps its seven columns on a 320-wide phone. */
+export const CALENDAR_PAPER = { m: 1, maxWidth: 'calc(100% - 16px)' } as const;
+
 // The calendar and its date library load with the first date dialog opened.
-const DatePickerDialogContent = lazyView(() => import('./DatePickerDialogContent').then((m) => m.DatePickerDialogContent));
+const DayCalendarDialog = lazyView(() => import('./DayCalendarDialog').then((m) => m.DayCalendarDialog), <DialogLoading />);
 
-/** The day itself, or the nearest limit when it lies outside them. */
-function clampDay(day: Date, first: Date, last: Date): Date {
-  if (day.getTime() < first.getTime()) return first;
-  if (day.getTime() > last.getTime()) return last;
-  return day;
-}
-
+/** The one day picker; a start day outside the limits opens on the nearest one. */
 export const pickDate: DatePickerFn = async (options) => {
-  const initial = clampDay(options.initial, options.first, options.last);
   const picked = await showAppDialog<Date>(
-    (close) => (
-      <Suspense
-        fallback={
-          <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress size={28} />
-          </Box>
-        }
-      >
-        <DatePickerDialogContent {...options} initial={initial} close={close} />
-      </Suspense>
-    ),
-    { label: options.helpText },
+    (close) => <DayCalendarDialog {...options} initial={clampToDays(options.initial, options.first, options.last)} close={close} />,
+    { label: options.label, paperSx: CALENDAR_PAPER },
   );
   return picked ?? null;
 };

@@ -1,7 +1,7 @@
 import { ApiException, errorText } from '../../core/api/ApiException';
 import type { AppState } from '../../core/session/AppState';
 import { ChangeNotifier } from '../../core/ui/ChangeNotifier';
-import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../core/ui/LoadStatus';
+import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../core/ui/loadState';
 import { showSnack } from '../../core/ui/overlays';
 import { Customer } from './Customer';
 

@@ -1,6 +1,6 @@
 import type { AppState } from '../../core/session/AppState';
 import type { Clipboard } from '../../platform/clipboard';
-import { dialPhoneNumber } from '../../platform/dialer';
+import { dialPhoneNumber } from '../../core/dialer';
 import type { Geocoder } from '../../platform/geocoding';
 import type { Geolocation } from '../../platform/geolocation';
 

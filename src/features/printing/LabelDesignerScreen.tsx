@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type Sy
 import { useScreenState } from '../../core/ui/useScreenState';
 import { labelPlaceholders } from './labelPlaceholders';
 import { BODY_HINT, LabelDesignerState, previewBoxSize } from './LabelDesignerState';
-import { PageTitleBar } from '../../core/ui/PageTitleBar';
+import { PageHeader } from '../../core/ui/PageHeader';
 import { colors } from '../../core/ui/theme';
 
 const sizeChars = (text: string) => text.replace(/[^0-9.,]/g, '');
@@ -105,10 +105,10 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <PageTitleBar
+      <PageHeader
         title="Etiket tasarım"
         onBack={onClose}
-        action={
+        actions={
           <Button onClick={save} disabled={state.loading || state.saving} aria-label="Kaydet" sx={{ minHeight: 48, minWidth: 64 }}>
             {state.saving ? <CircularProgress size={18} /> : 'Kaydet'}
           </Button>

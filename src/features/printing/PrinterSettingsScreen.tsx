@@ -20,7 +20,7 @@ import PrintRounded from '@mui/icons-material/PrintRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import { useScreenState } from '../../core/ui/useScreenState';
 import type { BluetoothPrinterService, PairedDevice } from '../../platform/printer';
-import { PageTitleBar } from '../../core/ui/PageTitleBar';
+import { PageHeader } from '../../core/ui/PageHeader';
 import { PrinterSettingsState } from './PrinterSettingsState';
 import type { SavedPrinter } from './PrinterStore';
 import { colors } from '../../core/ui/theme';
@@ -125,7 +125,7 @@ export function PrinterSettingsScreen({ onClose, printer }: { onClose: () => voi
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageTitleBar title="Yazıcı tanımlama" onBack={onClose} />
+      <PageHeader title="Yazıcı tanımlama" onBack={onClose} />
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress aria-label="Yükleniyor" />

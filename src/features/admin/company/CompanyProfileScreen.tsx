@@ -7,7 +7,7 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { formatIbanInput } from '../../../core/ui/inputFormatters';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import type { CompanyProfileFields } from './companyProfile';
 import { CompanyProfileState } from './CompanyProfileState';
 
@@ -24,7 +24,8 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
       onChange={(t) => state.setField(key, filter ? filter(t) : t)}
       error={!!state.errors[key]}
       helperText={state.errors[key]}
-      disabled={!editable || state.saving}
+      readOnly={!editable}
+      disabled={editable && state.saving}
       {...extra}
     />
   );
@@ -54,9 +55,9 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
               ? 'Firma ve yetkili bilgilerini güncelleyebilirsiniz. Yetkili telefon OTP girişi ve WhatsApp tanıtma için kullanılır.'
               : 'Firma bilgilerini yalnızca firma yöneticisi değiştirebilir.'}
           </Typography>
-          {field('firmaAdi', 'Firma adı', { autoComplete: 'organization' })}
-          {field('il', 'İl')}
-          {field('yetkiliAdSoyad', 'Yetkili ad soyad', { autoComplete: 'name' })}
+          {field('firmaAdi', 'Firma adı', { autoComplete: 'organization', autoCapitalize: 'words' })}
+          {field('il', 'İl', { autoCapitalize: 'words' })}
+          {field('yetkiliAdSoyad', 'Yetkili ad soyad', { autoComplete: 'name', autoCapitalize: 'words' })}
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
             <Box sx={{ width: 80, flexShrink: 0 }}>{field('ulkeKodu', 'Ülke', { placeholder: '90', inputMode: 'numeric' }, digitsUpTo(4))}</Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>{field('mobile', 'Yetkili cep telefonu', { placeholder: '5XX XXX XX XX', inputMode: 'tel', type: 'tel' }, digitsUpTo(12))}</Box>
@@ -93,7 +94,7 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageTitleBar title="Firma Bilgileri" onBack={onBack} />
+      <PageHeader title="Firma Bilgileri" onBack={onBack} />
       {body}
       {!state.loading && !state.error && editable && (
         <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>

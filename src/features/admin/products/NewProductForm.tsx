@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ChoiceField } from '../ChoiceField';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { NewProductFormState } from './NewProductFormState';
 import { PRODUCT_UNITS, priceInputFilter, type InventoryProduct, type ProductUnit } from './products';
 
@@ -16,7 +16,7 @@ export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: Inven
   const state = useScreenState((app) => new NewProductFormState(app, app.token, onSaved));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageTitleBar title="Yeni ürün" onBack={onCancel} />
+      <PageHeader title="Yeni ürün" onBack={onCancel} />
       <Box
         component="form"
         noValidate
@@ -27,7 +27,7 @@ export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: Inven
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <AppTextField label="Ürün adı" placeholder="Ürün adı" value={state.name} onChange={(t) => state.setName(t)} error={!!state.errors.name} helperText={state.errors.name} autoComplete="off" />
+          <AppTextField label="Ürün adı" placeholder="Ürün adı" value={state.name} onChange={(t) => state.setName(t)} error={!!state.errors.name} helperText={state.errors.name} autoComplete="off" autoCapitalize="words" />
           <ChoiceField label="Birim" value={state.unit} options={UNIT_OPTIONS} onChange={(u) => state.setUnit(u as ProductUnit)} disabled={state.saving} />
           <AppTextField
             label="Fiyat"

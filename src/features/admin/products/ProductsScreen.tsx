@@ -12,7 +12,7 @@ import { memo, useCallback, useState, type PointerEvent as ReactPointerEvent } f
 import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { NewProductForm } from './NewProductForm';
 import { formatProductPrice, type InventoryProduct } from './products';
 import { ProductsState } from './ProductsState';
@@ -41,7 +41,7 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
     // The header stays so that the page can still be left.
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <PageTitleBar title="Ürünlerim" onBack={onBack} />
+        <PageHeader title="Ürünlerim" onBack={onBack} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
           <Typography role="alert">{state.error}</Typography>
           <Button variant="outlined" onClick={() => void state.load()}>
@@ -55,10 +55,10 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageTitleBar
+      <PageHeader
         title="Ürünlerim"
         onBack={onBack}
-        action={
+        actions={
           <Tooltip title="Yeni ürün">
             <IconButton aria-label="Yeni ürün" color="primary" onClick={() => state.startAdding()}>
               <AddRounded />

@@ -9,7 +9,7 @@ import { soundAssetPath } from '../../../platform/assets';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ExtraSettingsState } from './ExtraSettingsState';
 import { NotificationSoundSection } from './NotificationSoundSection';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { colors } from '../../../core/ui/theme';
 
 export interface ExtraSettingsScreenProps {
@@ -64,7 +64,7 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageTitleBar title="Ek Ayarlar" onBack={props.onClose} />
+      <PageHeader title="Ek Ayarlar" onBack={props.onClose} />
       <Stack spacing={2} sx={{ p: 2, overflow: 'auto' }}>
         <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56 }}>
           {state.loading ? (

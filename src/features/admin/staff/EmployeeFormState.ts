@@ -11,7 +11,7 @@ export const SUCCESS_CLOSE_MS = 1100;
 
 export interface EmployeeFormDeps {
   /** One calendar day between the limits, or null when cancelled. */
-  pickDate: (options: { initial: Date; first: Date; last: Date; helpText: string }) => Promise<Date | null>;
+  pickDate: (options: { initial: Date; first: Date; last: Date; label: string }) => Promise<Date | null>;
   close: (saved: boolean) => void;
   wait?: (ms: number) => Promise<void>;
 }
@@ -38,7 +38,16 @@ export class EmployeeFormState extends ScreenState {
   }
 
   setField<K extends keyof EmployeeFields>(key: K, value: EmployeeFields[K]): void {
-    this.setState(() => (this.fields = { ...this.fields, [key]: value }));
+    this.setState(() => {
+      this.fields = { ...this.fields, [key]: value };
+      // A shown error follows the field as it is typed, so it goes once the field is right.
+      if (key in this.errors) {
+        const field = key as keyof EmployeeErrors;
+        const { [field]: _old, ...others } = this.errors;
+        const now = validateEmployee(this.fields)[field];
+        this.errors = now === undefined ? others : { ...others, [field]: now };
+      }
+    });
   }
 
   async pickDate(field: 'hireDate' | 'terminationDate'): Promise<void> {
@@ -47,7 +56,7 @@ export class EmployeeFormState extends ScreenState {
     const first = new Date(1990, 0, 1);
     const last = new Date(now.getFullYear() + 5, 0, 1);
     const initial = parseIsoDate(this.fields[field].trim()) ?? now;
-    const picked = await this.deps.pickDate({ initial, first, last, helpText: field === 'hireDate' ? 'İşe giriş' : 'İşten çıkış' });
+    const picked = await this.deps.pickDate({ initial, first, last, label: field === 'hireDate' ? 'İşe giriş' : 'İşten çıkış' });
     if (picked) this.setField(field, formatIsoDate(picked));
   }
 

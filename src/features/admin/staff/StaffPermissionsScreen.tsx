@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { pushPage } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageTitleBar } from '../../../core/ui/PageTitleBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { PermissionEditorScreen } from './PermissionEditorScreen';
 import { OWNER_ONLY_REFUSAL, StaffPermissionsState, type StaffPermissionsDeps } from './StaffPermissionsState';
 
@@ -66,7 +66,7 @@ export function StaffPermissionsScreen({ token, onBack }: { token: string; onBac
   }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}>
-      <PageTitleBar title="Personel izinleri" onBack={onBack} />
+      <PageHeader title="Personel izinleri" onBack={onBack} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
     </Box>
   );

@@ -9,7 +9,7 @@ import type { Clipboard } from '../../../platform/clipboard';
 import { openCustomerCollectionSheet } from '../../finance';
 import type { Customer } from '../Customer';
 import type { CustomerListCache } from '../CustomerListCache';
-import { dialPhoneNumber } from '../../../platform/dialer';
+import { dialPhoneNumber } from '../../../core/dialer';
 import { ibanMessage, smsLink, whatsAppLink } from './contactLinks';
 import { lazyView } from '../../../core/ui/lazyView';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialNumber, telLink } from '../../../platform/dialer';
+import { dialNumber, telLink } from '../../../core/dialer';
 import { ibanMessage, smsLink, whatsAppLink } from './contactLinks';
 
 describe('links to a customer phone', () => {
@@ -8,8 +8,8 @@ describe('links to a customer phone', () => {
     ['0 (532) 123-45-67', 'sms:+905321234567', 'https://wa.me/905321234567', '+905321234567'],
     ['+90 532 123 45 67', 'sms:+905321234567', 'https://wa.me/905321234567', '+905321234567'],
     ['905321234567', 'sms:+905321234567', 'https://wa.me/905321234567', '+905321234567'],
-    // 0090 leaves 13 digits: not a mobile for messages, still dialled.
-    ['0090 532 123 45 67', null, null, '+905321234567'],
+    ['0090 532 123 45 67', 'sms:+905321234567', 'https://wa.me/905321234567', '+905321234567'],
+    ['+90 (0532) 123 45 67', 'sms:+905321234567', 'https://wa.me/905321234567', '+905321234567'],
     ['0212 123 45 67', null, null, '02121234567'],
     ['212.123.45.67', null, null, '2121234567'],
     ['+44 20 7946 0958', null, null, '+442079460958'],

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sharedTestServer, reply } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
-import { fakeCallerIdSetup } from '../callerId/fakeCallerIdPlatform';
+import { fakeCallerIdSetup } from '../../../../test/fakeCallerIdPlatform';
 import {
   CallHistoryState,
   NO_CALLS,

@@ -6,7 +6,7 @@ import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { whatsAppLink } from '../actions/contactLinks';
 import type { CallerIdPlatform } from '../callerId/callerIdPlatform';
-import { dialPhoneNumber } from '../../../platform/dialer';
+import { dialPhoneNumber } from '../../../core/dialer';
 import { NAMELESS_CUSTOMER } from '../callerId/callerNumbers';
 import { displayPhone, mobileKey } from './callLabels';
 import {

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Customer } from '../Customer';
 import { CallerBanner } from './CallerBanner';
 import { CallerIdService } from './CallerIdService';
-import { fakeCallerIdSetup } from './fakeCallerIdPlatform';
+import { fakeCallerIdSetup } from '../../../../test/fakeCallerIdPlatform';
 
 afterEach(cleanup);
 

@@ -13,7 +13,7 @@ import {
   PRICE_LIST_NEEDS_PHONE,
   type CallerIdHost,
 } from './CallerIdService';
-import { fakeCallerIdSetup } from './fakeCallerIdPlatform';
+import { fakeCallerIdSetup } from '../../../../test/fakeCallerIdPlatform';
 
 const server = sharedTestServer();
 
@@ -88,7 +88,7 @@ describe('caller-ID set-up', () => {
     expect(overlays.snackLog).toEqual([OVERLAY_HINT]);
     expect(OVERLAY_HINT).toContain('"Diğer uygulamaların üzerinde göster"');
     // A long text: it stays 10 seconds, not the usual 4.
-    expect(overlays.snacks.filter((snack) => snack.text === OVERLAY_HINT).map((snack) => snack.durationMs)).toEqual([10_000]);
+    expect(overlays.snack).toMatchObject({ text: OVERLAY_HINT, durationMs: 10_000 });
     expect(s.host.loads).toBe(2);
     expect(s.phoneState.listenerCount).toBe(1);
   });

@@ -14,7 +14,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ChangeEvent } from 'react';
 import { useApp } from '../../../core/session/AppContext';
 import { useNotifier } from '../../../core/ui/useNotifier';
-import { LoadedList } from '../../../core/ui/LoadStatus';
+import { LoadedList } from '../../../core/ui/LoadedList';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { CustomerActions, type CustomerActionHooks } from '../actions/CustomerActions';
 import type { Customer } from '../Customer';

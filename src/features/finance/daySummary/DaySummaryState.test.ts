@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { answerByPath, testApp } from '../../../../test/routeServer';
-import { scriptedPickers } from '../testing/scriptedPickers';
+import { scriptedPickers } from '../../../../test/scriptedPickers';
 import { DaySummaryState, driverLine, readDayFigures, type DaySummaryExpense } from './DaySummaryState';
 
 const server = sharedTestServer();

@@ -3,7 +3,7 @@ import { isJsonObject, listOf, readJsonInt, readJsonNumber, sectionOf, textOf, t
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate, formatLongTurkishDate, isSameDay } from '../../../core/ui/format';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { LoadSequence } from '../shared/LoadSequence';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type PickDay } from '../shared/pickers';
 
 export interface DaySummaryExpense {

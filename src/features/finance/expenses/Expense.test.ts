@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { answerByPath, testApp } from '../../../../test/routeServer';
-import { wire } from '../testing/scriptedPickers';
+import { wire } from '../../../../test/scriptedPickers';
 import { amountCharacters, parseExpenseAmount, parseExpenseDate, readExpense, saveExpense, type Expense } from './Expense';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, sameDayPreviousMonth, weekdayShortName, weekLabel } from './expensePeriods';
 

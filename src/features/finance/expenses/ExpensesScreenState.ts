@@ -4,7 +4,7 @@ import type { AppState } from '../../../core/session/AppState';
 import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDate, isSameDay, startOfWeek } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { LoadSequence } from '../shared/LoadSequence';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type FinancePickers } from '../shared/pickers';
 import { confirmExpenseDelete, type Confirm } from './confirmExpenseDelete';
 import { deleteExpenseRequest, parseExpenseDate, readExpense, saveExpense, sortNewestFirst, totalOf, type Expense } from './Expense';
@@ -213,6 +213,12 @@ export class ExpensesScreenState extends ScreenState {
 
   isDaySelected(date: Date): boolean {
     return isSameDay(date, this.selectedDay);
+  }
+
+  /** The count and total of the period named above them, only from a load of that period that succeeded. */
+  summaryFigures(): { count: number; total: number } | null {
+    if (this.error !== null || this.loadedPeriod !== this.periodRequest().path) return null;
+    return { count: this.items.length, total: this.total };
   }
 
   periodLabel(): string {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { answerByPath, testApp } from '../../../../test/routeServer';
-import { scriptedPickers, wire } from '../testing/scriptedPickers';
+import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import { paymentSplit, presetRange, readReportDashboard, ReportDashboardState, type ReportPreset } from './ReportDashboardState';
 
 const server = sharedTestServer();

@@ -4,7 +4,7 @@ import type { AppState } from '../../../core/session/AppState';
 import { differenceTry } from '../../../core/money';
 import { addDays, dateOnly, firstOfMonth, formatIsoDate, isSameDay } from '../../../core/ui/format';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { LoadSequence } from '../shared/LoadSequence';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type DayRange, type FinancePickers } from '../shared/pickers';
 import { reportColors } from '../../../core/ui/theme';
 import type { ReportDailyRow } from './reportTexts';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { financeColors } from '../../../core/ui/theme';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 export interface FinancePageProps {
   title: string;
@@ -20,20 +20,7 @@ export interface FinancePageProps {
 export function FinancePage({ title, subtitle, onBack, actions, bottomBar, children }: FinancePageProps) {
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, py: 0.5, minHeight: 56, bgcolor: 'background.paper', boxShadow: '0 1px 0 rgba(0,16,62,0.08)' }}>
-        <BackButton onClick={onBack} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 20, lineHeight: 1.2 }}>
-            {title}
-          </Typography>
-          {subtitle && (
-            <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
-              {subtitle}
-            </Typography>
-          )}
-        </Box>
-        {actions}
-      </Box>
+      <PageHeader title={title} subtitle={subtitle} onBack={onBack} actions={actions} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       {bottomBar}
     </Box>
@@ -54,12 +41,13 @@ export function RetryPane({ text, onRetry }: { text: string; onRetry: () => void
 
 /** A white card with an optional heading. */
 export function Card({ title, icon, children }: { title?: string; icon?: ReactNode; children: ReactNode }) {
+  const headingId = useId();
   return (
-    <Box component="section" sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 2, boxShadow: '0 1px 3px rgba(0,16,62,0.08)' }}>
+    <Box component="section" aria-labelledby={title ? headingId : undefined} sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 2, boxShadow: '0 1px 3px rgba(0,16,62,0.08)' }}>
       {title && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: 'text.primary' }}>
           {icon}
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          <Typography component="h2" id={headingId} sx={{ fontWeight: 700, fontSize: 16 }}>
             {title}
           </Typography>
         </Box>

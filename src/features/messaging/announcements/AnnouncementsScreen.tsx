@@ -8,7 +8,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useBackEntry } from '../../../core/ui/backEntry';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { PageHeader } from '../shared/PageHeader';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { announcementText, AnnouncementsState, formatAnnouncementDate } from './AnnouncementsState';
 import type { JsonObject } from '../../../core/api/read';
 import type { ReactNode } from 'react';

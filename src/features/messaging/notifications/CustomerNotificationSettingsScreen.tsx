@@ -28,7 +28,7 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { NOTIFICATION_STAGE_ACCENTS, WHATSAPP_GREEN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Notice } from '../shared/Notice';
-import { PageHeader } from '../shared/PageHeader';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { SMS_PROVIDER_LABELS, type SmsProvider } from '../sms/smsSettings';
 import { CustomerNotificationSettingsState, type NotificationChannel } from './CustomerNotificationSettingsState';
 import { notificationStageTemplates, type NotificationStageTemplate } from './notificationStages';

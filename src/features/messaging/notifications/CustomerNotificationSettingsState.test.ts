@@ -40,10 +40,10 @@ const defaults = notificationStageTemplates.map((s) => s.defaultMessage);
 
 describe('reading the settings', () => {
   it.each([
-    ['no stages', {}, [true, true, true, true], defaults],
+    ['no stages', { stages: [] }, [true, true, true, true], defaults],
     [
-      'enabled only off for the JSON false',
-      { stages: [{ key: 'order_created', enabled: null }, { key: 'picked_up', enabled: 0 }, { key: 'ready', enabled: 'false' }, { key: 'out_for_delivery', enabled: false }] },
+      'a missing switch is on',
+      { stages: [{ key: 'order_created', enabled: null }, { key: 'picked_up' }, { key: 'out_for_delivery', enabled: false }] },
       [true, true, true, false],
       defaults,
     ],
@@ -69,11 +69,26 @@ describe('reading the settings', () => {
   });
 
   it.each([
+    ['without stages', { ok: true }],
+    ['with stages that are not a list', { stages: { ready: { enabled: false } } }],
+    ['a switch that is not true or false', { stages: [{ key: 'ready', enabled: 'false' }] }],
+    ['a switch given as a number', { stages: [{ key: 'ready', enabled: 0 }] }],
+    ['a text that is not a text', { stages: [{ key: 'ready', body: { tr: 'x' } }] }],
+  ])('a reply %s fails the load and nothing is saved', async (_case, settings) => {
+    serve(settings);
+    const { state } = makeState();
+    await state.load();
+    expect(state.errorText).toBe('Sunucu yanıtı okunamadı.');
+    await state.save();
+    expect(saves()).toEqual([]);
+  });
+
+  it.each([
     ['whatsapp', 'iletimerkezi', undefined, 'whatsapp', 'iletimerkezi'],
     ['WhatsApp', 'iletimerkezi', 'netgsm', 'sms', 'netgsm'],
     [undefined, 'other', undefined, 'sms', 'netgsm'],
   ])('channel %s, settings provider %s, sms provider %s', async (channel, smsProvider, provider, wantChannel, wantProvider) => {
-    serve({ channel, smsProvider }, provider === undefined ? {} : { provider });
+    serve({ channel, smsProvider, stages: [] }, provider === undefined ? { netgsm: {} } : { provider, netgsm: {} });
     const { state } = makeState();
     await state.load();
     expect([state.channel, state.smsProvider]).toEqual([wantChannel, wantProvider]);
@@ -117,7 +132,7 @@ describe('saving', () => {
   });
 
   it('WhatsApp with a disconnected line is refused; switching to SMS with a complete account saves without WhatsApp fields', async () => {
-    serve({ channel: 'whatsapp', whatsapp: { status: 'pairing' } });
+    serve({ channel: 'whatsapp', whatsapp: { status: 'pairing' }, stages: [] });
     const { state } = makeState();
     await state.load();
     await state.save();
@@ -129,7 +144,7 @@ describe('saving', () => {
   });
 
   it('a connected line saves WhatsApp without "smsProvider"', async () => {
-    serve({ channel: 'whatsapp', whatsapp: { status: 'connected' } });
+    serve({ channel: 'whatsapp', whatsapp: { status: 'connected' }, stages: [] });
     const { state } = makeState();
     await state.load();
     await state.save();
@@ -137,7 +152,7 @@ describe('saving', () => {
   });
 
   it('checks the account of the provider on screen, on every switch of the segment', async () => {
-    serve({}, { ...COMPLETE_NETGSM, iletimerkezi: { username: 'x', sender: 'y', hasPassword: 'true' } });
+    serve({ stages: [] }, { ...COMPLETE_NETGSM, iletimerkezi: { username: 'x', sender: 'y', hasPassword: 'true' } });
     const { state } = makeState();
     await state.load();
     expect(state.smsCredentialsComplete).toBe(true);
@@ -151,7 +166,7 @@ describe('saving', () => {
   });
 
   it('an unread SMS account is reported as such, not as missing credentials', async () => {
-    serve({}, undefined, 403);
+    serve({ stages: [] }, undefined, 403);
     const { state } = makeState();
     await state.load();
     expect(state.errorText).toBeNull();
@@ -162,7 +177,7 @@ describe('saving', () => {
   });
 
   it('refuses an enabled stage without text, and lets it go once the stage is off', async () => {
-    serve({});
+    serve({ stages: [] });
     const { state } = makeState();
     await state.load();
     state.setStageBody(2, '   ');

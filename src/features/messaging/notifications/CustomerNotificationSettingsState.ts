@@ -1,9 +1,9 @@
 import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, optionalText, requireList, strictBool, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { OWNER_ONLY_REFUSAL } from '../shared/ownerOnly';
+import { OWNER_ONLY_REFUSAL } from '../shared/ownerOnlyText';
 import { providerOf, readSmsSettings, smsCredentialsComplete, type SmsProvider, type SmsSettings } from '../sms/smsSettings';
 import { notificationStageTemplates } from './notificationStages';
 
@@ -69,7 +69,8 @@ export class CustomerNotificationSettingsState extends ScreenState {
         smsError = errorText(e, 'SMS ayarları okunamadı: ');
       }
       const whatsapp = isJsonObject(settings.whatsapp) ? settings.whatsapp : null;
-      const stages = Array.isArray(settings.stages) ? stagesByKey(settings.stages) : new Map<string, JsonObject>();
+      // Without its stages the reply is not the settings: the defaults would replace the firm's texts on save.
+      const stages = readStages(requireList(settings, 'stages'));
       if (!this.mounted) return;
       const provider = providerOf(sms?.storedProvider ?? textOf(settings.smsProvider));
       this.setState(() => {
@@ -81,9 +82,8 @@ export class CustomerNotificationSettingsState extends ScreenState {
         notificationStageTemplates.forEach((template, i) => {
           const stage = stages.get(template.key);
           if (!stage) return;
-          this.stageEnabled[i] = stage.enabled !== false;
-          const body = textOf(stage.body) ?? '';
-          if (body !== '') this.stageBodies[i] = body;
+          this.stageEnabled[i] = stage.enabled;
+          if (stage.body !== '') this.stageBodies[i] = stage.body;
         });
         this.stageEnabled = [...this.stageEnabled];
         this.stageBodies = [...this.stageBodies];
@@ -174,13 +174,18 @@ export class CustomerNotificationSettingsState extends ScreenState {
   }
 }
 
-/** Stage objects by the text form of their key; a later one with the same key wins. */
-function stagesByKey(list: unknown[]): Map<string, JsonObject> {
-  const byKey = new Map<string, JsonObject>();
+/**
+ * Stages by the text form of their key; a later one with the same key wins.
+ * A switch that is not true or false, or a text that is not a text, makes the
+ * reply unreadable: guessing would turn a stage the firm switched off back on.
+ */
+function readStages(list: unknown[]): Map<string, { enabled: boolean; body: string }> {
+  const byKey = new Map<string, { enabled: boolean; body: string }>();
   for (const item of list) {
     if (!isJsonObject(item)) continue;
     const key = textOf(item.key);
-    if (key !== null) byKey.set(key, item);
+    if (key === null) continue;
+    byKey.set(key, { enabled: strictBool(item, true, 'enabled'), body: optionalText(item, 'body') ?? '' });
   }
   return byKey;
 }

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useApp } from '../../../core/session/AppContext';
-import { OWNER_ONLY_REFUSAL } from './ownerOnly';
-import { PageHeader } from './PageHeader';
+import { OWNER_ONLY_REFUSAL } from './ownerOnlyText';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 /**
  * Shows the page only to the firm owner. A staff session sees the refusal

@@ -34,7 +34,7 @@ describe('owner-only screens', () => {
   it('the SMS password field asks the browser not to fill in a saved password', async () => {
     server.handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{"provider":"netgsm","netgsm":{"hasPassword":true}}');
+      res.end('{"provider":"netgsm","netgsm":{"hasPassword":true},"iletimerkezi":{}}');
     });
     render(
       <AppContext.Provider value={appFor(null)}>

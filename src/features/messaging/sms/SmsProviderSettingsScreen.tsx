@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { OwnerOnly } from '../shared/OwnerOnly';
-import { PageHeader } from '../shared/PageHeader';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import type { SmsProvider } from './smsSettings';
 import { SmsProviderSettingsState } from './SmsProviderSettingsState';
 

@@ -48,6 +48,33 @@ describe('reading the account', () => {
   });
 });
 
+describe('a reply that is not the account', () => {
+  it.each([
+    ['an object of another shape', { ok: true }],
+    ['an account that is not an object', { provider: 'netgsm', netgsm: 'firma1', iletimerkezi: {} }],
+    ['a user code that is an object', { provider: 'netgsm', netgsm: { usercode: { a: 1 } }, iletimerkezi: {} }],
+  ])('%s fails the load and nothing can be saved', async (_case, read) => {
+    serve(read);
+    const state = makeState();
+    await state.load();
+    expect(state.errorText).toBe('Sunucu yanıtı okunamadı.');
+    state.set('netgsmUsercode', 'x');
+    await state.save();
+    expect(saved()).toEqual([]);
+  });
+
+  it('leaves out of the save a key the load did not hold, unless something was typed into it', async () => {
+    serve({ provider: 'netgsm', netgsm: { usercode: 'firma1' }, iletimerkezi: {} });
+    const state = makeState();
+    await state.load();
+    await state.save();
+    state.set('provider', 'iletimerkezi');
+    state.set('iletimerkeziSender', 'YENI');
+    await state.save();
+    expect(saved()).toEqual([{ provider: 'netgsm', netgsmUsercode: 'firma1' }, { provider: 'iletimerkezi', iletimerkeziSender: 'YENI' }]);
+  });
+});
+
 describe('saving the account', () => {
   it.each([
     ['a blank password keeps the stored one', 'netgsm', '', { provider: 'netgsm', netgsmUsercode: 'yeni', netgsmMsgheader: 'FIRMA' }],

@@ -27,6 +27,8 @@ export class SmsProviderSettingsState extends ScreenState {
   iletimerkeziSender = '';
   netgsmHasPassword = false;
   iletimerkeziHasPassword = false;
+  /** Account keys the last load held; one it did not is sent only when typed into. */
+  private delivered: ReadonlySet<string> = new Set();
 
   constructor(
     private readonly app: AppState,
@@ -54,6 +56,7 @@ export class SmsProviderSettingsState extends ScreenState {
         this.iletimerkeziSender = settings.iletimerkezi.sender;
         this.netgsmHasPassword = settings.netgsm.hasPassword;
         this.iletimerkeziHasPassword = settings.iletimerkezi.hasPassword;
+        this.delivered = settings.delivered;
         this.loaded = true;
         this.loading = false;
       });
@@ -74,19 +77,25 @@ export class SmsProviderSettingsState extends ScreenState {
     });
   }
 
-  /** Only the chosen provider's keys; a password key only when one was typed. */
+  /**
+   * Only the chosen provider's keys; a password key only when one was typed,
+   * and a key the load did not hold only when something was typed into it.
+   */
   buildBody(): JsonObject {
+    const body: JsonObject = { provider: this.provider };
+    const put = (key: string, value: string) => {
+      const trimmed = value.trim();
+      if (this.delivered.has(key) || trimmed !== '') body[key] = trimmed;
+    };
     if (this.provider === 'iletimerkezi') {
-      const body: JsonObject = {
-        provider: 'iletimerkezi',
-        iletimerkeziUsername: this.iletimerkeziUsername.trim(),
-        iletimerkeziSender: this.iletimerkeziSender.trim(),
-      };
+      put('iletimerkeziUsername', this.iletimerkeziUsername);
+      put('iletimerkeziSender', this.iletimerkeziSender);
       const password = this.iletimerkeziPassword.trim();
       if (password !== '') body.iletimerkeziPassword = password;
       return body;
     }
-    const body: JsonObject = { provider: 'netgsm', netgsmUsercode: this.netgsmUsercode.trim(), netgsmMsgheader: this.netgsmMsgheader.trim() };
+    put('netgsmUsercode', this.netgsmUsercode);
+    put('netgsmMsgheader', this.netgsmMsgheader);
     const password = this.netgsmPassword.trim();
     if (password !== '') body.netgsmPassword = password;
     return body;

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, optionalText, textOf, UnreadableReply, type JsonObject } from '../../../core/api/read';
 
 export type SmsProvider = 'netgsm' | 'iletimerkezi';
 
@@ -10,26 +10,47 @@ export interface SmsSettings {
   storedProvider: string | null;
   netgsm: { usercode: string; msgheader: string; hasPassword: boolean };
   iletimerkezi: { username: string; sender: string; hasPassword: boolean };
+  /** The account keys the reply held ("netgsmUsercode", …): a save sends back no other key it did not hear. */
+  delivered: ReadonlySet<string>;
 }
 
 export function providerOf(text: string | null | undefined): SmsProvider {
   return text === 'iletimerkezi' ? 'iletimerkezi' : 'netgsm';
 }
 
-function section(reply: JsonObject, key: string): JsonObject {
+/** A provider's account: absent gives none, anything but an object makes the reply unreadable. */
+function account(reply: JsonObject, key: string): JsonObject | null {
   const value = reply[key];
-  return isJsonObject(value) ? value : {};
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw new UnreadableReply();
+  return value;
 }
 
-const text = (obj: JsonObject, key: string) => textOf(obj[key]) ?? '';
-
+/**
+ * A reply with neither account is not the settings: read as empty fields, a
+ * save would wipe the stored account.
+ */
 export function readSmsSettings(reply: JsonObject): SmsSettings {
-  const netgsm = section(reply, 'netgsm');
-  const ileti = section(reply, 'iletimerkezi');
+  const netgsmAccount = account(reply, 'netgsm');
+  const iletiAccount = account(reply, 'iletimerkezi');
+  if (netgsmAccount === null && iletiAccount === null) throw new UnreadableReply();
+  const netgsm = netgsmAccount ?? {};
+  const ileti = iletiAccount ?? {};
+  const delivered = new Set<string>();
+  const text = (section: JsonObject, key: string, bodyKey: string) => {
+    const value = optionalText(section, key);
+    if (value !== undefined) delivered.add(bodyKey);
+    return value ?? '';
+  };
   return {
     storedProvider: textOf(reply.provider),
-    netgsm: { usercode: text(netgsm, 'usercode'), msgheader: text(netgsm, 'msgheader'), hasPassword: netgsm.hasPassword === true },
-    iletimerkezi: { username: text(ileti, 'username'), sender: text(ileti, 'sender'), hasPassword: ileti.hasPassword === true },
+    netgsm: { usercode: text(netgsm, 'usercode', 'netgsmUsercode'), msgheader: text(netgsm, 'msgheader', 'netgsmMsgheader'), hasPassword: netgsm.hasPassword === true },
+    iletimerkezi: {
+      username: text(ileti, 'username', 'iletimerkeziUsername'),
+      sender: text(ileti, 'sender', 'iletimerkeziSender'),
+      hasPassword: ileti.hasPassword === true,
+    },
+    delivered,
   };
 }
 

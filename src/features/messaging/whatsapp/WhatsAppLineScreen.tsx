@@ -15,8 +15,8 @@ import { WHATSAPP_GREEN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Notice } from '../shared/Notice';
 import { OwnerOnly } from '../shared/OwnerOnly';
-import { PageHeader } from '../shared/PageHeader';
-import { pairingCodeDisplay } from './qrImage';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { pairingCodeDisplay } from './qrImageData';
 import { QrImage } from './QrImage';
 import { WhatsAppLineState, type IntegrationType } from './WhatsAppLineState';
 

@@ -151,7 +151,7 @@ describe('saving', () => {
     state.selectPickupDay(new Date(2026, 4, 20));
     await state.pickDeliveryDate();
     const today = dateOnly(new Date());
-    expect(asked).toEqual([{ initial: new Date(2026, 4, 20), first: addDays(today, -1095), last: addDays(today, 1825), helpText: 'Teslim tarihi' }]);
+    expect(asked).toEqual([{ initial: new Date(2026, 4, 20), first: addDays(today, -1095), last: addDays(today, 1825), label: 'Teslim tarihi' }]);
     expect(state.deliveryDay).toBeNull();
   });
 });

@@ -105,7 +105,7 @@ export class QuickOrderCreateState extends ScreenState {
       initial: this.deliveryDay ?? this.pickupDay ?? today,
       first: addDays(today, -1095),
       last: addDays(today, 1825),
-      helpText: 'Teslim tarihi',
+      label: 'Teslim tarihi',
     });
     if (picked) this.setState(() => (this.deliveryDay = dateOnly(picked)));
   }

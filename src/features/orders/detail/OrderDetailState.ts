@@ -387,7 +387,7 @@ export class OrderDetailState extends ScreenState {
       initial: parseOrderDate(current) ?? today,
       first: addDays(today, -1825),
       last: addDays(today, 1095),
-      helpText: 'Teslim alınacak',
+      label: 'Teslim alınacak',
     });
     if (picked && this.mounted) await this.saveDates({ pickupDate: orderDateKey(picked) });
   }
@@ -400,7 +400,7 @@ export class OrderDetailState extends ScreenState {
       initial: parseOrderDate(from) ?? today,
       first: addDays(today, -1095),
       last: addDays(today, 1825),
-      helpText: 'Teslim tarihi',
+      label: 'Teslim tarihi',
     });
     if (picked && this.mounted) await this.saveDates({ deliveryDate: orderDateKey(picked) });
   }

@@ -18,7 +18,7 @@ import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { dialerOf, ordersPlatformOf } from '../ordersPlatform';
 import { PendingPickupListState } from './PendingPickupListState';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
+import { FailurePane } from '../../../core/ui/FailurePane';
 import { useReloads } from '../shared/useReloads';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
 

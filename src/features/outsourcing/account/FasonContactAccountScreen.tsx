@@ -12,8 +12,9 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { COLORS, SEED } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import type { FasonMode } from '../FasonMode';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
-import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { FailurePane } from '../../../core/ui/FailurePane';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { cardSx, CenteredText } from '../shared/CenteredText';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { askCollection } from './CollectionDialog';
 import { FasonContactAccountState, type AccountTab } from './FasonContactAccountState';
@@ -104,7 +105,7 @@ export function FasonContactAccountScreen({ mode, contactId, contactName, onBack
   const onCollections = state.tab === 1;
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar title={contactName} onBack={onBack} />
+      <PageHeader title={contactName} onBack={onBack} />
       <Tabs value={state.tab} onChange={(_e, v: AccountTab) => state.selectTab(v)} variant="fullWidth" sx={{ flexShrink: 0, borderBottom: `1px solid ${COLORS.cardBorder}` }}>
         <Tab label="İşlemler" />
         <Tab label="Tahsilat" />

@@ -11,8 +11,9 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { FasonContactAccountScreen } from '../account/FasonContactAccountScreen';
 import { fasonModeTexts, type FasonMode } from '../FasonMode';
 import type { FasonContact } from '../records';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
-import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { FailurePane } from '../../../core/ui/FailurePane';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { cardSx, CenteredText } from '../shared/CenteredText';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { contactLine, emptyContactsText, FasonContactsState } from './FasonContactsState';
 import { askNewContact } from './NewContactDialog';
@@ -57,7 +58,7 @@ export function FasonContactsScreen({ mode, onBack }: { mode: FasonMode; onBack:
     );
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar title={texts.title} onBack={onBack} />
+      <PageHeader title={texts.title} onBack={onBack} />
       {body}
       <Fab variant="extended" color="primary" onClick={() => void state.addContact()} sx={{ position: 'absolute', right: 16, bottom: 16, gap: 1 }}>
         <PersonAddAlt1Rounded />

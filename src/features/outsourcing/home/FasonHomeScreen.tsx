@@ -10,7 +10,7 @@ import { pushPage } from '../../../core/ui/overlays';
 import { COLORS } from '../../../core/ui/theme';
 import { FasonContactsScreen } from '../contacts/FasonContactsScreen';
 import type { FasonMode } from '../FasonMode';
-import { PageBar } from '../shared/PageBar';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 export interface FasonFlowCardProps {
   title: string;
@@ -50,7 +50,7 @@ function openFlow(mode: FasonMode): void {
 export function FasonHomeScreen({ onBack }: FasonHomeScreenProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Fason" onBack={onBack} />
+      <PageHeader title="Fason" onBack={onBack} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography sx={{ color: COLORS.muted }}>Fason süreçlerinizi iki ayrı akışta takip edin.</Typography>
         <FasonFlowCard

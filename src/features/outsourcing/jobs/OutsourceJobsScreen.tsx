@@ -18,8 +18,9 @@ import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { OutsourcePartnersScreen } from '../partners/OutsourcePartnersScreen';
 import { outsourceJobStatus, type OutsourceJob } from '../records';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
-import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { FailurePane } from '../../../core/ui/FailurePane';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { cardSx, CenteredText } from '../shared/CenteredText';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { askPartner } from './AddPartnerDialog';
 import { JOB_FILTERS, OutsourceJobsState, type OutsourceJobFilter, type OutsourceJobsUi } from './OutsourceJobsState';
@@ -148,7 +149,7 @@ export function OutsourceJobsScreen({ initialFilter, onBack }: OutsourceJobsScre
     );
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: COLORS.subtleSurface }}>
-      <PageBar title="Fason Takip" onBack={onBack} />
+      <PageHeader title="Fason Takip" onBack={onBack} />
       {body}
     </Box>
   );

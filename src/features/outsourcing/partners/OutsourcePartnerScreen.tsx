@@ -17,8 +17,9 @@ import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { FasonContactAccountScreen } from '../account/FasonContactAccountScreen';
 import type { PartnerPricingMode } from '../records';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
-import { cardSx, PageBar } from '../shared/PageBar';
+import { FailurePane } from '../../../core/ui/FailurePane';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { cardSx } from '../shared/CenteredText';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { M2_PRICE_LABEL, OutsourcePartnerState, productFieldLabel, type PartnerUi } from './OutsourcePartnerState';
 
@@ -108,7 +109,7 @@ export function OutsourcePartnerScreen({ partnerId, name, fasonContactId, onBack
     );
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
+      <PageHeader
         title={name}
         onBack={onBack}
         actions={

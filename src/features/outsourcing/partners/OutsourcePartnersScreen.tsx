@@ -8,8 +8,9 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { pricingModeLabel, type OutsourcePartner } from '../records';
-import { FailurePane } from '../../../core/ui/ScreenBoundary';
-import { cardSx, CenteredText, PageBar } from '../shared/PageBar';
+import { FailurePane } from '../../../core/ui/FailurePane';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { cardSx, CenteredText } from '../shared/CenteredText';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { OutsourcePartnerScreen } from './OutsourcePartnerScreen';
 import { OutsourcePartnersState } from './OutsourcePartnersState';
@@ -52,7 +53,7 @@ export function OutsourcePartnersScreen({ onBack }: { onBack: () => void }) {
     );
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Fason Atölyeler" onBack={onBack} />
+      <PageHeader title="Fason Atölyeler" onBack={onBack} />
       {body}
     </Box>
   );

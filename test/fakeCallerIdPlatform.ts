@@ -1,13 +1,13 @@
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
-import { FakeCallerIdChannel } from '../../../platform/callerIdChannel';
-import { FakeClipboard } from '../../../platform/clipboard';
-import { FakePhoneStateStream } from '../../../platform/phoneState';
-import { createFakePlatform } from '../../../platform/Platform';
-import { FakeShareService } from '../../../platform/share';
-import { FakeUrlOpener } from '../../../platform/urlOpener';
-import { sendPriceListToWhatsApp } from '../../admin';
-import type { CallerIdPlatform } from './callerIdPlatform';
+import { ApiClient } from '../src/core/api/ApiClient';
+import { AppState } from '../src/core/session/AppState';
+import { FakeCallerIdChannel } from '../src/platform/callerIdChannel';
+import { FakeClipboard } from '../src/platform/clipboard';
+import { FakePhoneStateStream } from '../src/platform/phoneState';
+import { createFakePlatform } from '../src/platform/Platform';
+import { FakeShareService } from '../src/platform/share';
+import { FakeUrlOpener } from '../src/platform/urlOpener';
+import { sendPriceListToWhatsApp } from '../src/features/admin';
+import type { CallerIdPlatform } from '../src/features/customers/callerId/callerIdPlatform';
 
 /** A logged-in app against a test server and every device service of caller ID as a fake. */
 export function fakeCallerIdSetup(baseAddress: string, token: string | null = 'tok') {

@@ -2,20 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { COLORS } from '../../../core/ui/theme';
-import { BackButton } from '../../../core/ui/BackButton';
-
-/** The bar on top of every outsourcing page: back, the bold title, its actions. */
-export function PageBar({ title, onBack, actions }: { title: string; onBack: () => void; actions?: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56, flexShrink: 0 }}>
-      <BackButton onClick={onBack} />
-      <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 20 }}>
-        {title}
-      </Typography>
-      {actions}
-    </Box>
-  );
-}
 
 /** A grey or error text in the middle of the body, with an optional action under it. */
 export function CenteredText({ text, error = false, children }: { text: string; error?: boolean; children?: ReactNode }) {

@@ -1,6 +1,6 @@
-import { encodeQueryValue, normalizePhoneDigits } from '../core/ui/format';
-import type { CallerIdChannel } from './callerIdChannel';
-import type { UrlOpener } from './urlOpener';
+import { encodeQueryValue, normalizePhoneDigits } from './ui/format';
+import type { CallerIdChannel } from '../platform/callerIdChannel';
+import type { UrlOpener } from '../platform/urlOpener';
 
 /**
  * The number the dialer gets: a Turkish mobile as +90 and ten digits, any

@@ -2,12 +2,10 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import Typography from '@mui/material/Typography';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimeClock } from '@mui/x-date-pickers/TimeClock';
 import { trTR } from '@mui/x-date-pickers/locales';
 import { useState, type ReactNode } from 'react';
-import { compactCalendar } from '../../../core/ui/DateRangeDialogContent';
 import type { Close } from '../../../core/ui/overlays';
 import { dayjs, type Dayjs } from '../../../core/ui/turkishDayjs';
 
@@ -19,19 +17,6 @@ function Frame({ title, children }: { title: string; children: ReactNode }) {
       <Typography sx={{ px: 3, pt: 2, fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>{title}</Typography>
       {children}
     </LocalizationProvider>
-  );
-}
-
-export function DayDialog({ initial, first, last, close }: { initial: Date; first: Date; last: Date; close: Close<Date> }) {
-  const [value, setValue] = useState<Dayjs>(() => dayjs(initial));
-  return (
-    <Frame title="Tarih seçin">
-      <DateCalendar value={value} onChange={(next: Dayjs | null) => next && setValue(next)} minDate={dayjs(first)} maxDate={dayjs(last)} sx={compactCalendar} />
-      <DialogActions>
-        <Button onClick={() => close()}>İptal</Button>
-        <Button onClick={() => close(new Date(value.year(), value.month(), value.date()))}>Tamam</Button>
-      </DialogActions>
-    </Frame>
   );
 }
 

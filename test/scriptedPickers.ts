@@ -1,4 +1,4 @@
-import type { DayRange, FinancePickers } from '../shared/pickers';
+import type { DayRange, FinancePickers } from '../src/features/finance/shared/pickers';
 
 /** Pickers that answer from queues and remember what they were asked. */
 export function scriptedPickers(days: (Date | undefined)[] = [], ranges: (DayRange | undefined)[] = []) {
@@ -6,7 +6,7 @@ export function scriptedPickers(days: (Date | undefined)[] = [], ranges: (DayRan
   const pickers: FinancePickers = {
     pickDay: async (o) => {
       asked.push({ initial: o.initial, first: o.first, last: o.last });
-      return days.shift();
+      return days.shift() ?? null;
     },
     pickRange: async (o) => {
       asked.push({ start: o.start, end: o.end, first: o.first, last: o.last });

@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export const RETRY_TEXT = 'Tekrar dene';
+/** The retry text of the screens that say it this way (finance, the stage lists). */
+export const RETRY_AGAIN_TEXT = 'Yeniden dene';
+
+export interface FailurePaneProps {
+  text: string;
+  /** Without it the pane only says what failed (nothing a retry could mend). */
+  onRetry?: () => void;
+  retryText?: string;
+  /** The text's colour; red where the screen draws its failures in red. */
+  color?: string;
+  /** A filled button where the screen's retry is the one main action. */
+  buttonVariant?: 'outlined' | 'contained' | 'text';
+  /** Fills the body (the default) or sits in a card among other content. */
+  fill?: boolean;
+  /** More actions under the retry. */
+  children?: ReactNode;
+}
+
+/** The failure of a load shown in place of what could not be drawn, with one way to try again. */
+export function FailurePane({ text, onRetry, retryText = RETRY_TEXT, color = 'text.primary', buttonVariant = 'outlined', fill = true, children }: FailurePaneProps) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        ...(fill ? { flex: 1, minHeight: 160 } : {}),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography sx={{ color, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{text}</Typography>
+      {onRetry && (
+        <Button variant={buttonVariant} onClick={onRetry} sx={{ minHeight: 48, minWidth: 140 }}>
+          {retryText}
+        </Button>
+      )}
+      {children}
+    </Box>
+  );
+}
+
+/** The failure of a reload above the rows that are still shown. */
+export function InlineFailure({ text, onRetry, retryText = RETRY_TEXT }: { text: string; onRetry: () => void; retryText?: string }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 2, my: 1, px: 1.5, py: 0.5, borderRadius: 2, bgcolor: 'rgba(198,40,40,0.08)' }}>
+      <Typography variant="body2" sx={{ flex: 1, color: 'error.dark' }}>
+        {text}
+      </Typography>
+      <Button size="small" onClick={onRetry} sx={{ minHeight: 48, flexShrink: 0 }}>
+        {retryText}
+      </Button>
+    </Box>
+  );
+}
