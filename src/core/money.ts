@@ -124,21 +124,79 @@ export interface PricedLine {
   readonly quantity: number;
 }
 
-export function kurus(amountTry: number): number {
-  return roundHalfAwayFromZero(amountTry * 100, 0);
+/** A finite number's shortest decimal text as whole units and a power of ten: 1.39 is 139 × 10^-2. */
+function decimalOf(x: number): { digits: string; negative: boolean; exponent: number } {
+  const text = String(x < 0 ? -x : x);
+  const e = text.indexOf('e');
+  const mantissa = e < 0 ? text : text.slice(0, e);
+  const point = mantissa.indexOf('.');
+  const fractionLength = point < 0 ? 0 : mantissa.length - point - 1;
+  const digits = point < 0 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
+  return { digits, negative: x < 0, exponent: (e < 0 ? 0 : Number(text.slice(e + 1))) - fractionLength };
 }
 
-/** unit price × m² × pieces, in that order, to two decimals. */
-export function lineAmountTry(line: PricedLine): number {
-  const value = kurus(line.unitPriceTry * line.squareMeters * line.quantity) / 100;
+function roundedQuotient(size: bigint, divisor: bigint): bigint {
+  const quotient = size / divisor;
+  return (size % divisor) * 2n >= divisor ? quotient + 1n : quotient;
+}
+
+/**
+ * The product of the numbers as they read (1.39, not the binary value
+ * 1.3899999999999999…), in whole kuruş rounded half away from zero; NaN when
+ * one is not finite. 20.5 × 1.39 is exactly 28.495 and gives 2850.
+ */
+export function productKurus(...factors: number[]): number {
+  let size = 1;
+  let big: bigint | null = null;
+  let negative = false;
+  let exponent = 2; // lira to kuruş
+  for (const factor of factors) {
+    if (!Number.isFinite(factor)) return NaN;
+    const d = decimalOf(factor);
+    negative = negative !== d.negative;
+    exponent += d.exponent;
+    // Plain integers while the product is exact in a double, BigInt beyond.
+    const units = Number(d.digits);
+    if (big === null && Number.isSafeInteger(units * size)) size *= units;
+    else big = (big ?? BigInt(size)) * BigInt(d.digits);
+  }
+  let rounded: number;
+  if (big === null && exponent <= 0 && exponent > -16 && size <= 2 ** 50) {
+    const divisor = 10 ** -exponent;
+    let quotient = Math.floor(size / divisor);
+    let remainder = size - quotient * divisor;
+    if (remainder < 0) {
+      quotient -= 1;
+      remainder += divisor;
+    }
+    rounded = remainder * 2 >= divisor ? quotient + 1 : quotient;
+  } else {
+    const exact = big ?? BigInt(size);
+    rounded = Number(exponent >= 0 ? exact * 10n ** BigInt(exponent) : roundedQuotient(exact, 10n ** BigInt(-exponent)));
+  }
+  return negative && rounded !== 0 ? -rounded : rounded;
+}
+
+/** An amount in whole kuruş, from its decimal text: 1.005 is 101. */
+export function kurus(amountTry: number): number {
+  return productKurus(amountTry);
+}
+
+function lineKurus(line: PricedLine): number {
+  const value = productKurus(line.unitPriceTry, line.squareMeters, line.quantity);
   return Number.isFinite(value) ? value : 0;
+}
+
+/** unit price × m² × pieces to the kuruş, exactly on the numbers as they read. */
+export function lineAmountTry(line: PricedLine): number {
+  return lineKurus(line) / 100;
 }
 
 /** The sum of the rounded line amounts, added in kuruş so 0.1 + 0.2 stays 0.3. */
 export function orderLinesTotal(lines: readonly PricedLine[]): number {
   let sum = 0;
-  for (const line of lines) sum += kurus(lineAmountTry(line));
-  return kurus(sum / 100) / 100;
+  for (const line of lines) sum += lineKurus(line);
+  return sum / 100;
 }
 
 /** Amounts added in whole kuruş. */
@@ -146,6 +204,11 @@ export function sumMoneyTry(amounts: Iterable<number>): number {
   let sum = 0;
   for (const amount of amounts) if (Number.isFinite(amount)) sum += kurus(amount);
   return sum / 100;
+}
+
+/** quantity × price to the kuruş, exactly on the numbers as they read. */
+export function multiplyMoneyTry(quantity: number, priceTry: number): number {
+  return productKurus(quantity, priceTry) / 100;
 }
 
 /** a − b in whole kuruş, so 1000 − 400.1 is 599.9 and not 599.9000000000001. */
