@@ -109,6 +109,35 @@ export function parseMoneyInput(text: string): number | null {
   return /^\d{0,2}0*$/.test(fraction) ? value : null;
 }
 
+/** The hint under an amount field whose "." is not a thousands mark. */
+export const DECIMAL_COMMA_HINT = 'Ondalık için virgül kullanın (ör. 149,50)';
+
+/** "." only groups thousands, and only before exactly three digits: 1.250 or 12.500.000,75. */
+const GROUPED = /^\d{1,3}(\.\d{3})+(,\d*)?$/;
+
+export type AmountReading = { value: number } | { error: 'empty' | 'point' | 'invalid' };
+
+/**
+ * A typed amount the Turkish way: "," is the decimal mark and "." only a
+ * thousands mark in whole groups ("15.000" is 15000). Any other "." ("12.5",
+ * "149.50") is refused rather than read as another locale's decimal point.
+ */
+export function readAmountText(text: string): AmountReading {
+  const t = text.trim();
+  if (t === '') return { error: 'empty' };
+  if (t.includes('.') && !GROUPED.test(t)) return { error: 'point' };
+  const value = parseDecimalInput(t.replace(/\./g, ''));
+  return value === null ? { error: 'invalid' } : { value };
+}
+
+/** Like readAmountText, and more than kuruş is refused ("0,001"): it cannot be paid out. */
+export function readMoneyText(text: string): AmountReading | { error: 'decimals' } {
+  const reading = readAmountText(text);
+  if (!('value' in reading)) return reading;
+  const fraction = text.trim().split(',')[1] ?? '';
+  return /^\d{0,2}0*$/.test(fraction) ? reading : { error: 'decimals' };
+}
+
 /** The hint under an amount field whose text has more than two decimals. */
 export const AMOUNT_DECIMALS_HINT = 'En fazla iki ondalık girin (ör. 149,50)';
 
@@ -241,6 +270,12 @@ export const formatSummaryMoney = formatReportMoney;
 export function formatMoneyTl(amount: number): string {
   const [whole, cents] = fixedText(Number.isFinite(amount) ? amount : 0, 2).split('.') as [string, string];
   return `${groupThousands(whole).replace(/\./g, ',')}.${cents} TL`;
+}
+
+/** An amount put back into a field: "," as the mark, no grouping, no decimals when they are zero (12500.6 → "12500,60"). */
+export function formatAmountFieldText(amount: number): string {
+  const text = fixedText(Number.isFinite(amount) ? amount : 0, 2);
+  return (text.endsWith('.00') ? text.slice(0, -3) : text).replace('.', ',');
 }
 
 /** An amount as a field shows it for editing: two decimals, "," as the mark (1234.5 → "1234,50"). */
