@@ -1,7 +1,7 @@
 // The outsourcing records as the server sends them, read leniently for texts
 // and strictly for numbers: a count or amount that is not a JSON number makes
 // the whole load fail rather than show a wrong figure.
-import { isJsonObject, objectsOf, readJsonNumberOrNull, readObject, readString, textOf, type JsonObject } from '../../core/api/read';
+import { isJsonObject, objectsOf, readJsonNumberOrNull, readObject, readString, textOf, type JsonObject, UnreadableReply } from '../../core/api/read';
 import { formatAmountDropZeroCents, formatQuantity } from '../../core/money';
 
 export interface FasonContact {
@@ -68,9 +68,11 @@ export interface OutsourcePartnerProductPrice {
 }
 
 /** The elements of "items" when it is a list; anything else gives none. */
+/** The reply's "items"; a reply without that list is not the list asked for, never an empty one. */
 export function itemsOf(reply: unknown): JsonObject[] {
   const items = isJsonObject(reply) ? reply.items : undefined;
-  return Array.isArray(items) ? objectsOf(items) : [];
+  if (!Array.isArray(items)) throw new UnreadableReply();
+  return objectsOf(items);
 }
 
 /** Raw text of a key, without the snake_case fallback: null when missing or null. */

@@ -67,6 +67,14 @@ describe('sending the code', () => {
     expect(lastSnack()).toBe('Bu numara ile kayıtlı kullanıcı bulunamadı.');
     expect(form.busy).toBe(false);
   });
+
+  it('never says the code went out when the reply is a page', async () => {
+    routes({ '/auth/send-otp': [200, '<html><body>Bakım</body></html>'] });
+    form.setPhoneText('5321234567');
+    await form.sendCode();
+    expect([form.step, form.notice]).toEqual(['phone', null]);
+    expect(lastSnack()).toMatch(/^Sunucu yanıtı okunamadı/);
+  });
 });
 
 describe('verifying the code', () => {

@@ -88,10 +88,34 @@ describe('CompanyProfileState', () => {
     await state.save();
     const patch = server.seen.at(-1)!;
     expect([patch.method, patch.url]).toEqual(['PATCH', '/company/profile']);
-    expect(JSON.parse(patch.body)).toEqual({ firmaAdi: 'Yeni Halı', il: 'İstanbul', yetkiliAdSoyad: 'Ahmet Demir', telefonUlkeKodu: '90', yetkiliTelefon: '5321234567', email: '', iban: '' });
+    // "email" did not come with the profile: it is left as the server has it.
+    expect(JSON.parse(patch.body)).toEqual({ firmaAdi: 'Yeni Halı', il: 'İstanbul', yetkiliAdSoyad: 'Ahmet Demir', telefonUlkeKodu: '90', yetkiliTelefon: '5321234567', iban: '' });
     expect(app.company?.firmaAdi).toBe('Yeni Halı');
     expect(back).toBe(1);
     expect(overlays.snackLog).toEqual(['Firma bilgileri kaydedildi.']);
+  });
+
+  it.each([
+    ['an object of another shape', '{"ok":true}'],
+    ['an IBAN that is not a text', '{"firmaAdi":"Eski","iban":{"tr":"TR33"}}'],
+    ['a page', '<html>Giriş</html>'],
+  ])('refuses the save after a reply that is %s', async (_case, body) => {
+    const state = new CompanyProfileState(appState(), () => undefined);
+    server.handle(reply(200, body));
+    await state.load();
+    expect(state.error).toBe('Sunucu yanıtı okunamadı.');
+    for (const [field, text] of [['firmaAdi', 'Yeni'], ['il', 'Bursa'], ['yetkiliAdSoyad', 'Ali Veli'], ['mobile', '5321234567']] as const) state.setField(field, text);
+    await state.save();
+    expect(server.seen.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('leaves an IBAN the profile did not hold out of the save until one is typed', async () => {
+    const state = new CompanyProfileState(appState(), () => undefined);
+    server.handle(reply(200, '{"firmaAdi":"Eski","il":"İstanbul","yetkiliAdSoyad":"Ahmet Demir","yetkiliTelefonNational":"5321234567"}'));
+    await state.load();
+    server.handle(reply(200, '{}'));
+    await state.save();
+    expect(Object.keys(JSON.parse(server.seen.at(-1)!.body))).toEqual(['firmaAdi', 'il', 'yetkiliAdSoyad', 'telefonUlkeKodu', 'yetkiliTelefon']);
   });
 
   it('keeps every field after a failed save and sends nothing for a bad IBAN', async () => {

@@ -83,11 +83,16 @@ describe('StaffHubState load', () => {
     expect(calls()).toEqual(['GET /employees', 'GET /vehicles', 'GET /employee-vehicle-assignments']);
   });
 
-  it('says so when the grants could not be read, and will not overwrite them', async () => {
-    serve({ ...BASE, 'GET /employees/order-shares': [500, { message: 'Sunucu hatası.' }] });
+  it.each([
+    ['a failed status', [500, { message: 'Sunucu hatası.' }], 'Sunucu hatası.'],
+    ['a reply without the list', [200, { ok: true }], 'Sunucu yanıtı okunamadı.'],
+    ['a grant that is not an object', [200, { grants: [{ viewerEmployeeId: '17', subjectEmployeeId: '18' }, '99:17'] }], 'Sunucu yanıtı okunamadı.'],
+    ['a grant without its subject', [200, { grants: [{ viewerEmployeeId: '17', subjectEmployeeId: '18' }, { viewerEmployeeId: '99' }] }], 'Sunucu yanıtı okunamadı.'],
+  ] as [string, [number, unknown], string][])('says so when the grants could not be read (%s), and will not overwrite them', async (_case, reply, message) => {
+    serve({ ...BASE, 'GET /employees/order-shares': reply });
     const { state } = hub(null);
     await state.load();
-    expect([state.sharesError, state.sharesLoaded]).toEqual(['Paylaşımlar yüklenemedi: Sunucu hatası.', false]);
+    expect([state.sharesError, state.sharesLoaded]).toEqual([`Paylaşımlar yüklenemedi: ${message}`, false]);
     state.toggleShareGrant('17', '18');
     await state.saveShareGrants();
     expect(calls().filter((c) => c.startsWith('PUT'))).toEqual([]);
