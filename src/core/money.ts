@@ -154,14 +154,23 @@ export interface PricedLine {
 }
 
 /** A finite number's shortest decimal text as whole units and a power of ten: 1.39 is 139 × 10^-2. */
-function decimalOf(x: number): { digits: string; negative: boolean; exponent: number } {
-  const text = String(x < 0 ? -x : x);
+function decimalOf(x: number): { units: number; digits: string | null; negative: boolean; exponent: number } {
+  const size = x < 0 ? -x : x;
+  // Up to three decimals without a text: below 1e9 two such decimals are further
+  // apart than a double's step, so the one that reads back as x is x's text.
+  if (size < 1e9) {
+    for (let places = 0, scale = 1; places <= 3; places++, scale *= 10) {
+      const units = Math.round(size * scale);
+      if (units / scale === size) return { units, digits: null, negative: x < 0, exponent: -places };
+    }
+  }
+  const text = String(size);
   const e = text.indexOf('e');
   const mantissa = e < 0 ? text : text.slice(0, e);
   const point = mantissa.indexOf('.');
   const fractionLength = point < 0 ? 0 : mantissa.length - point - 1;
   const digits = point < 0 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
-  return { digits, negative: x < 0, exponent: (e < 0 ? 0 : Number(text.slice(e + 1))) - fractionLength };
+  return { units: Number(digits), digits, negative: x < 0, exponent: (e < 0 ? 0 : Number(text.slice(e + 1))) - fractionLength };
 }
 
 function roundedQuotient(size: bigint, divisor: bigint): bigint {
@@ -185,9 +194,8 @@ export function productKurus(...factors: number[]): number {
     negative = negative !== d.negative;
     exponent += d.exponent;
     // Plain integers while the product is exact in a double, BigInt beyond.
-    const units = Number(d.digits);
-    if (big === null && Number.isSafeInteger(units * size)) size *= units;
-    else big = (big ?? BigInt(size)) * BigInt(d.digits);
+    if (big === null && Number.isSafeInteger(d.units * size)) size *= d.units;
+    else big = (big ?? BigInt(size)) * BigInt(d.digits ?? d.units);
   }
   let rounded: number;
   if (big === null && exponent <= 0 && exponent > -16 && size <= 2 ** 50) {
