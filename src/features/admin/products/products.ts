@@ -1,23 +1,28 @@
-import { formatAmountAuto, parseDecimalInput } from '../../../core/money';
-import { readNumber, readString, readStringOr } from '../../../core/api/read';
+import { DECIMAL_COMMA_HINT, formatAmountAuto, readAmountText } from '../../../core/money';
+import { pick, readNumberOrNull, readString, readStringOr, textOf } from '../../../core/api/read';
 
 export interface InventoryProduct {
   id: string;
   name: string;
   unit: string;
-  pricePerUnitTry: number;
-  stockQuantity: number;
-  sku: string;
+  /** Null when the row did not hold a price that reads as a number: never shown or saved as 0. */
+  pricePerUnitTry: number | null;
+  /** Null when not delivered or unreadable; an update then leaves it out. */
+  stockQuantity: number | null;
+  /** Null when not delivered; an update then leaves it out. */
+  sku: string | null;
 }
+
+export const UNREADABLE_PRICE = 'Fiyat okunamadı';
 
 export function readInventoryProduct(json: unknown): InventoryProduct {
   return {
     id: readString(json, 'id'),
     name: readString(json, 'name'),
     unit: readStringOr(json, 'm²', 'unit'),
-    pricePerUnitTry: readNumber(json, 'pricePerUnitTry'),
-    stockQuantity: readNumber(json, 'stockQuantity'),
-    sku: readString(json, 'sku'),
+    pricePerUnitTry: readNumberOrNull(json, 'pricePerUnitTry'),
+    stockQuantity: readNumberOrNull(json, 'stockQuantity'),
+    sku: textOf(pick(json, 'sku')),
   };
 }
 
@@ -33,25 +38,9 @@ export function normalizeProductUnit(text: string): ProductUnit {
   return 'm²';
 }
 
-export const DECIMAL_COMMA_HINT = 'Ondalık için virgül kullanın (ör. 149,50)';
+export { DECIMAL_COMMA_HINT };
 
-/** "." only groups thousands, and only before exactly three digits: 1.250 or 12.500.000,75. */
-const GROUPED = /^\d{1,3}(\.\d{3})+(,\d*)?$/;
-
-type PriceReading = { value: number } | { error: 'empty' | 'point' | 'invalid' };
-
-function readPrice(text: string): PriceReading {
-  const t = text.trim();
-  if (t === '') return { error: 'empty' };
-  if (t.includes('.')) {
-    // "12.5" is the decimal point of another locale, not a thousands mark: refuse it rather than read 125.
-    if (!GROUPED.test(t)) return { error: 'point' };
-    const value = parseDecimalInput(t.replace(/\./g, ''));
-    return value === null ? { error: 'invalid' } : { value };
-  }
-  const value = parseDecimalInput(t);
-  return value === null ? { error: 'invalid' } : { value };
-}
+const readPrice = readAmountText;
 
 /** The typed price in lira, or null when it does not read. */
 export function parseProductPrice(text: string): number | null {
@@ -70,6 +59,11 @@ export function productPriceError(text: string, messages: { empty: string; inval
 /** 150 → "150", 149.5 → "149,50": no grouping; the list adds " ₺". */
 export function formatProductPrice(price: number): string {
   return formatAmountAuto(price).replace('.', ',');
+}
+
+/** The price as a row shows it. */
+export function productPriceLine(price: number | null): string {
+  return price === null ? UNREADABLE_PRICE : `${formatProductPrice(price)} ₺`;
 }
 
 /** Only digits, "." and "," can be typed into a price. */
