@@ -83,12 +83,19 @@ export class NewCustomerFormState extends CustomerFormState {
     this.setState();
   }
 
+  /** Ends a running dictation; the field keeps what was heard. */
+  async stopDictation(): Promise<void> {
+    if (this.voice.activeFieldId === null) return;
+    await this.voice.stop().catch(() => undefined);
+    this.setState();
+  }
+
   async save(): Promise<void> {
     if (this.saving) return;
     if (this.voice.activeFieldId !== null) {
       // Held while the dictation stops, so a second tap meanwhile finds the save taken.
       this.setState(() => (this.saving = true));
-      await this.voice.stop().catch(() => undefined);
+      await this.stopDictation();
       this.setState(() => (this.saving = false));
     }
     if (!this.mounted || !this.validate()) return;
