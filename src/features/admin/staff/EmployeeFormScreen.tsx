@@ -12,8 +12,8 @@ import { formatIsoTextTr } from '../../../core/ui/format';
 import { pickDate } from '../../../core/ui/pickDate';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
-import { AMOUNT_DECIMALS_HINT, hasTooManyDecimals } from '../../../core/money';
-import { salaryInputFilter } from './employeeForm';
+import { AMOUNT_DECIMALS_HINT } from '../../../core/money';
+import { salaryHasTooManyDecimals, salaryInputFilter } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
 import type { Employee } from './staffRecords';
 
@@ -30,7 +30,7 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
     <ButtonBase
       onClick={onClick}
       disabled={disabled}
-      aria-label={`${label}: ${value || empty}`}
+      aria-label={`${label}${optional ? ' · Opsiyonel' : ''}: ${value || empty}`}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1.75, borderRadius: '14px', border: 1, borderColor: 'divider', bgcolor: 'background.paper', textAlign: 'left' }}
     >
       <EventRounded color="primary" />
@@ -38,7 +38,7 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
         <Typography variant="body2" color="text.secondary">
           {label}
           {optional ? ' · Opsiyonel' : ''}
-        </Typography>
+        </Typography>{' '}
         <Typography sx={{ fontWeight: 600, color: value ? 'text.primary' : 'text.secondary' }}>{value || empty}</Typography>
       </Box>
     </ButtonBase>
@@ -79,8 +79,8 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
             value={f.salary}
             onChange={(t) => state.setField('salary', salaryInputFilter(t))}
             inputMode="decimal"
-            error={!!state.errors.salary || hasTooManyDecimals(f.salary)}
-            helperText={state.errors.salary ?? (hasTooManyDecimals(f.salary) ? AMOUNT_DECIMALS_HINT : undefined)}
+            error={!!state.errors.salary || salaryHasTooManyDecimals(f.salary)}
+            helperText={state.errors.salary ?? (salaryHasTooManyDecimals(f.salary) ? AMOUNT_DECIMALS_HINT : undefined)}
             disabled={disabled}
           />
           <DateTile label="İşe giriş" value={formatIsoTextTr(f.hireDate.trim())} empty="Seçin" disabled={disabled} onClick={() => void state.pickDate('hireDate')} />
