@@ -54,17 +54,9 @@ export function apiErrorFromReply(status: number, decoded: unknown): ApiExceptio
   return new ApiException(message, status, decoded);
 }
 
-/** A failure whose message is already the finished Turkish text a user reads, like an API error's. */
-export class ShownError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ShownError';
-  }
-}
-
-/** The text a screen shows for a failure: an API error (or a ShownError) as it is, anything else after the screen's prefix. */
+/** The text a screen shows for a failure: an API error as it is, anything else after the screen's prefix. */
 export function errorText(error: unknown, prefix: string): string {
-  if (error instanceof ApiException || error instanceof ShownError) return error.message;
+  if (error instanceof ApiException) return error.message;
   const detail = error instanceof Error ? error.message : String(error);
   return prefix + detail;
 }

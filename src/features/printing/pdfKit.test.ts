@@ -56,6 +56,6 @@ describe('the font download', () => {
     ['a missing file', () => (server.handle(reply(404, 'Not found', 'text/plain')), `${server.base}/DejaVuSans.ttf`)],
   ])('says in Turkish that the font did not download after %s', async (_case, url) => {
     const error = await downloadFont(url()).catch((e: unknown) => e);
-    expect(errorText(error, LABEL_PRINT_FAILED)).toBe('Yazı tipi indirilemedi; bağlantınızı kontrol edip yeniden deneyin.');
+    expect(errorText(error, LABEL_PRINT_FAILED)).toBe('Etiketler yazdırılamadı: Yazı tipi indirilemedi; bağlantınızı kontrol edip yeniden deneyin.');
   });
 });

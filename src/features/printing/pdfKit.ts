@@ -1,5 +1,4 @@
 import type { PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
-import { ShownError } from '../../core/api/ApiException';
 
 /** Reads the TrueType font the PDFs embed; the browser fetches it, tests read it from disk. */
 export type FontLoader = () => Promise<Uint8Array>;
@@ -8,14 +7,14 @@ export const FONT_DOWNLOAD_FAILED = 'Yazı tipi indirilemedi; bağlantınızı k
 
 let browserFont: Promise<Uint8Array> | null = null;
 
-/** Fetches the font; a network failure or a bad status is told in Turkish, never as "Failed to fetch". */
+/** Fetches the font; a network failure or a bad status is told in Turkish (after the print's own prefix), never as "Failed to fetch". */
 export async function downloadFont(url: string): Promise<Uint8Array> {
   try {
     const response = await fetch(url);
-    if (!response.ok) throw new ShownError(FONT_DOWNLOAD_FAILED);
+    if (!response.ok) throw new Error(FONT_DOWNLOAD_FAILED);
     return new Uint8Array(await response.arrayBuffer());
   } catch {
-    throw new ShownError(FONT_DOWNLOAD_FAILED);
+    throw new Error(FONT_DOWNLOAD_FAILED);
   }
 }
 
@@ -23,7 +22,7 @@ export async function downloadFont(url: string): Promise<Uint8Array> {
 export const browserFontLoader: FontLoader = () => {
   browserFont ??= (async () => {
     const { dejaVuSansUrl } = await import('./fontFiles').catch(() => {
-      throw new ShownError(FONT_DOWNLOAD_FAILED);
+      throw new Error(FONT_DOWNLOAD_FAILED);
     });
     return downloadFont(dejaVuSansUrl);
   })();
