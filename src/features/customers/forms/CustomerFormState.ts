@@ -83,13 +83,22 @@ export class NewCustomerFormState extends CustomerFormState {
     this.setState();
   }
 
+  /** Ends a running dictation; the field keeps what was heard. */
+  async stopDictation(): Promise<void> {
+    if (this.voice.activeFieldId === null) return;
+    await this.voice.stop().catch(() => undefined);
+    this.setState();
+  }
+
   async save(): Promise<void> {
     if (this.saving) return;
     if (this.voice.activeFieldId !== null) {
-      await this.voice.stop().catch(() => undefined);
-      this.setState();
+      // Held while the dictation stops, so a second tap meanwhile finds the save taken.
+      this.setState(() => (this.saving = true));
+      await this.stopDictation();
+      this.setState(() => (this.saving = false));
     }
-    if (!this.validate()) return;
+    if (!this.mounted || !this.validate()) return;
     const body = newCustomerBody(this.texts);
     await this.send(async () => Customer.fromJson(await this.app.api.postJson('/customers', body, this.token)));
   }
