@@ -90,12 +90,17 @@ export function readFasonContact(obj: JsonObject): FasonContact {
   };
 }
 
-/** "12.5 m² × 150 ₺" or "3 adet × 150 ₺"; none unless both numbers came. */
+/**
+ * "12.5 m² × 150 ₺" or "3 adet × 150 ₺"; none unless a quantity and the price came.
+ * A piece line is stored with "quantity" (its "squareMeters" may be null or 0), so
+ * that is what it counts; older rows without one fall back to "squareMeters".
+ */
 export function operationDetailLine(obj: JsonObject): string | null {
-  const quantity = readJsonNumberOrNull(obj, 'squareMeters');
+  const pieces = (rawText(obj, 'calculationType') ?? '').toLowerCase() === 'adet';
+  const squareMeters = readJsonNumberOrNull(obj, 'squareMeters');
+  const quantity = pieces ? readJsonNumberOrNull(obj, 'quantity') ?? squareMeters : squareMeters;
   const price = readJsonNumberOrNull(obj, 'unitPriceTry');
   if (quantity === null || price === null) return null;
-  const pieces = (rawText(obj, 'calculationType') ?? '').toLowerCase() === 'adet';
   return `${formatQuantity(quantity)}${pieces ? ' adet × ' : ' m² × '}${formatAmountDropZeroCents(price)} ₺`;
 }
 

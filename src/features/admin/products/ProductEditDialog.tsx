@@ -33,7 +33,7 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
         </Tooltip>
       </Box>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
-        <AppTextField label="Ürün adı" placeholder="Ürün adı" value={state.name} onChange={(t) => state.setName(t)} error={!!state.errors.name} helperText={state.errors.name} autoComplete="off" />
+        <AppTextField label="Ürün adı" placeholder="Ürün adı" value={state.name} onChange={(t) => state.setName(t)} error={!!state.errors.name} helperText={state.errors.name} autoComplete="off" autoCapitalize="words" />
         <ChoiceField label="Birim" value={state.unit} options={UNIT_OPTIONS} onChange={(u) => state.setUnit(u as ProductUnit)} disabled={state.saving} />
         <AppTextField
           label="Fiyat (₺)"

@@ -75,6 +75,23 @@ describe('StaffHubState load', () => {
     expect(state.sharesLoaded).toBe(true);
   });
 
+  it.each<[string, Routes]>([
+    ['a refusal', { 'GET /employees': [500, { message: 'Hata' }] }],
+    ['HTML with status 200', { 'GET /employees': [200, '<html>hata</html>'] }],
+    ['a wrong-shaped reply', { 'GET /vehicles': [200, { vehicles: 'yok' }] }],
+  ])('counts nothing after %s, also when an earlier load succeeded', async (_name, broken) => {
+    serve(BASE);
+    const { state } = hub(null);
+    await state.load();
+    expect([state.activeCount, state.vehicleCount]).toEqual([2, 1]);
+    serve({ ...BASE, ...broken });
+    await state.load();
+    expect([state.error === null, state.activeCount, state.vehicleCount]).toEqual([false, null, null]);
+    const fresh = hub(null).state;
+    await fresh.load();
+    expect([fresh.activeCount, fresh.vehicleCount]).toEqual([null, null]);
+  });
+
   it('asks a staff member for no grants and shows three tabs', async () => {
     serve(BASE);
     const { state } = hub('18');
