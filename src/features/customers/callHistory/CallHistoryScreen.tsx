@@ -96,9 +96,11 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
     body = (
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}>
         <Typography align="center">{state.message}</Typography>
-        <Button variant="contained" onClick={reload}>
-          Yeniden dene
-        </Button>
+        {state.canRead && (
+          <Button variant="contained" onClick={reload}>
+            Yeniden dene
+          </Button>
+        )}
       </Box>
     );
   } else {
@@ -125,13 +127,15 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
             Çağrı geçmişi
           </Typography>
           {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
-          <Tooltip title="Yenile">
-            <span>
-              <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
-                <RefreshRounded />
-              </IconButton>
-            </span>
-          </Tooltip>
+          {state.canRead && (
+            <Tooltip title="Yenile">
+              <span>
+                <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
+                  <RefreshRounded />
+                </IconButton>
+              </span>
+            </Tooltip>
+          )}
         </Toolbar>
       </AppBar>
       {body}
