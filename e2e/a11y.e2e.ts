@@ -132,7 +132,7 @@ describe('every screen state', () => {
     await audit('expense editor', heading('Gider ekle'));
     await back();
     await button('Çağrı geçmişi').click();
-    await audit('call history', button('Yenile'));
+    await audit('call history', heading('Çağrı geçmişi'));
     await back();
   });
 
