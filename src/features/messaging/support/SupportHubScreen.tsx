@@ -12,6 +12,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { pushPage } from '../../../core/ui/overlays';
 import { WHATSAPP_GREEN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
@@ -52,24 +53,18 @@ export function SupportHubScreen({ token }: { token: string }) {
       </Box>
     );
   }
-  if (state.error !== null) {
-    return (
-      <Box sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
-        <ErrorOutlineRounded color="error" sx={{ fontSize: 40 }} />
-        <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void state.load()} sx={{ minHeight: 44 }}>
-          Yeniden dene
-        </Button>
-      </Box>
-    );
-  }
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
       <Typography component="h1" sx={{ fontWeight: 800, fontSize: 26, textAlign: 'center', mb: 1 }}>
         Destek
       </Typography>
+      {/* A failed load keeps the ways to reach help on screen: this is where people come when something is broken. */}
+      {state.error !== null && (
+        <Box sx={{ borderRadius: 3, border: 1, borderColor: 'error.light', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
+          <ErrorOutlineRounded color="error" sx={{ fontSize: 40 }} />
+          <FailurePane text={state.error} onRetry={() => void state.load()} retryText={RETRY_AGAIN_TEXT} color="error.main" buttonVariant="contained" fill={false} />
+        </Box>
+      )}
       <ContactCard icon={<EmailRounded />} color="primary.main" label="E-posta" value={state.email} onTap={() => void state.openEmail()} />
       <ContactCard icon={<PhoneRounded />} color="primary.main" label="Telefon" value={state.phoneDisplay} onTap={() => void state.call()} />
       <ContactCard icon={<WhatsApp />} color={WHATSAPP_GREEN} label="WhatsApp" value={state.phoneDisplay} onTap={() => void state.openWhatsApp()} />
