@@ -53,7 +53,7 @@ export function PageHeader({ title, subtitle, onBack, backDisabled, backLabel, a
           {title}
         </Typography>
         {subtitle && (
-          <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {subtitle}
           </Typography>
         )}

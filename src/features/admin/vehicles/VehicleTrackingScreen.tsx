@@ -7,12 +7,11 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { hasValidCoordinates, lastPositionText, type VehicleLocation } from './vehicleLocation';
 import { VehicleTrackingState } from './VehicleTrackingState';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenMap: (lat: number, lon: number) => void }) {
   const driver = vehicle.assignedDriverName.trim();
@@ -67,17 +66,17 @@ export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack
   }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ bgcolor: NAVY, color: colors.white, display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
-        <BackButton color="inherit" onClick={onBack} />
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
-          Araç Takip
-        </Typography>
-        <Tooltip title="Yenile">
-          <IconButton color="inherit" aria-label="Yenile" onClick={() => void state.load()} sx={{ width: 48, height: 48 }}>
-            <RefreshRounded />
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <PageHeader
+        title="Araç Takip"
+        onBack={onBack}
+        actions={
+          <Tooltip title="Yenile">
+            <IconButton aria-label="Yenile" onClick={() => void state.load()} sx={{ width: 48, height: 48 }}>
+              <RefreshRounded />
+            </IconButton>
+          </Tooltip>
+        }
+      />
       <PullToRefresh onRefresh={() => void state.load()}>{body}</PullToRefresh>
     </Box>
   );

@@ -1,4 +1,3 @@
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,7 +8,6 @@ import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -26,8 +24,8 @@ import type { CallLogEntryType } from './callLog';
 import { CallHistoryState, type CallHistoryOptions, type CallHistoryRow } from './CallHistoryState';
 import { callHistorySheets } from './CallHistorySheets';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 export interface CallHistoryScreenProps extends CallHistoryOptions {
   /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
@@ -118,22 +116,22 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
 
   return (
     <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <BackButton edge="start" onClick={() => options.close()} />
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700, flex: 1 }}>
-            Çağrı geçmişi
-          </Typography>
-          {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
-          <Tooltip title="Yenile">
-            <span>
-              <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
-                <RefreshRounded />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+      <PageHeader
+        title="Çağrı geçmişi"
+        onBack={() => options.close()}
+        actions={
+          <>
+            {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
+            <Tooltip title="Yenile">
+              <span>
+                <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
+                  <RefreshRounded />
+                </IconButton>
+              </span>
+            </Tooltip>
+          </>
+        }
+      />
       {body}
       {bottomBar}
     </Box>

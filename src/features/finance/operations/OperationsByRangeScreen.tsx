@@ -11,7 +11,7 @@ import { COLORS, STAGE_COLORS, STAGE_COLOR_OTHER } from '../../../core/ui/theme'
 import { useScreenState } from '../../../core/ui/useScreenState';
 import CircularProgress from '@mui/material/CircularProgress';
 import { OperationsByRangeState, type OperationRangeItem } from './OperationsByRangeState';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 export function stageColor(status: string): string {
   return STAGE_COLORS[status] ?? STAGE_COLOR_OTHER;
@@ -58,14 +58,9 @@ export function OperationsByRangeScreen({ onBack, bottomBar }: OperationsByRange
   );
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56, flexShrink: 0 }}>
-        <BackButton onClick={onBack} />
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
-          Tüm operasyonlar
-        </Typography>
-      </Box>
+      <PageHeader title="Tüm operasyonlar" onBack={onBack} />
       <PullToRefresh onRefresh={() => void state.load()}>
-        <Box sx={{ minHeight: '100%', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        <Box sx={{ minHeight: '100%', px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, bgcolor: COLORS.surface, border: `1px solid ${COLORS.cardBorder}`, borderRadius: '14px', p: 1.5 }}>
             <DateRangeRounded sx={{ color: COLORS.muted }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -42,11 +42,7 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%' }}>
       <ListHeader
-        title={
-          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: stage.titleSize, fontWeight: 700, textAlign: delivery ? 'left' : 'center' }}>
-            {stage.title}
-          </Typography>
-        }
+        title={stage.title}
         onBack={onBack}
         sort={{ label: 'Adrese göre sırala', icon: <SortByAlphaRounded />, active: state.sortByAddress, onToggle: () => state.toggleAddressSort() }}
         loading={state.loading}
