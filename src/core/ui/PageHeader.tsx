@@ -31,6 +31,8 @@ export function PageHeader({ title, subtitle, onBack, backDisabled, backLabel, a
         top: 0,
         zIndex: 'appBar',
         flexShrink: 0,
+        // Bodies start right under the bar; the gap keeps their first line off its edge.
+        mb: 1,
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
