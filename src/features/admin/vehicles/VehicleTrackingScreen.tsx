@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { hasValidCoordinates, lastPositionText, type VehicleLocation } from './vehicleLocation';
 import { VehicleTrackingState } from './VehicleTrackingState';
 import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 
 function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenMap: (lat: number, lon: number) => void }) {
   const driver = vehicle.assignedDriverName.trim();
@@ -51,13 +52,15 @@ export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack
         <CircularProgress />
       </Box>
     );
-  } else if (state.error) {
-    body = <Typography sx={{ color: 'error.main', p: 2 }}>{state.error}</Typography>;
+  } else if (state.error && state.locations.length === 0) {
+    body = <FailurePane text={state.error} color="error.main" onRetry={() => void state.load()} />;
   } else if (state.locations.length === 0) {
     body = <Typography sx={{ color: 'text.secondary', p: 3, textAlign: 'center' }}>Kayıtlı aktif araç yok.</Typography>;
   } else {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
+        {/* The last positions stay under a failed refresh. */}
+        {state.error && <InlineFailure inset={false} text={state.error} onRetry={() => void state.load()} />}
         {state.locations.map((vehicle, i) => (
           <VehicleCard key={`${vehicle.plaka}-${i}`} vehicle={vehicle} onOpenMap={(lat, lon) => void state.openVehicleInMaps(lat, lon)} />
         ))}

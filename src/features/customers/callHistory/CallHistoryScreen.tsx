@@ -1,6 +1,5 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -26,6 +25,7 @@ import { callHistorySheets } from './CallHistorySheets';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { colors } from '../../../core/ui/theme';
 import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface CallHistoryScreenProps extends CallHistoryOptions {
   /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
@@ -91,14 +91,7 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
       </Box>
     );
   } else if (state.message !== null && state.rows.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}>
-        <Typography align="center">{state.message}</Typography>
-        <Button variant="contained" onClick={reload}>
-          Yeniden dene
-        </Button>
-      </Box>
-    );
+    body = <FailurePane text={state.message} retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={reload} />;
   } else {
     body = (
       <PullToRefresh onRefresh={reload}>

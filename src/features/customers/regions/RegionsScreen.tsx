@@ -12,6 +12,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { RegionsScreenState } from './RegionsScreenState';
 import { colors } from '../../../core/ui/theme';
 import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 /** The firm's regions, shown in place of the admin tab's content. */
 export function RegionsScreen({ onClose }: { onClose: () => void }) {
@@ -29,14 +30,7 @@ export function RegionsScreen({ onClose }: { onClose: () => void }) {
       </Box>
     );
   } else if (state.error !== null) {
-    body = (
-      <Stack spacing={2} sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
-        <Typography>{state.error}</Typography>
-        <Button variant="contained" onClick={() => void state.loadRegions()}>
-          Yeniden dene
-        </Button>
-      </Stack>
-    );
+    body = <FailurePane text={state.error} retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.loadRegions()} />;
   } else {
     body = (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, p: 2, gap: 2 }}>

@@ -22,6 +22,7 @@ import { SwipeActionRow } from '../shared/SwipeActionRow';
 import type { Expense } from '../expenses/Expense';
 import { openExpenseEditorSheet } from '../expenses/ExpenseEditorSheet';
 import { CASH_PRESETS, cashBookDateText, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface CashBookScreenProps {
   token: string;
@@ -229,12 +230,7 @@ export function CashBookScreen({ token, onClose, bottomBar, pickers = financePic
           </Card>
           <Summary state={state} />
           {state.error !== null && !state.loading && (
-            <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-              <Typography sx={{ flex: 1, minWidth: 200, color: financeColors.errorText, whiteSpace: 'pre-line' }}>{state.error}</Typography>
-              <Button variant="outlined" color="error" onClick={() => void state.loadCashBook()}>
-                Yeniden dene
-              </Button>
-            </Box>
+            <FailurePane fill={false} text={state.error} color={financeColors.errorText} retryText={RETRY_AGAIN_TEXT} buttonColor="error" onRetry={() => void state.loadCashBook()} />
           )}
           {(state.loading || state.contentLoaded) && <Rows state={state} />}
         </Box>

@@ -14,7 +14,7 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { dateOnly, isSameDay } from '../../../core/ui/format';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { FinancePage, RetryPane } from '../shared/FinancePage';
+import { FINANCE_FAILURE, FinancePage } from '../shared/FinancePage';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { AMOUNT_HINT, type Expense } from './Expense';
@@ -23,6 +23,7 @@ import { ExpenseTile } from './ExpenseTile';
 import { EXPENSE_LIST_MODES, ExpensesScreenState } from './ExpensesScreenState';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, shortMonthNames, weekdayShortName, weekLabel } from './expensePeriods';
 import { firstOfMonth } from '../../../core/ui/format';
+import { FailurePane } from '../../../core/ui/FailurePane';
 
 export interface ExpensesScreenProps {
   token: string;
@@ -111,7 +112,7 @@ function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date
 
 function History({ state, today }: { state: ExpensesScreenState; today: Date }) {
   if (state.loading) return <CenteredProgress />;
-  if (state.error !== null) return <RetryPane text={state.error} onRetry={() => void state.loadHistory()} />;
+  if (state.error !== null) return <FailurePane {...FINANCE_FAILURE} text={state.error} onRetry={() => void state.loadHistory()} />;
   if (state.items.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Seçilen dönemde gider kaydı yok.</Typography>;
   return (
     <Box component="ul" aria-label="Gider geçmişi" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>

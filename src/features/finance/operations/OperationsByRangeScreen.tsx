@@ -12,6 +12,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import CircularProgress from '@mui/material/CircularProgress';
 import { OperationsByRangeState, type OperationRangeItem } from './OperationsByRangeState';
 import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 
 export function stageColor(status: string): string {
   return STAGE_COLORS[status] ?? STAGE_COLOR_OTHER;
@@ -73,22 +74,14 @@ export function OperationsByRangeScreen({ onBack, bottomBar }: OperationsByRange
               Değiştir
             </Button>
           </Box>
-          {state.error !== null && (
-            <Typography role="alert" sx={{ color: 'error.main' }}>
-              {state.error}
-            </Typography>
-          )}
+          {state.error !== null && state.items.length > 0 && <InlineFailure inset={false} text={state.error} onRetry={() => void state.load()} />}
           {state.loading ? (
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
               <CircularProgress aria-label="Yükleniyor" />
             </Box>
           ) : state.items.length === 0 && state.error !== null ? (
             // A failed load is not an empty range: no empty text under the error.
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-              <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
-                Tekrar dene
-              </Button>
-            </Box>
+            <FailurePane text={state.error} color="error.main" buttonVariant="contained" onRetry={() => void state.load()} />
           ) : state.items.length === 0 ? (
             <Typography sx={{ flex: 1, py: 6, textAlign: 'center', color: COLORS.muted }}>Bu aralıkta sipariş yok.</Typography>
           ) : (

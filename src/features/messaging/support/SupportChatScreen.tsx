@@ -4,7 +4,6 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -15,6 +14,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { animateScrollToEnd } from './scrollToEnd';
 import { SupportChatState, type ChatMessage } from './SupportChatState';
 import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 function Bubble({ message }: { message: ChatMessage }) {
   const own = message.fromCompany;
@@ -80,16 +80,7 @@ export function SupportChatScreen({ token, onBack }: { token: string; onBack: ()
       </Box>
     );
   } else if (state.error !== null) {
-    area = (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
-        <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void state.load()} sx={{ minHeight: 44 }}>
-          Yeniden dene
-        </Button>
-      </Box>
-    );
+    area = <FailurePane text={state.error} color="error.main" retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.load()} />;
   } else if (state.messages.length === 0) {
     area = <Welcome />;
   } else {

@@ -2,7 +2,6 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmailRounded from '@mui/icons-material/EmailRounded';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import Badge from '@mui/material/Badge';
@@ -18,6 +17,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { SupportChatScreen } from './SupportChatScreen';
 import { APP_VERSION_LABEL } from './supportContact';
 import { SupportHubState } from './SupportHubState';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const cardSx = { display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', p: 1.75, borderRadius: 3, bgcolor: 'background.paper', boxShadow: '0 4px 14px rgba(0,16,62,0.08)', textAlign: 'left', justifyContent: 'flex-start' } as const;
 
@@ -52,17 +52,7 @@ export function SupportHubScreen({ token }: { token: string }) {
     );
   }
   if (state.error !== null) {
-    return (
-      <Box sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
-        <ErrorOutlineRounded color="error" sx={{ fontSize: 40 }} />
-        <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void state.load()} sx={{ minHeight: 44 }}>
-          Yeniden dene
-        </Button>
-      </Box>
-    );
+    return <FailurePane text={state.error} color="error.main" retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.load()} />;
   }
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>

@@ -24,6 +24,7 @@ import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { colors } from '../../../core/ui/theme';
+import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 
 export const FINALIZE_LABEL = 'Kaydet, cariye yaz ve yıkamaya gönder';
 const MONEY_GREEN = colors.success;
@@ -111,7 +112,12 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
               '&[aria-disabled="true"] .line-action': { color: 'action.disabled', cursor: 'default', backgroundColor: 'transparent' },
             }}
           >
-            <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
+            {state.linesError !== null && state.lines.length > 0 && <InlineFailure inset={false} text={state.linesError} onRetry={() => void state.loadLines()} />}
+            {state.linesError !== null && state.lines.length === 0 ? (
+              <FailurePane fill={false} text={state.linesError} onRetry={() => void state.loadLines()} />
+            ) : (
+              <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
+            )}
           </Box>
           {closingMode && <ClosePanel state={state} />}
         </Box>

@@ -11,9 +11,10 @@ import { ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { StageListState } from './StageListState';
 import { stageListSheets } from './StageMoveSheets';
-import { SelectedDaySummaryCard, StageListErrorBanner, StageOrderTile } from './StageOrderTile';
+import { SelectedDaySummaryCard, StageOrderTile } from './StageOrderTile';
 import type { PipelineStageKind, StageOrderRow } from './stageRows';
 import { useReloads } from '../shared/useReloads';
+import { InlineFailure } from '../../../core/ui/FailurePane';
 
 export interface StageListScreenProps {
   kind: PipelineStageKind;
@@ -54,7 +55,7 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
           <ListSearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={(t) => state.setQuery(t)} />
         </>
       )}
-      {state.error !== null && <StageListErrorBanner text={state.error} onRetry={() => void state.load()} />}
+      {state.error !== null && <InlineFailure text={state.error} onRetry={() => void state.load()} />}
       {!delivery && <ListSearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', py: 6 }}>
