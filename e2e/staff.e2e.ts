@@ -29,6 +29,13 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('tabpanel').getByText('Ali Kaya').waitFor();
     await page.getByRole('button', { name: 'Yeni personel' }).click();
     await page.getByRole('heading', { name: 'Yeni personel' }).waitFor();
+    // The line under the title is not covered by the title bar: what is drawn at its top edge is the line itself.
+    const covered = await page.getByText('Yeni kayıt oluşturun').evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + 2);
+      return top !== line && !line.contains(top);
+    });
+    expect(covered).toBe(false);
     await page.getByRole('textbox', { name: 'Ad Soyad' }).fill('Can Öz');
     await page.getByRole('textbox', { name: 'Telefon' }).fill('0212 123 45 67');
     await page.getByRole('textbox', { name: 'Ev adresi' }).fill('Üsküdar, İstanbul');
@@ -37,10 +44,13 @@ describe('staff, permissions, products and the firm profile', () => {
     // The calendar of the shared date dialog writes the day into the tile.
     await page.getByRole('button', { name: 'İşten çıkış: Yok' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
-    await page.getByRole('button', { name: /^İşten çıkış: \d{4}-\d{2}-\d{2}$/ }).waitFor();
+    await page.getByRole('button', { name: /^İşten çıkış: \d{2}\.\d{2}\.\d{4}$/ }).waitFor();
+    await page.getByRole('button', { name: /^İşe giriş: \d{2}\.\d{2}\.\d{4}$/ }).waitFor();
     await page.getByRole('button', { name: 'Personeli kaydet' }).click();
     await page.getByText('10 hane, 5 ile başlamalı').waitFor();
     await page.getByRole('textbox', { name: 'Telefon' }).fill('536 123 45 67');
+    // The error goes with the correction, before the next save.
+    await page.getByText('10 hane, 5 ile başlamalı').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Personeli kaydet' }).click();
     await page.getByRole('status').getByText('Kaydedildi', { exact: true }).waitFor();
     await page.getByRole('tabpanel').getByText('Can Öz').waitFor();
@@ -94,7 +104,11 @@ describe('staff, permissions, products and the firm profile', () => {
     expect(await page.getByRole('button', { name: /Personel izinleri/ }).count()).toBe(0);
     await page.getByRole('button', { name: /Firma Bilgileri/ }).click();
     await page.getByRole('textbox', { name: 'Firma adı' }).waitFor();
-    expect(await page.getByRole('textbox', { name: 'Firma adı' }).isDisabled()).toBe(true);
+    // Read-only, not disabled: the IBAN stays selectable for copying.
+    for (const name of ['Firma adı', 'IBAN (isteğe bağlı)']) {
+      const box = page.getByRole('textbox', { name });
+      expect([await box.isEditable(), await box.isDisabled()]).toEqual([false, false]);
+    }
     expect(await page.getByRole('button', { name: 'Kaydet' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Hesabımı Sil' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Geri' }).click();

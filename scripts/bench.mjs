@@ -542,7 +542,7 @@ const PRINT_LINES = 50;
 const PRINT_SETTLE_MS = 1500;
 const printing = (file) => tsImport(`../src/features/printing/${file}.ts`, import.meta.url);
 
-/** One order for both outputs; the ESC/POS one keeps to ISO 8859-1, as ı, ş and ğ send a job to PDF. */
+/** One order for both outputs; `latin1` keeps it to what the WPC1252 table holds, else its lines need PC857. */
 function printOrder(latin1) {
   const products = latin1
     ? [['Yün hali', 'HL-001'], ['Ipek hali', 'HL-002'], ['Kilim', 'KL-010'], ['Battaniye', 'BT-004']]
@@ -607,6 +607,7 @@ async function printingInNode() {
   const summaryTotal = sumMoneyTry(turkish.lines.map(lineAmountTry));
   return {
     escpos: await timed(() => buildLabelStream(labelLines(latin1, latin1Template))),
+    escposTurkish: await timed(() => buildLabelStream(labelLines(turkish, defaultLabelTemplate))),
     labelsPdf: await timed(() => buildLabelsPdf(labelLines(turkish, labelTemplate), labelTemplate, loadFont, 'etiket_48291.pdf')),
     summaryPdf: await timed(() => buildOrderSummaryPdf(turkish.order, turkish.lines, summaryTotal, loadFont)),
   };
@@ -681,6 +682,7 @@ async function benchPrinting() {
     table([
       ['çıktı', 'ortanca', 'ilk', 'boyut'],
       row(`ESC/POS etiket akışı (${PRINT_LINES} etiket, doldurma + kodlama)`, node.escpos),
+      row(`ESC/POS, varsayılan şablon, Türkçe harfler (PC857)`, node.escposTurkish),
       row(`etiket PDF’i (${PRINT_LINES} sayfa, 58×40 mm)`, node.labelsPdf),
       row('sipariş özeti PDF’i (A4)', node.summaryPdf),
     ]),

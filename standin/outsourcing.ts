@@ -136,7 +136,17 @@ function registerContacts(router: Router, ctx: StandinContext): void {
     const items = outsourcingBook(ctx)
       .operations.filter((o) => o.contactId === contact.id)
       .sort((a, b) => b.occurredAt.localeCompare(a.occurredAt))
-      .map((o) => ({ id: o.id, occurredAt: o.occurredAt, productName: o.productName, calculationType: o.calculationType, squareMeters: o.squareMeters, unitPriceTry: o.unitPriceTry, amountTry: o.amountKurus / 100, note: o.note }));
+      .map((o) => ({
+        id: o.id,
+        occurredAt: o.occurredAt,
+        productName: o.productName,
+        calculationType: o.calculationType,
+        // A piece line carries its count as "quantity" and no area, as the firm's server sends it.
+        ...(o.calculationType === 'adet' ? { quantity: o.squareMeters, squareMeters: null } : { squareMeters: o.squareMeters }),
+        unitPriceTry: o.unitPriceTry,
+        amountTry: o.amountKurus / 100,
+        note: o.note,
+      }));
     return { items };
   });
 

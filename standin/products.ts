@@ -57,15 +57,17 @@ function wire({ id, name, unit, pricePerUnitTry, stockQuantity, sku, sortOrder }
   return { id, name, unit, pricePerUnitTry, stockQuantity, sku, sortOrder };
 }
 
-function productFields(req: StandinRequest): Pick<StandinProduct, 'name' | 'unit' | 'pricePerUnitTry' | 'stockQuantity'> & { sku?: string } {
+/** The fields of a new product, or, with `stored`, an update: a key the body leaves out keeps its stored value. */
+function productFields(req: StandinRequest, stored?: StandinProduct): Pick<StandinProduct, 'name' | 'unit' | 'pricePerUnitTry' | 'stockQuantity'> & { sku?: string } {
   const body = bodyObject(req);
-  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  const given = (key: string) => body[key] !== undefined || !stored;
+  const name = given('name') ? (typeof body.name === 'string' ? body.name.trim() : '') : stored!.name;
   if (name === '') throw new HttpError(400, 'Ürün adı zorunludur.');
-  const unit = body.unit;
+  const unit = given('unit') ? body.unit : stored!.unit;
   if (typeof unit !== 'string' || !UNITS.includes(unit)) throw new HttpError(400, `Birim ${UNITS.join(', ')} olmalı.`);
-  const price = body.pricePerUnitTry;
+  const price = given('pricePerUnitTry') ? body.pricePerUnitTry : stored!.pricePerUnitTry;
   if (typeof price !== 'number' || !Number.isFinite(price) || price < 0) throw new HttpError(400, 'Fiyat geçersiz.');
-  const stock = body.stockQuantity ?? 0;
+  const stock = given('stockQuantity') ? (body.stockQuantity ?? 0) : stored!.stockQuantity;
   if (typeof stock !== 'number' || !Number.isFinite(stock)) throw new HttpError(400, 'Stok miktarı geçersiz.');
   const sku = body.sku;
   if (sku !== undefined && sku !== null && typeof sku !== 'string') throw new HttpError(400, 'sku metin olmalı.');
@@ -118,7 +120,7 @@ export function registerProducts(router: Router, ctx: StandinContext): void {
     const session = requireSession(ctx, req);
     requireModule(session, 'admin_products');
     const product = find(session.firm.id, req.params.id!);
-    Object.assign(product, productFields(req));
+    Object.assign(product, productFields(req, product));
     return wire(product);
   });
 

@@ -1,4 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { inflateSync } from 'node:zlib';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef, type PDFObject } from 'pdf-lib';
@@ -15,6 +19,8 @@ export interface PdfPageText {
   height: number;
   /** The text of each show-text operation, top to bottom as drawn. */
   lines: string[];
+  /** The same with the font size and the text position each was shown at. */
+  shown: { text: string; size: number; x: number; y: number }[];
   /** BaseFont names of the fonts the page uses, with whether a TrueType file is embedded. */
   fonts: { name: string; embedded: boolean }[];
 }
@@ -76,17 +82,41 @@ export async function readPdfText(bytes: Uint8Array): Promise<PdfPageText[]> {
           : [];
     const program = streams.map((s) => latin1(streamBytes(s))).join('\n');
 
-    const lines: string[] = [];
+    const shown: PdfPageText['shown'] = [];
     let current = new Map<string, string>();
-    for (const [, fontName, hex] of program.matchAll(/\/(\S+)\s+[\d.]+\s+Tf|<([0-9a-fA-F]*)>\s*Tj/g)) {
-      if (fontName) current = maps.get(`/${fontName}`) ?? new Map();
-      else {
+    let size = 0;
+    let [x, y] = [0, 0];
+    const operators = /\/(\S+)\s+([\d.]+)\s+Tf|(-?[\d.]+)\s+(-?[\d.]+)\s+Tm|<([0-9a-fA-F]*)>\s*Tj/g;
+    for (const [, fontName, fontSize, tmX, tmY, hex] of program.matchAll(operators)) {
+      if (fontName) {
+        current = maps.get(`/${fontName}`) ?? new Map();
+        size = Number(fontSize);
+      } else if (tmX !== undefined) {
+        [x, y] = [Number(tmX), Number(tmY)];
+      } else {
         let text = '';
         for (let i = 0; i < hex!.length; i += 4) text += current.get(hex!.slice(i, i + 4).toUpperCase()) ?? '\uFFFD';
-        lines.push(text);
+        shown.push({ text, size, x, y });
       }
     }
     const { width, height } = page.getSize();
-    return { width, height, lines, fonts };
+    return { width, height, lines: shown.map((s) => s.text), shown, fonts };
   });
+}
+
+/**
+ * The text of each page as poppler's pdftotext reads it (Debian's
+ * poppler-utils). It leaves out whatever lies outside the page, as a printer would.
+ */
+export function pdftotextPages(bytes: Uint8Array): string[] {
+  const dir = mkdtempSync(join(tmpdir(), 'pdftotext-'));
+  try {
+    const file = join(dir, 'in.pdf');
+    writeFileSync(file, bytes);
+    const text = execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+    // Every page ends with a form feed.
+    return text.split('\f').slice(0, -1);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

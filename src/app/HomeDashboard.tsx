@@ -24,6 +24,12 @@ export function HomeAppBar({ shell }: { shell: MainShellState }) {
   );
 }
 
+function emptyCardText(shell: MainShellState): string {
+  if (shell.pairingsLoading || shell.pairingsRead === 'not yet') return 'Yükleniyor...';
+  // Offline, "no pairing" would be a claim the app cannot make.
+  return shell.pairingsRead === 'read' ? 'Plaka eşleşmesi yok' : 'Plaka eşleşmesi okunamadı';
+}
+
 /** The dark card that says which vehicle this phone's driver uses. */
 export function VehicleCard({ shell }: { shell: MainShellState }) {
   const pairings = shell.homePairings;
@@ -31,7 +37,7 @@ export function VehicleCard({ shell }: { shell: MainShellState }) {
   const current = pairings.find((p) => p.vehiclePlate === value);
   const name = current?.employeeName.trim() ?? '';
   let text: string;
-  if (pairings.length === 0) text = shell.pairingsLoading ? 'Yükleniyor...' : 'Plaka eşleşmesi yok';
+  if (pairings.length === 0) text = emptyCardText(shell);
   else text = current ? current.vehiclePlate : '';
 
   return (

@@ -193,6 +193,28 @@ describe('vehicle pairings', () => {
     expect(shell.homePairings).toHaveLength(2);
     expect(shell.pairingsLoading).toBe(false);
   });
+
+  it.each([
+    ['the connection returns', () => platform.connectivity.comeOnline()],
+    ['a page hands back the home tab', () => shell.switchToReturnedTab(0)],
+    ['the home tab is tapped', () => shell.onTabTapped(HOME_TAB)],
+  ])('a read that failed offline is not "no pairing", and is read again when %s', async (_when, trigger) => {
+    route('/employee-vehicle-assignments', { message: 'Sunucuya ulaşılamadı.' }, 503);
+    shell.initState();
+    await expect.poll(() => shell.pairingsRead).toBe('failed');
+    expect(shell.homePairings).toEqual([]);
+    route('/employee-vehicle-assignments', PAIRINGS);
+    trigger();
+    await expect.poll(() => shell.homePairings.length).toBe(2);
+    expect(shell.pairingsRead).toBe('read');
+  });
+
+  it('stops listening for the connection when the shell closes', () => {
+    shell.initState();
+    expect(platform.connectivity.listenerCount).toBe(1);
+    shell.dispose();
+    expect(platform.connectivity.listenerCount).toBe(0);
+  });
 });
 
 describe('start-up and the foreground timers', () => {

@@ -109,6 +109,8 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   homePairings: EmployeeVehicleAssignment[] = [];
   selectedPlate: string | null = null;
   pairingsLoading = false;
+  /** Whether the last read of the pairings succeeded: an empty list means "no pairing" only after a successful read. */
+  pairingsRead: 'not yet' | 'read' | 'failed' = 'not yet';
 
   readonly counters: HomeCounters;
   readonly admin: AdminPages;
@@ -125,6 +127,9 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   readonly geolocation: Geolocation;
   private readonly navigator: ShellNavigator;
   private readonly onLifecycle = (state: LifecycleState) => this.didChangeAppLifecycleState(state);
+  private readonly onOnline = () => {
+    if (this.mounted) void this.loadAssignments();
+  };
   private readonly onAppChange = () => this.setState();
 
   constructor(
@@ -161,6 +166,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   /** The view calls this once its first frame is drawn. */
   initState(): void {
     this.app.platform.lifecycle.addObserver(this.onLifecycle);
+    this.app.platform.connectivity.addOnlineListener(this.onOnline);
     this.app.addListener(this.onAppChange);
     // None of these is awaited: each loads and redraws by itself.
     void this.loadAssignments();
@@ -208,6 +214,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
 
   override dispose(): void {
     this.app.platform.lifecycle.removeObserver(this.onLifecycle);
+    this.app.platform.connectivity.removeOnlineListener(this.onOnline);
     this.app.removeListener(this.onAppChange);
     this.timers.dispose();
     this.customerCache.dispose();
@@ -304,6 +311,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     // No reload here, but a list that never loaded would sit on its spinner for good.
     const customers = this.customerCache.loadStatus;
     if (tab === CUSTOMERS_TAB && !customers.loaded && !customers.loading) void this.loadCustomers();
+    if (tab === HOME_TAB && this.pairingsRead === 'failed' && !this.pairingsLoading) void this.loadAssignments();
   }
 
   private selectTab(tab: ShellTab): void {
@@ -382,8 +390,10 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       this.setState(() => {
         this.homePairings = pairings;
         this.selectedPlate = choosePlate(pairings, this.selectedPlate, this.app.employeeId);
+        this.pairingsRead = 'read';
       });
     } catch (e) {
+      this.setState(() => (this.pairingsRead = 'failed'));
       if (e instanceof ApiException && this.mounted) this.showSnack(e.message);
     } finally {
       this.setState(() => (this.pairingsLoading = false));

@@ -1,5 +1,6 @@
 import { BrowserCallerIdChannel, FakeCallerIdChannel, type CallerIdChannel } from './callerIdChannel';
 import { BrowserClipboard, FakeClipboard, type Clipboard } from './clipboard';
+import { BrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { BrowserGeocoder, FakeGeocoder, type Geocoder } from './geocoding';
 import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserPhoneStateStream, FakePhoneStateStream, type PhoneStateStream } from './phoneState';
@@ -26,6 +27,7 @@ export interface Platform {
   assets: AssetLoader;
   audio: Audio;
   lifecycle: Lifecycle;
+  connectivity: Connectivity;
   printer: BluetoothPrinterService;
   share: ShareService;
   clipboard: Clipboard;
@@ -47,6 +49,7 @@ export function createBrowserPlatform(showMicSettingsHelp: () => Promise<void>):
     assets: new BrowserAssetLoader(),
     audio: new BrowserAudio(),
     lifecycle: new BrowserLifecycle(),
+    connectivity: new BrowserConnectivity(),
     printer: createBrowserPrinterService(),
     share: new BrowserShareService(),
     clipboard: new BrowserClipboard(),
@@ -69,6 +72,7 @@ export function createFakePlatform() {
     assets: new FakeAssetLoader(),
     audio: new FakeAudio(),
     lifecycle: new FakeLifecycle(),
+    connectivity: new FakeConnectivity(),
     printer: new FakePrinterService(),
     share: new FakeShareService(),
     clipboard: new FakeClipboard(),

@@ -18,6 +18,10 @@ export interface AppTextFieldProps {
   minRows?: number;
   maxRows?: number;
   disabled?: boolean;
+  /** Shown at full contrast and selectable (so it can be copied), but not changed. */
+  readOnly?: boolean;
+  /** What the phone keyboard offers; the typed text itself is never rewritten. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   autoFocus?: boolean;
   startAdornment?: ReactNode;
   endAdornment?: ReactNode;
@@ -58,6 +62,7 @@ export function AppTextField(props: AppTextFieldProps) {
         maxRows={props.maxRows}
         autoFocus={props.autoFocus}
         autoComplete={props.autoComplete}
+        readOnly={props.readOnly}
         startAdornment={props.startAdornment}
         endAdornment={props.endAdornment}
         onFocus={onFocus}
@@ -73,7 +78,7 @@ export function AppTextField(props: AppTextFieldProps) {
             props.onEnter();
           }
         }}
-        inputProps={{ inputMode: props.inputMode, 'aria-describedby': props.helperText ? helperId : undefined }}
+        inputProps={{ inputMode: props.inputMode, autoCapitalize: props.autoCapitalize, 'aria-describedby': props.helperText ? helperId : undefined }}
       />
       {props.helperText !== undefined && <FormHelperText id={helperId}>{props.helperText}</FormHelperText>}
     </FormControl>

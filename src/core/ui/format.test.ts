@@ -19,6 +19,8 @@ describe('phone numbers', () => {
     ['90532', '90532'],
     ['0090532 123 4567', '5321234567'],
     ['9053212345', '9053212345'],
+    ['0090 532 123 45 67', '5321234567'],
+    ['+90 (0532) 123 45 67', '5321234567'],
     ['', ''],
   ])('normaliseTurkishMobile(%j) is %j', (text, expected) => {
     expect(normaliseTurkishMobile(text)).toBe(expected);
@@ -31,6 +33,9 @@ describe('phone numbers', () => {
     ['+90 (532) 123-45-67', '5321234567'],
     ['90532', '90532'],
     ['532123456', '532123456'],
+    ['0090 532 123 45 67', '5321234567'],
+    ['+90 (0532) 123 45 67', '5321234567'],
+    ['0212 555 12 34', '2125551234'],
   ])('normalizePhoneDigits(%j) is %j', (text, expected) => {
     expect(normalizePhoneDigits(text)).toBe(expected);
   });
@@ -83,8 +88,11 @@ describe('IBAN', () => {
     ['t', 'TR'],
     ['', ''],
     ['  -/ ', ''],
-    ['1'.repeat(30), `TR${'1'.repeat(24)}`],
-    [`TR${'9'.repeat(24)}X1`, `TR${'9'.repeat(24)}`],
+    ['1'.repeat(30), `TR${'1'.repeat(30)}`],
+    [`TR${'9'.repeat(24)}X1`, `TR${'9'.repeat(24)}1`],
+    ['TR33 0006 1005 1997 8645 7841 326', 'TR3300061005199786457841326'],
+    ['DE89 3704 0044 0532 0130 00', 'DE89370400440532013000'],
+    ['gb82 west 1234', 'GB82WEST1234'],
   ])('normalizeIban(%j) is %j', (text, expected) => {
     expect(normalizeIban(text)).toBe(expected);
   });

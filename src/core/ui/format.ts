@@ -7,14 +7,21 @@ function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** The form login and registration send: digits, no leading zeros, no "90" country code. */
+/**
+ * The one reading of a typed or pasted Turkish mobile number: the "00" call
+ * prefix or trunk "0", the country code "90" and a trunk "0" after it come
+ * off, so "0090 532 123 45 67" and "+90 (0532) 123 45 67" both give 5321234567.
+ */
 export function normaliseTurkishMobile(text: string): string {
-  const digits = digitsOnly(text).replace(/^0+/, '');
-  return digits.startsWith('90') && digits.length >= 12 ? digits.slice(2) : digits;
+  let digits = digitsOnly(text).replace(/^0+/, '');
+  if (digits.startsWith('90') && digits.length >= 12) digits = digits.slice(2);
+  return digits.replace(/^0+/, '');
 }
 
-/** Digits of a number as stored for customers: the ten national digits when recognisable. */
+/** Digits of a number as stored for customers: a mobile's ten digits, other numbers' national digits when recognisable. */
 export function normalizePhoneDigits(text: string): string {
+  const mobile = normaliseTurkishMobile(text);
+  if (/^5\d{9}$/.test(mobile)) return mobile;
   let digits = digitsOnly(text);
   if (digits.startsWith('90') && digits.length >= 12) digits = digits.slice(-10);
   if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
@@ -45,14 +52,18 @@ export function toInternationalMobile(text: string): string | null {
 
 // ---------------------------------------------------------------- IBAN
 
-const IBAN_MAX_LENGTH = 26;
-
-/** "TR" followed by at most 24 digits, whatever was typed or pasted. */
+/**
+ * "TR" and the digits typed or pasted. Never cut: a paste that is too long must
+ * stay too long, so the check refuses it instead of it turning into another
+ * IBAN. Another country's IBAN (two letters other than "TR" in front) is left
+ * as it came, in capitals, so the check names it rather than it becoming "TR…".
+ */
 export function normalizeIban(text: string): string {
   let raw = text.replace(/\s/g, '').toUpperCase().replace(/[^A-Z0-9]/g, '');
   if (raw === '') return '';
+  if (/^[A-Z]{2}/.test(raw) && !raw.startsWith('TR')) return raw;
   if (!raw.startsWith('TR')) raw = `TR${raw.startsWith('T') ? raw.slice(1) : raw}`;
-  return `TR${digitsOnly(raw.slice(2))}`.slice(0, IBAN_MAX_LENGTH);
+  return `TR${digitsOnly(raw.slice(2))}`;
 }
 
 /** Groups of four: "TR12 3456 …". */
@@ -168,6 +179,35 @@ export function startOfWeek(date: Date): Date {
 /** The instant `ms` milliseconds earlier. */
 export function subtractDuration(date: Date, ms: number): Date {
   return new Date(date.getTime() - ms);
+}
+
+// ---------------------------------------------------------------- search
+
+const LETTER_FOLDS: Record<string, string> = {
+  ı: 'i',
+  ğ: 'g',
+  ü: 'u',
+  ş: 's',
+  ö: 'o',
+  ç: 'c',
+  â: 'a',
+  î: 'i',
+  û: 'u',
+};
+
+/**
+ * The comparable form of a name, address or query: no case, no Turkish
+ * letters, one blank between words. "İ" is mapped first: toLowerCase turns it
+ * into "i" plus a combining dot, which would make "istanbul" miss "İstanbul".
+ */
+export function foldSearchText(text: string): string {
+  return text
+    .trim()
+    .replace(/İ/g, 'i')
+    .toLowerCase()
+    .replace(/[ığüşöçâîû]/g, (c) => LETTER_FOLDS[c]!)
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 // ---------------------------------------------------------------- URLs

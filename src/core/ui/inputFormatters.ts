@@ -1,17 +1,13 @@
 // Edit filters for text fields: each takes the field's new text and returns
 // the text to show; the field then puts the cursor at the end.
-import { formatIbanGroups, normalizeIban } from './format';
+import { formatIbanGroups, normaliseTurkishMobile, normalizeIban } from './format';
 
 const MOBILE_DIGITS = 10;
 
 /** Mobile-number field beside a fixed "+90": shows "5xx xxx xx xx" while typing. */
 export function formatPhoneInput(newText: string): string {
-  let digits = newText.replace(/[^0-9]/g, '');
-  if (digits === '0') return '';
-  if (digits.startsWith('0')) digits = digits.slice(1);
   // A pasted "+90 5xx…" already has the country code the field shows in front.
-  if (digits.startsWith('90') && digits.length >= 12) digits = digits.slice(2);
-  digits = digits.slice(0, MOBILE_DIGITS);
+  const digits = normaliseTurkishMobile(newText).slice(0, MOBILE_DIGITS);
 
   let shown = '';
   for (let i = 0; i < digits.length; i++) {

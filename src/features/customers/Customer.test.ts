@@ -11,6 +11,7 @@ describe('Customer.fromJson', () => {
       gsm: '',
       gsm2: null,
       note: null,
+      unread: ['address', 'gsm', 'gsm2', 'note'],
     });
   });
 

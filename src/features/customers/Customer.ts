@@ -10,6 +10,10 @@ export function parseIntTolerant(value: unknown): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
+/** The keys of a customer that the edit form writes back. */
+export type CustomerKey = 'fullName' | 'address' | 'gsm' | 'gsm2' | 'note';
+const CUSTOMER_KEYS: readonly CustomerKey[] = ['fullName', 'address', 'gsm', 'gsm2', 'note'];
+
 /** A customer of the firm as the app holds it; never changed once built. */
 export class Customer {
   constructor(
@@ -20,6 +24,8 @@ export class Customer {
     readonly gsm: string,
     readonly gsm2: string | null,
     readonly note: string | null,
+    /** Keys the record did not hold as a text or null: a full write would send them back empty. */
+    readonly unread: readonly CustomerKey[] = [],
   ) {}
 
   /** Reads only the customer's own keys, exactly as spelled; nothing is trimmed. */
@@ -33,6 +39,18 @@ export class Customer {
       textOf(json.gsm) ?? '',
       textOf(json.gsm2),
       textOf(json.note),
+      unreadKeys(json),
     );
   }
 }
+
+function unreadKeys(json: Record<string, unknown>): CustomerKey[] {
+  const unread = CUSTOMER_KEYS.filter((key) => {
+    const value = json[key];
+    return value === undefined || (value !== null && typeof value !== 'string' && typeof value !== 'number');
+  });
+  return unread.length === 0 ? NONE_UNREAD : unread;
+}
+
+// Shared by the thousands of customers a list holds, almost all complete.
+const NONE_UNREAD: CustomerKey[] = [];

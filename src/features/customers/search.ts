@@ -1,31 +1,7 @@
+import { foldSearchText } from '../../core/ui/format';
 import type { Customer } from './Customer';
 
-const LETTER_FOLDS: Record<string, string> = {
-  ı: 'i',
-  ğ: 'g',
-  ü: 'u',
-  ş: 's',
-  ö: 'o',
-  ç: 'c',
-  â: 'a',
-  î: 'i',
-  û: 'u',
-};
-
-/**
- * The comparable form of a name or query: no case, no Turkish letters, one
- * blank between words. "İ" is mapped first: toLowerCase turns it into "i"
- * plus a combining dot, which would make "ismail" miss "İsmail".
- */
-export function foldSearchText(text: string): string {
-  return text
-    .trim()
-    .replace(/İ/g, 'i')
-    .toLowerCase()
-    .replace(/[ığüşöçâîû]/g, (c) => LETTER_FOLDS[c]!)
-    .replace(/\s+/g, ' ')
-    .trim();
-}
+export { foldSearchText };
 
 function words(folded: string): string[] {
   return folded.split(' ').filter((w) => w !== '');

@@ -1,3 +1,3 @@
 export { openCustomerCollectionSheet } from './openCustomerCollectionSheet';
-export { openCashBook, openDaySummary, openExpenses, openReportDashboard, type FinancePageOptions } from './lazyPages';
-export { OperationsByRangeScreen, type OperationsByRangeScreenProps } from './operations/lazyOperations';
+export { openCashBook, openDaySummary, openExpenses, openReportDashboard, type FinancePageOptions } from './lazyViews';
+export { OperationsByRangeScreen, type OperationsByRangeScreenProps } from './operations/lazyViews';

@@ -30,11 +30,16 @@ describe('reading outsourcing replies', () => {
     [{ squareMeters: 2, unitPriceTry: 99.5 }, '2 m² × 99.50 ₺'],
     [{ squareMeters: 2 }, null],
     [{ unitPriceTry: 2, squareMeters: null }, null],
+    [{ quantity: 3, squareMeters: null, unitPriceTry: 150, calculationType: 'adet' }, '3 adet × 150 ₺'],
+    [{ quantity: 4, squareMeters: 0, unitPriceTry: 150, calculationType: 'Adet' }, '4 adet × 150 ₺'],
+    [{ quantity: 9, squareMeters: 12.5, unitPriceTry: 150, calculationType: 'm2' }, '12.5 m² × 150 ₺'],
+    [{ quantity: null, unitPriceTry: 150, calculationType: 'adet' }, null],
   ])('operation %j has the detail line %j', (fields, line) => expect(readFasonOperation({ occurredAt: 'x', ...fields }).detailLine).toBe(line));
 
   it.each([
     ['an operation count as text', () => readFasonContact({ id: 1, operationCount: '3' })],
     ['a total as text', () => readFasonContact({ id: 1, totalAmountTry: '12' })],
+    ['a piece count as text', () => readFasonOperation({ occurredAt: 'x', quantity: '3', unitPriceTry: 1, calculationType: 'adet' })],
     ['a job amount as text', () => readOutsourceJob({ amountTry: '1250' })],
     ['a summary count as text', () => readOutsourceSummary({ totals: { pending: '2' } })],
     ['a balance as text', () => readOutsourcePartner({ balanceTry: '0' })],

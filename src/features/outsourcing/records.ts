@@ -1,7 +1,7 @@
 // The outsourcing records as the server sends them, read leniently for texts
 // and strictly for numbers: a count or amount that is not a JSON number makes
 // the whole load fail rather than show a wrong figure.
-import { isJsonObject, objectsOf, readJsonNumberOrNull, readObject, readString, textOf, type JsonObject } from '../../core/api/read';
+import { isJsonObject, objectsOf, readJsonNumberOrNull, readObject, readString, textOf, type JsonObject, UnreadableReply } from '../../core/api/read';
 import { formatAmountDropZeroCents, formatQuantity } from '../../core/money';
 
 export interface FasonContact {
@@ -68,9 +68,11 @@ export interface OutsourcePartnerProductPrice {
 }
 
 /** The elements of "items" when it is a list; anything else gives none. */
+/** The reply's "items"; a reply without that list is not the list asked for, never an empty one. */
 export function itemsOf(reply: unknown): JsonObject[] {
   const items = isJsonObject(reply) ? reply.items : undefined;
-  return Array.isArray(items) ? objectsOf(items) : [];
+  if (!Array.isArray(items)) throw new UnreadableReply();
+  return objectsOf(items);
 }
 
 /** Raw text of a key, without the snake_case fallback: null when missing or null. */
@@ -88,12 +90,17 @@ export function readFasonContact(obj: JsonObject): FasonContact {
   };
 }
 
-/** "12.5 m² × 150 ₺" or "3 adet × 150 ₺"; none unless both numbers came. */
+/**
+ * "12.5 m² × 150 ₺" or "3 adet × 150 ₺"; none unless a quantity and the price came.
+ * A piece line is stored with "quantity" (its "squareMeters" may be null or 0), so
+ * that is what it counts; older rows without one fall back to "squareMeters".
+ */
 export function operationDetailLine(obj: JsonObject): string | null {
-  const quantity = readJsonNumberOrNull(obj, 'squareMeters');
+  const pieces = (rawText(obj, 'calculationType') ?? '').toLowerCase() === 'adet';
+  const squareMeters = readJsonNumberOrNull(obj, 'squareMeters');
+  const quantity = pieces ? readJsonNumberOrNull(obj, 'quantity') ?? squareMeters : squareMeters;
   const price = readJsonNumberOrNull(obj, 'unitPriceTry');
   if (quantity === null || price === null) return null;
-  const pieces = (rawText(obj, 'calculationType') ?? '').toLowerCase() === 'adet';
   return `${formatQuantity(quantity)}${pieces ? ' adet × ' : ' m² × '}${formatAmountDropZeroCents(price)} ₺`;
 }
 

@@ -68,6 +68,30 @@ describe('label job over Bluetooth', () => {
     );
   });
 
+  it('prints the default template with the Turkish code table where a line needs it, and no PDF', async () => {
+    const s = setup(null);
+    const labels = [{ productName: 'Yün halı', productCode: 'HL-1', squareMeters: 12.5, quantity: 1 }];
+    await printOrderLabels(job({ customerName: 'Ayşe Işık', orderNumber: '48', labels, pieceCount: 1 }), s.platform);
+    expect(s.share.printed).toEqual([]);
+    const pc857 = '1B2400001C2E1B740D';
+    const wpc1252 = '1B2400001C2E1B7410';
+    const ascii = (text: string) => hex(new TextEncoder().encode(text));
+    expect(s.printer.writes.map(hex)).toEqual([
+      '1B40' +
+        // "Sayın Ayşe Işık müşterimiz,"
+        `${pc857}${ascii('Say')}8D${ascii('n Ay')}9F${ascii('e I')}9F8D${ascii('k m')}819F${ascii('terimiz,')}0A` +
+        // "1 parça halınız teslim alınmıştır."
+        `${pc857}${ascii('1 par')}87${ascii('a hal')}8D${ascii('n')}8D${ascii('z teslim al')}8D${ascii('nm')}8D9F${ascii('t')}8D${ascii('r.')}0A` +
+        // "Sipariş: 48"
+        `${pc857}${ascii('Sipari')}9F${ascii(': 48')}0A` +
+        // "Yün halı": ü moves to its CP857 place
+        `${pc857}${ascii('Y')}81${ascii('n hal')}8D0A` +
+        // "Kod: HL-1  m²: 12.5  Adet: 1" has today's bytes
+        `${wpc1252}${ascii('Kod: HL-1  m')}B2${ascii(': 12.5  Adet: 1')}0A` +
+        '1B64031B6402',
+    ]);
+  });
+
   it('tries only the default printer, once', async () => {
     const s = setup(asciiTemplate, [new SavedPrinter('11', 'Birinci', false, true), new SavedPrinter('22', 'İkinci', true, false)]);
     s.printer.reachable = new Set();
@@ -98,13 +122,10 @@ describe('label job falls back to PDF', () => {
     ]);
   });
 
-  it('prints the default template as PDF with every Turkish letter, at the template size, and writes nothing', async () => {
-    const s = setup(null);
+  it('prints the default template as PDF with every Turkish letter, at the template size', async () => {
+    const s = setup(null, []);
     const labels = [{ productName: 'Yün halı', productCode: 'HL-1', squareMeters: 12.5, quantity: 1 }, {}, {}];
     await printOrderLabels(job({ customerName: 'Şükrü İğdeli', labels, pieceCount: 3 }), s.platform);
-    expect(s.printer.connects).toEqual([MAC]);
-    expect(s.printer.writes).toEqual([]);
-    expect(s.logs).toEqual([expect.stringMatching(/^Bluetooth etiket baskisi: "ı"/)]);
     const pages = await readPdfText(s.share.printed[0]!.bytes);
     expect(pages).toHaveLength(3);
     expect(pages[0]!.width).toBeCloseTo(80 * POINTS_PER_MM, 6);
@@ -119,11 +140,16 @@ describe('label job falls back to PDF', () => {
     ]);
   });
 
-  it('goes to PDF for a filled value that only ş makes unprintable', async () => {
+  it.each([
+    ['an en dash', 'Ayşe – Ali', '"–"'],
+    ['a lira sign', 'Ali ₺', '"₺"'],
+    ['letters no one table holds together', 'Ðış', '"ı" .*"Ð"|"Ð" .*"ı"'],
+  ])('goes to PDF for a filled value with %s', async (_case, customerName, logged) => {
     const s = setup(asciiTemplate);
-    await printOrderLabels(job({ customerName: 'Ayşe' }), s.platform);
+    await printOrderLabels(job({ customerName }), s.platform);
     expect(s.printer.writes).toEqual([]);
-    expect(s.share.printed).toHaveLength(1);
+    expect(s.logs).toEqual([expect.stringMatching(new RegExp(`^Bluetooth etiket baskisi: .*(${logged})`))]);
+    expect((await readPdfText(s.share.printed[0]!.bytes)).map((p) => p.lines[0])).toEqual([customerName, customerName]);
   });
 
   it('wraps a line wider than the label and draws a blank page for a label without lines', async () => {

@@ -33,6 +33,8 @@ describe('sending the code', () => {
     ['0 (532) 123 45 67', '5321234567'],
     ['+90 532 123 45 67', '5321234567'],
     ['5321234567', '5321234567'],
+    ['0090 532 123 45 67', '5321234567'],
+    ['+90 (0532) 123 45 67', '5321234567'],
   ])('%s is sent as %s', async (typed, sent) => {
     routes({ '/auth/send-otp': [200, '{}'] });
     form.setPhoneText(typed);
@@ -64,6 +66,14 @@ describe('sending the code', () => {
     expect(form.phoneText).toBe('532 123 45 67');
     expect(lastSnack()).toBe('Bu numara ile kayıtlı kullanıcı bulunamadı.');
     expect(form.busy).toBe(false);
+  });
+
+  it('never says the code went out when the reply is a page', async () => {
+    routes({ '/auth/send-otp': [200, '<html><body>Bakım</body></html>'] });
+    form.setPhoneText('5321234567');
+    await form.sendCode();
+    expect([form.step, form.notice]).toEqual(['phone', null]);
+    expect(lastSnack()).toMatch(/^Sunucu yanıtı okunamadı/);
   });
 });
 

@@ -25,7 +25,8 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
       onChange={(t) => state.setField(key, filter ? filter(t) : t)}
       error={!!state.errors[key]}
       helperText={state.errors[key]}
-      disabled={!editable || state.saving}
+      readOnly={!editable}
+      disabled={editable && state.saving}
       {...extra}
     />
   );
@@ -48,9 +49,9 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
               ? 'Firma ve yetkili bilgilerini güncelleyebilirsiniz. Yetkili telefon OTP girişi ve WhatsApp tanıtma için kullanılır.'
               : 'Firma bilgilerini yalnızca firma yöneticisi değiştirebilir.'}
           </Typography>
-          {field('firmaAdi', 'Firma adı', { autoComplete: 'organization' })}
-          {field('il', 'İl')}
-          {field('yetkiliAdSoyad', 'Yetkili ad soyad', { autoComplete: 'name' })}
+          {field('firmaAdi', 'Firma adı', { autoComplete: 'organization', autoCapitalize: 'words' })}
+          {field('il', 'İl', { autoCapitalize: 'words' })}
+          {field('yetkiliAdSoyad', 'Yetkili ad soyad', { autoComplete: 'name', autoCapitalize: 'words' })}
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
             <Box sx={{ width: 80, flexShrink: 0 }}>{field('ulkeKodu', 'Ülke', { placeholder: '90', inputMode: 'numeric' }, digitsUpTo(4))}</Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>{field('mobile', 'Yetkili cep telefonu', { placeholder: '5XX XXX XX XX', inputMode: 'tel', type: 'tel' }, digitsUpTo(12))}</Box>

@@ -4,7 +4,7 @@ import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { profileBody, profileFieldsFromReply, validateProfile, type CompanyProfileErrors, type CompanyProfileFields } from './companyProfile';
+import { deliveredProfileFields, profileBody, profileFieldsFromReply, validateProfile, type CompanyProfileErrors, type CompanyProfileFields } from './companyProfile';
 
 export const DELETE_ACCOUNT_TEXT =
   'Firma hesabınız kapatılacak ve oturum sonlandırılacak. Müşteri ve sipariş verileriniz korunur; platform yönetimi hesabı geri alabilir.';
@@ -24,6 +24,8 @@ export class CompanyProfileState extends ScreenState {
   error: string | null = null;
   fields: CompanyProfileFields = { firmaAdi: '', il: '', yetkiliAdSoyad: '', ulkeKodu: '90', mobile: '', email: '', iban: '' };
   errors: CompanyProfileErrors = {};
+  /** Fields the last load held; null until one succeeded, and the save waits for it. */
+  private delivered: ReadonlySet<keyof CompanyProfileFields> | null = null;
 
   constructor(
     private readonly app: AppState,
@@ -56,7 +58,9 @@ export class CompanyProfileState extends ScreenState {
     });
     try {
       const reply = await this.app.api.getJson('/company/profile', token);
+      const delivered = deliveredProfileFields(reply);
       this.setState(() => {
+        this.delivered = delivered;
         this.fields = profileFieldsFromReply(reply);
         this.errors = {};
       });
@@ -68,7 +72,7 @@ export class CompanyProfileState extends ScreenState {
   }
 
   async save(): Promise<void> {
-    if (!this.editable || this.saving || this.loading || this.error) return;
+    if (!this.editable || this.saving || this.loading || this.error || !this.delivered) return;
     const errors = validateProfile(this.fields);
     this.setState(() => (this.errors = errors));
     if (Object.keys(errors).length > 0) return;
@@ -76,7 +80,7 @@ export class CompanyProfileState extends ScreenState {
     if (!token) return;
     this.setState(() => (this.saving = true));
     try {
-      const reply = await this.app.api.patchJson('/company/profile', profileBody(this.fields), token);
+      const reply = await this.app.api.patchJson('/company/profile', profileBody(this.fields, this.delivered), token);
       if (!this.mounted) return;
       if (isJsonObject(reply.company)) await this.app.updateCompany(reply.company);
       if (!this.mounted) return;

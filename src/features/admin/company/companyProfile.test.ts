@@ -17,6 +17,16 @@ describe('IbanValidator', () => {
     // One digit off: the check digits catch it.
     ['TR33 0006 1005 1978 6457 8413 27', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
     ['TR34 0006 1005 1978 6457 8413 26', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    // Cut to 26 characters this paste would be another IBAN that passes.
+    ['TR33 0006 1005 1997 8645 7841 326', 'IBAN tam 26 karakter olmalıdır (TR + 24 rakam)'],
+    // Each passes the remainder check, but 00, 01 and 99 are never check digits.
+    ['TR00 0006 1005 1997 8645 7800 70', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    ['TR01 0006 1005 1997 8645 7800 52', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    ['TR99 0006 1005 1997 8645 7800 34', 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin'],
+    ['TR02 0006 1005 1997 8645 7800 34', null],
+    ['TR98 0006 1005 1997 8645 7800 52', null],
+    ['DE89 3704 0044 0532 0130 00', 'IBAN tam 26 karakter olmalıdır (TR + 24 rakam)'],
+    ['GB82 WEST 1234 5698 7654 3212 34', 'IBAN TR ile başlamalı ve ardından 24 rakam içermelidir'],
   ])('%j gives %j', (text, message) => {
     expect(IbanValidator.validate(text)).toBe(message);
   });
@@ -28,6 +38,8 @@ describe('the mobile number', () => {
     ['0532 123 45 67', null],
     ['905321234567', null],
     ['+90 532 123 45 67', null],
+    ['0090 532 123 45 67', null],
+    ['+90 (0532) 123 45 67', null],
     ['4321234567', '10 hane, 5 ile başlamalı'],
     ['532123456', '10 hane, 5 ile başlamalı'],
     ['', '10 hane, 5 ile başlamalı'],
@@ -76,10 +88,34 @@ describe('CompanyProfileState', () => {
     await state.save();
     const patch = server.seen.at(-1)!;
     expect([patch.method, patch.url]).toEqual(['PATCH', '/company/profile']);
-    expect(JSON.parse(patch.body)).toEqual({ firmaAdi: 'Yeni Halı', il: 'İstanbul', yetkiliAdSoyad: 'Ahmet Demir', telefonUlkeKodu: '90', yetkiliTelefon: '5321234567', email: '', iban: '' });
+    // "email" did not come with the profile: it is left as the server has it.
+    expect(JSON.parse(patch.body)).toEqual({ firmaAdi: 'Yeni Halı', il: 'İstanbul', yetkiliAdSoyad: 'Ahmet Demir', telefonUlkeKodu: '90', yetkiliTelefon: '5321234567', iban: '' });
     expect(app.company?.firmaAdi).toBe('Yeni Halı');
     expect(back).toBe(1);
     expect(overlays.snackLog).toEqual(['Firma bilgileri kaydedildi.']);
+  });
+
+  it.each([
+    ['an object of another shape', '{"ok":true}'],
+    ['an IBAN that is not a text', '{"firmaAdi":"Eski","iban":{"tr":"TR33"}}'],
+    ['a page', '<html>Giriş</html>'],
+  ])('refuses the save after a reply that is %s', async (_case, body) => {
+    const state = new CompanyProfileState(appState(), () => undefined);
+    server.handle(reply(200, body));
+    await state.load();
+    expect(state.error).toBe('Sunucu yanıtı okunamadı.');
+    for (const [field, text] of [['firmaAdi', 'Yeni'], ['il', 'Bursa'], ['yetkiliAdSoyad', 'Ali Veli'], ['mobile', '5321234567']] as const) state.setField(field, text);
+    await state.save();
+    expect(server.seen.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('leaves an IBAN the profile did not hold out of the save until one is typed', async () => {
+    const state = new CompanyProfileState(appState(), () => undefined);
+    server.handle(reply(200, '{"firmaAdi":"Eski","il":"İstanbul","yetkiliAdSoyad":"Ahmet Demir","yetkiliTelefonNational":"5321234567"}'));
+    await state.load();
+    server.handle(reply(200, '{}'));
+    await state.save();
+    expect(Object.keys(JSON.parse(server.seen.at(-1)!.body))).toEqual(['firmaAdi', 'il', 'yetkiliAdSoyad', 'telefonUlkeKodu', 'yetkiliTelefon']);
   });
 
   it('keeps every field after a failed save and sends nothing for a bad IBAN', async () => {

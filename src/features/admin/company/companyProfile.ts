@@ -1,4 +1,4 @@
-import { readString, readStringOr } from '../../../core/api/read';
+import { optionalText, readString, readStringOr, requireText } from '../../../core/api/read';
 import { formatIbanGroups, normaliseTurkishMobile, normalizeIban } from '../../../core/ui/format';
 
 export interface CompanyProfileFields {
@@ -33,8 +33,9 @@ export const IbanValidator = {
     if (t === '') return null;
     if (t.length !== 26) return 'IBAN tam 26 karakter olmalıdır (TR + 24 rakam)';
     if (!/^TR\d{24}$/.test(t)) return 'IBAN TR ile başlamalı ve ardından 24 rakam içermelidir';
-    // A mistyped digit would send customers' payments nowhere.
-    if (!ibanCheckDigitsHold(t)) return 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin';
+    // A mistyped digit would send customers' payments nowhere; 00, 01 and 99 are never issued.
+    const checkDigits = Number(t.slice(2, 4));
+    if (checkDigits < 2 || checkDigits > 98 || !ibanCheckDigitsHold(t)) return 'IBAN kontrol haneleri tutmuyor; numarayı kontrol edin';
     return null;
   },
 };
@@ -42,6 +43,30 @@ export const IbanValidator = {
 /** The mobile number's message: ten digits beginning with 5, whatever the country code. */
 export function mobileError(text: string): string | null {
   return /^5\d{9}$/.test(normaliseTurkishMobile(text)) ? null : '10 hane, 5 ile başlamalı';
+}
+
+/** The reply key each field is read from. */
+const REPLY_KEYS: Record<keyof CompanyProfileFields, string> = {
+  firmaAdi: 'firmaAdi',
+  il: 'il',
+  yetkiliAdSoyad: 'yetkiliAdSoyad',
+  ulkeKodu: 'telefonUlkeKodu',
+  mobile: 'yetkiliTelefonNational',
+  email: 'email',
+  iban: 'iban',
+};
+
+/**
+ * The fields the reply holds. A profile always has its firm's name; a reply
+ * without it, or with a field of the wrong kind, is not the profile.
+ */
+export function deliveredProfileFields(reply: unknown): Set<keyof CompanyProfileFields> {
+  requireText(reply, 'firmaAdi');
+  const delivered = new Set<keyof CompanyProfileFields>();
+  for (const [field, key] of Object.entries(REPLY_KEYS) as [keyof CompanyProfileFields, string][]) {
+    if (optionalText(reply, key) !== undefined) delivered.add(field);
+  }
+  return delivered;
 }
 
 export function profileFieldsFromReply(reply: unknown): CompanyProfileFields {
@@ -69,8 +94,12 @@ export function validateProfile(f: CompanyProfileFields): CompanyProfileErrors {
   return errors;
 }
 
-export function profileBody(f: CompanyProfileFields): Record<string, string> {
-  return {
+/**
+ * The save's body. With `delivered`, a field the load did not hold is sent
+ * only once something was typed into it: an empty IBAN would clear the stored one.
+ */
+export function profileBody(f: CompanyProfileFields, delivered?: ReadonlySet<keyof CompanyProfileFields>): Record<string, string> {
+  const body: Record<string, string> = {
     firmaAdi: f.firmaAdi.trim(),
     il: f.il.trim(),
     yetkiliAdSoyad: f.yetkiliAdSoyad.trim(),
@@ -79,4 +108,12 @@ export function profileBody(f: CompanyProfileFields): Record<string, string> {
     email: f.email.trim(),
     iban: normalizeIban(f.iban),
   };
+  if (!delivered) return body;
+  const keep = (field: keyof CompanyProfileFields) => delivered.has(field) || f[field].trim() !== '';
+  for (const [field, key] of [['firmaAdi', 'firmaAdi'], ['il', 'il'], ['yetkiliAdSoyad', 'yetkiliAdSoyad'], ['mobile', 'yetkiliTelefon'], ['email', 'email'], ['iban', 'iban']] as const) {
+    if (!keep(field)) delete body[key];
+  }
+  // The country code belongs to the number: it goes whenever the number does.
+  if (!delivered.has('ulkeKodu') && body.yetkiliTelefon === undefined) delete body.telefonUlkeKodu;
+  return body;
 }

@@ -27,7 +27,7 @@ export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: Inven
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <AppTextField label="Ürün adı" placeholder="Ürün adı" value={state.name} onChange={(t) => state.setName(t)} error={!!state.errors.name} helperText={state.errors.name} autoComplete="off" />
+          <AppTextField label="Ürün adı" placeholder="Ürün adı" value={state.name} onChange={(t) => state.setName(t)} error={!!state.errors.name} helperText={state.errors.name} autoComplete="off" autoCapitalize="words" />
           <ChoiceField label="Birim" value={state.unit} options={UNIT_OPTIONS} onChange={(u) => state.setUnit(u as ProductUnit)} disabled={state.saving} />
           <AppTextField
             label="Fiyat"

@@ -11,7 +11,7 @@ import { showAppDialog, type Close } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ChoiceField } from '../ChoiceField';
 import { ProductEditDialogState } from './ProductEditDialogState';
-import { PRODUCT_UNITS, priceInputFilter, type InventoryProduct, type ProductUnit } from './products';
+import { PRODUCT_UNITS, priceInputFilter, UNREADABLE_PRICE, type InventoryProduct, type ProductUnit } from './products';
 
 const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
@@ -33,7 +33,7 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
         </Tooltip>
       </Box>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
-        <AppTextField label="Ürün adı" placeholder="Ürün adı" value={state.name} onChange={(t) => state.setName(t)} error={!!state.errors.name} helperText={state.errors.name} autoComplete="off" />
+        <AppTextField label="Ürün adı" placeholder="Ürün adı" value={state.name} onChange={(t) => state.setName(t)} error={!!state.errors.name} helperText={state.errors.name} autoComplete="off" autoCapitalize="words" />
         <ChoiceField label="Birim" value={state.unit} options={UNIT_OPTIONS} onChange={(u) => state.setUnit(u as ProductUnit)} disabled={state.saving} />
         <AppTextField
           label="Fiyat (₺)"
@@ -41,8 +41,8 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
           value={state.price}
           onChange={(t) => state.setPrice(priceInputFilter(t))}
           inputMode="decimal"
-          error={!!state.errors.price}
-          helperText={state.errors.price}
+          error={!!state.errors.price || state.priceUnreadable}
+          helperText={state.errors.price ?? (state.priceUnreadable ? `${UNREADABLE_PRICE}; boş bırakılırsa kayıtlı fiyat değişmez.` : undefined)}
         />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Button variant="outlined" onClick={() => close(false)} disabled={state.saving} sx={{ flex: 1, minHeight: 48 }}>

@@ -10,13 +10,18 @@ export interface ProductEditErrors {
   price?: string;
 }
 
-/** The edit dialog of one product; sku and stock go back as they were loaded. */
+/**
+ * The edit dialog of one product; sku and stock go back as they were loaded,
+ * and are left out when the list did not deliver them.
+ */
 export class ProductEditDialogState extends ScreenState {
   name: string;
   price: string;
   unit: ProductUnit;
   saving = false;
   errors: ProductEditErrors = {};
+  /** The list's price could not be read: the field starts empty and stays out of the save unless filled. */
+  readonly priceUnreadable: boolean;
 
   constructor(
     private readonly app: AppState,
@@ -25,7 +30,8 @@ export class ProductEditDialogState extends ScreenState {
   ) {
     super();
     this.name = product.name;
-    this.price = formatProductPrice(product.pricePerUnitTry);
+    this.priceUnreadable = product.pricePerUnitTry === null;
+    this.price = product.pricePerUnitTry === null ? '' : formatProductPrice(product.pricePerUnitTry);
     this.unit = normalizeProductUnit(product.unit);
   }
 
@@ -46,18 +52,16 @@ export class ProductEditDialogState extends ScreenState {
     if (this.saving) return false;
     const errors: ProductEditErrors = {};
     if (this.name.trim() === '') errors.name = 'Zorunlu';
-    const priceError = productPriceError(this.price, { empty: 'Geçerli fiyat girin', invalid: 'Geçerli fiyat girin' });
+    const keepUnreadPrice = this.priceUnreadable && this.price.trim() === '';
+    const priceError = keepUnreadPrice ? null : productPriceError(this.price, { empty: 'Geçerli fiyat girin', invalid: 'Geçerli fiyat girin' });
     if (priceError) errors.price = priceError;
     this.setState(() => (this.errors = errors));
     const price = parseProductPrice(this.price);
-    if (Object.keys(errors).length > 0 || price === null || price < 0) return false;
-    const body = {
-      name: this.name.trim(),
-      unit: this.unit,
-      sku: this.product.sku,
-      pricePerUnitTry: price,
-      stockQuantity: this.product.stockQuantity,
-    };
+    if (Object.keys(errors).length > 0 || (!keepUnreadPrice && (price === null || price < 0))) return false;
+    const body: Record<string, unknown> = { name: this.name.trim(), unit: this.unit };
+    if (this.product.sku !== null) body.sku = this.product.sku;
+    if (!keepUnreadPrice) body.pricePerUnitTry = price;
+    if (this.product.stockQuantity !== null) body.stockQuantity = this.product.stockQuantity;
     this.setState(() => (this.saving = true));
     try {
       await this.app.api.patchJson(`/inventory-products/${pathId(this.product.id)}`, body, this.token);

@@ -13,7 +13,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { NewProductForm } from './NewProductForm';
-import { formatProductPrice, type InventoryProduct } from './products';
+import { productPriceLine, type InventoryProduct } from './products';
 import { ProductsState } from './ProductsState';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
@@ -141,7 +141,7 @@ const ProductCard = memo(function ProductCard(props: ProductCardProps) {
       >
         <ButtonBase
           onClick={() => (revealed ? props.onReveal(null) : props.onEdit(product))}
-          aria-label={`${product.name}, ${formatProductPrice(product.pricePerUnitTry)} ₺`}
+          aria-label={`${product.name}, ${productPriceLine(product.pricePerUnitTry)}`}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.25, borderRadius: '12px' }}
         >
           <Box sx={{ minWidth: 0 }}>
@@ -152,7 +152,9 @@ const ProductCard = memo(function ProductCard(props: ProductCardProps) {
             <Typography variant="caption" color="text.secondary">
               Fiyat
             </Typography>
-            <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'primary.main' }}>{formatProductPrice(product.pricePerUnitTry)} ₺</Typography>
+            <Typography sx={{ fontSize: 18, fontWeight: 700, color: product.pricePerUnitTry === null ? 'error.main' : 'primary.main' }}>
+              {productPriceLine(product.pricePerUnitTry)}
+            </Typography>
           </Box>
         </ButtonBase>
         <ReorderControls index={index} count={count} onMove={props.onMove} onDragStart={props.onDragStart} />

@@ -145,6 +145,21 @@ describe('the product forms', () => {
     expect(writes()).toEqual([{ method: 'PATCH', url: '/inventory-products/a%2Fb', body: { name: 'K', unit: 'm²', sku: 'K-1', pricePerUnitTry: 149.5, stockQuantity: 3 } }]);
   });
 
+  it('leaves out of the update what the list did not deliver, and an unreadable price until one is typed', async () => {
+    catalogue();
+    const bare: InventoryProduct = { id: '2', name: 'Kilim', unit: 'm²', pricePerUnitTry: null, stockQuantity: null, sku: null };
+    const dialog = new ProductEditDialogState(app(), bare, 'tok');
+    expect([dialog.price, dialog.priceUnreadable]).toEqual(['', true]);
+    dialog.setName('Kilim 2');
+    expect(await dialog.save()).toBe(true);
+    dialog.setPrice('12,50');
+    expect(await dialog.save()).toBe(true);
+    expect(writes().map((w) => w.body)).toEqual([
+      { name: 'Kilim 2', unit: 'm²' },
+      { name: 'Kilim 2', unit: 'm²', pricePerUnitTry: 12.5 },
+    ]);
+  });
+
   it('keeps every field when the update fails', async () => {
     catalogue({ failWrites: true });
     const dialog = new ProductEditDialogState(app(), kilim, 'tok');

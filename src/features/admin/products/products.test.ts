@@ -64,7 +64,11 @@ describe('units and price texts', () => {
     expect(formatProductPrice(price)).toBe(text);
   });
 
-  it('reads a product leniently, with m² for a missing unit', () => {
-    expect(readInventoryProduct({ id: 7, name: 'Kilim', pricePerUnitTry: '35.5', unit: null })).toEqual({ id: '7', name: 'Kilim', unit: 'm²', pricePerUnitTry: 35.5, stockQuantity: 0, sku: '' });
+  it.each([
+    ['a price as decimal text, no stock or sku', { id: 7, name: 'Kilim', pricePerUnitTry: '35.5', unit: null }, { id: '7', name: 'Kilim', unit: 'm²', pricePerUnitTry: 35.5, stockQuantity: null, sku: null }],
+    ['a price written the Turkish way', { id: 7, name: 'Kilim', pricePerUnitTry: '1.150,00', stockQuantity: 25, sku: '' }, { id: '7', name: 'Kilim', unit: 'm²', pricePerUnitTry: null, stockQuantity: 25, sku: '' }],
+    ['a stock that is no number', { id: 7, name: 'Kilim', pricePerUnitTry: 10, stockQuantity: 'çok' }, { id: '7', name: 'Kilim', unit: 'm²', pricePerUnitTry: 10, stockQuantity: null, sku: null }],
+  ])('reads %s, keeping what it lacks as unknown, never 0 or ""', (_case, json, product) => {
+    expect(readInventoryProduct(json)).toEqual(product);
   });
 });

@@ -1,23 +1,28 @@
 import { formatAmountAuto, parseDecimalInput } from '../../../core/money';
-import { readNumber, readString, readStringOr } from '../../../core/api/read';
+import { pick, readNumberOrNull, readString, readStringOr, textOf } from '../../../core/api/read';
 
 export interface InventoryProduct {
   id: string;
   name: string;
   unit: string;
-  pricePerUnitTry: number;
-  stockQuantity: number;
-  sku: string;
+  /** Null when the row did not hold a price that reads as a number: never shown or saved as 0. */
+  pricePerUnitTry: number | null;
+  /** Null when not delivered or unreadable; an update then leaves it out. */
+  stockQuantity: number | null;
+  /** Null when not delivered; an update then leaves it out. */
+  sku: string | null;
 }
+
+export const UNREADABLE_PRICE = 'Fiyat okunamadı';
 
 export function readInventoryProduct(json: unknown): InventoryProduct {
   return {
     id: readString(json, 'id'),
     name: readString(json, 'name'),
     unit: readStringOr(json, 'm²', 'unit'),
-    pricePerUnitTry: readNumber(json, 'pricePerUnitTry'),
-    stockQuantity: readNumber(json, 'stockQuantity'),
-    sku: readString(json, 'sku'),
+    pricePerUnitTry: readNumberOrNull(json, 'pricePerUnitTry'),
+    stockQuantity: readNumberOrNull(json, 'stockQuantity'),
+    sku: textOf(pick(json, 'sku')),
   };
 }
 
@@ -70,6 +75,11 @@ export function productPriceError(text: string, messages: { empty: string; inval
 /** 150 → "150", 149.5 → "149,50": no grouping; the list adds " ₺". */
 export function formatProductPrice(price: number): string {
   return formatAmountAuto(price).replace('.', ',');
+}
+
+/** The price as a row shows it. */
+export function productPriceLine(price: number | null): string {
+  return price === null ? UNREADABLE_PRICE : `${formatProductPrice(price)} ₺`;
 }
 
 /** Only digits, "." and "," can be typed into a price. */

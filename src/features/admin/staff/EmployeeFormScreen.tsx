@@ -8,6 +8,7 @@ import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../../core/ui/AppTextField';
+import { formatIsoTextTr } from '../../../core/ui/format';
 import { pickDate } from '../../../core/ui/pickDate';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
@@ -51,10 +52,12 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
   const disabled = state.saving || state.success;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default', position: 'relative' }}>
-      <PageHeader title={state.editing ? 'Personeli düzenle' : 'Yeni personel'} onBack={() => close()} backDisabled={disabled} />
-      <Typography variant="body2" color="text.secondary" sx={{ px: 2, mt: -1 }}>
-        {state.editing ? 'Bilgileri güncelleyin' : 'Yeni kayıt oluşturun'}
-      </Typography>
+      <PageHeader
+        title={state.editing ? 'Personeli düzenle' : 'Yeni personel'}
+        subtitle={state.editing ? 'Bilgileri güncelleyin' : 'Yeni kayıt oluşturun'}
+        onBack={() => close()}
+        backDisabled={disabled}
+      />
       <Box
         component="form"
         noValidate
@@ -80,8 +83,8 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
             helperText={state.errors.salary ?? (hasTooManyDecimals(f.salary) ? AMOUNT_DECIMALS_HINT : undefined)}
             disabled={disabled}
           />
-          <DateTile label="İşe giriş" value={f.hireDate} empty="Seçin" disabled={disabled} onClick={() => void state.pickDate('hireDate')} />
-          <DateTile label="İşten çıkış" value={f.terminationDate} empty="Yok" optional disabled={disabled} onClick={() => void state.pickDate('terminationDate')} />
+          <DateTile label="İşe giriş" value={formatIsoTextTr(f.hireDate.trim())} empty="Seçin" disabled={disabled} onClick={() => void state.pickDate('hireDate')} />
+          <DateTile label="İşten çıkış" value={formatIsoTextTr(f.terminationDate.trim())} empty="Yok" optional disabled={disabled} onClick={() => void state.pickDate('terminationDate')} />
           <Paper elevation={0} sx={{ p: 1.5, borderRadius: '14px', border: 1, borderColor: 'divider', display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography id="employee-active-label" sx={{ fontWeight: 600 }}>

@@ -38,7 +38,16 @@ export class EmployeeFormState extends ScreenState {
   }
 
   setField<K extends keyof EmployeeFields>(key: K, value: EmployeeFields[K]): void {
-    this.setState(() => (this.fields = { ...this.fields, [key]: value }));
+    this.setState(() => {
+      this.fields = { ...this.fields, [key]: value };
+      // A shown error follows the field as it is typed, so it goes once the field is right.
+      if (key in this.errors) {
+        const field = key as keyof EmployeeErrors;
+        const { [field]: _old, ...others } = this.errors;
+        const now = validateEmployee(this.fields)[field];
+        this.errors = now === undefined ? others : { ...others, [field]: now };
+      }
+    });
   }
 
   async pickDate(field: 'hireDate' | 'terminationDate'): Promise<void> {

@@ -1,13 +1,19 @@
+import { errorText } from '../../../core/api/ApiException';
 import { pathId } from '../../../core/api/pathId';
+import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { workingPermissions } from './permissionKeys';
+import { UNREADABLE_PERMISSIONS, workingPermissions } from './permissionKeys';
 import { OWNER_ONLY_REFUSAL } from './StaffPermissionsState';
 
 /** One employee's switches; leaving without "Kaydet" drops the changes. */
 export class PermissionEditorState extends ScreenState {
-  working: Record<string, boolean>;
+  /** Null until a readable map is on hand: the save writes every switch. */
+  working: Record<string, boolean> | null;
+  /** Why the switches are not shown. */
+  error: string | null;
+  loading = false;
   saving = false;
 
   constructor(
@@ -19,14 +25,43 @@ export class PermissionEditorState extends ScreenState {
   ) {
     super();
     this.working = workingPermissions(permissions);
+    this.error = this.working === null ? UNREADABLE_PERMISSIONS : null;
+  }
+
+  get canSave(): boolean {
+    return this.working !== null && !this.saving && !this.loading;
+  }
+
+  /** Reads the employee's map again from the staff list, the only place the server gives it. */
+  async reload(): Promise<void> {
+    if (this.loading) return;
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
+    try {
+      const list = objectsOf(await this.app.api.getList('/employees', this.token));
+      const row = list.find((e) => textOf(e.id) === this.employeeId);
+      const working = row ? workingPermissions(row.permissions) : null;
+      this.setState(() => {
+        this.working = working;
+        this.error = working === null ? UNREADABLE_PERMISSIONS : null;
+      });
+    } catch (e) {
+      this.setState(() => (this.error = errorText(e, 'İzinler yüklenemedi: ')));
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
   }
 
   setPermission(key: string, allowed: boolean): void {
-    this.setState(() => (this.working = { ...this.working, [key]: allowed }));
+    if (this.working === null) return;
+    const working = this.working;
+    this.setState(() => (this.working = { ...working, [key]: allowed }));
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
+    if (!this.canSave || this.working === null) return;
     if (!this.app.isOwner) {
       showSnack(OWNER_ONLY_REFUSAL);
       return;

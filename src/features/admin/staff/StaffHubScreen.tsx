@@ -71,13 +71,14 @@ function RecordCard({ title, subtitle, busy, onEdit, onDelete }: { title: string
   );
 }
 
-function SectionHeader({ title, badge }: { title: string; badge: string }) {
+/** The badge counts only what a successful load delivered; under a failure it is left out. */
+function SectionHeader({ title, count, unit }: { title: string; count: number | null; unit: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
         {title}
       </Typography>
-      <Chip size="small" color="primary" variant="outlined" label={badge} />
+      {count !== null && <Chip size="small" color="primary" variant="outlined" label={`${count} ${unit}`} />}
     </Box>
   );
 }
@@ -101,7 +102,7 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
   if (tab === 'personnel') {
     content = (
       <>
-        <SectionHeader title="Personel Listesi" badge={`${state.activeCount} Aktif`} />
+        <SectionHeader title="Personel Listesi" count={state.activeCount} unit="Aktif" />
         {state.employees.length === 0 ? (
           !state.error && loaded && <Empty text="Personel bulunamadı" />
         ) : (
@@ -116,7 +117,7 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
   } else if (tab === 'vehicles') {
     content = (
       <>
-        <SectionHeader title="Araç Listesi" badge={`${state.vehicles.length} Kayıt`} />
+        <SectionHeader title="Araç Listesi" count={state.vehicleCount} unit="Kayıt" />
         {state.vehicles.length === 0 ? (
           !state.error && loaded && <Empty text="Araç bulunamadı" />
         ) : (

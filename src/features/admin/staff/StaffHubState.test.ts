@@ -75,6 +75,23 @@ describe('StaffHubState load', () => {
     expect(state.sharesLoaded).toBe(true);
   });
 
+  it.each<[string, Routes]>([
+    ['a refusal', { 'GET /employees': [500, { message: 'Hata' }] }],
+    ['HTML with status 200', { 'GET /employees': [200, '<html>hata</html>'] }],
+    ['a wrong-shaped reply', { 'GET /vehicles': [200, { vehicles: 'yok' }] }],
+  ])('counts nothing after %s, also when an earlier load succeeded', async (_name, broken) => {
+    serve(BASE);
+    const { state } = hub(null);
+    await state.load();
+    expect([state.activeCount, state.vehicleCount]).toEqual([2, 1]);
+    serve({ ...BASE, ...broken });
+    await state.load();
+    expect([state.error === null, state.activeCount, state.vehicleCount]).toEqual([false, null, null]);
+    const fresh = hub(null).state;
+    await fresh.load();
+    expect([fresh.activeCount, fresh.vehicleCount]).toEqual([null, null]);
+  });
+
   it('asks a staff member for no grants and shows three tabs', async () => {
     serve(BASE);
     const { state } = hub('18');
@@ -83,11 +100,16 @@ describe('StaffHubState load', () => {
     expect(calls()).toEqual(['GET /employees', 'GET /vehicles', 'GET /employee-vehicle-assignments']);
   });
 
-  it('says so when the grants could not be read, and will not overwrite them', async () => {
-    serve({ ...BASE, 'GET /employees/order-shares': [500, { message: 'Sunucu hatası.' }] });
+  it.each([
+    ['a failed status', [500, { message: 'Sunucu hatası.' }], 'Sunucu hatası.'],
+    ['a reply without the list', [200, { ok: true }], 'Sunucu yanıtı okunamadı.'],
+    ['a grant that is not an object', [200, { grants: [{ viewerEmployeeId: '17', subjectEmployeeId: '18' }, '99:17'] }], 'Sunucu yanıtı okunamadı.'],
+    ['a grant without its subject', [200, { grants: [{ viewerEmployeeId: '17', subjectEmployeeId: '18' }, { viewerEmployeeId: '99' }] }], 'Sunucu yanıtı okunamadı.'],
+  ] as [string, [number, unknown], string][])('says so when the grants could not be read (%s), and will not overwrite them', async (_case, reply, message) => {
+    serve({ ...BASE, 'GET /employees/order-shares': reply });
     const { state } = hub(null);
     await state.load();
-    expect([state.sharesError, state.sharesLoaded]).toEqual(['Paylaşımlar yüklenemedi: Sunucu hatası.', false]);
+    expect([state.sharesError, state.sharesLoaded]).toEqual([`Paylaşımlar yüklenemedi: ${message}`, false]);
     state.toggleShareGrant('17', '18');
     await state.saveShareGrants();
     expect(calls().filter((c) => c.startsWith('PUT'))).toEqual([]);

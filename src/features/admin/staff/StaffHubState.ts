@@ -64,6 +64,8 @@ export class StaffHubState extends ScreenState {
   shareGrants = new Set<string>();
   /** The share save writes the whole set, so it waits for a load that succeeded. */
   sharesLoaded = false;
+  /** A load of the lists has succeeded since the page opened. */
+  loaded = false;
   sharesError: string | null = null;
   savingShares = false;
   tab: StaffTab = 'personnel';
@@ -85,8 +87,13 @@ export class StaffHubState extends ScreenState {
     return this.isOwner ? ['personnel', 'vehicles', 'pairings', 'shares'] : ['personnel', 'vehicles', 'pairings'];
   }
 
-  get activeCount(): number {
-    return this.employees.filter((e) => e.aktif).length;
+  /** Counts only from a load that succeeded: none while the last load failed or none has ended yet. */
+  get activeCount(): number | null {
+    return this.loaded && this.error === null ? this.employees.filter((e) => e.aktif).length : null;
+  }
+
+  get vehicleCount(): number | null {
+    return this.loaded && this.error === null ? this.vehicles.length : null;
   }
 
   selectTab(tab: StaffTab): void {
@@ -120,6 +127,7 @@ export class StaffHubState extends ScreenState {
         this.shareGrants = grants;
         this.sharesError = sharesError;
         this.sharesLoaded = this.isOwner && sharesError === null;
+        this.loaded = true;
       });
     } catch (e) {
       this.setState(() => (this.error = e instanceof ApiException ? e.message : failure('Liste yüklenemedi: ', e)));

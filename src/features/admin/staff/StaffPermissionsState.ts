@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, objectsOf, textOf } from '../../../core/api/read';
+import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
@@ -9,11 +9,12 @@ export const OWNER_ONLY_REFUSAL = 'Bu menü için yetkiniz yok.';
 export interface EmployeePermissions {
   id: string;
   fullName: string;
-  permissions: Record<string, unknown>;
+  /** The map as it came; the editor refuses one it cannot read. */
+  permissions: unknown;
 }
 
 export function readEmployeePermissions(json: Record<string, unknown>): EmployeePermissions {
-  return { id: textOf(json.id) ?? '', fullName: textOf(json.fullName) ?? '', permissions: isJsonObject(json.permissions) ? json.permissions : {} };
+  return { id: textOf(json.id) ?? '', fullName: textOf(json.fullName) ?? '', permissions: json.permissions };
 }
 
 export interface StaffPermissionsDeps {

@@ -38,6 +38,8 @@ describe('the staff phone', () => {
     ['534 123 45 67', '5341234567'],
     ['0534 123 45 67', '5341234567'],
     ['+90 534 123 45 67', '5341234567'],
+    ['0090 534 123 45 67', '5341234567'],
+    ['+90 (0534) 123 45 67', '5341234567'],
     ['212 123 45 67', null],
     ['534 123 45', null],
   ])('takes %j as %j', (text, digits) => {
@@ -114,5 +116,18 @@ describe('EmployeeFormState', () => {
     expect(server.seen).toHaveLength(1);
     expect([state.fields.jobTitle, state.fields.salary, state.saving, closed]).toEqual(['Ofis', '24500,60', false, []]);
     expect(overlays.snackLog).toEqual(['Bu telefon numarası başka bir kullanıcıda kayıtlı.']);
+  });
+
+  it('drops a field’s error as soon as the field is corrected, and leaves the others', () => {
+    const state = form(null, []);
+    state.setField('phone', '0212 123 45 67');
+    void state.save();
+    expect(Object.keys(state.errors).sort()).toEqual(['fullName', 'homeAddress', 'jobTitle', 'phone', 'salary']);
+    state.setField('phone', '536 123 45');
+    expect(state.errors.phone).toBe('10 hane, 5 ile başlamalı');
+    state.setField('phone', '536 123 45 67');
+    state.setField('fullName', 'Can Öz');
+    expect(Object.keys(state.errors).sort()).toEqual(['homeAddress', 'jobTitle', 'salary']);
+    expect(server.seen).toHaveLength(0);
   });
 });

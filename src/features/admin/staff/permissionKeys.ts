@@ -29,8 +29,22 @@ export function permissionLabel(key: string): string {
   return permissionKeys.find((entry) => entry.key === key)?.label ?? key;
 }
 
-/** Only the JSON false switches a key off; a missing key or any other value leaves it on. */
-export function workingPermissions(map: unknown): Record<string, boolean> {
-  const source = typeof map === 'object' && map !== null && !Array.isArray(map) ? (map as Record<string, unknown>) : {};
-  return Object.fromEntries(permissionKeys.map(({ key }) => [key, source[key] !== false]));
+export const UNREADABLE_PERMISSIONS = 'Bu personelin izinleri okunamadı; değiştirmeden önce yeniden yükleyin.';
+
+/**
+ * The switches as stored: a key the map does not hold allows, as the shell
+ * reads it. A map that is not an object, or a switch that is not true or
+ * false, gives null: shown as all on, one change would grant the rest.
+ */
+export function workingPermissions(map: unknown): Record<string, boolean> | null {
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) return null;
+  const source = map as Record<string, unknown>;
+  const working: Record<string, boolean> = {};
+  for (const { key } of permissionKeys) {
+    const value = source[key];
+    if (value === undefined) working[key] = true;
+    else if (typeof value === 'boolean') working[key] = value;
+    else return null;
+  }
+  return working;
 }

@@ -5,7 +5,7 @@ import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
-import { permissionKeys, permissionLabel, workingPermissions } from './permissionKeys';
+import { permissionKeys, permissionLabel, UNREADABLE_PERMISSIONS, workingPermissions } from './permissionKeys';
 import { PermissionEditorState } from './PermissionEditorState';
 import { OWNER_ONLY_REFUSAL, StaffPermissionsState } from './StaffPermissionsState';
 
@@ -14,14 +14,23 @@ const ALL_KEYS = ['tab_home', 'tab_customers', 'tab_admin', 'tab_support', 'admi
 describe('the working map', () => {
   it.each([
     ['a map without admin_cash', { tab_home: false }, { tab_home: false, admin_cash: true }],
-    ['no map at all', undefined, { tab_home: true }],
-    ['a list instead of a map', [false], { tab_admin: true }],
-    ['a text "false"', { admin_cash: 'false' }, { admin_cash: true }],
+    ['an empty map', {}, { tab_home: true, admin_cash: true }],
     ['a JSON false', { admin_cash: false }, { admin_cash: false }],
+    ['an unknown key of any kind', { admin_cash: false, stray: 'x' }, { admin_cash: false }],
   ])('reads %s', (_case, map, expected) => {
     const working = workingPermissions(map);
-    expect(Object.keys(working)).toEqual(ALL_KEYS);
+    expect(Object.keys(working ?? {})).toEqual(ALL_KEYS);
     expect(working).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no map at all', undefined],
+    ['a list instead of a map', [false]],
+    ['a text instead of a map', 'admin_cash=false'],
+    ['a text "false"', { admin_cash: 'false' }],
+    ['a number 0', { tab_admin: 0 }],
+  ])('cannot read %s: no switch is shown on', (_case, map) => {
+    expect(workingPermissions(map)).toBeNull();
   });
 
   it('labels every key, and an unknown key by itself', () => {
@@ -66,13 +75,28 @@ describe('the permission pages', () => {
     expect([closed, overlays.snackLog]).toEqual([1, ['İzinler kaydedildi.']]);
   });
 
+  it('sends nothing for a switch flipped on a map it could not read, and saves once a retry read one', async () => {
+    const editor = new PermissionEditorState(appState(null), 'tok', '18', { admin_cash: 'false' }, () => undefined);
+    expect([editor.working, editor.error, editor.canSave]).toEqual([null, UNREADABLE_PERMISSIONS, false]);
+    editor.setPermission('tab_support', false);
+    await editor.save();
+    expect(server.seen).toEqual([]);
+    server.handle(reply(200, '{"employees":[{"id":18,"permissions":{"admin_cash":false}}]}'));
+    await editor.reload();
+    expect([editor.working?.admin_cash, editor.working?.tab_admin, editor.canSave]).toEqual([false, true, true]);
+    editor.setPermission('tab_support', false);
+    await editor.save();
+    const saved = JSON.parse(server.seen.at(-1)!.body) as { permissions: Record<string, boolean> };
+    expect(Object.entries(saved.permissions).filter(([, v]) => !v).map(([k]) => k)).toEqual(['tab_support', 'admin_cash']);
+  });
+
   it('keeps the switches after a failed save', async () => {
     let closed = 0;
     const editor = new PermissionEditorState(appState(null), 'tok', '18', {}, () => closed++);
     editor.setPermission('admin_cash', false);
     server.handle(reply(500, '{"message":"Sunucu hatası."}'));
     await editor.save();
-    expect([closed, editor.working.admin_cash, editor.saving]).toEqual([0, false, false]);
+    expect([closed, editor.working?.admin_cash, editor.saving]).toEqual([0, false, false]);
     expect(overlays.snackLog).toEqual(['Kaydedilemedi: Sunucu hatası.']);
   });
 
@@ -94,7 +118,7 @@ describe('the permission pages', () => {
     await list.load();
     expect(list.employees).toEqual([
       { id: '18', fullName: 'Ali Kaya', permissions: { admin_cash: false } },
-      { id: '19', fullName: 'Hakan Er', permissions: {} },
+      { id: '19', fullName: 'Hakan Er', permissions: 'x' },
     ]);
     await list.openEditor(list.employees[0]!);
     expect([opened, server.seen.length]).toEqual([['18'], 2]);

@@ -1,4 +1,4 @@
-import { isJsonObject, objectsOf, readIntOrNull, readList, readNumber, textOf } from '../../../core/api/read';
+import { isJsonObject, objectsOf, readIntOrNull, readNumber, requireList, requireObjects, requireText, textOf } from '../../../core/api/read';
 
 export interface Employee {
   id: string;
@@ -71,10 +71,14 @@ export const readEmployees = (list: unknown[]) => objectsOf(list).map(readEmploy
 export const readVehicles = (list: unknown[]) => objectsOf(list).map(readVehicle);
 export const readPairings = (list: unknown[]) => objectsOf(list).map(readPairing);
 
-/** Each grant as "viewerId:subjectId". */
+/**
+ * Each grant as "viewerId:subjectId". The save writes the whole set back, so
+ * a reply without the list, or with a grant that cannot be read, fails
+ * rather than dropping grants.
+ */
 export function readShareGrants(reply: unknown): Set<string> {
   const set = new Set<string>();
-  for (const grant of objectsOf(readList(reply, 'grants'))) set.add(`${text(grant, 'viewerEmployeeId')}:${text(grant, 'subjectEmployeeId')}`);
+  for (const grant of requireObjects(requireList(reply, 'grants'))) set.add(`${requireText(grant, 'viewerEmployeeId')}:${requireText(grant, 'subjectEmployeeId')}`);
   return set;
 }
 

@@ -14,12 +14,24 @@ describe('vehicle locations', () => {
   });
 
   it.each([
-    ['2025-05-07T09:42:10Z', '2025-05-07 09:42'],
-    ['2025-05-07 09:42', '2025-05-07 09:42'],
+    ['2025-05-07T09:42:10', '07.05.2025 09:42'],
+    ['2025-05-07 09:42', '07.05.2025 09:42'],
     ['2025-05-07T09:4', '—'],
     [null, '—'],
+    ['gestern um 09:42 Uhr', 'gestern um 09:42'],
   ])('last position %s shows as %s', (at, expected) => {
     expect(lastPositionText(at)).toBe(expected);
+  });
+
+  it('shows a stamp with a zone in the phone’s own time', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Istanbul';
+    try {
+      expect(lastPositionText('2025-05-07T23:42:10Z')).toBe('08.05.2025 02:42');
+    } finally {
+      process.env.TZ = zone;
+      if (zone === undefined) delete process.env.TZ;
+    }
   });
 
   it('reads texts leniently and builds an encoded map query', () => {

@@ -1,4 +1,5 @@
 import { pick, textOf, type JsonObject } from '../../../core/api/read';
+import { formatDateTimeTr, parseIsoDateTime } from '../../../core/ui/format';
 
 /** One vehicle of the tracking page. */
 export interface VehicleLocation {
@@ -29,10 +30,14 @@ export function hasValidCoordinates(location: VehicleLocation): boolean {
   return lat !== null && lon !== null && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
 }
 
-/** "2025-03-07T14:05:33Z" → "2025-03-07 14:05"; anything shorter → "—". */
+/**
+ * "2025-03-07T14:05:33" → "07.03.2025 14:05", a stamp with a zone in the phone's
+ * time; anything shorter than a minute → "—"; a stamp that does not read is cut to its minute.
+ */
 export function lastPositionText(lastLocationAt: string | null): string {
   if (lastLocationAt === null || lastLocationAt.length < 16) return '—';
-  return lastLocationAt.replace('T', ' ').slice(0, 16);
+  const at = parseIsoDateTime(lastLocationAt);
+  return at ? formatDateTimeTr(at) : lastLocationAt.replace('T', ' ').slice(0, 16);
 }
 
 /** A search link of the public map service for a coordinate pair. */

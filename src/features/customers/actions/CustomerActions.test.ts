@@ -84,7 +84,8 @@ describe('the IBAN message', () => {
 describe('SMS, WhatsApp and the dialer', () => {
   it.each([
     ['sms', '0 (532) 123-45-67', true, ['sms:+905321234567'], []],
-    ['sms', '0090 532 123 45 67', true, [], [NO_MOBILE_TEXT]],
+    ['sms', '0090 532 123 45 67', true, ['sms:+905321234567'], []],
+    ['sms', '0212 123 45 67', true, [], [NO_MOBILE_TEXT]],
     ['sms', '5321234567', false, ['sms:+905321234567'], ['SMS uygulaması açılamadı.']],
     ['whatsapp', '+90 532 123 45 67', true, ['https://wa.me/905321234567'], []],
     ['whatsapp', '5321234567', false, ['https://wa.me/905321234567'], ['WhatsApp açılamadı.']],

@@ -7,7 +7,7 @@ import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
 import { Customer } from '../Customer';
 import { PHONE_TEXT, REQUIRED_TEXT } from './customerFields';
-import { EditCustomerFormState, NewCustomerFormState } from './CustomerFormState';
+import { EditCustomerFormState, NewCustomerFormState, UNREAD_CUSTOMER_FIELD } from './CustomerFormState';
 
 const server = sharedTestServer();
 
@@ -105,7 +105,7 @@ describe('the edit form', () => {
     expect(server.seen.map((r) => [r.method, r.url, r.body])).toEqual([
       ['PUT', '/customers/a%2Fb%201', '{"fullName":"Ayşe","address":"Moda","gsm":"5427654321","gsm2":null,"note":null}'],
     ]);
-    expect({ ...closed[0] }).toEqual({ id: 'a/b 1', customerNumber: 9, fullName: 'Ayşe', address: 'Moda', gsm: '5427654321', gsm2: null, note: null });
+    expect({ ...closed[0] }).toEqual({ id: 'a/b 1', customerNumber: 9, fullName: 'Ayşe', address: 'Moda', gsm: '5427654321', gsm2: null, note: null, unread: [] });
   });
 
   it.each(['.', '..'])('sends nothing for the id %j and keeps the form', async (id) => {
@@ -117,6 +117,23 @@ describe('the edit form', () => {
     await state.save();
     expect([server.seen, closed, state.saving]).toEqual([[], [], false]);
     expect(overlays.snackLog).toEqual([INVALID_ID_TEXT]);
+  });
+
+  it.each([
+    ['without "note"', { id: '4', fullName: 'Ayşe', address: 'Moda', gsm: '5321234567', gsm2: null }, 'note'],
+    ['with an address that is an object', { id: '4', fullName: 'Ayşe', address: { il: 'İzmir' }, gsm: '5321234567', gsm2: null, note: 'x' }, 'address'],
+  ] as const)('says so for a record %s and sends no full write until the field is filled', async (_case, record, field) => {
+    const { app } = appWithServer();
+    server.handle(json(200, {}));
+    const state = new EditCustomerFormState(app, 'tok', Customer.fromJson(record), () => undefined);
+    expect(state.errors).toEqual({ [field]: UNREAD_CUSTOMER_FIELD });
+    fill(state, { name: 'Ayşe Kaya' });
+    await state.save();
+    expect(server.seen).toEqual([]);
+    expect(state.errors[field]).toBe(UNREAD_CUSTOMER_FIELD);
+    fill(state, { [field]: 'Yeni değer' });
+    await state.save();
+    expect(JSON.parse(server.seen[0]!.body)).toMatchObject({ fullName: 'Ayşe Kaya', [field]: 'Yeni değer' });
   });
 
   it('closes with the customer of a non-empty reply', async () => {

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { Customer } from '../Customer';
+import { Customer, type CustomerKey } from '../Customer';
 import { VoiceInputController, type TextFieldController } from '../voice/VoiceInputController';
 import {
   CUSTOMER_FIELDS,
@@ -100,24 +100,46 @@ export class NewCustomerFormState extends CustomerFormState {
   }
 }
 
+const FIELD_OF_KEY: Record<CustomerKey, FieldId> = { fullName: 'name', address: 'address', gsm: 'gsm', gsm2: 'gsm2', note: 'note' };
+
+export const UNREAD_CUSTOMER_FIELD = 'Kayıtlı değer okunamadı; listeyi yenileyin ya da yeni değeri yazın.';
+
 export class EditCustomerFormState extends CustomerFormState {
+  /** Fields the list did not deliver: the save writes the whole record, so each must be typed or reloaded. */
+  private readonly unread: FieldId[];
+
   constructor(
     app: AppState,
     token: string,
     readonly customer: Customer,
     close: (saved: Customer) => void,
   ) {
+    const unread = customer.unread.map((key) => FIELD_OF_KEY[key]);
+    const shown = (id: FieldId, text: string) => (unread.includes(id) ? '' : text);
     super(app, token, close, {
-      name: customer.fullName,
-      address: customer.address,
-      gsm: customer.gsm,
-      gsm2: customer.gsm2 ?? '',
-      note: customer.note ?? '',
+      name: shown('name', customer.fullName),
+      address: shown('address', customer.address),
+      gsm: shown('gsm', customer.gsm),
+      gsm2: shown('gsm2', customer.gsm2 ?? ''),
+      note: shown('note', customer.note ?? ''),
     });
+    this.unread = unread;
+    this.errors = this.unreadErrors();
+  }
+
+  private unreadErrors(): Partial<Record<FieldId, string>> {
+    return Object.fromEntries(this.unread.filter((id) => this.fields[id].text.trim() === '').map((id) => [id, UNREAD_CUSTOMER_FIELD]));
   }
 
   async save(): Promise<void> {
-    if (this.saving || !this.validate()) return;
+    if (this.saving) return;
+    const valid = this.validate();
+    // A field the list did not deliver, left empty, would be wiped by the full write.
+    const unread = this.unreadErrors();
+    if (!valid || Object.keys(unread).length > 0) {
+      this.setState(() => (this.errors = { ...this.errors, ...unread }));
+      return;
+    }
     const body = editedCustomerBody(this.texts);
     await this.send(async () => {
       const reply: JsonObject = await this.app.api.putJson(`/customers/${pathId(this.customer.id)}`, body, this.token);

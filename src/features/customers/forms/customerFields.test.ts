@@ -10,7 +10,6 @@ describe('customerFieldValidator', () => {
   it.each([
     [gsm, '0532 123 45 67', null],
     [gsm, '+90 (532) 123 45 67', null],
-    [gsm, '0090 532 123 45 67', PHONE_TEXT],
     [gsm, '532-123-45-67', null],
     [gsm, '212 123 45 67', PHONE_TEXT],
     [gsm, '0212 123 45 67', PHONE_TEXT],
@@ -48,6 +47,11 @@ describe('the bodies sent', () => {
   it('sends every key of an edit, null clearing the empty ones', () => {
     expect(JSON.stringify(editedCustomerBody(typed))).toBe('{"fullName":"Ayşe Şahin","address":"Kadıköy","gsm":"5321234567","gsm2":null,"note":null}');
     expect(editedCustomerBody({ ...typed, gsm2: '0533 111 22 33', note: 'x' })).toMatchObject({ gsm2: '5331112233', note: 'x' });
+  });
+
+  it.each(['0090 532 123 45 67', '+90 (0532) 123 45 67'])('takes the pasted %j as the mobile 5321234567', (pasted) => {
+    expect(customerFieldValidator({ required: true, phone: true }, pasted)).toBeNull();
+    expect(newCustomerBody({ ...typed, gsm: pasted, gsm2: pasted })).toMatchObject({ gsm: '5321234567', gsm2: '5321234567' });
   });
 
   it('starts empty', () => {

@@ -38,6 +38,7 @@ export function RegionsScreen({ onClose }: { onClose: () => void }) {
           <AppTextField
             label="Yeni bölge adı"
             placeholder="Örn. Kadıköy"
+            autoCapitalize="words"
             value={state.nameText}
             onChange={(text) => state.setName(text)}
             onEnter={() => void add()}

@@ -17,12 +17,13 @@ import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Card, FinancePage } from '../shared/FinancePage';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
+import { InlineFailure, FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
+import { UNKNOWN_COUNT } from '../../../core/ui/loadState';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { SwipeActionRow } from '../shared/SwipeActionRow';
 import type { Expense } from '../expenses/Expense';
 import { openExpenseEditorSheet } from '../expenses/ExpenseEditorSheet';
 import { CASH_PRESETS, cashBookDateText, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
-import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface CashBookScreenProps {
   token: string;
@@ -117,6 +118,8 @@ function ExpenseRow({ expense, selected, state }: { expense: Expense; selected: 
 function Rows({ state }: { state: CashBookState }) {
   if (state.loading) return <CenteredProgress />;
   if (state.tab === 'income') {
+    // The fallback lists expenses only: the incomes are unknown, not absent.
+    if (state.figures === 'expensesOnly') return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3, whiteSpace: 'pre-line' }}>{state.error}</Typography>;
     if (state.incomes.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Bu filtrede gelir kaydı yok.</Typography>;
     return (
       <Box component="ul" aria-label="Gelirler" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -140,14 +143,20 @@ function Rows({ state }: { state: CashBookState }) {
   );
 }
 
-function Summary({ state }: { state: CashBookState }) {
+function Figures({ state }: { state: CashBookState }) {
+  const retry = () => void state.loadCashBook();
+  if (state.figures === null) {
+    if (state.error !== null && !state.loading) return <FailurePane text={state.error} onRetry={retry} retryText={RETRY_AGAIN_TEXT} color={financeColors.errorText} fill={false} />;
+    return <CenteredProgress />;
+  }
+  // Income and net are known only from the cash book itself, never from the expense fallback.
+  const incomeKnown = state.figures === 'cashBook';
   return (
-    <Card title="Seçilen dönem özeti" icon={<SummarizeRounded fontSize="small" />}>
-      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{state.filterLine()}</Typography>
-      <Divider sx={{ my: 1.5 }} />
+    <>
+      {state.error !== null && !state.loading && <InlineFailure text={state.error} onRetry={retry} retryText={RETRY_AGAIN_TEXT} />}
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gelir toplamı</Typography>
       <Typography aria-label="Gelir toplamı" sx={{ fontWeight: 800, fontSize: 24, color: financeColors.income }}>
-        {formatLira(state.incomeTotal)}
+        {incomeKnown ? formatLira(state.incomeTotal) : UNKNOWN_COUNT}
       </Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 1.5 }}>Bu tutar, seçilen günlerde oluşan tahsilat ve cari hareket kayıtlarının (sipariş ödemeleri) toplamıdır.</Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gider toplamı</Typography>
@@ -158,10 +167,20 @@ function Summary({ state }: { state: CashBookState }) {
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Typography sx={{ flex: 1, fontWeight: 700 }}>Net (gelir − gider)</Typography>
-        <Typography aria-label="Net" sx={{ fontWeight: 800, fontSize: 18, color: state.net >= 0 ? financeColors.netPositive : financeColors.errorText, whiteSpace: 'nowrap' }}>
-          {formatLira(state.net)}
+        <Typography aria-label="Net" sx={{ fontWeight: 800, fontSize: 18, color: !incomeKnown ? 'text.secondary' : state.net >= 0 ? financeColors.netPositive : financeColors.errorText, whiteSpace: 'nowrap' }}>
+          {incomeKnown ? formatLira(state.net) : UNKNOWN_COUNT}
         </Typography>
       </Box>
+    </>
+  );
+}
+
+function Summary({ state }: { state: CashBookState }) {
+  return (
+    <Card title="Seçilen dönem özeti" icon={<SummarizeRounded fontSize="small" />}>
+      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{state.filterLine()}</Typography>
+      <Divider sx={{ my: 1.5 }} />
+      <Figures state={state} />
     </Card>
   );
 }
@@ -229,10 +248,7 @@ export function CashBookScreen({ token, onClose, bottomBar, pickers = financePic
             </Button>
           </Card>
           <Summary state={state} />
-          {state.error !== null && !state.loading && (
-            <FailurePane fill={false} text={state.error} color={financeColors.errorText} retryText={RETRY_AGAIN_TEXT} buttonColor="error" onRetry={() => void state.loadCashBook()} />
-          )}
-          {(state.loading || state.contentLoaded) && <Rows state={state} />}
+          {state.contentLoaded && <Rows state={state} />}
         </Box>
       </PullToRefresh>
     </FinancePage>

@@ -7,6 +7,7 @@ import type { Expense } from '../expenses/Expense';
 import { CashBookState, incomeNote, incomeReference, incomeTitle, readCashBookIncome } from './CashBookState';
 
 const server = sharedTestServer();
+type Reply = Exclude<Answer, (url: string) => unknown>;
 const NOW = new Date(2026, 2, 11, 10);
 const settle = () => new Promise((r) => setTimeout(r, 100));
 
@@ -117,17 +118,20 @@ describe('reading the cash book', () => {
 describe('the fallback to the expense list', () => {
   const items = { items: [expense('1', '2026-02-26'), expense('2', '2026-02-27', 10), expense('3', '2026-02-28T08:00:00Z', 20), expense('4', 'bozuk')] };
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, Reply, string]>([
     ['a refusal', { status: 500, body: { message: 'M' } }, 'M\n(Gelir özeti yüklenemedi; gider listesi gösteriliyor.)'],
     ['an unreadable reply', { body: { totals: { net: '5' } } }, 'Kasa özeti yüklenemedi; yalnızca gider listesi gösteriliyor.'],
-  ])('after %s lists the period\'s expenses of its first month', async (_name, failure, error) => {
-    answerByPath(server, { '/expenses/cashbook': failure, '/expenses?year=2026&month=2': { body: items }, '/expenses?year=2026&month=3': { body: { items: [expense('5', '2026-03-05')] } } });
+  ])('after %s lists the period\'s expenses of every month it touches', async (_name, failure, error) => {
+    let reported = false;
+    answerByPath(server, {
+      '/expenses/cashbook': () => (reported ? failure : ((reported = true), reply('2026-02-27', '2026-03-02'))),
+      '/expenses?year=2026&month=2': { body: items },
+      '/expenses?year=2026&month=3': { body: { items: [expense('5', '2026-03-05')] } },
+    });
     const { state } = cashBook();
-    state.fromText = '2026-02-27';
-    state.toText = '2026-03-02';
     await state.loadCashBook();
-    await settle();
-    expect(server.seen.map((r) => r.url).slice(1)).toEqual(['/expenses?year=2026&month=2', '/expenses?year=2026&month=3']);
+    await state.loadCashBook();
+    expect(server.seen.map((r) => r.url).slice(2)).toEqual(['/expenses?year=2026&month=2', '/expenses?year=2026&month=3']);
     expect([state.error, state.expenses.map((e) => e.id), state.incomes, state.expenseTotal, state.net]).toEqual([error, ['3', '2'], [], 30, -30]);
   });
 
@@ -147,15 +151,67 @@ describe('the fallback to the expense list', () => {
     expect([server.seen.length, state.error]).toEqual([1, 'M']);
   });
 
-  it.each<[string, Answer, string]>([
-    ['a refusal', { status: 500, body: { message: 'M' } }, 'M'],
-    ['an unreadable reply', { body: { totals: { net: '5' } } }, 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
-  ])('when the fallback fails too after %s, the old content stays', async (_name, failure, error) => {
+  it('after a custom range\'s fallback, the card and the filter line name the chosen days', async () => {
+    answerByPath(server, {
+      '/expenses/cashbook': { status: 500, body: { message: 'M' } },
+      '/expenses?year=2026&month=3': { body: { items: [expense('1', '2026-03-01', 40), expense('2', '2026-03-20', 5)] } },
+    });
+    const { state } = cashBook({ ranges: [{ start: new Date(2026, 2, 1), end: new Date(2026, 2, 15) }] });
+    await state.pickRange();
+    await settle();
+    expect([state.fromText, state.toText, state.filterLine(), state.figures, state.expenseTotal]).toEqual([
+      '2026-03-01',
+      '2026-03-15',
+      'Filtre: Tarih aralığı · 01.03.2026 – 15.03.2026',
+      'expensesOnly',
+      40,
+    ]);
+  });
+});
+
+describe('a load that fails outright', () => {
+  const refused: Reply = { status: 500, body: { message: 'M' } };
+
+  it.each<[string, Reply, string]>([
+    ['a refusal', refused, 'M'],
+    ['a wrong-shaped reply', { body: { totals: { net: '5' } } }, 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
+  ])('after %s, with the fallback failing too, holds no figures', async (_name, failure, error) => {
     answerByPath(server, { '/expenses/cashbook': failure, '/expenses?': { status: 500, body: { message: 'F' } } });
     const { state } = cashBook();
     state.expenses = [expense('9', '2026-03-11')];
     await state.loadCashBook();
-    expect([state.error, state.expenses.map((e) => e.id), state.loading]).toEqual([error, ['9'], false]);
+    expect([state.error?.startsWith(error), state.figures, state.contentLoaded, state.expenses, state.loading]).toEqual([true, null, false, [], false]);
+  });
+
+  it('a failed preset drops the previous figures and names the preset asked for', async () => {
+    answerByPath(server, {
+      '/expenses/cashbook?preset=today': reply('2026-03-11', '2026-03-11', { expenses: [expense('1', '2026-03-11')], totals: { income: 250, expense: 100, net: 150 } }),
+      '/expenses/cashbook?preset=monthly': refused,
+    });
+    const { state } = cashBook();
+    await state.loadCashBook();
+    state.selectPreset('monthly');
+    expect(state.filterLine()).toBe('Filtre: Bugün · 11.03.2026 – 11.03.2026');
+    await settle();
+    expect([state.figures, state.expenses, state.fromText, state.toText, state.filterLine()]).toEqual([null, [], '', '', 'Filtre: Bu ay · Bu ay']);
+  });
+
+  it('a preset the server reported before names its days again after failing', async () => {
+    let fail = false;
+    answerByPath(server, {
+      '/expenses/cashbook?preset=monthly': () => (fail ? refused : reply('2026-03-01', '2026-03-31')),
+      '/expenses/cashbook?preset=today': reply('2026-03-11', '2026-03-11'),
+      '/expenses?': { status: 500, body: { message: 'F' } },
+    });
+    const { state } = cashBook();
+    state.selectPreset('monthly');
+    await settle();
+    state.selectPreset('today');
+    await settle();
+    fail = true;
+    state.selectPreset('monthly');
+    await settle();
+    expect([state.figures, state.filterLine()]).toEqual([null, 'Filtre: Bu ay · 01.03.2026 – 31.03.2026']);
   });
 });
 

@@ -85,6 +85,17 @@ export interface CashBookDeps {
 
 const FALLBACK_NOTE = '(Gelir özeti yüklenemedi; gider listesi gösteriliyor.)';
 
+/**
+ * What the figures on screen came from: the whole cash book, only the expense
+ * fallback (income and net unknown), or nothing, when the last load failed.
+ */
+export type CashFigures = 'cashBook' | 'expensesOnly' | null;
+
+interface PeriodTexts {
+  from: string;
+  to: string;
+}
+
 /** "Kasa": income and expenses of a period, with totals and the net. */
 export class CashBookState extends ScreenState {
   loading = true;
@@ -100,13 +111,14 @@ export class CashBookState extends ScreenState {
   expenses: Expense[] = [];
   incomes: CashBookIncome[] = [];
   selectedExpenseId: string | null = null;
-  /** Whether the lists on screen came from a load that succeeded (the cash book or its fallback). */
-  contentLoaded = false;
+  figures: CashFigures = null;
+  /** The preset whose period fromText..toText, the figures and the filter line stand for. */
+  shownPreset: CashPreset = 'today';
   readonly deleting = new Set<string>();
 
   private readonly loads = new LoadSequence();
-  /** The preset whose days fromText..toText are; a preset the server has not reported yet has no known range. */
-  private rangeKnownFor: CashPreset | null = 'today';
+  /** The days each preset covered when the server last said; a preset not in here has no known range. */
+  private readonly reportedRanges = new Map<CashPreset, PeriodTexts>();
   private readonly now: () => Date;
 
   constructor(
@@ -119,6 +131,18 @@ export class CashBookState extends ScreenState {
     const today = dateOnly(this.now());
     this.customRange = { start: today, end: today };
     this.fromText = this.toText = formatIsoDate(today);
+    this.reportedRanges.set('today', { from: this.fromText, to: this.toText });
+  }
+
+  /** Whether the lists on screen came from a load that succeeded (the cash book or its fallback). */
+  get contentLoaded(): boolean {
+    return this.figures !== null;
+  }
+
+  /** The days of a period as far as this device knows them ("" where it does not). */
+  private knownTexts(preset: CashPreset, custom: DayRange): PeriodTexts {
+    if (preset === 'custom') return { from: formatIsoDate(custom.start), to: formatIsoDate(custom.end) };
+    return this.reportedRanges.get(preset) ?? { from: '', to: '' };
   }
 
   get limits() {
@@ -153,6 +177,7 @@ export class CashBookState extends ScreenState {
       this.setState(() => {
         if (api) this.error = fellBack ? `${e.message}\n${FALLBACK_NOTE}` : e.message;
         else this.error = fellBack ? 'Kasa özeti yüklenemedi; yalnızca gider listesi gösteriliyor.' : errorText(e, 'Kasa verisi alınamadı: ');
+        if (!fellBack) this.clearFigures(preset, range);
       });
     }
     if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
@@ -169,16 +194,18 @@ export class CashBookState extends ScreenState {
     const filter = sectionOf(reply, 'filter');
     const from = textOf(filter.from);
     const to = textOf(filter.to);
+    if (from !== null && to !== null && preset !== 'custom') this.reportedRanges.set(preset, { from, to });
+    const known = preset === this.shownPreset && preset !== 'custom' ? { from: this.fromText, to: this.toText } : this.knownTexts(preset, this.customRange);
     this.setState(() => {
       this.expenses = expenses;
       this.incomes = incomes;
       this.expenseTotal = expenseTotal;
       this.incomeTotal = incomeTotal;
       this.net = net;
-      if (from !== null) this.fromText = from;
-      if (to !== null) this.toText = to;
-      if (from !== null && to !== null) this.rangeKnownFor = preset;
-      this.contentLoaded = true;
+      this.fromText = from ?? known.from;
+      this.toText = to ?? known.to;
+      this.shownPreset = preset;
+      this.figures = 'cashBook';
       if (this.selectedExpenseId !== null && !expenses.some((x) => x.id === this.selectedExpenseId)) this.selectedExpenseId = null;
     });
   }
@@ -186,9 +213,10 @@ export class CashBookState extends ScreenState {
   /** The days the fallback lists, or null when the period is not known on this device. */
   fallbackRange(preset: CashPreset = this.preset, custom: DayRange = this.customRange): DayRange | null {
     if (preset === 'custom') return custom;
-    if (this.rangeKnownFor !== preset) return null;
-    const from = parseIsoDate(this.fromText) ?? dateOnly(this.now());
-    const to = parseIsoDate(this.toText) ?? from;
+    const reported = this.reportedRanges.get(preset);
+    if (!reported) return null;
+    const from = parseIsoDate(reported.from) ?? dateOnly(this.now());
+    const to = parseIsoDate(reported.to) ?? from;
     return { start: from, end: to < from ? from : to };
   }
 
@@ -214,12 +242,29 @@ export class CashBookState extends ScreenState {
         this.expenseTotal = total;
         this.incomeTotal = 0;
         this.net = -total;
-        this.contentLoaded = true;
+        // The card names the days that were listed, also for a custom range the server never echoed.
+        this.fromText = formatIsoDate(range.start);
+        this.toText = formatIsoDate(range.end);
+        this.shownPreset = preset;
+        this.figures = 'expensesOnly';
       });
       return true;
     } catch {
       return false;
     }
+  }
+
+  /** A load that failed outright: no figures, and the card names the period that was asked for. */
+  private clearFigures(preset: CashPreset, custom: DayRange): void {
+    const texts = this.knownTexts(preset, custom);
+    this.expenses = [];
+    this.incomes = [];
+    this.expenseTotal = this.incomeTotal = this.net = 0;
+    this.figures = null;
+    this.selectedExpenseId = null;
+    this.shownPreset = preset;
+    this.fromText = texts.from;
+    this.toText = texts.to;
   }
 
   selectPreset(preset: Exclude<CashPreset, 'custom'>): void {
@@ -291,10 +336,10 @@ export class CashBookState extends ScreenState {
   /** "01.03.2026 – 15.03.2026", or the preset's name while the server has not said. */
   periodText(): string {
     if (this.fromText !== '' && this.toText !== '') return `${cashBookDateText(this.fromText)} – ${cashBookDateText(this.toText)}`;
-    return presetRow(this.preset).summary;
+    return presetRow(this.shownPreset).summary;
   }
 
   filterLine(): string {
-    return `Filtre: ${presetRow(this.preset).summary} · ${this.periodText()}`;
+    return `Filtre: ${presetRow(this.shownPreset).summary} · ${this.periodText()}`;
   }
 }

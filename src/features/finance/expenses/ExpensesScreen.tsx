@@ -14,7 +14,8 @@ import { AppTextField } from '../../../core/ui/AppTextField';
 import { dateOnly, isSameDay } from '../../../core/ui/format';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { FINANCE_FAILURE, FinancePage } from '../shared/FinancePage';
+import { FinancePage } from '../shared/FinancePage';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { AMOUNT_HINT, type Expense } from './Expense';
@@ -23,7 +24,6 @@ import { ExpenseTile } from './ExpenseTile';
 import { EXPENSE_LIST_MODES, ExpensesScreenState } from './ExpensesScreenState';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, shortMonthNames, weekdayShortName, weekLabel } from './expensePeriods';
 import { firstOfMonth } from '../../../core/ui/format';
-import { FailurePane } from '../../../core/ui/FailurePane';
 
 export interface ExpensesScreenProps {
   token: string;
@@ -110,9 +110,31 @@ function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date
   );
 }
 
+function PeriodSummary({ state }: { state: ExpensesScreenState }) {
+  const figures = state.summaryFigures();
+  const failed = state.error !== null && !state.loading;
+  return (
+    <Box component="section" aria-label="Dönem özeti" sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 2, boxShadow: '0 1px 3px rgba(0,16,62,0.08)' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{state.periodLabel()}</Typography>
+          {figures && <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${figures.count} kayıt`}</Typography>}
+        </Box>
+        {figures && (
+          <Typography aria-label="Dönem toplamı" sx={{ fontWeight: 800, color: financeColors.errorText, whiteSpace: 'nowrap' }}>
+            {formatLira(figures.total)}
+          </Typography>
+        )}
+      </Box>
+      {failed && <FailurePane text={state.error!} onRetry={() => void state.loadHistory()} retryText={RETRY_AGAIN_TEXT} color={financeColors.errorText} fill={false} />}
+    </Box>
+  );
+}
+
 function History({ state, today }: { state: ExpensesScreenState; today: Date }) {
   if (state.loading) return <CenteredProgress />;
-  if (state.error !== null) return <FailurePane {...FINANCE_FAILURE} text={state.error} onRetry={() => void state.loadHistory()} />;
+  // A failure stands in the summary card, in place of its figures.
+  if (state.summaryFigures() === null) return null;
   if (state.items.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Seçilen dönemde gider kaydı yok.</Typography>;
   return (
     <Box component="ul" aria-label="Gider geçmişi" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -181,15 +203,7 @@ export function ExpensesScreen({ token, onClose, bottomBar, pickers = financePic
             })}
           </Box>
           <PeriodStrip state={state} today={today} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'background.paper', borderRadius: 3, p: 2, boxShadow: '0 1px 3px rgba(0,16,62,0.08)' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{state.periodLabel()}</Typography>
-              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${state.items.length} kayıt`}</Typography>
-            </Box>
-            <Typography aria-label="Dönem toplamı" sx={{ fontWeight: 800, color: financeColors.errorText, whiteSpace: 'nowrap' }}>
-              {formatLira(state.total)}
-            </Typography>
-          </Box>
+          <PeriodSummary state={state} />
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Kaydı sola kaydırarak düzenleyebilir veya silebilirsiniz.</Typography>
           <History state={state} today={today} />
         </Box>

@@ -75,6 +75,23 @@ describe('the history of a period', () => {
     expect([state.error, state.items.length, state.total]).toEqual(['Hata', 0, 0]);
   });
 
+  it('the summary holds figures only from a load of the period it names', async () => {
+    let fail = false;
+    answerByPath(server, { '/expenses': () => (fail ? { status: 500, body: { message: 'Hata' } } : { body: { items: [fuel('1', '2026-03-11')], totals: { day: 100 } } }) });
+    const state = expenseBook();
+    await state.loadHistory();
+    expect(state.summaryFigures()).toEqual({ count: 1, total: 100 });
+    fail = true;
+    state.selectDay(new Date(2026, 2, 12));
+    expect(state.summaryFigures()).toBeNull();
+    await settle();
+    expect([state.periodLabel(), state.summaryFigures()]).toEqual(['12.03.2026', null]);
+    fail = false;
+    state.selectDay(new Date(2026, 2, 12));
+    await settle();
+    expect(state.summaryFigures()).toEqual({ count: 1, total: 100 });
+  });
+
   it('the month arrows keep the day within the month', async () => {
     answerByPath(server, { '/expenses': { body: {} } });
     const state = expenseBook(new Date(2026, 2, 31));

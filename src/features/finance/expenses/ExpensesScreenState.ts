@@ -215,6 +215,12 @@ export class ExpensesScreenState extends ScreenState {
     return isSameDay(date, this.selectedDay);
   }
 
+  /** The count and total of the period named above them, only from a load of that period that succeeded. */
+  summaryFigures(): { count: number; total: number } | null {
+    if (this.error !== null || this.loadedPeriod !== this.periodRequest().path) return null;
+    return { count: this.items.length, total: this.total };
+  }
+
   periodLabel(): string {
     if (this.mode === 'daily') return formatDateTr(this.selectedDay);
     if (this.mode === 'weekly') return weekLabel(this.selectedWeekStart);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { financeColors } from '../../../core/ui/theme';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
@@ -32,12 +32,13 @@ export const FINANCE_FAILURE = { color: financeColors.errorText, retryText: RETR
 
 /** A white card with an optional heading. */
 export function Card({ title, icon, children }: { title?: string; icon?: ReactNode; children: ReactNode }) {
+  const headingId = useId();
   return (
-    <Box component="section" sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 2, boxShadow: '0 1px 3px rgba(0,16,62,0.08)' }}>
+    <Box component="section" aria-labelledby={title ? headingId : undefined} sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 2, boxShadow: '0 1px 3px rgba(0,16,62,0.08)' }}>
       {title && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: 'text.primary' }}>
           {icon}
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          <Typography component="h2" id={headingId} sx={{ fontWeight: 700, fontSize: 16 }}>
             {title}
           </Typography>
         </Box>

@@ -34,15 +34,22 @@ describe('formatAnnouncementDate on a device at UTC+3', () => {
 });
 
 describe('the announcements list', () => {
-  it.each([
-    ['"items" missing', {}, 0],
-    ['"items" not a list', { items: { id: 1 } }, 0],
-    ['strays skipped', { items: [{ id: 1, title: 'A' }, 'x', null, { title: 'B' }] }, 2],
-  ])('%s', async (_case, body, count) => {
-    server.handle(reply(200, JSON.stringify(body)));
+  it('skips strays among the announcements', async () => {
+    server.handle(reply(200, JSON.stringify({ items: [{ id: 1, title: 'A' }, 'x', null, { title: 'B' }] })));
     const state = makeState();
     await state.load();
-    expect([state.items.length, state.error, state.loading]).toEqual([count, null, false]);
+    expect([state.items.length, state.error, state.loading]).toEqual([2, null, false]);
+  });
+
+  it.each([
+    ['"items" missing', '{"ok":true}'],
+    ['"items" not a list', '{"items":{"id":1}}'],
+    ['a page', '<html>Giriş</html>'],
+  ])('fails on a reply with %s instead of saying there are none', async (_case, body) => {
+    server.handle(reply(200, body));
+    const state = makeState();
+    await state.load();
+    expect([state.error, state.items, state.loading]).toEqual(['Sunucu yanıtı okunamadı.', [], false]);
   });
 
   it('a failed load is an error, not an empty list', async () => {

@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, requireList, textOf, type JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { formatServerDateTimeTr } from '../../../core/ui/format';
@@ -36,7 +36,8 @@ export class AnnouncementsState extends ScreenState {
     });
     try {
       const reply = await this.app.api.getJson('/company/announcements', this.token);
-      const items = Array.isArray(reply.items) ? reply.items.filter(isJsonObject) : [];
+      // Without its list the reply is not the announcements: never "no announcements".
+      const items = requireList(reply, 'items').filter(isJsonObject);
       this.setState(() => {
         this.items = items;
         this.loading = false;

@@ -3,7 +3,7 @@ import { isJsonObject, optionalText, requireList, strictBool, textOf, type JsonO
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { OWNER_ONLY_REFUSAL } from '../shared/ownerOnly';
+import { OWNER_ONLY_REFUSAL } from '../shared/ownerOnlyText';
 import { providerOf, readSmsSettings, smsCredentialsComplete, type SmsProvider, type SmsSettings } from '../sms/smsSettings';
 import { notificationStageTemplates } from './notificationStages';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useApp } from '../../../core/session/AppContext';
-import { OWNER_ONLY_REFUSAL } from './ownerOnly';
+import { OWNER_ONLY_REFUSAL } from './ownerOnlyText';
 import { PageHeader } from '../../../core/ui/PageHeader';
 
 /**

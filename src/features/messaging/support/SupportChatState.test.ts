@@ -78,7 +78,11 @@ describe('reading a conversation', () => {
       { id: 'null', fromCompany: false, body: '', time: '' },
       { id: 'null', fromCompany: false, body: '', time: '' },
     ]);
-    expect(conversationMessages({ conversation: { messages: {} } })).toEqual([]);
+    expect(conversationMessages({ conversation: null })).toEqual([]);
+  });
+
+  it.each([{ ok: true }, { conversation: { messages: {} } }, { conversation: [] }])('a reply %j is not the conversation: never an empty chat', (reply) => {
+    expect(() => conversationMessages(reply)).toThrow('Sunucu yanıtı okunamadı.');
   });
 });
 

@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, requireList, requireObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
@@ -31,10 +31,14 @@ export function readChatMessage(json: JsonObject): ChatMessage {
 }
 
 /** The conversation's messages, each item that is not an object an empty message. */
+/**
+ * The conversation's messages; a firm that never wrote has a null one. A
+ * reply without it is not the conversation and must not show as an empty chat.
+ */
 export function conversationMessages(reply: JsonObject): ChatMessage[] {
   const conversation = reply.conversation;
-  if (!isJsonObject(conversation) || !Array.isArray(conversation.messages)) return [];
-  return conversation.messages.map((m) => readChatMessage(isJsonObject(m) ? m : {}));
+  if (conversation === null) return [];
+  return requireList(requireObject(reply, 'conversation'), 'messages').map((m) => readChatMessage(isJsonObject(m) ? m : {}));
 }
 
 /**
@@ -72,9 +76,6 @@ export class SupportChatState extends ScreenState {
     return this.refreshTimer !== null;
   }
 
-  applyConversation(reply: JsonObject): void {
-    this.messages = conversationMessages(reply);
-  }
 
   async load(): Promise<void> {
     const seq = ++this.requestSeq;
@@ -83,10 +84,10 @@ export class SupportChatState extends ScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson('/support/session', this.token);
+      const messages = conversationMessages(await this.app.api.getJson('/support/session', this.token));
       if (!this.mounted || seq !== this.requestSeq) return;
       this.setState(() => {
-        this.applyConversation(reply);
+        this.messages = messages;
         this.loading = false;
         this.scrollRequest++;
       });
@@ -102,17 +103,18 @@ export class SupportChatState extends ScreenState {
   async refresh(): Promise<void> {
     if (!this.mounted || this.loading || this.error !== null) return;
     const seq = ++this.requestSeq;
-    let reply: JsonObject;
+    let messages: ChatMessage[];
     try {
-      reply = await this.app.api.getJson('/support/session', this.token);
+      messages = conversationMessages(await this.app.api.getJson('/support/session', this.token));
     } catch {
+      // A quiet refresh that fails keeps the messages on screen.
       return;
     }
     // A full load or a later refresh went out meanwhile: theirs is the newer picture.
     if (!this.mounted || seq !== this.requestSeq) return;
     const count = this.messages.length;
     const lastId = this.messages.at(-1)?.id ?? '';
-    this.applyConversation(reply);
+    this.messages = messages;
     if (this.messages.length === count && (this.messages.at(-1)?.id ?? '') === lastId) return;
     this.setState(() => this.scrollRequest++);
   }

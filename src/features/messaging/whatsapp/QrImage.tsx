@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { qrImageSource } from './qrImage';
+import { qrImageSource } from './qrImageData';
 
 export const QR_UNREADABLE = 'QR görüntülenemedi';
 

@@ -16,7 +16,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { Notice } from '../shared/Notice';
 import { OwnerOnly } from '../shared/OwnerOnly';
 import { PageHeader } from '../../../core/ui/PageHeader';
-import { pairingCodeDisplay } from './qrImage';
+import { pairingCodeDisplay } from './qrImageData';
 import { QrImage } from './QrImage';
 import { WhatsAppLineState, type IntegrationType } from './WhatsAppLineState';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';

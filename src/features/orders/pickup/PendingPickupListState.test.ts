@@ -95,7 +95,7 @@ describe('loading a day', () => {
 describe('searching', () => {
   it.each([
     ['ali', ['1', '3']],
-    ['ALİ', []],
+    ['ALİ', ['1', '3']],
     ['  kaya ', ['2']],
     ['532 1', ['1']],
     ['532', ['1', '3']],
@@ -105,6 +105,20 @@ describe('searching', () => {
     state.setSearchText(query);
     expect(ids(state)).toEqual(expected);
     expect(state.dragAllowed).toBe(false);
+  });
+
+  it.each([
+    ['istanbul', ['1']],
+    ['ışıklar', ['2']],
+    ['ÇİÇEK', ['3']],
+    ['ISIK', ['2']],
+    ['çağla', ['3']],
+  ])('%j matches in Turkish case: %j', async (query, expected) => {
+    s.route({ [LIST]: [200, { items: [row('1', 'Ali Veli', 'İstanbul Cad. 5'), row('2', 'Ayşe Kaya', 'IŞIKLAR SOK. 3'), row('3', 'ÇAĞLA ÖZ', 'Çiçek Sok.')] }] });
+    const { state } = list();
+    await state.load();
+    state.setSearchText(query);
+    expect(ids(state)).toEqual(expected);
   });
 });
 

@@ -2,7 +2,7 @@ import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
-import { dateOnly, encodeQueryValue, formatIsoDate } from '../../../core/ui/format';
+import { dateOnly, encodeQueryValue, foldSearchText, formatIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { orderPath } from '../records/orderPaths';
 import { movedList, stepDropGap } from '../../../core/ui/reorder';
@@ -62,7 +62,7 @@ export class PendingPickupListState extends ScreenState {
   }
 
   get query(): string {
-    return this.searchText.trim().toLowerCase();
+    return foldSearchText(this.searchText);
   }
 
   /** Reordering is offered only on the whole list in the stored order. */
@@ -296,9 +296,9 @@ export class PendingPickupListState extends ScreenState {
   }
 }
 
-/** Name or address containing the query, or, for a query with digits, the GSM digits. */
+/** Name or address containing the folded query, or, for a query with digits, the GSM digits. */
 export function matchesQuery(order: ServiceOrderHeader, query: string): boolean {
-  if (order.fullName.toLowerCase().includes(query) || order.address.toLowerCase().includes(query)) return true;
+  if (foldSearchText(order.fullName).includes(query) || foldSearchText(order.address).includes(query)) return true;
   if (!/\d/.test(query)) return false;
   return order.gsm.replace(/\D/g, '').includes(query.replace(/\D/g, ''));
 }

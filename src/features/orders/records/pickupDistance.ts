@@ -1,4 +1,5 @@
 // Ordering the day's pickups from the nearest address to the farthest.
+import { foldSearchText } from '../../../core/ui/format';
 import type { ServiceOrderHeader } from './ServiceOrderHeader';
 
 const EARTH_RADIUS_M = 6_371_000;
@@ -14,11 +15,9 @@ export function haversineMeters(lat1: number, lon1: number, lat2: number, lon2: 
   return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_M;
 }
 
-const FOLD: Record<string, string> = { ı: 'i', ş: 's', ğ: 'g', ü: 'u', ö: 'o', ç: 'c' };
-
-/** Sort key of an address: trimmed, lower-cased, Turkish letters folded to ASCII. */
+/** Sort key of an address: the search folding, so "İ" and "I" sort with "i". */
 export function foldTurkishForSort(text: string): string {
-  return text.trim().toLowerCase().replace(/[ışğüöç]/g, (c) => FOLD[c]!);
+  return foldSearchText(text);
 }
 
 /** Nearer first; equal distances (also two unknown ones) by folded address. */

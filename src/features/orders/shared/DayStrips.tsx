@@ -20,7 +20,7 @@ import {
   pickerScrollOffset,
   weekdayShort,
   weekdayUpper,
-} from './dayStrips';
+} from './dayStripGeometry';
 import { colors, visuallyHidden } from '../../../core/ui/theme';
 
 export const AMBER = colors.gold;

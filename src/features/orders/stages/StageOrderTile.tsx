@@ -12,7 +12,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { colors, NAVY } from '../../../core/ui/theme';
-import { formatSummaryArea, summarizeDay } from './daySummary';
+import { formatSummaryArea, summarizeDay } from './driverDaySummary';
 import { formatSummaryMoney } from '../../../core/money';
 import type { StageOrderRow } from './stageRows';
 

@@ -75,6 +75,18 @@ describe('the rows shown', () => {
     expect(ids(visibleStageRows(rows, query, false))).toEqual(expected);
   });
 
+  it.each<[string, string, boolean]>([
+    ['istanbul', 'İstanbul Cad.', true],
+    ['ışıklar', 'IŞIKLAR SOK.', true],
+    ['ÇİÇEK', 'Çiçek Sok.', true],
+    ['isiklar', 'Işıklar Sk.', true],
+    ['İNÖNÜ', 'inonu cd.', true],
+    ['çiçek', 'Cicekci Sk.', true],
+    ['istanbul', 'Ankara Cd.', false],
+  ])('%j finds the address %j in Turkish case: %s', (query, address, found) => {
+    expect(ids(visibleStageRows([row('1', 'X', address)], query, false))).toEqual(found ? ['1'] : []);
+  });
+
   it('orders only the shown rows by folded address', () => {
     expect(ids(visibleStageRows(rows, '', true))).toEqual(['3', '2', '4', '1']);
     expect(ids(visibleStageRows(rows, '53', true))).toEqual(['2', '4', '1']);

@@ -1,4 +1,5 @@
 import { isJsonObject, parseDecimalText, textOf, type JsonObject } from '../../../core/api/read';
+import { foldSearchText } from '../../../core/ui/format';
 import { foldTurkishForSort } from '../records/pickupDistance';
 import { colors } from '../../../core/ui/theme';
 
@@ -132,18 +133,18 @@ export function readStageOrderRows(list: readonly unknown[]): StageOrderRow[] {
   return list.map(readStageOrderRow).filter((row) => row.id !== '');
 }
 
-/** Name, order number or address containing q; with a digit in q, also the GSM digits. */
+/** Name, order number or address containing the folded q; with a digit in q, also the GSM digits. */
 export function rowMatchesQuery(row: StageOrderRow, q: string): boolean {
-  if (row.fullName.toLowerCase().includes(q)) return true;
-  if (row.orderNumber.toLowerCase().includes(q)) return true;
-  if (row.address.toLowerCase().includes(q)) return true;
+  if (foldSearchText(row.fullName).includes(q)) return true;
+  if (foldSearchText(row.orderNumber).includes(q)) return true;
+  if (foldSearchText(row.address).includes(q)) return true;
   if (!/\d/.test(q)) return false;
   return row.gsm.replace(/\D/g, '').includes(q.replace(/\D/g, ''));
 }
 
 /** The rows as shown: filtered by the search text, then, when asked, ordered by address. */
 export function visibleStageRows(rows: readonly StageOrderRow[], query: string, sortByAddress: boolean): StageOrderRow[] {
-  const q = query.trim().toLowerCase();
+  const q = foldSearchText(query);
   const kept = q === '' ? [...rows] : rows.filter((row) => rowMatchesQuery(row, q));
   if (!sortByAddress) return kept;
   const keyed = kept.map((row) => ({ row, key: foldTurkishForSort(row.address) }));

@@ -14,7 +14,7 @@ function account(ui: Partial<FasonAccountUi> = {}) {
   s.route({
     [`GET ${BASE}`]: [200, { totalAmountTry: 1250.5, totalCollectedTry: 250, balanceTry: 1000.5 }],
     [`GET ${BASE}/operations`]: [200, { items: [{ occurredAt: '2026-03-07T09:30:00Z', productName: 'Halı', squareMeters: 3, unitPriceTry: 150, calculationType: 'adet', amountTry: 450 }] }],
-    [`GET ${BASE}/collections`]: [200, { items: null }],
+    [`GET ${BASE}/collections`]: [200, { items: [] }],
   });
   return new FasonContactAccountState(s.app(), 'wash', '9', { addOperation: async () => false, askCollection: async () => undefined, ...ui });
 }

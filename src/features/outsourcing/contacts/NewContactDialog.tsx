@@ -8,11 +8,6 @@ import { fasonModeTexts, type FasonMode } from '../FasonMode';
 import { isContactNameAcceptable, type NewContact } from './FasonContactsState';
 import { SaveCancelActions } from '../shared/SaveCancelActions';
 
-/** Each word starts with a capital, as a firm's name is written. */
-function capitaliseWords(text: string): string {
-  return text.replace(/(^|\s)(\p{Ll})/gu, (_m, space: string, letter: string) => space + letter.toLocaleUpperCase('tr'));
-}
-
 function NewContactForm({ mode, save: persist, close }: { mode: FasonMode; save: (c: NewContact) => Promise<boolean>; close: Close<void> }) {
   const { noun, addLabel } = fasonModeTexts(mode);
   const [name, setName] = useState('');
@@ -30,7 +25,7 @@ function NewContactForm({ mode, save: persist, close }: { mode: FasonMode; save:
       <DialogTitle>{addLabel}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <AppTextField label={`${noun} adı`} value={name} onChange={(t) => setName(capitaliseWords(t))} autoFocus disabled={saving} onEnter={() => void save()} />
+          <AppTextField label={`${noun} adı`} value={name} onChange={setName} autoCapitalize="words" autoFocus disabled={saving} onEnter={() => void save()} />
           {mode === 'launder' && <AppTextField label="Telefon" value={phone} onChange={setPhone} inputMode="tel" type="tel" disabled={saving} />}
         </Box>
       </DialogContent>

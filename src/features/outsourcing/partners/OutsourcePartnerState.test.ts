@@ -54,6 +54,22 @@ describe('a workshop’s pricing', () => {
     await expect.poll(() => s.requests().filter((r) => r.includes('/report')).length).toBe(2);
   });
 
+  it.each([
+    ['a detail without a pricing mode', `GET ${BASE}`, { ok: true }],
+    ['a pricing mode of another kind', `GET ${BASE}`, { pricingMode: 'PRODUCT', unitPriceTryM2: 18 }],
+    ['prices without their list', `GET ${BASE}/product-prices`, { ok: true }],
+    ['a price sent as text', `GET ${BASE}/product-prices`, { items: [{ productId: '1', productName: 'Halı', unitPriceTry: '1.150,00' }] }],
+    ['a page', `GET ${BASE}`, '<html>Giriş</html>'],
+  ])('after %s the load fails and nothing is saved', async (_case, route, body) => {
+    const { state } = partner();
+    s.route({ [route]: [200, body] });
+    await state.load();
+    expect(state.error).not.toBeNull();
+    state.selectPricingMode('m2');
+    await state.save();
+    expect(s.requests().filter((r) => !r.startsWith('GET'))).toEqual([]);
+  });
+
   it('sends only the PATCH in m² mode, and nothing before a load or for an unreadable price', async () => {
     const { state } = partner();
     await state.save();
@@ -103,7 +119,7 @@ describe('a workshop’s pricing', () => {
     const { state, opened } = partner('');
     await state.openAccount();
     expect(snacks()).toEqual([NO_ACCOUNT_YET]);
-    s.route({ [`GET ${BASE}`]: [200, { fasonContactId: 71 }] });
+    s.route({ [`GET ${BASE}`]: [200, { pricingMode: 'm2', fasonContactId: 71 }] });
     await state.load();
     await state.openAccount();
     expect(opened).toEqual(['71']);

@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { readJsonNumberOrNull, textOf, type JsonObject } from '../../../core/api/read';
+import { readJsonNumberOrNull, textOf, UnreadableReply, type JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import { parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
@@ -57,6 +57,16 @@ export function pricingRequests(input: PricingInput): { patch: JsonObject; put: 
   return { patch, put: { items } };
 }
 
+/**
+ * The stored mode, which the save sends back: a reply without one of the two
+ * modes cannot be read, or a save would switch a workshop to m² pricing.
+ */
+function readPricingMode(detail: JsonObject): PartnerPricingMode {
+  const mode = detail.pricingMode;
+  if (mode === 'm2' || mode === 'product') return mode;
+  throw new UnreadableReply();
+}
+
 /** One workshop: its pricing, what the firm owes it, and a period's received jobs. */
 export class OutsourcePartnerState extends ScreenState {
   loading = true;
@@ -112,6 +122,7 @@ export class OutsourcePartnerState extends ScreenState {
       const prices = itemsOf(await this.app.api.getJson(`${this.path}/product-prices`, token)).map(readPartnerProductPrice);
       const report = readPartnerReport(await this.app.api.getJson(this.reportPath, token));
       const balance = readJsonNumberOrNull(detail, 'balanceTry') ?? 0;
+      const pricingMode = readPricingMode(detail);
       if (seq !== this.seq) return;
       // A reload drops unsaved edits: the fields show the server's prices again.
       const fields = new Map<string, string>();
@@ -119,7 +130,7 @@ export class OutsourcePartnerState extends ScreenState {
       this.setState(() => {
         this.productPrices = prices;
         this.productFields = fields;
-        this.pricingMode = textOf(detail.pricingMode) ?? 'm2';
+        this.pricingMode = pricingMode;
         this.m2Price = textOf(detail.unitPriceTryM2) ?? '';
         this.balanceTry = balance;
         const contactId = textOf(detail.fasonContactId);

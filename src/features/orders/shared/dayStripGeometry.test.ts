@@ -8,7 +8,7 @@ import {
   pickerScrollOffset,
   weekdayShort,
   weekdayUpper,
-} from './dayStrips';
+} from './dayStripGeometry';
 
 describe('creation day pager', () => {
   it.each([

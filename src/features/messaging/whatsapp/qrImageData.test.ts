@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pairingCodeDisplay, qrImageSource } from './qrImage';
+import { pairingCodeDisplay, qrImageSource } from './qrImageData';
 
 const b64 = (bytes: number[] | string) => Buffer.from(typeof bytes === 'string' ? bytes : Uint8Array.from(bytes)).toString('base64');
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countDistinctAddresses, formatSummaryArea, summarizeDay } from './daySummary';
+import { countDistinctAddresses, formatSummaryArea, summarizeDay } from './driverDaySummary';
 import { formatSummaryMoney } from '../../../core/money';
 import type { StageOrderRow } from './stageRows';
 

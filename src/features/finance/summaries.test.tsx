@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppContext } from '../../core/session/AppContext';
+import { sharedTestServer } from '../../../test/testServer';
+import { answerByPath, testApp, type Answer } from '../../../test/routeServer';
+import { scriptedPickers } from '../../../test/scriptedPickers';
+import { ExpensesScreen } from './expenses/ExpensesScreen';
+import { CashBookScreen } from './cashBook/CashBookScreen';
+
+const server = sharedTestServer();
+afterEach(cleanup);
+
+type Reply = Exclude<Answer, (url: string) => unknown>;
+const refused: Reply = { status: 500, body: { message: 'Sunucu hatası.' } };
+const failures: [string, Reply][] = [
+  ['a refusal', refused],
+  ['a wrong-shaped reply', { body: { totals: { net: '5', day: '5' }, items: [{ id: 1, amountTry: '12' }] } }],
+];
+
+function show(view: 'cash' | 'expenses', ranges: { start: Date; end: Date }[] = []) {
+  const { pickers } = scriptedPickers([], ranges);
+  render(
+    <AppContext.Provider value={testApp(server)}>
+      {view === 'cash' ? <CashBookScreen token="tok" onClose={() => undefined} pickers={pickers} /> : <ExpensesScreen token="tok" onClose={() => undefined} pickers={pickers} />}
+    </AppContext.Provider>,
+  );
+}
+
+const summary = (name: string) => screen.getByRole('region', { name });
+
+describe('the cash book’s summary after a failed load', () => {
+  it.each(failures)('after %s shows the failure and its retry, and no amount', async (_name, failure) => {
+    answerByPath(server, { '/expenses': failure });
+    show('cash');
+    const card = summary('Seçilen dönem özeti');
+    expect(await within(card).findByRole('button', { name: 'Yeniden dene' })).toBeTruthy();
+    expect(card.textContent).not.toMatch(/₺/);
+    expect(screen.queryByText(/kaydı yok/)).toBeNull();
+  });
+
+  it('after the fallback shows the listed expenses, the chosen days and no income or net', async () => {
+    answerByPath(server, {
+      '/expenses/cashbook': refused,
+      '/expenses?year=2026&month=3': { body: { items: [{ id: 1, title: 'Yakıt', amountTry: 40, expenseDate: '2026-03-02' }] } },
+    });
+    show('cash', [{ start: new Date(2026, 2, 1), end: new Date(2026, 2, 15) }]);
+    (await screen.findByRole('button', { name: 'Özel aralık' })).click();
+    const card = summary('Seçilen dönem özeti');
+    await within(card).findByText('₺40,00');
+    expect(within(card).getByText('Filtre: Tarih aralığı · 01.03.2026 – 15.03.2026')).toBeTruthy();
+    expect([within(card).getByLabelText('Gelir toplamı').textContent, within(card).getByLabelText('Net').textContent]).toEqual(['—', '—']);
+    expect(screen.getByRole('button', { name: 'Başlangıç 01.03.2026' })).toBeTruthy();
+  });
+});
+
+describe('the expense book’s summary after a failed load', () => {
+  it.each(failures)('after %s shows the failure in place of the count and total', async (_name, failure) => {
+    answerByPath(server, { '/expenses': failure });
+    show('expenses');
+    const card = summary('Dönem özeti');
+    expect(await within(card).findByRole('button', { name: 'Yeniden dene' })).toBeTruthy();
+    expect(card.textContent).not.toMatch(/kayıt|₺/);
+    expect(screen.queryByText('Seçilen dönemde gider kaydı yok.')).toBeNull();
+  });
+});
