@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useStackAndPhone } from './fixture';
 
 const OWNER = '5321234567';
-const NO_CALL_LOG = 'Çağrı geçmişi için telefon ve arama kaydı izni gerekli. Ayarlardan izin verin.';
+const NO_CALL_LOG = 'Çağrı geçmişini yalnızca telefona kurulu uygulama okuyabilir; tarayıcı telefonun arama kaydına erişemez.';
 
 describe('the call history in a plain browser', () => {
   const env = useStackAndPhone();
@@ -23,14 +23,11 @@ describe('the call history in a plain browser', () => {
     await popup.waitFor({ state: 'detached' });
   });
 
-  it('says the call log needs a permission and offers to try again', async () => {
+  it('says only the phone app reads the call log, with nothing to try again', async () => {
     await page.getByRole('button', { name: 'Çağrı geçmişi' }).click();
-    const screen = page.getByRole('region').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
+    const screen = page.locator('[data-page-layer]').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
     await screen.getByText(NO_CALL_LOG).waitFor();
-
-    await screen.getByRole('button', { name: 'Yeniden dene' }).click();
-    await screen.getByText(NO_CALL_LOG).waitFor();
-    expect(await screen.getByRole('button', { name: 'Yenile' }).isEnabled()).toBe(true);
+    expect(await screen.getByRole('button', { name: /Yeniden dene|Yenile/ }).count()).toBe(0);
   });
 
   it('shows no caller-ID permission snack, since the browser has nothing to grant', async () => {
@@ -38,7 +35,7 @@ describe('the call history in a plain browser', () => {
   });
 
   it('closes with a tab of its bottom bar', async () => {
-    const screen = page.getByRole('region').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
+    const screen = page.locator('[data-page-layer]').filter({ has: page.getByRole('heading', { name: 'Çağrı geçmişi' }) });
     const bar = screen.getByRole('navigation', { name: 'Ana menü' });
     expect(await bar.locator('[aria-current="page"]').count()).toBe(0);
     await bar.getByRole('button', { name: 'Müşteri' }).click();

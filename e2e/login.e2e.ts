@@ -47,6 +47,17 @@ describe('logging in with a WhatsApp code', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Giriş yap' }).isDisabled()).toBe(true);
   });
 
+  it('back on the code step returns to the number, which stays filled in', async () => {
+    const phone = await env.launchPhone();
+    const { page } = phone;
+    await requestCode(page);
+    await page.goBack();
+    const field = page.getByRole('textbox', { name: 'Cep telefonu' });
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('532 123 45 67');
+    expect(page.url()).toBe(`${env.stack.appUrl}/`);
+  });
+
   it('without the microphone the app stays behind the permission page', async () => {
     const phone = await env.launchPhone({ microphone: 'denied' });
     const { page } = phone;

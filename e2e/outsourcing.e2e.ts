@@ -136,8 +136,8 @@ describe('outsourcing', () => {
     const rows = page.getByRole('list', { name: 'Tüm operasyonlar' }).getByRole('listitem');
     await rows.first().waitFor();
     expect(await rows.first().textContent()).toMatch(/Alış \d{2}\.\d{2}\.\d{4} · Teslim/);
-    // The page's own copy of the shell's bar.
-    await page.getByRole('region').getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Yönetici' }).click();
+    // The page's own copy of the shell's bar: the shell's is hidden beneath the page.
+    await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Yönetici' }).click();
     await page.getByRole('heading', { name: 'Tüm operasyonlar' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /^Fason Takip/ }).waitFor();
     expect(await page.getByRole('button', { name: 'Yönetici', exact: true }).getAttribute('aria-current')).toBe('page');

@@ -86,8 +86,9 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await snack('İzinler kaydedildi.');
     await page.getByRole('heading', { name: 'Personel izinleri' }).waitFor();
-    await page.getByRole('region').getByRole('button', { name: 'Geri' }).click();
-    await page.getByRole('region').waitFor({ state: 'detached' });
+    // The page owns the screen: the only "Geri" in sight is its own.
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('heading', { name: 'Personel izinleri' }).waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
 
     await bar().getByRole('button', { name: 'Ana Sayfa' }).click();

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useApp } from '../core/session/AppContext';
 import { useBackEntry } from '../core/ui/backEntry';
 import { ScreenSlot } from '../core/ui/ScreenBoundary';
+import { ShownScope } from '../core/ui/screenShown';
 import { useNotifier } from '../core/ui/useNotifier';
 import { CallerBanner } from '../features/customers';
 import { AnnouncementManager } from '../features/messaging';
@@ -44,7 +45,9 @@ function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTa
       inert={!current}
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', minHeight: 0, ...(current ? null : HIDDEN_TAB_SX) }}
     >
-      <ScreenSlot fallback={<TabLoading />}>{children}</ScreenSlot>
+      <ShownScope shown={current}>
+        <ScreenSlot fallback={<TabLoading />}>{children}</ScreenSlot>
+      </ShownScope>
     </Box>
   );
 }

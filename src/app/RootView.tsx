@@ -77,10 +77,11 @@ function AppView({ app }: { app: AppState }) {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       {clampTextScale}
-      <MicrophoneGate key="zentiro_mic_gate" mic={app.platform.microphone} lifecycle={app.platform.lifecycle} loading={<SplashView />}>
-        {() => <AppHomeSwitch app={app} />}
-      </MicrophoneGate>
-      <OverlayHost />
+      <OverlayHost>
+        <MicrophoneGate key="zentiro_mic_gate" mic={app.platform.microphone} lifecycle={app.platform.lifecycle} loading={<SplashView />}>
+          {() => <AppHomeSwitch app={app} />}
+        </MicrophoneGate>
+      </OverlayHost>
     </ThemeProvider>
   );
 }

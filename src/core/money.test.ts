@@ -191,8 +191,40 @@ describe('line amount: price × m² × pieces, in kuruş, halves away from zero'
     [0, 3, 2, 0],
     [-12.5, 1.234, 1, -15.43],
     [33.333, 1, 3, 100],
+    [-20.5, 1.39, 1, -28.5],
+    [0.1, 3, 1, 0.3],
+    [1.005, 1, 1, 1.01],
+    [2.675, 1, 1, 2.68],
+    [1e-7, 1, 1, 0],
+    [123456789.99, 12345.67, 3, 4572470365427.53],
+    [NaN, 1, 1, 0],
   ])('%d ₺ × %d m² × %d = %d', (price, m2, qty, amount) => {
     expect(lineAmountTry(line(price, m2, qty))).toBe(amount);
+  });
+});
+
+describe('line amounts against exact integer arithmetic', () => {
+  it('20,50 ₺ × 1,39 m² × 1 is 28,495, so 28,50 and ₺29', () => {
+    expect(lineAmountTry(line(20.5, 1.39, 1))).toBe(28.5);
+    expect(formatMoneyLiraWhole(lineAmountTry(line(20.5, 1.39, 1)))).toBe('₺29');
+    expect(orderLinesTotal([line(20.5, 1.39, 1), line(20.5, 1.39, 1)])).toBe(57);
+  });
+
+  it('agrees on every price in 0,50 steps to 200 ₺ × every m² with two decimals to 50 × 1 to 3 pieces', () => {
+    const misses: string[] = [];
+    for (let halves = 1; halves <= 400; halves++) {
+      for (let hundredths = 1; hundredths <= 5000; hundredths++) {
+        // The same double as reading the two-decimal text: both round the exact quotient once.
+        const squareMeters = hundredths / 100;
+        for (let pieces = 1; pieces <= 3; pieces++) {
+          // 50 kuruş × halves × hundredths/100 m² × pieces, rounded half up in integers.
+          const exactKurus = Math.floor((50 * halves * hundredths * pieces + 50) / 100);
+          if (lineAmountTry(line(halves / 2, squareMeters, pieces)) !== exactKurus / 100) misses.push(`${halves / 2} × ${squareMeters} × ${pieces}`);
+        }
+      }
+    }
+    expect(misses.slice(0, 5)).toEqual([]);
+    expect(misses.length).toBe(0);
   });
 });
 

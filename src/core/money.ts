@@ -109,6 +109,35 @@ export function parseMoneyInput(text: string): number | null {
   return /^\d{0,2}0*$/.test(fraction) ? value : null;
 }
 
+/** The hint under an amount field whose "." is not a thousands mark. */
+export const DECIMAL_COMMA_HINT = 'Ondalık için virgül kullanın (ör. 149,50)';
+
+/** "." only groups thousands, and only before exactly three digits: 1.250 or 12.500.000,75. */
+const GROUPED = /^\d{1,3}(\.\d{3})+(,\d*)?$/;
+
+export type AmountReading = { value: number } | { error: 'empty' | 'point' | 'invalid' };
+
+/**
+ * A typed amount the Turkish way: "," is the decimal mark and "." only a
+ * thousands mark in whole groups ("15.000" is 15000). Any other "." ("12.5",
+ * "149.50") is refused rather than read as another locale's decimal point.
+ */
+export function readAmountText(text: string): AmountReading {
+  const t = text.trim();
+  if (t === '') return { error: 'empty' };
+  if (t.includes('.') && !GROUPED.test(t)) return { error: 'point' };
+  const value = parseDecimalInput(t.replace(/\./g, ''));
+  return value === null ? { error: 'invalid' } : { value };
+}
+
+/** Like readAmountText, and more than kuruş is refused ("0,001"): it cannot be paid out. */
+export function readMoneyText(text: string): AmountReading | { error: 'decimals' } {
+  const reading = readAmountText(text);
+  if (!('value' in reading)) return reading;
+  const fraction = text.trim().split(',')[1] ?? '';
+  return /^\d{0,2}0*$/.test(fraction) ? reading : { error: 'decimals' };
+}
+
 /** The hint under an amount field whose text has more than two decimals. */
 export const AMOUNT_DECIMALS_HINT = 'En fazla iki ondalık girin (ör. 149,50)';
 
@@ -124,21 +153,87 @@ export interface PricedLine {
   readonly quantity: number;
 }
 
-export function kurus(amountTry: number): number {
-  return roundHalfAwayFromZero(amountTry * 100, 0);
+/** A finite number's shortest decimal text as whole units and a power of ten: 1.39 is 139 × 10^-2. */
+function decimalOf(x: number): { units: number; digits: string | null; negative: boolean; exponent: number } {
+  const size = x < 0 ? -x : x;
+  // Up to three decimals without a text: below 1e9 two such decimals are further
+  // apart than a double's step, so the one that reads back as x is x's text.
+  if (size < 1e9) {
+    for (let places = 0, scale = 1; places <= 3; places++, scale *= 10) {
+      const units = Math.round(size * scale);
+      if (units / scale === size) return { units, digits: null, negative: x < 0, exponent: -places };
+    }
+  }
+  const text = String(size);
+  const e = text.indexOf('e');
+  const mantissa = e < 0 ? text : text.slice(0, e);
+  const point = mantissa.indexOf('.');
+  const fractionLength = point < 0 ? 0 : mantissa.length - point - 1;
+  const digits = point < 0 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
+  return { units: Number(digits), digits, negative: x < 0, exponent: (e < 0 ? 0 : Number(text.slice(e + 1))) - fractionLength };
 }
 
-/** unit price × m² × pieces, in that order, to two decimals. */
-export function lineAmountTry(line: PricedLine): number {
-  const value = kurus(line.unitPriceTry * line.squareMeters * line.quantity) / 100;
+function roundedQuotient(size: bigint, divisor: bigint): bigint {
+  const quotient = size / divisor;
+  return (size % divisor) * 2n >= divisor ? quotient + 1n : quotient;
+}
+
+/**
+ * The product of the numbers as they read (1.39, not the binary value
+ * 1.3899999999999999…), in whole kuruş rounded half away from zero; NaN when
+ * one is not finite. 20.5 × 1.39 is exactly 28.495 and gives 2850.
+ */
+export function productKurus(...factors: number[]): number {
+  let size = 1;
+  let big: bigint | null = null;
+  let negative = false;
+  let exponent = 2; // lira to kuruş
+  for (const factor of factors) {
+    if (!Number.isFinite(factor)) return NaN;
+    const d = decimalOf(factor);
+    negative = negative !== d.negative;
+    exponent += d.exponent;
+    // Plain integers while the product is exact in a double, BigInt beyond.
+    if (big === null && Number.isSafeInteger(d.units * size)) size *= d.units;
+    else big = (big ?? BigInt(size)) * BigInt(d.digits ?? d.units);
+  }
+  let rounded: number;
+  if (big === null && exponent <= 0 && exponent > -16 && size <= 2 ** 50) {
+    const divisor = 10 ** -exponent;
+    let quotient = Math.floor(size / divisor);
+    let remainder = size - quotient * divisor;
+    if (remainder < 0) {
+      quotient -= 1;
+      remainder += divisor;
+    }
+    rounded = remainder * 2 >= divisor ? quotient + 1 : quotient;
+  } else {
+    const exact = big ?? BigInt(size);
+    rounded = Number(exponent >= 0 ? exact * 10n ** BigInt(exponent) : roundedQuotient(exact, 10n ** BigInt(-exponent)));
+  }
+  return negative && rounded !== 0 ? -rounded : rounded;
+}
+
+/** An amount in whole kuruş, from its decimal text: 1.005 is 101. */
+export function kurus(amountTry: number): number {
+  return productKurus(amountTry);
+}
+
+function lineKurus(line: PricedLine): number {
+  const value = productKurus(line.unitPriceTry, line.squareMeters, line.quantity);
   return Number.isFinite(value) ? value : 0;
+}
+
+/** unit price × m² × pieces to the kuruş, exactly on the numbers as they read. */
+export function lineAmountTry(line: PricedLine): number {
+  return lineKurus(line) / 100;
 }
 
 /** The sum of the rounded line amounts, added in kuruş so 0.1 + 0.2 stays 0.3. */
 export function orderLinesTotal(lines: readonly PricedLine[]): number {
   let sum = 0;
-  for (const line of lines) sum += kurus(lineAmountTry(line));
-  return kurus(sum / 100) / 100;
+  for (const line of lines) sum += lineKurus(line);
+  return sum / 100;
 }
 
 /** Amounts added in whole kuruş. */
@@ -146,6 +241,11 @@ export function sumMoneyTry(amounts: Iterable<number>): number {
   let sum = 0;
   for (const amount of amounts) if (Number.isFinite(amount)) sum += kurus(amount);
   return sum / 100;
+}
+
+/** quantity × price to the kuruş, exactly on the numbers as they read. */
+export function multiplyMoneyTry(quantity: number, priceTry: number): number {
+  return productKurus(quantity, priceTry) / 100;
 }
 
 /** a − b in whole kuruş, so 1000 − 400.1 is 599.9 and not 599.9000000000001. */
@@ -178,6 +278,12 @@ export const formatSummaryMoney = formatReportMoney;
 export function formatMoneyTl(amount: number): string {
   const [whole, cents] = fixedText(Number.isFinite(amount) ? amount : 0, 2).split('.') as [string, string];
   return `${groupThousands(whole).replace(/\./g, ',')}.${cents} TL`;
+}
+
+/** An amount put back into a field: "," as the mark, no grouping, no decimals when they are zero (12500.6 → "12500,60"). */
+export function formatAmountFieldText(amount: number): string {
+  const text = fixedText(Number.isFinite(amount) ? amount : 0, 2);
+  return (text.endsWith('.00') ? text.slice(0, -3) : text).replace('.', ',');
 }
 
 /** An amount as a field shows it for editing: two decimals, "," as the mark (1234.5 → "1234,50"). */

@@ -177,14 +177,14 @@ describe('transport failures', () => {
     expect((await failure(() => api.getJson('/stall', 't'))).message).toBe(TIMEOUT_MESSAGE);
   });
 
-  it('a refused port names the address', async () => {
+  it('a refused port names the server by its host, not by a developer address', async () => {
     const probe = createServer();
     await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
     const port = (probe.address() as { port: number }).port;
     await new Promise<void>((r) => probe.close(() => r()));
-    const closed = new ApiClient({ baseAddress: `http://127.0.0.1:${port}` });
+    const closed = new ApiClient({ baseAddress: `http://127.0.0.1:${port}/api` });
     const e = await failure(() => closed.postJson('/auth/send-otp', {}));
-    expect(e.message).toBe(`Sunucuya bağlanılamadı (http://127.0.0.1:${port}). İnternet bağlantınızı ve sunucunun çalıştığını kontrol edin.`);
+    expect(e.message).toBe(`Sunucuya bağlanılamadı (127.0.0.1:${port}). İnternet bağlantınızı ve sunucunun çalıştığını kontrol edin.`);
     expect(e.statusCode).toBeNull();
     expect(e.body).toBeNull();
   });

@@ -104,9 +104,10 @@ export class ApiClient {
   }
 
   /** The address as a user can read it: "/api" names the app's own origin. */
+  /** The server as a person names it: its host, without scheme or path prefix. */
   private shownAddress(): string {
     try {
-      return new URL(this.base, globalThis.location?.href).href.replace(/\/+$/, '');
+      return new URL(this.base, globalThis.location?.href).host || this.base;
     } catch {
       return this.base;
     }

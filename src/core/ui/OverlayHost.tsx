@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { Suspense, useLayoutEffect, useRef } from 'react';
 import { BackScopeProvider } from './backEntry';
 import { lazyView } from './lazyView';
-import { overlays, type OverlayEntry } from './overlays';
+import { OverlayEntryContext, overlays, type OverlayEntry } from './overlays';
+import { focusOpener, focusPageHeading } from './pageFocus';
+import { ShownScope } from './screenShown';
 import { FailurePane } from './FailurePane';
 import { ScreenBoundary, ScreenSlot } from './ScreenBoundary';
 import { useNotifier } from './useNotifier';
@@ -18,14 +20,36 @@ const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.d
 
 const noop = () => undefined;
 
-function PageLayer({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }) {
+/**
+ * A pushed page owns the screen: what lies beneath it is inert and hidden from
+ * assistive technology, and the focus starts at its heading.
+ */
+function PageLayer({ entry, zIndex, covered }: { entry: OverlayEntry; zIndex: number; covered: boolean }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => focusPageHeading(layer.current!), []);
   return (
     <Box
-      role="region"
-      sx={{ position: 'fixed', inset: 0, zIndex, bgcolor: 'background.default', overflow: 'auto', display: 'flex', flexDirection: 'column' }}
+      ref={layer}
+      // No landmark of its own: the page's header and bar are the top-level ones.
+      data-page-layer=""
+      tabIndex={-1}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      sx={{ position: 'fixed', inset: 0, zIndex, bgcolor: 'background.default', overflow: 'auto', display: 'flex', flexDirection: 'column', outline: 'none' }}
     >
-      <ScreenSlot>{entry.render(entry.close)}</ScreenSlot>
+      <ShownScope shown={!covered}>
+        <ScreenSlot>{entry.render(entry.close)}</ScreenSlot>
+      </ShownScope>
     </Box>
+  );
+}
+
+/** The app beneath the pages; `display: contents` leaves its layout alone. */
+function Beneath({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <div inert={covered} aria-hidden={covered || undefined} style={{ display: 'contents' }}>
+      <ShownScope shown={!covered}>{children}</ShownScope>
+    </div>
   );
 }
 
@@ -91,13 +115,20 @@ function OverlayBoundary({ entry, children }: { entry: OverlayEntry; children: R
   );
 }
 
-function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
-  if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={1200 + index * 10} />;
+function OverlayView({ entry, index, covered }: { entry: OverlayEntry; index: number; covered: boolean }) {
+  if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={1200 + index * 10} covered={covered} />;
   if (entry.kind === 'dialog') {
     return (
       <OverlayBoundary entry={entry}>
-        {/* Read at the tap: a dialog may forbid closing while it saves. */}
-        <Dialog open onClose={() => entry.dialog?.dismissible !== false && entry.close()} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
+        {/* Read at the tap: a dialog forbids closing while it saves. Escape is the keyboard's back. */}
+        <Dialog
+          open
+          onClose={(_event, reason) => {
+            const options = entry.dialog;
+            if (options?.busy === true) return;
+            if (reason === 'backdropClick' && options?.dismissible === false) return;
+            entry.close();
+          }} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
           <DialogName fallback={entry.dialog?.label} />
           <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
         </Dialog>
@@ -137,15 +168,36 @@ function OverlayView({ entry, index }: { entry: OverlayEntry; index: number }) {
   );
 }
 
-/** Draws the pushed pages, dialogs and sheets above the app, and one snack bar at a time. */
-export function OverlayHost() {
+/** Gives the focus back to what opened a page once the page has closed. */
+function useFocusReturn(entries: readonly OverlayEntry[]): void {
+  const previous = useRef(entries);
+  useLayoutEffect(() => {
+    const gone = previous.current.filter((e) => e.kind === 'page' && !entries.includes(e));
+    previous.current = entries;
+    // Several pages closing at once: the focus goes where the lowest of them was opened.
+    const lowest = gone[0];
+    if (lowest) focusOpener(lowest.opener);
+  }, [entries]);
+}
+
+/**
+ * Draws the app (`children`) and above it the pushed pages, dialogs and
+ * sheets, and one snack bar at a time.
+ */
+export function OverlayHost({ children }: { children?: ReactNode }) {
   useNotifier(overlays);
+  const entries = overlays.entries;
+  useFocusReturn(entries);
+  const topPage = entries.findLastIndex((e) => e.kind === 'page');
   const snack = overlays.snack;
   return (
     <>
-      {overlays.entries.map((entry, i) => (
+      <Beneath covered={topPage >= 0}>{children}</Beneath>
+      {entries.map((entry, i) => (
         <BackScopeProvider key={entry.id} scope={entry.back}>
-          <OverlayView entry={entry} index={i} />
+          <OverlayEntryContext.Provider value={entry}>
+            <OverlayView entry={entry} index={i} covered={i < topPage} />
+          </OverlayEntryContext.Provider>
         </BackScopeProvider>
       ))}
       {snack && (

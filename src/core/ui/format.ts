@@ -92,9 +92,14 @@ export function formatDateTr(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
+/** HH:mm on screen. */
+export function formatTimeTr(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
 /** dd.MM.yyyy HH:mm on screen. */
 export function formatDateTimeTr(date: Date): string {
-  return `${formatDateTr(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${formatDateTr(date)} ${formatTimeTr(date)}`;
 }
 
 /** "5 Ocak 2025". */
@@ -144,6 +149,17 @@ export function parseIsoDateTime(text: string): Date | null {
 export function formatServerDateTimeTr(text: string): string {
   const at = parseIsoDateTime(text);
   return at ? formatDateTimeTr(at) : text;
+}
+
+/**
+ * The hour and minute of a server date-time, read as parseIsoDateTime does (a
+ * zoned text in local time, one without a zone as written); a text it cannot
+ * read gives its 12th to 16th characters, and one without a time gives "".
+ */
+export function formatServerTimeTr(text: string): string {
+  const at = /^\S+[T ]\d{2}:\d{2}/.test(text.trim()) ? parseIsoDateTime(text) : null;
+  if (at) return formatTimeTr(at);
+  return text.length >= 16 ? text.slice(11, 16) : '';
 }
 
 /**

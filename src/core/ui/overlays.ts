@@ -1,13 +1,16 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { BackScopeHandle, backStack, type BackRegistration } from './backStack';
 import { ChangeNotifier } from './ChangeNotifier';
+import { rememberOpener } from './pageFocus';
 
 export type Close<T> = (value?: T) => void;
 
 export interface DialogOptions {
-  /** Tap outside / back key closes it without a value (default yes). */
+  /** A tap outside closes it without a value (default yes); the system back closes it either way. */
   dismissible?: boolean;
+  /** Nothing but its own buttons closes it, back included (a step that must finish: a save, a progress). */
+  busy?: boolean;
   paperSx?: SxProps<Theme>;
   label?: string;
 }
@@ -26,6 +29,8 @@ export interface OverlayEntry {
   sheet?: SheetOptions;
   /** The system back of this overlay; a page's own back control takes it over. */
   back: BackScopeHandle;
+  /** What had the focus when it opened; a page gives the focus back to it when it closes. */
+  opener: HTMLElement | null;
 }
 
 export interface Snack {
@@ -35,6 +40,26 @@ export interface Snack {
 }
 
 export const SNACK_MS = 4000;
+
+const POPUP_SELECTOR = '[role="menu"], [role="listbox"], .MuiPopover-root, .MuiPopper-root';
+let lastFocusOutsidePopup: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && !target.closest(POPUP_SELECTOR)) lastFocusOutsidePopup = target;
+  });
+}
+
+/**
+ * The element the user acted on: a menu item is gone once its menu closes,
+ * so a choice in a menu counts as made at the control that opened the menu.
+ */
+function focusOwner(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return null;
+  return active.closest(POPUP_SELECTOR) ? lastFocusOutsidePopup : active;
+}
 
 /**
  * The app-wide stack of pages, dialogs and sheets, and the one snack bar.
@@ -50,13 +75,13 @@ class OverlayStore extends ChangeNotifier {
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly registrations = new Map<number, BackRegistration>();
 
-  open<T>(kind: OverlayEntry['kind'], render: (close: Close<T>) => ReactNode, extra: Partial<Omit<OverlayEntry, 'back'>> = {}): Promise<T | undefined> {
+  open<T>(kind: OverlayEntry['kind'], render: (close: Close<T>) => ReactNode, extra: Partial<Omit<OverlayEntry, 'back' | 'opener'>> = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
-      // The system back dismisses without a value, as a tap outside does; a dialog
-      // that must be answered stays.
+      // The system back dismisses without a value; a dialog refuses it only while
+      // its save runs (read at the back, the dialog flips it).
       const back = new BackScopeHandle(() => {
-        if (kind === 'dialog' && extra.dialog?.dismissible === false) return;
+        if (kind === 'dialog' && extra.dialog?.busy === true) return;
         this.remove(id, undefined);
       });
       const entry: OverlayEntry = {
@@ -66,7 +91,9 @@ class OverlayStore extends ChangeNotifier {
         close: (value) => this.remove(id, value),
         ...extra,
         back,
+        opener: focusOwner(),
       };
+      if (kind === 'page') rememberOpener(entry.opener);
       this.resolvers.set(id, resolve as (v: unknown) => void);
       this.registrations.set(id, backStack.add(() => back.run()));
       this.entries = [...this.entries, entry];
@@ -133,4 +160,23 @@ export function closeDialogTrue(close: Close<boolean>): void {
 
 export function closeDialogFalse(close: Close<boolean>): void {
   close(false);
+}
+
+/** The overlay a view is drawn in; the host provides it. */
+export const OverlayEntryContext = createContext<OverlayEntry | null>(null);
+
+/**
+ * Marks the dialog the calling view is drawn in as busy while `busy` holds:
+ * then neither a tap outside nor the system back closes it.
+ */
+export function useDialogBusy(busy: boolean): void {
+  const entry = useContext(OverlayEntryContext);
+  useLayoutEffect(() => {
+    const options = entry?.dialog;
+    if (!options) return;
+    options.busy = busy;
+    return () => {
+      options.busy = false;
+    };
+  }, [entry, busy]);
 }

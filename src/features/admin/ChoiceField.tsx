@@ -1,9 +1,9 @@
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { AppSelect } from '../../core/ui/AppMenu';
 
 export interface ChoiceOption {
   value: string;
@@ -16,7 +16,7 @@ export function ChoiceField({ label, value, options, onChange, disabled }: { lab
   return (
     <FormControl fullWidth disabled={disabled}>
       <InputLabel id={labelId}>{label}</InputLabel>
-      <Select
+      <AppSelect
         labelId={labelId}
         label={label}
         value={options.some((o) => o.value === value) ? value : ''}
@@ -28,7 +28,7 @@ export function ChoiceField({ label, value, options, onChange, disabled }: { lab
             <Typography noWrap>{option.label}</Typography>
           </MenuItem>
         ))}
-      </Select>
+      </AppSelect>
     </FormControl>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { useApp } from '../AppContext';
 import { AppTextField } from '../../ui/AppTextField';
+import { useBackEntry } from '../../ui/backEntry';
 import { useNotifier } from '../../ui/useNotifier';
 import { useScreenState } from '../../ui/useScreenState';
 import { LoginFormState } from './LoginFormState';
@@ -20,6 +21,8 @@ export function LoginForm({ onRegister }: { onRegister: () => void }) {
   const state = useScreenState((app) => new LoginFormState(app));
   const app = useNotifier(useApp());
   const { busy } = state;
+  // Back on the code step returns to the number, as "Numarayı değiştir" does.
+  useBackEntry(() => state.changeNumber(), state.step === 'otp');
   const sessionEnd = app.sessionEndMessage;
 
   if (state.step === 'phone') {

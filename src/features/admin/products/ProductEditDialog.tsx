@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { showAppDialog, type Close } from '../../../core/ui/overlays';
+import { showAppDialog, useDialogBusy, type Close } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ChoiceField } from '../ChoiceField';
 import { ProductEditDialogState } from './ProductEditDialogState';
@@ -17,6 +17,7 @@ const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
 function ProductEditDialog({ product, token, close }: { product: InventoryProduct; token: string; close: Close<boolean> }) {
   const state = useScreenState((app) => new ProductEditDialogState(app, product, token));
+  useDialogBusy(state.saving);
   const save = async () => {
     if (await state.save()) close(true);
   };
@@ -57,7 +58,7 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
   );
 }
 
-/** True when the product was saved; a tap outside does not close it. */
+/** True when the product was saved; a tap outside does not close it, back does except while it saves. */
 export async function openProductEditDialog(product: InventoryProduct, token: string): Promise<boolean> {
   const result = await showAppDialog<boolean>((close) => <ProductEditDialog product={product} token={token} close={close} />, {
     dismissible: false,

@@ -1,4 +1,4 @@
-import { formatAmountAuto, parseDecimalInput } from '../../../core/money';
+import { DECIMAL_COMMA_HINT, formatAmountAuto, readAmountText } from '../../../core/money';
 import { pick, readNumberOrNull, readString, readStringOr, textOf } from '../../../core/api/read';
 
 export interface InventoryProduct {
@@ -38,25 +38,9 @@ export function normalizeProductUnit(text: string): ProductUnit {
   return 'm²';
 }
 
-export const DECIMAL_COMMA_HINT = 'Ondalık için virgül kullanın (ör. 149,50)';
+export { DECIMAL_COMMA_HINT };
 
-/** "." only groups thousands, and only before exactly three digits: 1.250 or 12.500.000,75. */
-const GROUPED = /^\d{1,3}(\.\d{3})+(,\d*)?$/;
-
-type PriceReading = { value: number } | { error: 'empty' | 'point' | 'invalid' };
-
-function readPrice(text: string): PriceReading {
-  const t = text.trim();
-  if (t === '') return { error: 'empty' };
-  if (t.includes('.')) {
-    // "12.5" is the decimal point of another locale, not a thousands mark: refuse it rather than read 125.
-    if (!GROUPED.test(t)) return { error: 'point' };
-    const value = parseDecimalInput(t.replace(/\./g, ''));
-    return value === null ? { error: 'invalid' } : { value };
-  }
-  const value = parseDecimalInput(t);
-  return value === null ? { error: 'invalid' } : { value };
-}
+const readPrice = readAmountText;
 
 /** The typed price in lira, or null when it does not read. */
 export function parseProductPrice(text: string): number | null {

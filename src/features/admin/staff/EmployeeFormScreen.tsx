@@ -12,8 +12,8 @@ import { formatIsoTextTr } from '../../../core/ui/format';
 import { pickDate } from '../../../core/ui/pickDate';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
-import { AMOUNT_DECIMALS_HINT, hasTooManyDecimals } from '../../../core/money';
-import { salaryInputFilter } from './employeeForm';
+import { AMOUNT_DECIMALS_HINT } from '../../../core/money';
+import { salaryHasTooManyDecimals, salaryInputFilter } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
 import type { Employee } from './staffRecords';
 
@@ -79,8 +79,8 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
             value={f.salary}
             onChange={(t) => state.setField('salary', salaryInputFilter(t))}
             inputMode="decimal"
-            error={!!state.errors.salary || hasTooManyDecimals(f.salary)}
-            helperText={state.errors.salary ?? (hasTooManyDecimals(f.salary) ? AMOUNT_DECIMALS_HINT : undefined)}
+            error={!!state.errors.salary || salaryHasTooManyDecimals(f.salary)}
+            helperText={state.errors.salary ?? (salaryHasTooManyDecimals(f.salary) ? AMOUNT_DECIMALS_HINT : undefined)}
             disabled={disabled}
           />
           <DateTile label="İşe giriş" value={formatIsoTextTr(f.hireDate.trim())} empty="Seçin" disabled={disabled} onClick={() => void state.pickDate('hireDate')} />

@@ -4,22 +4,39 @@ import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
-import { normaliseStaffPhone, parseSalary, salaryText, startFields, validateEmployee } from './employeeForm';
+import { normaliseStaffPhone, parseSalary, salaryHasTooManyDecimals, salaryText, startFields, validateEmployee } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
 import { readEmployee, type Employee } from './staffRecords';
 
 describe('the salary', () => {
   it.each([
     ['15000,50', 15000.5],
-    ['15000.50', 15000.5],
+    ['15.000', 15000],
+    ['15.000,50', 15000.5],
+    ['1.250.000', 1250000],
     ['0', 0],
     ['12500,6', 12500.6],
-    ['1.500,50', null],
+    ['1.500,50', 1500.5],
+    ['100,500', 100.5],
+    ['15000.50', null],
+    ['12.5', null],
+    ['1.50', null],
+    ['15.00,50', null],
     ['0,001', null],
     ['-5', null],
     ['', null],
   ])('reads %j as %j', (text, value) => {
     expect(parseSalary(text)).toBe(value);
+  });
+
+  it.each([
+    ['1.234', false],
+    ['1.234,5', false],
+    ['1.234,505', true],
+    ['0,001', true],
+    ['12.5', false],
+  ])('hints at once that %j has more than kuruş: %s', (text, hint) => {
+    expect(salaryHasTooManyDecimals(text)).toBe(hint);
   });
 
   it.each([
@@ -56,10 +73,17 @@ describe('the field checks', () => {
     ['a short address', { homeAddress: 'Ev' }, { homeAddress: 'Adres zorunlu' }],
     ['no job title', { jobTitle: ' ' }, { jobTitle: 'Görev zorunlu' }],
     ['no salary', { salary: '' }, { salary: 'Maaş zorunlu' }],
-    ['a grouped salary', { salary: '1.500,50' }, { salary: 'Geçerli maaş girin' }],
+    ['a point that is no thousands mark', { salary: '15000.50' }, { salary: 'Ondalık için virgül kullanın (ör. 149,50)' }],
+    ['a thousands mark in a wrong group', { salary: '15.00' }, { salary: 'Ondalık için virgül kullanın (ör. 149,50)' }],
     ['a salary below the kuruş', { salary: '100,005' }, { salary: 'En fazla iki ondalık girin (ör. 149,50)' }],
+    ['a grouped salary below the kuruş', { salary: '15.000,505' }, { salary: 'En fazla iki ondalık girin (ör. 149,50)' }],
+    ['a salary that is no number', { salary: '1,2,3' }, { salary: 'Geçerli maaş girin' }],
   ])('name %s', (_case, change, errors) => {
     expect(validateEmployee({ ...good, ...change })).toEqual(errors);
+  });
+
+  it.each(['15.000', '15.000,00', '15000'])('passes the salary %j', (salary) => {
+    expect(validateEmployee({ ...good, salary })).toEqual({});
   });
 
   it('starts a new employee active, hired today', () => {

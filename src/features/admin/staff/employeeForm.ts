@@ -1,4 +1,4 @@
-import { AMOUNT_DECIMALS_HINT, formatAmountDropZeroCents, hasTooManyDecimals, parseMoneyInput } from '../../../core/money';
+import { AMOUNT_DECIMALS_HINT, DECIMAL_COMMA_HINT, formatAmountFieldText, readMoneyText } from '../../../core/money';
 import { formatIsoDate, normaliseTurkishMobile } from '../../../core/ui/format';
 import type { Employee } from './staffRecords';
 
@@ -17,7 +17,7 @@ export type EmployeeErrors = Partial<Record<'fullName' | 'phone' | 'homeAddress'
 
 /** The salary with its kuruş ("12500,60"), so a save without touching it changes nothing; 0 shows empty. */
 export function salaryText(salaryTry: number): string {
-  return salaryTry > 0 ? formatAmountDropZeroCents(salaryTry).replace('.', ',') : '';
+  return salaryTry > 0 ? formatAmountFieldText(salaryTry) : '';
 }
 
 export function startFields(employee: Employee | null, today = new Date()): EmployeeFields {
@@ -33,11 +33,24 @@ export function startFields(employee: Employee | null, today = new Date()): Empl
   };
 }
 
-/** Lira with at most two decimals, "," or "." as the mark, not negative; else null. */
+/** Lira read as product prices are ("15.000" is 15000, "," the decimal mark), at most kuruş, not negative; else null. */
 export function parseSalary(text: string): number | null {
-  // More than kuruş cannot be paid out.
-  const value = parseMoneyInput(text);
-  return value === null || value < 0 ? null : value;
+  const reading = readMoneyText(text);
+  return 'value' in reading && reading.value >= 0 ? reading.value : null;
+}
+
+/** Whether the typed salary has more than kuruş (the field then shows the hint at once). */
+export function salaryHasTooManyDecimals(text: string): boolean {
+  const reading = readMoneyText(text);
+  return 'error' in reading && reading.error === 'decimals';
+}
+
+function salaryError(text: string): string | undefined {
+  const reading = readMoneyText(text);
+  if ('value' in reading) return reading.value < 0 ? 'Geçerli maaş girin' : undefined;
+  if (reading.error === 'empty') return 'Maaş zorunlu';
+  if (reading.error === 'point') return DECIMAL_COMMA_HINT;
+  return reading.error === 'decimals' ? AMOUNT_DECIMALS_HINT : 'Geçerli maaş girin';
 }
 
 /** Staff log in with this number: the ten digits of a Turkish mobile, or null. */
@@ -53,9 +66,8 @@ export function validateEmployee(f: EmployeeFields): EmployeeErrors {
   else if (normaliseStaffPhone(f.phone) === null) errors.phone = '10 hane, 5 ile başlamalı';
   if (f.homeAddress.trim().length < 5) errors.homeAddress = 'Adres zorunlu';
   if (f.jobTitle.trim() === '') errors.jobTitle = 'Görev zorunlu';
-  if (f.salary.trim() === '') errors.salary = 'Maaş zorunlu';
-  else if (hasTooManyDecimals(f.salary)) errors.salary = AMOUNT_DECIMALS_HINT;
-  else if (parseSalary(f.salary) === null) errors.salary = 'Geçerli maaş girin';
+  const salary = salaryError(f.salary);
+  if (salary) errors.salary = salary;
   return errors;
 }
 

@@ -91,7 +91,8 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
       </Box>
     );
   } else if (state.message !== null && state.rows.length === 0) {
-    body = <FailurePane text={state.message} retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={reload} />;
+    // Where the phone app alone can read the log, nothing to retry.
+    body = <FailurePane text={state.message} retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={state.canRead ? reload : undefined} />;
   } else {
     body = (
       <PullToRefresh onRefresh={reload}>
@@ -115,13 +116,15 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
         actions={
           <>
             {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
-            <Tooltip title="Yenile">
-              <span>
-                <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
-                  <RefreshRounded />
-                </IconButton>
-              </span>
-            </Tooltip>
+            {state.canRead && (
+              <Tooltip title="Yenile">
+                <span>
+                  <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
+                    <RefreshRounded />
+                  </IconButton>
+                </span>
+              </Tooltip>
+            )}
           </>
         }
       />

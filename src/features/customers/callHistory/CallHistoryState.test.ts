@@ -6,6 +6,7 @@ import {
   CallHistoryState,
   NO_CALLS,
   PERMISSION_NEEDED,
+  CALL_LOG_PHONE_APP_ONLY,
   type CallHistoryOptions,
   type CallHistorySheets,
   type RegisteredCustomerChoice,
@@ -85,6 +86,14 @@ describe('loading the call history', () => {
     await state.loadCallLog();
     expect(state.message).toBeNull();
     expect(state.rows).toHaveLength(1);
+  });
+
+  it('says in a browser that only the phone app reads the log, and asks for nothing', async () => {
+    const { state, channel } = screen([], [call('5321112233')]);
+    channel.supported = false;
+    await state.loadCallLog();
+    expect(state).toMatchObject({ loading: false, canRead: false, message: CALL_LOG_PHONE_APP_ONLY, rows: [] });
+    expect(channel.calls).toEqual([]);
   });
 
   it('says so when the log is empty', async () => {

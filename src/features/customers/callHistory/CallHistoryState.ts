@@ -18,6 +18,8 @@ import {
 import { indexCustomersByPhone, type CustomerSummary } from './CustomerSummary';
 
 export const PERMISSION_NEEDED = 'Çağrı geçmişi için telefon ve arama kaydı izni gerekli. Ayarlardan izin verin.';
+/** A browser has no call log and no permission to grant: only the phone app reads it. */
+export const CALL_LOG_PHONE_APP_ONLY = 'Çağrı geçmişini yalnızca telefona kurulu uygulama okuyabilir; tarayıcı telefonun arama kaydına erişemez.';
 export const NO_CALLS = 'Çağrı kaydı bulunamadı veya izin verilmedi.';
 export const NO_MOBILE = 'Geçerli bir cep numarası yok.';
 export const WHATSAPP_FAILED = 'WhatsApp açılamadı.';
@@ -96,6 +98,11 @@ export class CallHistoryState extends ScreenState {
     this.localIndex = indexCustomersByPhone(options.customers);
   }
 
+  /** False where the platform has no call log at all: trying again would change nothing. */
+  get canRead(): boolean {
+    return this.platform.channel.supported;
+  }
+
   private snack(text: string): void {
     if (this.mounted) showSnack(text);
   }
@@ -106,6 +113,13 @@ export class CallHistoryState extends ScreenState {
       this.message = null;
     });
     const { channel } = this.platform;
+    if (!this.canRead) {
+      this.setState(() => {
+        this.loading = false;
+        this.message = CALL_LOG_PHONE_APP_ONLY;
+      });
+      return;
+    }
     if (!(await hasCallerIdPermissionsNative(channel)) && !(await requestCallerIdPermissionsNative(channel))) {
       this.setState(() => {
         this.loading = false;

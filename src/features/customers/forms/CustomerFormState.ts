@@ -83,12 +83,16 @@ export class NewCustomerFormState extends CustomerFormState {
     this.setState();
   }
 
+  /** Ends a running dictation; the field keeps what was heard. */
+  async stopDictation(): Promise<void> {
+    if (this.voice.activeFieldId === null) return;
+    await this.voice.stop().catch(() => undefined);
+    this.setState();
+  }
+
   async save(): Promise<void> {
     if (this.saving) return;
-    if (this.voice.activeFieldId !== null) {
-      await this.voice.stop().catch(() => undefined);
-      this.setState();
-    }
+    await this.stopDictation();
     if (!this.validate()) return;
     const body = newCustomerBody(this.texts);
     await this.send(async () => Customer.fromJson(await this.app.api.postJson('/customers', body, this.token)));

@@ -6,9 +6,11 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
+import { useApp } from '../../../core/session/AppContext';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import type { Customer } from '../Customer';
 import { DictationButton } from '../voice/DictationButton';
+import { useDictationStop } from '../voice/useDictationStop';
 import { CUSTOMER_FIELDS, type FieldSpec } from './customerFields';
 import { EditCustomerFormState, NewCustomerFormState } from './CustomerFormState';
 import { colors } from '../../../core/ui/theme';
@@ -80,6 +82,8 @@ function FormBody({ state, dictation, heading, saveLabel }: { state: FormState; 
 
 export function NewCustomerForm({ token, initialGsm, onClose }: { token: string; initialGsm?: string | null; onClose: (saved?: Customer) => void }) {
   const state = useScreenState((app) => new NewCustomerFormState(app, token, onClose, initialGsm), (s) => s.start());
+  const app = useApp();
+  useDictationStop(() => void state.stopDictation(), app.platform.lifecycle);
   return (
     <FormFrame title="Yeni Müşteri" onBack={() => onClose()}>
       <FormBody state={state} dictation={state} saveLabel="Kaydet" />

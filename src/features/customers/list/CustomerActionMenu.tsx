@@ -1,7 +1,6 @@
 import Divider from '@mui/material/Divider';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import AddShoppingCartRounded from '@mui/icons-material/AddShoppingCartRounded';
@@ -14,6 +13,7 @@ import { memo, type ReactNode } from 'react';
 import type { CustomerMenuChoice } from '../actions/CustomerActions';
 import type { OpenMenu } from './CustomersTabState';
 import { colors } from '../../../core/ui/theme';
+import { AppMenu } from '../../../core/ui/AppMenu';
 
 interface MenuEntry {
   value: CustomerMenuChoice;
@@ -38,7 +38,7 @@ const TONE_COLOR = { edit: colors.ink, delete: colors.danger } as const;
 /** The menu of one customer's actions, at the "Diğer işlemler" button. */
 export const CustomerActionMenu = memo(function CustomerActionMenu({ menu }: { menu: OpenMenu | null }) {
   return (
-    <Menu
+    <AppMenu
       open={menu !== null}
       anchorEl={menu?.anchor}
       // Focus going back to the strip button would open the strip again.
@@ -58,6 +58,6 @@ export const CustomerActionMenu = memo(function CustomerActionMenu({ menu }: { m
         );
         return entry.dividerBefore ? [<Divider key={`${entry.value}-divider`} sx={{ my: 1 }} />, item] : [item];
       })}
-    </Menu>
+    </AppMenu>
   );
 });

@@ -20,6 +20,7 @@ import { CustomerActions, type CustomerActionHooks } from '../actions/CustomerAc
 import type { Customer } from '../Customer';
 import type { CustomerListCache } from '../CustomerListCache';
 import { DictationButton } from '../voice/DictationButton';
+import { useDictationStop } from '../voice/useDictationStop';
 import { CustomerActionMenu } from './CustomerActionMenu';
 import { CustomerCard } from './CustomerCard';
 import { CustomersEmptyView } from './CustomersEmptyView';
@@ -226,6 +227,7 @@ export function CustomersTab({ cache, onOpenOrderForm, onReloadCounters }: Custo
     (s) => s.start(),
   );
   useNotifier(cache);
+  useDictationStop(() => void state.stopDictation(), app.platform.lifecycle);
 
   const loading = cache.customersLoading;
   const customers = state.filtered;

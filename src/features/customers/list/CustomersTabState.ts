@@ -138,6 +138,13 @@ export class CustomersTabState extends ScreenState {
     if (this.mounted) this.searchField.notifyListeners();
   }
 
+  /** Ends a running dictation (the screen was left); the search keeps what was heard. */
+  async stopDictation(): Promise<void> {
+    if (this.voice.activeFieldId === null) return;
+    await this.voice.stop().catch(() => undefined);
+    if (this.mounted) this.searchField.notifyListeners();
+  }
+
   async dismissSwipeHint(): Promise<void> {
     try {
       const prefs = await openUiPreferences(this.app.platform.preferences);

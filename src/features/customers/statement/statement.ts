@@ -1,4 +1,5 @@
 import { objectsOf, parseDecimalText, readList, textOf, type JsonObject } from '../../../core/api/read';
+import { kurus } from '../../../core/money';
 
 /** A completed order of the statement. */
 export interface ClosedOrder {
@@ -68,7 +69,6 @@ export function amountOf(value: unknown): number | null {
   return parseDecimalText((textOf(value) ?? '').trim(), { exponent: true });
 }
 
-const toCents = (x: number) => Math.round(x * 100);
 
 /** Years from the newest down, lines without a year last; a total of the amounts that read. */
 export function groupByYear(lines: StatementLine[]): YearGroup[] {
@@ -81,7 +81,7 @@ export function groupByYear(lines: StatementLine[]): YearGroup[] {
   const years = [...byYear.keys()].sort((a, b) => (a === 0 ? 1 : b === 0 ? -1 : b - a));
   return years.map((year) => {
     const yearLines = byYear.get(year)!;
-    const cents = yearLines.reduce((sum, l) => sum + toCents(amountOf(l.lineTotalTry) ?? 0), 0);
+    const cents = yearLines.reduce((sum, l) => sum + kurus(amountOf(l.lineTotalTry) ?? 0), 0);
     return { year, lines: yearLines, total: cents / 100 };
   });
 }

@@ -8,12 +8,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { formatLira } from '../../../core/money';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { dateOnly, isSameDay } from '../../../core/ui/format';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
+import { useRevealSelected } from '../../../core/ui/revealSelected';
 import { FinancePage } from '../shared/FinancePage';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
@@ -57,9 +58,12 @@ function PeriodCell({ selected, top, bottom, onClick }: { selected: boolean; top
   );
 }
 
-function Strip({ children, label }: { children: ReactNode; label: string }) {
+/** A row of periods that opens with the selected one in view; `placement` names what it shows. */
+function Strip({ children, label, placement }: { children: ReactNode; label: string; placement: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useRevealSelected(ref, placement);
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, mx: -2, px: 2 }}>
+    <Box ref={ref} role="group" aria-label={label} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, mx: -2, px: 2 }}>
       {children}
     </Box>
   );
@@ -78,7 +82,7 @@ function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date
             <ChevronRightRounded />
           </IconButton>
         </Box>
-        <Strip label="Günler">
+        <Strip label="Günler" placement={`days-${state.selectedDay.getFullYear()}-${state.selectedDay.getMonth()}`}>
           {daysOfMonth(state.selectedDay).map((day) => (
             <PeriodCell key={day.getDate()} selected={state.isDaySelected(day)} top={String(day.getDate())} bottom={weekdayShortName(day)} onClick={() => state.selectDay(day)} />
           ))}
@@ -88,7 +92,7 @@ function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date
   }
   if (state.mode === 'weekly') {
     return (
-      <Strip label="Haftalar">
+      <Strip label="Haftalar" placement="weeks">
         {recentWeeks(today).map((monday) => (
           <PeriodCell key={monday.getTime()} selected={isSameDay(monday, state.selectedWeekStart)} top={weekLabel(monday)} bottom="Hafta" onClick={() => state.selectWeek(monday)} />
         ))}
@@ -96,7 +100,7 @@ function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date
     );
   }
   return (
-    <Strip label="Aylar">
+    <Strip label="Aylar" placement="months">
       {recentMonths(today).map((first) => (
         <PeriodCell
           key={first.getTime()}

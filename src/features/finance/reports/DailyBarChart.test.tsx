@@ -31,7 +31,7 @@ describe('the daily bar chart', () => {
     [[-20, 10], [4, 96]],
   ])('values %j stand on one line, 36 wide and 6 apart, %j high', (values, heights) => {
     render(<DailyBarChart name="Günlük tahsilat" rows={rowsOf(values)} valueOf={collection} labelOf={label} colour="#2563EB" />);
-    expect(bars()).toEqual(heights.map((height, i) => ({ x: i * 42 + 4, top: 126 - height, height })));
+    expect(bars()).toEqual(heights.map((height, i) => ({ x: i * 42 + 4, top: 130 - height, height })));
   });
 
   it('keeps the spacing across its blocks and names every day for screen readers', () => {

@@ -3,12 +3,13 @@ import { alpha } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { financeColors } from '../../../core/ui/theme';
-import { breakLabel, valueTextWidth } from './chartLabels';
+import { breakLabel, VALUE_FONT_PX, valueTextWidth } from './chartLabels';
 import {
   BAR_WIDTH,
   BLOCK_DAYS,
   COLUMN_STEP,
   COLUMN_WIDTH,
+  DAY_FONT_PX,
   DAY_TEXT_BASELINE,
   STRIP_HEIGHT,
   barPath,
@@ -42,8 +43,9 @@ const stripStyle = {
   willChange: 'scroll-position',
   '& .bars': { position: 'relative', height: '100%' },
   '& .block': { position: 'absolute', bottom: 0, overflow: 'visible' },
-  '& .value': { fontSize: '9pt', fontWeight: 700, fill: financeColors.slate },
-  '& .day': { fontSize: '10pt', fill: financeColors.lightGrey },
+  // The chart's sizes are CSS pixels, as everywhere else on the page.
+  '& .value': { fontSize: `${VALUE_FONT_PX}px`, fontWeight: 700, fill: financeColors.slate },
+  '& .day': { fontSize: `${DAY_FONT_PX}px`, fill: financeColors.lightGrey },
 } as const;
 
 interface ColumnProps {
@@ -66,17 +68,19 @@ const Column = memo(function Column({ index, left, rows, values, heights, labelO
   const baselines = valueBaselines(lines.length, BAR_MAX_HEIGHT);
   return (
     <g role="listitem" aria-label={`${day}: ${label}`} aria-posinset={index + 1} aria-setsize={rows.length}>
-      {lines.map((line, n) =>
-        line.text === line.full ? (
-          <text key={n} aria-hidden className="value" x={centre} y={baselines[n]} textAnchor="middle">
-            {line.text}
-          </text>
-        ) : (
-          <text key={n} aria-hidden className="value" x={centre - valueTextWidth(line.full) / 2} y={baselines[n]}>
-            {line.text}
-          </text>
-        ),
-      )}
+      {lines.map((line, n) => (
+        <text
+          key={n}
+          aria-hidden
+          className="value"
+          x={centre}
+          y={baselines[n]}
+          textAnchor="middle"
+          {...(line.squeezeTo !== null && { textLength: line.squeezeTo, lengthAdjust: 'spacingAndGlyphs' })}
+        >
+          {line.text}
+        </text>
+      ))}
       <path data-bar d={barPath(left + (COLUMN_WIDTH - BAR_WIDTH) / 2, heights[index]!)} fill={fill} />
       <text aria-hidden className="day" x={centre} y={DAY_TEXT_BASELINE} textAnchor="middle">
         {day}

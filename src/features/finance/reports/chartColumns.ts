@@ -71,14 +71,16 @@ export function blockEnd(plan: ColumnPlan, from: number, count: number): number 
 export const STRIP_HEIGHT = 148;
 export const BAR_WIDTH = 28;
 const BAR_RADIUS = 5;
-const DAY_LINE = 16;
+export const DAY_FONT_PX = 10;
+// 10 px in the face's normal line, rounded to whole pixels.
+const DAY_LINE = 12;
 const DAY_GAP = 6;
 const LABEL_GAP = 4;
-// Line boxes are laid out in 1/64 px: 9 pt × 1.1 gives 13.1875.
-const VALUE_LINE = 13.1875;
-/** Where a line's baseline sits below its top, for 9 pt and 10 pt text of the app's face. */
-const VALUE_BASELINE = 11.0155;
-const DAY_BASELINE = 13.016;
+// Line boxes are laid out in 1/64 px: 9 px × 1.1 gives 9.90625.
+const VALUE_LINE = 9.90625;
+/** Where a line's baseline sits below its top, for 9 px and 10 px text of the app's face. */
+const VALUE_BASELINE = 8.262;
+const DAY_BASELINE = 9.64;
 /** The bottom of every bar. */
 export const BAR_BOTTOM = STRIP_HEIGHT - DAY_LINE - DAY_GAP;
 

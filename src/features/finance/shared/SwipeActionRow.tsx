@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type ReactNode } from 'react';
 import { financeColors } from '../../../core/ui/theme';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
+import { AppMenu } from '../../../core/ui/AppMenu';
 
 const ACTIONS_SHARE = 0.42;
 
@@ -77,7 +77,7 @@ export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeAction
           <MoreVertRounded />
         </IconButton>
       </Box>
-      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
+      <AppMenu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
         <MenuItem onClick={run(onEdit)}>
           <ListItemIcon>
             <EditRounded fontSize="small" />
@@ -90,7 +90,7 @@ export function SwipeActionRow({ name, onEdit, onDelete, children }: SwipeAction
           </ListItemIcon>
           Sil
         </MenuItem>
-      </Menu>
+      </AppMenu>
     </Box>
   );
 }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
 import { sharedTestServer, type SeenRequest } from '../../../../test/testServer';
-import { CHAT_REFRESH_MS, conversationMessages, messageTime, SupportChatState } from './SupportChatState';
+import { CHAT_REFRESH_MS, conversationMessages, readChatMessage, SupportChatState } from './SupportChatState';
 
 const server = sharedTestServer();
 
@@ -61,13 +61,29 @@ afterEach(() => {
 });
 
 describe('reading a conversation', () => {
+  const savedZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Istanbul';
+  });
+  afterAll(() => {
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
+  });
+
   it.each([
-    ['2025-03-01T09:05:00Z', '09:05'],
+    ['2025-03-01T17:31:00Z', '20:31'],
+    ['2025-03-01T17:31:00.250Z', '20:31'],
+    ['2025-03-01T23:10:00+00:00', '02:10'],
     ['2025-03-01T09:05+03:00', '09:05'],
+    ['2025-03-01T09:05:00-05:00', '17:05'],
+    ['2025-03-01T09:05:00', '09:05'],
+    ['2025-03-01 09:05:00', '09:05'],
+    ['2025-03-01T09:05:00 UTC', '09:05'],
     ['2025-03-01T09:0', ''],
+    ['2025-03-01', ''],
     ['', ''],
-  ])('createdAt %s shows %s', (createdAt, time) => {
-    expect(messageTime(createdAt)).toBe(time);
+  ])('createdAt %s shows %s in Istanbul', (createdAt, time) => {
+    expect(readChatMessage({ createdAt }).time).toBe(time);
   });
 
   it('marks only "company" as the firm own, reads strays as empty messages and a missing id as "null"', () => {

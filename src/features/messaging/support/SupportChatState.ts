@@ -1,6 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, requireList, requireObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
+import { formatServerTimeTr } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { LifecycleState } from '../../../platform/lifecycle';
@@ -11,13 +12,8 @@ export interface ChatMessage {
   id: string;
   fromCompany: boolean;
   body: string;
-  /** "HH:mm" as the server wrote it, or "" when the time is missing. */
+  /** "HH:mm" in the phone's time, or "" when the time is missing. */
   time: string;
-}
-
-/** Characters 12 to 16 of the ISO text: the hour and minute as sent, not converted to local time. */
-export function messageTime(createdAt: string): string {
-  return createdAt.length >= 16 ? createdAt.slice(11, 16) : '';
 }
 
 export function readChatMessage(json: JsonObject): ChatMessage {
@@ -26,7 +22,7 @@ export function readChatMessage(json: JsonObject): ChatMessage {
     id: textOf(json.id) ?? 'null',
     fromCompany: textOf(json.senderRole) === 'company',
     body: textOf(json.body) ?? '',
-    time: messageTime(textOf(json.createdAt) ?? ''),
+    time: formatServerTimeTr(textOf(json.createdAt) ?? ''),
   };
 }
 

@@ -10,7 +10,6 @@ import IconButton from '@mui/material/IconButton';
 import InputLabel from '@mui/material/InputLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
@@ -20,6 +19,7 @@ import { CreationDayPager } from '../shared/DayStrips';
 import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrderCreateState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { colors } from '../../../core/ui/theme';
+import { AppSelect } from '../../../core/ui/AppMenu';
 
 export const SAVE_ORDER_LABEL = 'Kaydet ve Teslim Alınacaklara Ekle';
 const NO_ASSIGNMENT = '';
@@ -54,7 +54,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
             ) : (
               <FormControl fullWidth key={`${options.length}_${options[0]?.id ?? ''}`}>
                 <InputLabel id={labelId}>Personele ata</InputLabel>
-                <Select
+                <AppSelect
                   labelId={labelId}
                   label="Personele ata"
                   value={state.selectedEmployeeId ?? NO_ASSIGNMENT}
@@ -69,7 +69,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
                     </MenuItem>
                   ))}
                   <MenuItem value={NO_ASSIGNMENT}>Atama yok</MenuItem>
-                </Select>
+                </AppSelect>
               </FormControl>
             )}
           </Box>

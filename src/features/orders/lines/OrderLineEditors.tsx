@@ -5,7 +5,6 @@ import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { memo, useId, useState } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
@@ -15,6 +14,7 @@ import { LineEditorState, productLabel } from './LineEditorState';
 import type { OrderLine, OrderProductOption } from '../records/orderRecords';
 import { colors, FIELD_OUTLINE } from '../../../core/ui/theme';
 import type { Theme } from '@mui/material/styles';
+import { AppSelect } from '../../../core/ui/AppMenu';
 
 function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; style: 'panel' | 'sheet'; disabled?: boolean }) {
   const labelId = useId();
@@ -28,7 +28,7 @@ function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; s
   return (
     <FormControl fullWidth disabled={disabled}>
       <InputLabel id={labelId}>Ürün</InputLabel>
-      <Select
+      <AppSelect
         labelId={labelId}
         label="Ürün"
         value={editor.selected?.id ?? ''}
@@ -42,7 +42,7 @@ function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; s
             <Typography noWrap>{productLabel(product, style)}</Typography>
           </MenuItem>
         ))}
-      </Select>
+      </AppSelect>
     </FormControl>
   );
 }

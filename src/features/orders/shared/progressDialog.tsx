@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { overlays, showAppDialog } from '../../../core/ui/overlays';
 
-/** A modal spinner with a line of text that a tap outside does not close; returns its closer. */
+/** A modal spinner with a line of text that neither a tap outside nor back closes; returns its closer. */
 export function showProgressDialog(text: string): () => void {
   void showAppDialog(
     () => (
@@ -12,7 +12,7 @@ export function showProgressDialog(text: string): () => void {
         <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
       </Box>
     ),
-    { dismissible: false, label: text },
+    { dismissible: false, busy: true, label: text },
   );
   // The overlay store adds the entry synchronously; its close is what we hand back.
   const entry = overlays.entries.at(-1);

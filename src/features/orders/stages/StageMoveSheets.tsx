@@ -11,7 +11,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
@@ -19,6 +18,7 @@ import { showBottomSheet, type Close } from '../../../core/ui/overlays';
 import type { ReadySheetChoice, StageListSheets, WashingSheetChoice } from './StageListState';
 import type { DriverOption, OutsourcePartnerOption } from './stageMoves';
 import { PIPELINE_STAGES } from './stageRows';
+import { AppSelect } from '../../../core/ui/AppMenu';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -58,7 +58,7 @@ function WashingMoveSheet({ drivers, canApply, close }: {
         Şoför
       </Typography>
       {drivers.length > 0 ? (
-        <Select
+        <AppSelect
           fullWidth
           labelId={labelId}
           displayEmpty
@@ -75,7 +75,7 @@ function WashingMoveSheet({ drivers, canApply, close }: {
               <Typography noWrap>{driver.label}</Typography>
             </MenuItem>
           ))}
-        </Select>
+        </AppSelect>
       ) : (
         <Typography sx={{ color: 'text.secondary' }}>Atanmış şoför yok. Personel–araç eşlemesi ekleyin.</Typography>
       )}
@@ -125,13 +125,13 @@ function SendOutSheet({ partners, send, close }: {
       <SheetTitle>Fasona Gönder</SheetTitle>
       <FormControl fullWidth>
         <InputLabel id={labelId}>Atölye</InputLabel>
-        <Select labelId={labelId} label="Atölye" value={partnerId ?? ''} onChange={(e) => setPartnerId(String(e.target.value) || null)} sx={{ '& .MuiSelect-select': ellipsis }}>
+        <AppSelect labelId={labelId} label="Atölye" value={partnerId ?? ''} onChange={(e) => setPartnerId(String(e.target.value) || null)} sx={{ '& .MuiSelect-select': ellipsis }}>
           {partners.map((partner) => (
             <MenuItem key={partner.id} value={partner.id}>
               <Typography noWrap>{partner.name}</Typography>
             </MenuItem>
           ))}
-        </Select>
+        </AppSelect>
       </FormControl>
       <AppTextField label="Not (opsiyonel)" value={note} onChange={setNote} />
       <Button variant="contained" fullWidth disabled={sending} onClick={() => void submit()} sx={{ minHeight: 48 }}>

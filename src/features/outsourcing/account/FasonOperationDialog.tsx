@@ -4,14 +4,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
 import { AMOUNT_DECIMALS_HINT, formatAmountDropZeroCents, hasTooManyDecimals } from '../../../core/money';
 import { useApp } from '../../../core/session/AppContext';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { formatDecimalInput } from '../../../core/ui/inputFormatters';
-import { showAppDialog, type Close } from '../../../core/ui/overlays';
+import { showAppDialog, useDialogBusy, type Close } from '../../../core/ui/overlays';
 import { useNotifier } from '../../../core/ui/useNotifier';
 import type { FasonMode } from '../FasonMode';
 import { formDialogPaperSx } from '../shared/dialogSize';
@@ -19,6 +18,7 @@ import { dateTimeBounds, DateTimeRow } from '../shared/DateTimeRow';
 import { pickDateTime } from '../shared/pickDateTime';
 import { FasonOperationFormState, quantityLabel, type FasonCalculationType } from './FasonOperationFormState';
 import { SaveCancelActions } from '../shared/SaveCancelActions';
+import { AppSelect } from '../../../core/ui/AppMenu';
 
 function OperationForm({ mode, contactId, close }: { mode: FasonMode; contactId: string; close: Close<boolean> }) {
   const app = useApp();
@@ -27,6 +27,7 @@ function OperationForm({ mode, contactId, close }: { mode: FasonMode; contactId:
   useEffect(() => () => void (state.open = false), [state]);
   const selectId = useId();
   const busy = state.saving;
+  useDialogBusy(busy);
   const amount = state.amount;
   const pick = async () => {
     const { first, last } = dateTimeBounds();
@@ -48,10 +49,10 @@ function OperationForm({ mode, contactId, close }: { mode: FasonMode; contactId:
           {mode === 'wash' && (
             <FormControl fullWidth disabled={busy}>
               <InputLabel id={selectId}>Hesaplama türü</InputLabel>
-              <Select labelId={selectId} label="Hesaplama türü" value={state.calculationType} onChange={(e) => state.setCalculationType(e.target.value as FasonCalculationType)}>
+              <AppSelect labelId={selectId} label="Hesaplama türü" value={state.calculationType} onChange={(e) => state.setCalculationType(e.target.value as FasonCalculationType)}>
                 <MenuItem value="m2">M²</MenuItem>
                 <MenuItem value="adet">ADET</MenuItem>
-              </Select>
+              </AppSelect>
             </FormControl>
           )}
           <AppTextField label={quantityLabel(mode, state.calculationType)} value={state.quantity} onChange={(t) => state.set('quantity', formatDecimalInput(t))} inputMode="decimal" disabled={busy} />
@@ -73,7 +74,7 @@ function OperationForm({ mode, contactId, close }: { mode: FasonMode; contactId:
   );
 }
 
-/** "İşlem Ekle": yes when an operation was saved. Tapping outside does not close it. */
+/** "İşlem Ekle": yes when an operation was saved. Tapping outside does not close it; back does, except while it saves. */
 export async function openOperationDialog(mode: FasonMode, contactId: string): Promise<boolean> {
   const saved = await showAppDialog<boolean>((close) => <OperationForm mode={mode} contactId={contactId} close={close} />, {
     dismissible: false,

@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
-import { parseDecimalInput, parseMoneyInput, roundHalfAwayFromZero } from '../../../core/money';
+import { multiplyMoneyTry, parseDecimalInput, parseMoneyInput } from '../../../core/money';
 import { ChangeNotifier } from '../../../core/ui/ChangeNotifier';
 import type { AppState } from '../../../core/session/AppState';
 import type { FasonMode } from '../FasonMode';
@@ -22,7 +22,7 @@ export function previewAmount(quantityText: string, priceText: string): number |
   const q = parseDecimalInput(quantityText);
   const p = parseDecimalInput(priceText);
   if (q === null || p === null || q <= 0) return null;
-  return roundHalfAwayFromZero(q * p * 100, 0) / 100;
+  return multiplyMoneyTry(q, p);
 }
 
 export interface OperationInput {

@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { showAppDialog, type Close } from '../../../core/ui/overlays';
+import { showAppDialog, type Close, type DialogOptions } from '../../../core/ui/overlays';
 import { formDialogPaperSx } from '../shared/dialogSize';
 import type { NewPartner } from './OutsourceJobsState';
 import { SaveCancelActions } from '../shared/SaveCancelActions';
@@ -12,7 +12,7 @@ import { SaveCancelActions } from '../shared/SaveCancelActions';
 interface Props {
   save: (partner: NewPartner) => Promise<string | null>;
   close: Close<boolean>;
-  /** Tells the dialog host whether a tap outside may close it now. */
+  /** Tells the dialog host whether a tap outside or back may close it now. */
   onSavingChange: (saving: boolean) => void;
 }
 
@@ -59,11 +59,11 @@ function AddPartnerForm({ save: persist, close, onSavingChange }: Props) {
   );
 }
 
-/** "Fason Atölye Ekle": true when a workshop was saved. A tap outside closes it, except while it saves. */
+/** "Fason Atölye Ekle": true when a workshop was saved. A tap outside or back closes it, except while it saves. */
 export async function askPartner(save: (partner: NewPartner) => Promise<string | null>): Promise<boolean> {
-  const options = { label: 'Fason Atölye Ekle', paperSx: formDialogPaperSx, dismissible: true };
+  const options: DialogOptions = { label: 'Fason Atölye Ekle', paperSx: formDialogPaperSx };
   const saved = await showAppDialog<boolean>(
-    (close) => <AddPartnerForm save={save} close={close} onSavingChange={(saving) => (options.dismissible = !saving)} />,
+    (close) => <AddPartnerForm save={save} close={close} onSavingChange={(saving) => (options.busy = saving)} />,
     options,
   );
   return saved === true;

@@ -21,7 +21,7 @@ import { FailurePane } from '../../../core/ui/FailurePane';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { cardSx } from '../shared/CenteredText';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
-import { M2_PRICE_LABEL, OutsourcePartnerState, productFieldLabel, type PartnerUi } from './OutsourcePartnerState';
+import { isKnownPricingMode, M2_PRICE_LABEL, OutsourcePartnerState, productFieldLabel, unknownModeText, type PartnerUi } from './OutsourcePartnerState';
 
 const ui: PartnerUi = {
   pickRange: (initial, first, last) => pickDateRange({ initial, first, last, title: 'Dönem seçin' }),
@@ -66,13 +66,17 @@ export function OutsourcePartnerScreen({ partnerId, name, fasonContactId, onBack
             size="small"
             color="primary"
             aria-label="Fiyatlandırma"
-            value={state.pricingMode === 'product' ? 'product' : 'm2'}
+            value={isKnownPricingMode(state.pricingMode) ? state.pricingMode : null}
             onChange={(_e, v: PartnerPricingMode | null) => v && state.selectPricingMode(v)}
           >
             <ToggleButton value="m2">m² tek fiyat</ToggleButton>
             <ToggleButton value="product">Halı bazlı</ToggleButton>
           </ToggleButtonGroup>
-          {state.pricingMode === 'm2' ? (
+          {!isKnownPricingMode(state.pricingMode) ? (
+            <Typography role="status" sx={{ fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}>
+              {unknownModeText(state.pricingMode)}
+            </Typography>
+          ) : state.pricingMode === 'm2' ? (
             <AppTextField label={M2_PRICE_LABEL} value={state.m2Price} onChange={(t) => state.setM2Price(formatDecimalInput(t))} inputMode="decimal" />
           ) : (
             state.productPrices.map((p) => (

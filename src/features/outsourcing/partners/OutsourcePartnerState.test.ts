@@ -55,8 +55,6 @@ describe('a workshop’s pricing', () => {
   });
 
   it.each([
-    ['a detail without a pricing mode', `GET ${BASE}`, { ok: true }],
-    ['a pricing mode of another kind', `GET ${BASE}`, { pricingMode: 'PRODUCT', unitPriceTryM2: 18 }],
     ['prices without their list', `GET ${BASE}/product-prices`, { ok: true }],
     ['a price sent as text', `GET ${BASE}/product-prices`, { items: [{ productId: '1', productName: 'Halı', unitPriceTry: '1.150,00' }] }],
     ['a page', `GET ${BASE}`, '<html>Giriş</html>'],
@@ -93,15 +91,37 @@ describe('a workshop’s pricing', () => {
     expect(pricingRequests({ pricingMode: 'product', m2Price: '', productPrices: PRICES, productFields: fields })).toEqual({ badField: 'Kilim (₺/m²)' });
   });
 
-  it('keeps the edits when the PUT fails after the PATCH', async () => {
+  it.each([
+    ['the PUT fails after the PATCH', `PUT ${BASE}/product-prices`, 'Atölye ayarları kaydedildi, ürün fiyatları kaydedilemedi: Ürün bulunamadı: 1'],
+    ['the PATCH fails', `PATCH ${BASE}`, 'Ürün bulunamadı: 1'],
+  ])('when %s, says what was saved and keeps the typed prices', async (_case, route, snack) => {
     const { state } = partner();
     await state.load();
-    s.route({ [`PUT ${BASE}/product-prices`]: [400, { message: 'Ürün bulunamadı: 1' }] });
+    s.route({ [route]: [400, { message: 'Ürün bulunamadı: 1' }] });
     state.setProductPrice('1', '25');
     await state.save();
-    expect([snacks().at(-1), state.productFields.get('1'), state.saving]).toEqual(['Ürün bulunamadı: 1', '25', false]);
+    expect([snacks(), state.productFields.get('1'), state.saving]).toEqual([[snack], '25', false]);
     const log = s.requests();
-    expect(log.slice(log.lastIndexOf(`PUT ${BASE}/product-prices`) + 1)).toEqual([]);
+    expect(log.slice(log.indexOf(route) + 1)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown mode', { pricingMode: 'kg' }, 'kg'],
+    ['a mode in other letters', { pricingMode: 'PRODUCT' }, 'PRODUCT'],
+    ['no mode (the server’s m² default)', {}, 'm2'],
+  ])('%s loads and only a known mode is saved', async (_case, detail, mode) => {
+    const { state } = partner();
+    s.route({ [`GET ${BASE}`]: [200, { unitPriceTryM2: 18, ...detail }] });
+    await state.load();
+    expect([state.error, state.pricingMode]).toEqual([null, mode]);
+    await state.save();
+    if (mode !== 'm2') {
+      expect([snacks(), s.bodies(`PATCH ${BASE}`)]).toEqual([['Kaydetmek için fiyatlandırma türünü seçin.'], []]);
+      state.selectPricingMode('m2');
+      await state.save();
+    }
+    expect(s.bodies(`PATCH ${BASE}`)).toEqual([{ pricingMode: 'm2', unitPriceTryM2: 18 }]);
+    await expect.poll(() => s.requests().filter((r) => r.includes('/report')).length).toBe(2);
   });
 
   it('asks only for the report of a new period, leaving the edits alone', async () => {

@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { readJsonNumberOrNull, textOf, UnreadableReply, type JsonObject } from '../../../core/api/read';
+import { readJsonNumberOrNull, textOf, type JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import { parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
@@ -57,14 +57,25 @@ export function pricingRequests(input: PricingInput): { patch: JsonObject; put: 
   return { patch, put: { items } };
 }
 
-/**
- * The stored mode, which the save sends back: a reply without one of the two
- * modes cannot be read, or a save would switch a workshop to m² pricing.
- */
-function readPricingMode(detail: JsonObject): PartnerPricingMode {
-  const mode = detail.pricingMode;
-  if (mode === 'm2' || mode === 'product') return mode;
-  throw new UnreadableReply();
+export const UNKNOWN_MODE_SAVE = 'Kaydetmek için fiyatlandırma türünü seçin.';
+
+/** The stored mode as sent; a missing one is the server's default, m². */
+function readPricingMode(detail: JsonObject): string {
+  return textOf(detail.pricingMode) ?? 'm2';
+}
+
+export function isKnownPricingMode(mode: string): mode is PartnerPricingMode {
+  return mode === 'm2' || mode === 'product';
+}
+
+/** What the screen says of a stored mode it does not know, so that it selects neither. */
+export function unknownModeText(mode: string): string {
+  return `Kayıtlı fiyatlandırma türü bilinmiyor ("${mode}"). Bir tür seçin.`;
+}
+
+/** The save's outcome when the PATCH went through and the product prices did not. */
+export function pricesNotSavedText(reason: string): string {
+  return `Atölye ayarları kaydedildi, ürün fiyatları kaydedilemedi: ${reason}`;
 }
 
 /** One workshop: its pricing, what the firm owes it, and a period's received jobs. */
@@ -179,6 +190,11 @@ export class OutsourcePartnerState extends ScreenState {
 
   async save(): Promise<void> {
     if (this.saving || !this.loaded) return;
+    // Sending a mode this app does not know back, or guessing one, could change how the workshop charges.
+    if (!isKnownPricingMode(this.pricingMode)) {
+      showSnack(UNKNOWN_MODE_SAVE);
+      return;
+    }
     const requests = pricingRequests(this);
     if ('badField' in requests) {
       showSnack(`${requests.badField}: geçerli bir sayı girin.`);
@@ -186,15 +202,17 @@ export class OutsourcePartnerState extends ScreenState {
     }
     const token = this.app.token ?? '';
     this.setState(() => (this.saving = true));
+    let patched = false;
     try {
       await this.app.api.patchJson(this.path, requests.patch, token);
+      patched = true;
       if (requests.put) await this.app.api.putJson(`${this.path}/product-prices`, requests.put, token);
       if (!this.mounted) return;
       showSnack('Atölye ayarları kaydedildi.');
       void this.load();
     } catch (e) {
-      // The fields keep what was typed; a PATCH that went through stays on the server.
-      showSnack(errorText(e, ''));
+      // The fields keep what was typed (no reload); a PATCH that went through stays on the server.
+      if (this.mounted) showSnack(patched ? pricesNotSavedText(errorText(e, '')) : errorText(e, ''));
     } finally {
       this.setState(() => (this.saving = false));
     }

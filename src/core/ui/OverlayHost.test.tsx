@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { overlays, pushPage, showAppDialog, useDialogBusy } from './overlays';
+import { OverlayHost } from './OverlayHost';
+import { useScreenShown } from './screenShown';
+
+afterEach(() => {
+  act(() => overlays.clear());
+  cleanup();
+});
+
+function Page({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <div>
+      <h1>{title}</h1>
+      {children}
+    </div>
+  );
+}
+
+function ShownFlag({ name }: { name: string }) {
+  return <span data-testid={name}>{useScreenShown() ? 'shown' : 'hidden'}</span>;
+}
+
+function App() {
+  return (
+    <OverlayHost>
+      <main>
+        <button>Kasa</button>
+        <ShownFlag name="home" />
+      </main>
+    </OverlayHost>
+  );
+}
+
+const beneath = () => screen.getByText('Kasa', { selector: 'button' }).closest('[inert]');
+
+describe('a pushed page owns the screen', () => {
+  it('makes everything beneath the top page inert and hidden, and gives it back when the page closes', () => {
+    render(<App />);
+    expect(beneath()).toBeNull();
+    act(() => void pushPage(() => <Page title="Kasa sayfası" />));
+    expect(beneath()).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('home')).toHaveTextContent('hidden');
+
+    act(() => void pushPage(() => <Page title="Gider ekle" />));
+    const lower = screen.getByRole('heading', { name: 'Kasa sayfası', hidden: true }).closest('[data-page-layer]');
+    expect(lower).toHaveAttribute('inert');
+    expect(screen.getByRole('heading', { name: 'Gider ekle' }).closest('[inert]')).toBeNull();
+
+    act(() => overlays.entries.at(-1)!.close());
+    expect(lower).not.toHaveAttribute('inert');
+    act(() => overlays.entries.at(-1)!.close());
+    expect(beneath()).toBeNull();
+    expect(screen.getByTestId('home')).toHaveTextContent('shown');
+  });
+
+  it('moves the focus to the heading, also one that comes after a load, and back to the opener', async () => {
+    render(<App />);
+    const opener = screen.getByRole('button', { name: 'Kasa' });
+    opener.focus();
+    let showHeading: () => void = () => undefined;
+    function LatePage() {
+      const [loaded, setLoaded] = useState(false);
+      showHeading = () => setLoaded(true);
+      return loaded ? <Page title="Raporlar" /> : <p>Yükleniyor</p>;
+    }
+    act(() => void pushPage(() => <LatePage />));
+    expect(document.activeElement).toBe(screen.getByText('Yükleniyor').closest('[data-page-layer]'));
+    act(() => showHeading());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Raporlar' })));
+
+    act(() => overlays.entries.at(-1)!.close());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus on a field the page focuses itself', () => {
+    render(<App />);
+    act(() => void pushPage(() => <Page title="Yeni personel"><input aria-label="Ad" autoFocus /></Page>));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Ad' }));
+  });
+
+  it('returns the focus near an opener that is gone, to the first control of its surviving row', () => {
+    function Row() {
+      const [strip, setStrip] = useState(true);
+      return (
+        <div>
+          <button>Ayşe Kaya</button>
+          {strip && (
+            <span>
+              <button
+                onClick={() => {
+                  setStrip(false);
+                  void pushPage(() => <Page title="Sipariş Oluştur" />);
+                }}
+              >
+                Sipariş
+              </button>
+            </span>
+          )}
+        </div>
+      );
+    }
+    render(
+      <OverlayHost>
+        <Row />
+      </OverlayHost>,
+    );
+    const order = screen.getByRole('button', { name: 'Sipariş' });
+    order.focus();
+    act(() => order.click());
+    act(() => overlays.entries.at(-1)!.close());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Ayşe Kaya' }));
+  });
+});
+
+describe('the system back on a dialog', () => {
+  function Form({ saving }: { saving: boolean }) {
+    useDialogBusy(saving);
+    return <p>Ürünü düzenle</p>;
+  }
+
+  it.each([
+    ['closes one that a tap outside cannot close', false, 0],
+    ['is refused while the dialog saves', true, 1],
+  ])('%s', async (_name, saving, left) => {
+    render(<OverlayHost />);
+    act(() => void showAppDialog(() => <Form saving={saving} />, { dismissible: false }));
+    await screen.findByText('Ürünü düzenle');
+    act(() => overlays.entries.at(-1)!.back.run());
+    expect(overlays.entries).toHaveLength(left);
+  });
+});
