@@ -42,9 +42,9 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('textbox', { name: 'Görev' }).fill('Şoför');
     await page.getByRole('textbox', { name: 'Maaş (₺)' }).fill('21000,50');
     // The calendar of the shared date dialog writes the day into the tile.
-    await page.getByRole('button', { name: 'İşten çıkış: Yok' }).click();
+    await page.getByRole('button', { name: 'İşten çıkış · Opsiyonel: Yok' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
-    await page.getByRole('button', { name: /^İşten çıkış: \d{2}\.\d{2}\.\d{4}$/ }).waitFor();
+    await page.getByRole('button', { name: /^İşten çıkış · Opsiyonel: \d{2}\.\d{2}\.\d{4}$/ }).waitFor();
     await page.getByRole('button', { name: /^İşe giriş: \d{2}\.\d{2}\.\d{4}$/ }).waitFor();
     await page.getByRole('button', { name: 'Personeli kaydet' }).click();
     await page.getByText('10 hane, 5 ile başlamalı').waitFor();
@@ -131,15 +131,15 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('textbox', { name: 'Fiyat' }).fill('1.080,5');
     await page.getByRole('button', { name: 'Kaydet' }).click();
     const cards = page.getByRole('list', { name: 'Ürünler' }).getByRole('listitem');
-    await page.getByRole('button', { name: 'Perde, 1080,50 ₺' }).waitFor();
+    await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 1080,50 ₺' }).waitFor();
     expect(await cards.count()).toBe(7);
 
-    await page.getByRole('button', { name: 'Perde, 1080,50 ₺' }).click();
+    await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 1080,50 ₺' }).click();
     const dialog = page.getByRole('dialog', { name: 'Ürünü düzenle' });
     await dialog.getByRole('textbox', { name: 'Fiyat (₺)' }).fill('95');
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await snack('Ürün güncellendi.');
-    await page.getByRole('button', { name: 'Perde, 95 ₺' }).waitFor();
+    await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 95 ₺' }).waitFor();
 
     // The last card one place up with the arrow button, then with the keyboard on its handle.
     await cards.nth(6).getByRole('button', { name: 'Yukarı taşı' }).click();

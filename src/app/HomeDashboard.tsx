@@ -41,7 +41,7 @@ export function VehicleCard({ shell }: { shell: MainShellState }) {
   else text = current ? current.vehiclePlate : '';
 
   return (
-    <Box sx={{ position: 'relative', bgcolor: NAVY, color: colors.white, borderRadius: 3, px: 1.75, py: 1.25, display: 'flex', alignItems: 'center', gap: 1.25, boxShadow: '0 8px 20px rgba(0,16,62,0.25)' }}>
+    <Box sx={{ position: 'relative', bgcolor: NAVY, color: colors.white, borderRadius: 3, px: 1.75, py: 1.25, minHeight: 48, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 1.25, boxShadow: '0 8px 20px rgba(0,16,62,0.25)' }}>
       <DirectionsCarRounded />
       <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
         <Box component="span" sx={{ fontWeight: 700 }}>

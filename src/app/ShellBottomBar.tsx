@@ -49,6 +49,8 @@ export function ShellBottomBar({ selected, onTap, disabled }: ShellBottomBarProp
             key={tab}
             onClick={() => onTap(tab)}
             aria-current={active ? 'page' : undefined}
+            // Still tapped (it says why it is closed), but read out as unavailable.
+            aria-disabled={dimmed || undefined}
             sx={{ flex: 1, minWidth: 0, p: '6px 4px' }}
           >
             <Box
@@ -61,14 +63,15 @@ export function ShellBottomBar({ selected, onTap, disabled }: ShellBottomBarProp
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: '2px',
-                color: active ? SEED : colors.inactiveIcon,
+                color: active ? SEED : dimmed ? colors.disabledText : colors.inactiveIcon,
                 bgcolor: active ? alpha(SEED, 0.1) : 'transparent',
-                opacity: dimmed ? 0.38 : 1,
                 transform: active ? 'scale(1.05)' : 'none',
                 transition: 'all 180ms ease',
               }}
             >
-              {ICONS[tab]}
+              <Box component="span" sx={{ display: 'flex', opacity: dimmed ? 0.38 : 1 }}>
+                {ICONS[tab]}
+              </Box>
               <Box
                 component="span"
                 sx={{

@@ -71,7 +71,11 @@ let headingIds = 0;
 
 /** A dialog or sheet without a name of its own takes its first heading's, or the given fallback. */
 function nameDialog(dialog: Element, fallback: string | undefined): boolean {
-  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return true;
+  if (dialog.hasAttribute('aria-label')) return true;
+  // The toolkit's dialog points at a title id of its own, which names nothing without its title part.
+  const labelledBy = dialog.getAttribute('aria-labelledby');
+  if (labelledBy && labelledBy.split(/\s+/).some((id) => document.getElementById(id))) return true;
+  dialog.removeAttribute('aria-labelledby');
   const heading = dialog.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
   if (heading) {
     if (!heading.id) heading.id = `overlay-heading-${++headingIds}`;

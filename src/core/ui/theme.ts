@@ -16,6 +16,16 @@ export const visuallyHidden = {
   border: 0,
 } as const;
 
+/** The smallest touch target, in CSS pixels, of every control. */
+export const MIN_TARGET_PX = 48;
+const reach = `min(0px, calc(50% - ${MIN_TARGET_PX / 2}px))`;
+/**
+ * An invisible box around a positioned control that takes its taps out to
+ * 48×48 while the control is drawn smaller (an icon button, a chip, a day);
+ * a control already larger keeps its own box. Goes on its ::after.
+ */
+export const HIT_AREA = { content: '""', position: 'absolute', top: reach, bottom: reach, left: reach, right: reach } as const;
+
 /** The widest the app's column grows on a tablet or desktop window. */
 export const PHONE_COLUMN_PX = 560;
 
@@ -46,6 +56,8 @@ export const colors = {
   green: '#15803D',
   yellowTint: '#FFF3CD',
   gold: '#FFB300',
+  /** The gold darkened, same hue, for white text on it (4.7:1). */
+  goldDark: '#996B00',
   dangerTint: '#FDECEA',
   skyTint: '#EFF6FF',
   indigoTint: '#EEF0FF',
@@ -60,10 +72,15 @@ export const colors = {
   darkRed: '#8B1A1A',
   purple: '#7C3AED',
   deepPurple: '#6A1B9A',
-  slate500: '#64748B',
+  // Slate, darkened in lightness only, so it reads 4.5:1 on the light grey and blue tints too.
+  slate500: '#5B6A7F',
   inactiveIcon: '#5B6475',
   blueGrey600: '#546E7A',
   whatsApp: '#25D366',
+  /** WhatsApp's green darkened, same hue, for white text on it (4.7:1). */
+  whatsAppDark: '#178540',
+  /** A tab the session may not open: dimmed, still readable (4.6:1 on white). */
+  disabledText: '#6F7584',
   deepNavy: '#0E1F52',
   ink: '#0D3B66',
   royal: '#0A2463',
@@ -120,6 +137,14 @@ const turkishComponents = {
   MuiPagination: { defaultProps: { 'aria-label': 'Sayfa navigasyonu', getItemAriaLabel: pageLabel } },
 } as const;
 
+// A checkbox's or radio's tap lands on its invisible input, not on the box around it.
+const TOGGLE_INPUT_REACH = {
+  top: reach,
+  left: reach,
+  width: `max(100%, ${MIN_TARGET_PX}px)`,
+  height: `max(100%, ${MIN_TARGET_PX}px)`,
+} as const;
+
 /** The one light theme of the app. */
 export const appTheme = createTheme({
   palette: {
@@ -152,6 +177,26 @@ export const appTheme = createTheme({
         },
       },
     },
+    // Every toolkit button, icon button, chip, tab, menu item and calendar day
+    // answers on at least 48×48, whatever size it is drawn.
+    MuiButtonBase: { styleOverrides: { root: { '&::after': HIT_AREA } } },
+    MuiCheckbox: { styleOverrides: { root: { '& input': TOGGLE_INPUT_REACH } } },
+    MuiRadio: { styleOverrides: { root: { '& input': TOGGLE_INPUT_REACH } } },
+    // The switch clips its own input, so the switch itself grows to 48 high;
+    // its track and thumb stay where and as large as they were.
+    MuiSwitch: {
+      styleOverrides: {
+        root: {
+          '&:not(.MuiSwitch-sizeSmall)': {
+            height: MIN_TARGET_PX,
+            paddingTop: 17,
+            paddingBottom: 17,
+            '& .MuiSwitch-switchBase': { top: 5 },
+            '& .MuiSwitch-input': { top: -5, height: MIN_TARGET_PX },
+          },
+        },
+      },
+    },
     MuiTextField: { defaultProps: { variant: 'outlined' } },
     MuiOutlinedInput: {
       styleOverrides: {
@@ -180,12 +225,13 @@ export const appTheme = createTheme({
 /** The money screens' tints: collections green, expenses red, the payment methods each their own. */
 export const financeColors = {
   errorText: '#BA1A1A',
-  collection: '#059669',
-  expense: '#DC2626',
+  // Collections and expenses are also drawn on an 8% tint of their own colour: shades that reach 4.5:1 on it.
+  collection: '#057C4F',
+  expense: '#D22323',
   netPositive: '#006C50',
   income: '#047857',
   edit: '#2563EB',
-  slate: '#64748B',
+  slate: '#5B6A7F',
   lightGrey: '#94A3B8',
   teal: '#0F766E',
   expenseCard: '#FEF2F2',
@@ -203,6 +249,8 @@ export const reportColors = {
 
 /** WhatsApp's own green, for everything that leads to WhatsApp. */
 export const WHATSAPP_GREEN = colors.whatsApp;
+/** The same green where white text sits on it. */
+export const WHATSAPP_GREEN_DARK = colors.whatsAppDark;
 
 /** The accent of each order stage's customer-message card. */
 export const NOTIFICATION_STAGE_ACCENTS: Record<string, string> = {

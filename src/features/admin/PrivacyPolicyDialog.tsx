@@ -16,7 +16,8 @@ export function PrivacyPolicyDialog({ text, close }: { text: string; close: () =
         </Tooltip>
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pt: '12px', pb: '20px' }}>
+      {/* Focusable, so a keyboard can scroll the text. */}
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pt: '12px', pb: '20px' }}>
         <Typography component="div" sx={{ whiteSpace: 'pre-wrap', userSelect: 'text', fontFamily: 'Inter, sans-serif', fontSize: 13.5, lineHeight: 1.55, color: colors.slate700 }}>
           {text}
         </Typography>

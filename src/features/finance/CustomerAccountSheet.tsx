@@ -95,7 +95,7 @@ export function CustomerAccountSheet({ token, customerId, customerName, onClose 
           >
             <Typography variant="caption" sx={{ color: NEUTRAL_GREY }}>
               Tahsilat tarihi
-            </Typography>
+            </Typography>{' '}
             <Typography sx={{ fontWeight: 600 }}>{formatDateTr(state.collectionDate)}</Typography>
           </ButtonBase>
           <AppTextField

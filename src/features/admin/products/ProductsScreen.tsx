@@ -141,17 +141,17 @@ const ProductCard = memo(function ProductCard(props: ProductCardProps) {
       >
         <ButtonBase
           onClick={() => (revealed ? props.onReveal(null) : props.onEdit(product))}
-          aria-label={`${product.name}, ${productPriceLine(product.pricePerUnitTry)}`}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.25, borderRadius: '12px' }}
         >
           <Box sx={{ minWidth: 0 }}>
+            {/* Spaces between the lines, so the name read out is the text shown. */}
             <Typography variant="caption" color="text.secondary">
               Ürün adı
-            </Typography>
-            <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>{product.name}</Typography>
+            </Typography>{' '}
+            <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>{product.name}</Typography>{' '}
             <Typography variant="caption" color="text.secondary">
               Fiyat
-            </Typography>
+            </Typography>{' '}
             <Typography sx={{ fontSize: 18, fontWeight: 700, color: product.pricePerUnitTry === null ? 'error.main' : 'primary.main' }}>
               {productPriceLine(product.pricePerUnitTry)}
             </Typography>

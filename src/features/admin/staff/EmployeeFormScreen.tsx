@@ -30,7 +30,7 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
     <ButtonBase
       onClick={onClick}
       disabled={disabled}
-      aria-label={`${label}: ${value || empty}`}
+      aria-label={`${label}${optional ? ' · Opsiyonel' : ''}: ${value || empty}`}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1.75, borderRadius: '14px', border: 1, borderColor: 'divider', bgcolor: 'background.paper', textAlign: 'left' }}
     >
       <EventRounded color="primary" />
@@ -38,7 +38,7 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
         <Typography variant="body2" color="text.secondary">
           {label}
           {optional ? ' · Opsiyonel' : ''}
-        </Typography>
+        </Typography>{' '}
         <Typography sx={{ fontWeight: 600, color: value ? 'text.primary' : 'text.secondary' }}>{value || empty}</Typography>
       </Box>
     </ButtonBase>

@@ -64,6 +64,8 @@ const CardRoot = styled('div')(({ theme }) => ({
   },
   '& .cc-content:has(.cc-name:focus-visible)': { boxShadow: `inset 0 0 0 2px ${theme.palette.primary.main}` },
   '& .cc-name:focus-visible': { outline: 'none' },
+  // The whole card takes the name's tap: its hit box is the card's.
+  '& .cc-name::after': { content: '""', position: 'absolute', inset: 0 },
   '& .cc-hidden': { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' },
   '& .cc-content.cc-dragging': { transition: 'none' },
   '& .cc-name': { ...theme.typography.body1, fontWeight: 700, margin: 0 },

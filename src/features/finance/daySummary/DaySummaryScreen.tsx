@@ -83,21 +83,21 @@ function Body({ state }: { state: DaySummaryState }) {
       </Card>
       <ButtonBase
         onClick={() => void state.showExpenseDetail()}
-        aria-label={`Giderler: ${state.dayName()} toplam ${formatMoneyTl(f.expenseTotal)}`}
         sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, textAlign: 'left', borderRadius: 3, p: 2, bgcolor: financeColors.expenseCard, border: 1, borderColor: alpha(financeColors.expense, 0.2) }}
       >
         <Box aria-hidden sx={{ color: financeColors.expense, display: 'flex', pt: 0.25 }}>
           <ReceiptLongRounded />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>Giderler</Typography>
+          {/* Named by the text it shows; the spaces keep its lines apart. */}
+          <Typography sx={{ fontWeight: 700 }}>Giderler</Typography>{' '}
           <Typography sx={{ mt: 0.5 }}>
             {state.dayName()} toplam{' '}
             <Box component="span" sx={{ fontWeight: 800, textDecoration: 'underline' }}>
               {formatMoneyTl(f.expenseTotal)}
             </Box>{' '}
             tutarında gider yapıldı.
-          </Typography>
+          </Typography>{' '}
           {f.expenses.length > 0 && <Typography sx={{ fontSize: 13, color: financeColors.slate, mt: 0.5 }}>{`Detay için tutara dokunun (${f.expenses.length} kayıt)`}</Typography>}
         </Box>
         <ChevronRightRounded aria-hidden sx={{ color: financeColors.slate, alignSelf: 'center' }} />

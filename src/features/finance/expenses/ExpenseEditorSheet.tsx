@@ -39,7 +39,7 @@ export function DateBox({ label, date, disabled, onClick }: { label: string; dat
     >
       <Typography variant="caption" sx={{ color: 'text.secondary' }}>
         {label}
-      </Typography>
+      </Typography>{' '}
       <Typography sx={{ fontWeight: 600 }}>{formatDateTr(date)}</Typography>
     </ButtonBase>
   );

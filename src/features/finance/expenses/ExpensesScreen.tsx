@@ -52,7 +52,7 @@ function PeriodCell({ selected, top, bottom, onClick }: { selected: boolean; top
         transition: 'background-color 200ms, border-color 200ms, color 200ms',
       }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap' }}>{top}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap' }}>{top}</Typography>{' '}
       <Typography sx={{ fontSize: 12, color: selected ? NAVY : 'text.secondary' }}>{bottom}</Typography>
     </ButtonBase>
   );

@@ -26,7 +26,8 @@ function ContactCard({ icon, color, label, value, onTap }: { icon: ReactNode; co
     <ButtonBase onClick={onTap} sx={cardSx} aria-label={`${label}: ${value}`}>
       <Box sx={{ color, display: 'flex', flexShrink: 0 }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+        {/* The space keeps the name's words apart in the text shown. */}
+        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>{' '}
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
       </Box>
       <ChevronRightRounded sx={{ color: 'text.secondary', flexShrink: 0 }} />

@@ -11,7 +11,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { WHATSAPP_GREEN } from '../../../core/ui/theme';
+import { WHATSAPP_GREEN_DARK } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Notice } from '../shared/Notice';
 import { OwnerOnly } from '../shared/OwnerOnly';
@@ -42,7 +42,7 @@ function Steps() {
       <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
         {steps.map((text, i) => (
           <Box component="li" key={text} sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-            <Box sx={{ width: 24, height: 24, borderRadius: '50%', flexShrink: 0, bgcolor: WHATSAPP_GREEN, color: 'common.white', fontSize: 13, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box sx={{ width: 24, height: 24, borderRadius: '50%', flexShrink: 0, bgcolor: WHATSAPP_GREEN_DARK, color: 'common.white', fontSize: 13, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {i + 1}
             </Box>
             <Typography sx={{ fontSize: 14 }}>{text}</Typography>
@@ -173,7 +173,7 @@ function LineBody({ state }: { state: WhatsAppLineState }) {
           fullWidth
           startIcon={<WhatsApp />}
           onClick={() => void state.requestPairingCode(false)}
-          sx={{ bgcolor: WHATSAPP_GREEN, '&:hover': { bgcolor: WHATSAPP_GREEN } }}
+          sx={{ bgcolor: WHATSAPP_GREEN_DARK, '&:hover': { bgcolor: WHATSAPP_GREEN_DARK } }}
           aria-disabled={loading}
         >
           {hasCode || hasQr ? 'Yeni bağlantı kodu' : 'Bağlantı kodu al'}

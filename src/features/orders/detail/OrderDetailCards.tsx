@@ -96,6 +96,7 @@ const headerCardStyles = (theme: Theme) => ({
     ...theme.typography.button,
     flex: '1 1 0',
     minWidth: 64,
+    minHeight: 48,
     justifyContent: 'flex-start',
     textAlign: 'center',
     padding: '8px 15px',

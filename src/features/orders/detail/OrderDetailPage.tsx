@@ -23,7 +23,7 @@ import { pickDate } from '../../../core/ui/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
 import { PageHeader } from '../../../core/ui/PageHeader';
-import { colors } from '../../../core/ui/theme';
+import { colors, HIT_AREA } from '../../../core/ui/theme';
 import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 
 export const FINALIZE_LABEL = 'Kaydet, cariye yaz ve yıkamaya gönder';
@@ -209,6 +209,7 @@ const lineListStyles = (theme: Theme) => ({
   '& .line-tile-name': { ...theme.typography.body1, gridArea: '1 / 1', margin: 0, fontWeight: 600 },
   '& .line-tile-detail': { ...theme.typography.body1, gridArea: '2 / 1', margin: 0, fontSize: 14, color: theme.palette.text.secondary },
   '& .line-action': {
+    position: 'relative',
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -225,6 +226,7 @@ const lineListStyles = (theme: Theme) => ({
     '&:disabled': { cursor: 'default' },
     // The icon is a mask over the text colour: no element of its own per button.
     '&::before': { content: '""', width: 24, height: 24, backgroundColor: 'currentColor' },
+    '&::after': HIT_AREA,
   },
   '& .line-edit': { gridArea: '1 / 2 / span 2' },
   '& .line-delete': { gridArea: '1 / 3 / span 2' },

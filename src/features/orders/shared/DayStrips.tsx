@@ -85,7 +85,7 @@ export const DayStripPicker = memo(function DayStripPicker(props: DayStripPicker
           {formatLongTurkishDate(day)}
         </Box>
         <Typography aria-hidden sx={{ fontSize: 18, fontWeight: 700, color: selected ? colors.white : textColor, lineHeight: 1.2 }}>{i + 1}</Typography>
-        <Typography aria-hidden sx={{ fontSize: 10, fontWeight: 600, color: selected ? 'rgba(255,255,255,0.9)' : 'grey.600' }}>{weekdayShort(day)}</Typography>
+        <Typography aria-hidden sx={{ fontSize: 10, fontWeight: 600, color: selected ? colors.white : 'grey.600' }}>{weekdayShort(day)}</Typography>
       </ButtonBase>,
     );
   }
@@ -134,7 +134,7 @@ const CreationMonthPage = memo(function CreationMonthPage(props: { today: Date; 
             dayCount={daysInMonth(year, month)}
             selectedDate={selectedDate}
             textColor={colors.navy}
-            accentColor={AMBER}
+            accentColor={colors.goldDark}
             onSelect={onSelect}
           />
         </>
@@ -229,7 +229,7 @@ export function CreationDayPager({ pageIndex, onPageChange, selectedDate, onSele
         <IconButton aria-label="Önceki ay" disabled={pageIndex < 1} onClick={() => go(pageIndex - 1)}>
           <ChevronLeftRounded />
         </IconButton>
-        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{`Ay ${pageIndex + 1} / ${CREATION_PAGE_COUNT}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'grey.700' }}>{`Ay ${pageIndex + 1} / ${CREATION_PAGE_COUNT}`}</Typography>
         <IconButton aria-label="Sonraki ay" disabled={pageIndex > CREATION_PAGE_COUNT - 2} onClick={() => go(pageIndex + 1)}>
           <ChevronRightRounded />
         </IconButton>

@@ -1,0 +1,268 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeViolations } from './axe';
+import { smallTargets } from './targets';
+import { launchPhone, logIn, startStack, STAFF_MOBILE, type Phone, type Stack } from './utils';
+
+// One walk through every screen state a user reaches (pages, in-place pages,
+// sheets, dialogs, menus, pop-ups): at each, axe-core finds nothing serious or
+// critical and no control answers a finger on less than 48×48.
+
+let stack: Stack;
+let phone: Phone;
+let page: Page;
+/** What each state showed: axe findings and small targets; empty when clean. */
+const found: Record<string, string[]> = {};
+
+beforeAll(async () => {
+  stack = await startStack();
+  phone = await launchPhone();
+  page = phone.page;
+});
+afterAll(async () => {
+  await phone?.close();
+  await stack?.close();
+});
+
+const bar = () => page.getByRole('navigation', { name: 'Ana menü' });
+const tab = (name: string) => bar().getByRole('button', { name }).click();
+const button = (name: string | RegExp, exact = true) => page.getByRole('button', { name, exact: typeof name === 'string' ? exact : undefined });
+const heading = (name: string | RegExp) => page.getByRole('heading', { name, exact: typeof name === 'string' ? true : undefined });
+const dialog = (name?: string) => (name ? page.getByRole('dialog', { name }) : page.getByRole('dialog'));
+const back = () => page.getByRole('button', { name: 'Geri', exact: true }).last().click();
+const systemBack = () => page.goBack({ waitUntil: 'commit' });
+const tile = (title: string) => page.getByRole('button', { name: new RegExp(`^${title}: (\\d+|—)$`) });
+
+/** Records what axe and the target measure find on the screen as it is now. */
+async function audit(state: string, settle: Locator): Promise<void> {
+  await settle.first().waitFor();
+  // Transitions end before anything is measured.
+  await page.waitForTimeout(350);
+  const violations = await seriousAxeViolations(page);
+  const small = await smallTargets(page);
+  found[state] = [...violations.map((v) => `${v.id}: ${v.html.slice(0, 160)} ${v.summary.split('\n').slice(-1)[0]}`), ...small.map((s) => `target ${s.what} ${s.width}×${s.height}`)];
+}
+
+async function openAdmin(title: string | RegExp): Promise<void> {
+  await tab('Yönetici');
+  await page.getByRole('button', { name: title, exact: typeof title === 'string' ? true : undefined }).first().click();
+}
+
+/** Swipes a customer card to the left, as a user opens its action strip. */
+async function swipeLeft(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+  await page.mouse.up();
+}
+
+describe('every screen state', () => {
+  it('the login road', async () => {
+    await page.goto(stack.appUrl);
+    await audit('login', page.getByRole('textbox', { name: 'Cep telefonu' }));
+    await button('Gizlilik politikası').click();
+    await audit('privacy dialog', dialog());
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    await button('Kayıt ol').click();
+    await audit('register', heading(/Kayıt/));
+    await systemBack();
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).fill('5321234567');
+    await button('Doğrulama kodu gönder').click();
+    await audit('login code', heading('WhatsApp doğrulama'));
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode('5321234567')!);
+    await audit('announcement popup', dialog().filter({ hasText: 'Duyuru' }));
+    await dialog().getByRole('button', { name: 'Tamam' }).click();
+    await audit('home', tile('Teslim Alınacaklar'));
+    await page.getByRole('group', { name: 'Fason ve operasyonlar' }).evaluate((el) => el.scrollIntoView());
+    await audit('home, second page', page.getByRole('heading', { name: 'Fason ve operasyonlar' }));
+    await page.getByRole('group', { name: 'Sipariş aşamaları' }).evaluate((el) => el.scrollIntoView());
+  });
+
+  it('the stage lists and an order', async () => {
+    await tile('Teslim Alınacaklar').click();
+    const pickups = page.getByRole('list', { name: 'Teslim alınacak siparişler' });
+    await audit('pickup list', pickups.getByRole('listitem'));
+    await pickups.getByRole('listitem').first().click();
+    await audit('order lines', heading('Ürün seçimi'));
+    await page.getByRole('region', { name: 'Ürün ekle' }).getByRole('combobox', { name: 'Ürün' }).click();
+    await audit('product choice', page.getByRole('option'));
+    await page.keyboard.press('Escape');
+    await back();
+    await back();
+
+    await tile('Yıkamada Olanlar').click();
+    const washing = page.getByRole('list', { name: 'Yıkamada olanlar' });
+    await audit('washing list', washing.getByRole('listitem'));
+    await washing.getByRole('button', { name: 'Aşama değiştir' }).first().click();
+    await audit('stage sheet', dialog('Hedef aşama'));
+    await systemBack();
+    await back();
+
+    await tile('Hazır Listesi').click();
+    const ready = page.getByRole('list', { name: 'Hazır Listesi' });
+    await audit('ready list', ready.getByRole('listitem'));
+    await ready.getByRole('button', { name: 'Aşama değiştir' }).first().click();
+    await button(/^Fasona gönder/).click();
+    await audit('send-out dialog', heading('Fasona Gönder'));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    await back();
+
+    await tile('Teslim Edilecekler').click();
+    await audit('delivery list', heading('Teslim Edilecekler'));
+    const row = page.getByRole('listitem').first();
+    await row.getByRole('button').first().click();
+    await audit('order closing', heading('Sipariş detayı'));
+    await back();
+    await back();
+  });
+
+  it('the quick actions', async () => {
+    await button('Gün özeti').click();
+    await audit('day summary', heading('Gün Özeti'));
+    await button('Tarih seç').click();
+    await audit('day picker', dialog().getByRole('gridcell'));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    await back();
+    await button('Gider ekle').click();
+    await audit('expense editor', heading('Gider ekle'));
+    await back();
+    await button('Çağrı geçmişi').click();
+    await audit('call history', button('Yenile'));
+    await back();
+  });
+
+  it('the customer book', async () => {
+    await tab('Müşteri');
+    const cards = page.locator('[data-customer-card]');
+    await audit('customers', cards);
+    await swipeLeft(cards.first());
+    const more = cards.first().getByRole('button', { name: 'Diğer işlemler' });
+    await audit('card actions', more);
+    await more.click();
+    await audit('card menu', page.getByRole('menu'));
+    await page.getByRole('menuitem', { name: 'Tahsilat' }).click();
+    await audit('customer account', button('Tahsilatı kaydet'));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    await swipeLeft(cards.first());
+    await more.click();
+    await page.getByRole('menuitem', { name: 'Sipariş Oluştur' }).click();
+    await audit('order creation', heading('Sipariş Oluştur'));
+    await page.getByRole('button', { name: /^Teslim tarihi/ }).click();
+    await audit('date picker', dialog().getByRole('gridcell'));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    await back();
+    await button('Yeni müşteri').click();
+    await audit('new customer', heading('Yeni Müşteri'));
+    await back();
+  });
+
+  it('the admin pages', async () => {
+    await tab('Yönetici');
+    await audit('admin grid', button('Ayarlar'));
+    await openAdmin(/^Kasa/);
+    await audit('cash book', heading('Kasa'));
+    await page.getByRole('button', { name: /^İşlemler: / }).first().click();
+    await audit('cash-book row menu', page.getByRole('menu'));
+    await page.keyboard.press('Escape');
+    await back();
+    await openAdmin(/^Raporlar/);
+    await button('Bu ay').click();
+    await audit('reports', page.getByRole('list', { name: 'Günlük tahsilat' }));
+    await button('Takvimden aralık seç').click();
+    await audit('date range', dialog().getByRole('gridcell'));
+    await systemBack();
+    await back();
+
+    await openAdmin('Personel');
+    await audit('staff', page.getByRole('tabpanel').getByText('Ali Kaya'));
+    await button('Yeni personel').click();
+    await audit('new employee', heading('Yeni personel'));
+    await back();
+    await page.getByRole('tab', { name: 'Eşleşme' }).click();
+    await audit('pairings', button('Sil: Ali Kaya'));
+    await back();
+
+    await openAdmin('Ürünler');
+    await audit('products', heading('Ürünlerim'));
+    await page.getByRole('button', { name: /^Ürün adı / }).first().click();
+    await audit('product editor', dialog());
+    await dialog().getByRole('button', { name: 'Kapat' }).click();
+    await back();
+
+    await openAdmin('Ayarlar');
+    await audit('settings', heading('Ayarlar'));
+    await button(/Personel izinleri/).click();
+    await audit('staff permissions', heading('Personel izinleri'));
+    await button(/^Ali Kaya/).click();
+    await audit('permission editor', page.getByRole('switch', { name: 'Kasa' }));
+    await back();
+    await back();
+    await button(/Firma Bilgileri/).click();
+    await audit('company profile', page.getByRole('textbox', { name: 'Firma adı' }));
+    await back();
+    await button(/^Ek Ayarlar/).click();
+    await audit('extra settings', heading('Ek Ayarlar'));
+    await button(/^Etiket tasarım/).click();
+    await audit('label designer', page.getByRole('textbox', { name: 'Etiket metni' }));
+    await back();
+    await button(/^Yazıcı tanımlama/).click();
+    await audit('printer settings', heading(/Yazıcı/));
+    await back();
+    await back();
+    await button(/^Bölge yönetimi/).click();
+    await audit('regions', heading(/Bölge/));
+    await back();
+    await button(/^WhatsApp tanıtma/).click();
+    await audit('WhatsApp line', button('Bağlantı kodu al'));
+    await back();
+    await back();
+
+    await openAdmin('SMS');
+    await audit('customer messages', page.getByText('Bildirim kanalı', { exact: true }));
+    await back();
+    await openAdmin('Duyurular');
+    await audit('announcements', heading('Duyurular'));
+    await button(/^Bakım çalışması/).click();
+    await audit('announcement', dialog('Bakım çalışması'));
+    await systemBack();
+    await back();
+
+    await openAdmin(/^Fason Takip/);
+    await audit('outsourcing', heading('Fason'));
+    await button(/^Fason Yıkıyorum/).click();
+    await audit('outsourcing contacts', heading('Fason Yıkıyorum'));
+    await back();
+    await button(/^Fason Yıkatıyorum/).click();
+    await audit('outsourcing partners', heading(/Fason/));
+    await back();
+    await back();
+  });
+
+  it('the support tab', async () => {
+    await tab('Destek');
+    await audit('support', button('Canlı destek'));
+    await button('Canlı destek').click();
+    await audit('support chat', page.getByText('Merhaba!'));
+    await back();
+  });
+
+  it('a staff member’s home', async () => {
+    await tab('Ana Sayfa');
+    await button('Çıkış').click();
+    await logIn(page, stack, STAFF_MOBILE);
+    await audit('staff home', bar());
+  });
+
+  it('finds nothing anywhere', () => {
+    const report = Object.entries(found).filter(([, list]) => list.length > 0);
+    if (process.env.WALK_REPORT) console.log(`${Object.keys(found).length} states\n${report.map(([k, v]) => `## ${k}\n${v.join('\n')}`).join('\n')}`);
+    expect(Object.fromEntries(report)).toEqual({});
+  });
+});
