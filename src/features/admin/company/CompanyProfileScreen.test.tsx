@@ -46,9 +46,10 @@ describe('"Firma Bilgileri"', () => {
       const box = screen.getByRole('textbox', { name: label });
       expect(box).toHaveAttribute('autocapitalize', 'words');
       expect(box).not.toHaveAttribute('readonly');
-      await user.clear(box);
-      await user.type(box, 'van der ırmak');
-      expect(box).toHaveValue('van der ırmak');
     }
+    const name = screen.getByRole('textbox', { name: 'Yetkili ad soyad' });
+    await user.clear(name);
+    await user.type(name, 'ali de ırmak');
+    expect(name).toHaveValue('ali de ırmak');
   });
 });

@@ -11,13 +11,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { pushPage } from '../../../core/ui/overlays';
 import { WHATSAPP_GREEN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { SupportChatScreen } from './SupportChatScreen';
 import { APP_VERSION_LABEL } from './supportContact';
 import { SupportHubState } from './SupportHubState';
-import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const cardSx = { display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', p: 1.75, borderRadius: 3, bgcolor: 'background.paper', boxShadow: '0 4px 14px rgba(0,16,62,0.08)', textAlign: 'left', justifyContent: 'flex-start' } as const;
 
@@ -52,14 +52,18 @@ export function SupportHubScreen({ token }: { token: string }) {
       </Box>
     );
   }
-  if (state.error !== null) {
-    return <FailurePane text={state.error} color="error.main" retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.load()} />;
-  }
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
       <Typography component="h1" sx={{ fontWeight: 800, fontSize: 26, textAlign: 'center', mb: 1 }}>
         Destek
       </Typography>
+      {/* A failed load keeps the ways to reach help on screen: this is where people come when something is broken. */}
+      {state.error !== null && (
+        <Box sx={{ borderRadius: 3, border: 1, borderColor: 'error.light', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
+          <ErrorOutlineRounded color="error" sx={{ fontSize: 40 }} />
+          <FailurePane text={state.error} onRetry={() => void state.load()} retryText={RETRY_AGAIN_TEXT} color="error.main" buttonVariant="contained" fill={false} />
+        </Box>
+      )}
       <ContactCard icon={<EmailRounded />} color="primary.main" label="E-posta" value={state.email} onTap={() => void state.openEmail()} />
       <ContactCard icon={<PhoneRounded />} color="primary.main" label="Telefon" value={state.phoneDisplay} onTap={() => void state.call()} />
       <ContactCard icon={<WhatsApp />} color={WHATSAPP_GREEN} label="WhatsApp" value={state.phoneDisplay} onTap={() => void state.openWhatsApp()} />
