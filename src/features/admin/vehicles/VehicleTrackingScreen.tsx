@@ -9,7 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { hasValidCoordinates, lastPositionText, type VehicleLocation } from './vehicleLocation';
+import { hasValidCoordinates, lastPositionText, POSITION_UNREADABLE, type VehicleLocation } from './vehicleLocation';
 import { VehicleTrackingState } from './VehicleTrackingState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
@@ -27,8 +27,12 @@ function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenM
         <Typography variant="body2" color="text.secondary">
           {driver ? `Şoför: ${vehicle.assignedDriverName}` : 'Şoför atanmamış'}
         </Typography>
-        <Typography variant="body2" color="text.secondary">
-          {located ? `Son konum: ${lastPositionText(vehicle.lastLocationAt)}` : 'Henüz konum bildirilmedi (şoför uygulaması GPS gönderir).'}
+        <Typography variant="body2" color={vehicle.positionUnreadable ? 'error.main' : 'text.secondary'}>
+          {located
+            ? `Son konum: ${lastPositionText(vehicle.lastLocationAt)}`
+            : vehicle.positionUnreadable
+              ? POSITION_UNREADABLE
+              : 'Henüz konum bildirilmedi (şoför uygulaması GPS gönderir).'}
         </Typography>
       </Box>
       {located && (
