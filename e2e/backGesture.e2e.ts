@@ -60,6 +60,8 @@ describe('the system back', () => {
     await page.getByRole('dialog', { name: 'Tahsilat' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('menu').count()).toBe(0);
     expect(await currentTab()).toBe('Müşteri');
+    // The menu item that opened the sheet is gone: the focus goes back to its card.
+    await expect.poll(async () => (await focusInfo(page)).text).toBe(CUSTOMER);
 
     await openCustomerMenu();
     await page.getByRole('menuitem', { name: 'Müşteri Sil' }).click();
@@ -133,5 +135,28 @@ describe('the system back', () => {
     await back();
     await page.getByRole('heading', { name: 'Ürünlerim' }).waitFor({ state: 'detached' });
     expect(await currentTab()).toBe('Yönetici');
+  });
+
+  it('closes the outsourcing operation dialog, after its drop-down, while nothing is being saved', async () => {
+    await tab('Yönetici').click();
+    await page.getByRole('button', { name: /^Fason Takip/ }).click();
+    await page.getByRole('button', { name: /^Fason Yıkıyorum/ }).click();
+    await page.getByRole('button', { name: 'Halıcı Ekle', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Halıcı adı' }).fill('Geri Halı');
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByRole('button', { name: /^Geri Halı/ }).click();
+    const shop = page.getByRole('heading', { name: 'Geri Halı' });
+    await shop.waitFor();
+
+    await page.getByRole('button', { name: 'İşlem Ekle' }).click();
+    const form = page.getByRole('dialog', { name: 'İşlem Ekle' });
+    await form.getByRole('combobox', { name: 'Hesaplama türü' }).click();
+    await page.getByRole('listbox').waitFor();
+    await back();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    expect(await form.isVisible()).toBe(true);
+    await back();
+    await form.waitFor({ state: 'detached' });
+    expect(await shop.isVisible()).toBe(true);
   });
 });

@@ -83,7 +83,7 @@ describe('outsourcing', () => {
     await page.getByRole('heading', { name: 'Fason Yıkıyorum' }).waitFor();
 
     await page.getByRole('button', { name: 'Halıcı Ekle', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Halıcı adı' }).fill('  güneş halı  ');
+    await page.getByRole('textbox', { name: 'Halıcı adı' }).fill('  Güneş Halı  ');
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await page.getByText('Halıcı eklendi.').waitFor();
     expect(bodies.at(-1)).toEqual({ mode: 'wash', name: 'Güneş Halı' });

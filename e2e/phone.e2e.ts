@@ -158,7 +158,7 @@ describe('failures that must not read as "no data"', () => {
 });
 
 describe('a screen whose file does not download', () => {
-  it('shows the failure with "Tekrar dene" in place of the tab, and the retry brings the app back', async () => {
+  it('shows the failure with "Tekrar dene" in place of the tab, and the retry loads it without reloading the page', async () => {
     // Without the service worker, so the test can fail the download.
     const phone = await launchPhone({ serviceWorkers: 'block' });
     try {
@@ -172,11 +172,19 @@ describe('a screen whose file does not download', () => {
       // The rest of the app stays.
       expect(await bar(page).isVisible()).toBe(true);
 
+      // What a reload would lose: a mark on the page and a search typed on another tab.
+      await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
+      await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+      const search = page.getByRole('textbox', { name: 'Müşteri ara' });
+      await search.fill('Ayşe');
+      await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+
       await page.unroute(adminFile);
       await failure.getByRole('button', { name: 'Tekrar dene' }).click();
-      await homeShown(page);
-      await bar(page).getByRole('button', { name: 'Yönetici' }).click();
       await page.getByRole('button', { name: 'Ayarlar', exact: true }).waitFor();
+      expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
+      await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+      expect(await search.inputValue()).toBe('Ayşe');
     } finally {
       await phone.close();
     }

@@ -172,15 +172,27 @@ function OverlayView({ entry, index, covered }: { entry: OverlayEntry; index: nu
   );
 }
 
-/** Gives the focus back to what opened a page once the page has closed. */
+/**
+ * Gives the focus back to what opened a page once the page has closed. A
+ * dialog or sheet gives it back itself; only where that fails (it was opened
+ * from a menu item, which is gone) does the opener's row take it.
+ */
 function useFocusReturn(entries: readonly OverlayEntry[]): void {
   const previous = useRef(entries);
   useLayoutEffect(() => {
-    const gone = previous.current.filter((e) => e.kind === 'page' && !entries.includes(e));
+    const gone = previous.current.filter((e) => !entries.includes(e));
     previous.current = entries;
-    // Several pages closing at once: the focus goes where the lowest of them was opened.
+    // Several closing at once: the focus goes where the lowest of them was opened.
     const lowest = gone[0];
-    if (lowest) focusOpener(lowest.opener);
+    if (!lowest) return;
+    if (lowest.kind === 'page') {
+      focusOpener(lowest.opener);
+      return;
+    }
+    const timer = setTimeout(() => {
+      if (document.activeElement === null || document.activeElement === document.body) focusOpener(lowest.opener);
+    });
+    return () => clearTimeout(timer);
   }, [entries]);
 }
 

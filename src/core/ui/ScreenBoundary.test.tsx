@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazyView';
-import { isChunkLoadError, ScreenSlot } from './ScreenBoundary';
+import { isChunkLoadError, RELOAD_PAGE_TEXT, SCREEN_LOAD_FAILED, SCREEN_RELOAD_NEEDED, ScreenSlot } from './ScreenBoundary';
 
 afterEach(cleanup);
 
@@ -32,6 +32,36 @@ describe('a page loaded on demand', () => {
     });
     expect(await screen.findByText('Bölgeler')).toBeTruthy();
     expect(calls).toBe(2);
+  });
+
+  it('loads a file that did not download again without reloading the page, and asks for a reload only if it fails again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    let calls = 0;
+    const failed = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: https://x/assets/Regions-a1.js'));
+    const Regions = () => <p>Bölgeler</p>;
+    const Page = lazyView(() => (++calls <= 2 ? failed() : Promise.resolve(Regions)));
+    await act(async () => {
+      render(
+        <ScreenSlot>
+          <Page />
+        </ScreenSlot>,
+      );
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain(SCREEN_LOAD_FAILED);
+    expect(screen.queryByRole('button', { name: RELOAD_PAGE_TEXT })).toBeNull();
+    const user = userEvent.setup();
+    await act(async () => {
+      await user.click(screen.getByRole('button', { name: 'Tekrar dene' }));
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain(SCREEN_RELOAD_NEEDED);
+    await act(async () => {
+      await user.click(screen.getByRole('button', { name: 'Tekrar dene' }));
+    });
+    expect(await screen.findByText('Bölgeler')).toBeTruthy();
+    expect([calls, reload.mock.calls.length]).toEqual([3, 0]);
+    vi.unstubAllGlobals();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import { Component, Fragment, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { FailurePane } from './FailurePane';
 import { retryFailedViews } from './lazyView';
@@ -5,6 +6,10 @@ import { ScreenLoading } from './ScreenLoading';
 
 export const SCREEN_LOAD_FAILED = 'Bu ekran yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
 export const SCREEN_FAILED = 'Bu ekran gösterilemedi.';
+/** After a retry that still could not fetch the file: some browsers keep a failed download until the page is reloaded. */
+export const SCREEN_RELOAD_NEEDED =
+  'Bu ekranın dosyası yine indirilemedi. Bağlantınız yerindeyse sayfayı yenilemek gerekebilir; yenilemeden önce başka ekranlarda yazdıklarınızı kaydedin.';
+export const RELOAD_PAGE_TEXT = 'Sayfayı yenile';
 
 /** A file of the build that could not be fetched (offline, or replaced by a newer deployment). */
 export function isChunkLoadError(error: unknown): boolean {
@@ -18,6 +23,8 @@ export function isChunkLoadError(error: unknown): boolean {
 interface BoundaryState {
   error: unknown;
   attempt: number;
+  /** Retries so far: a download that fails after one asks for a reload. */
+  retries: number;
 }
 
 /**
@@ -32,7 +39,7 @@ export interface ScreenBoundaryProps {
 }
 
 export class ScreenBoundary extends Component<ScreenBoundaryProps, BoundaryState> {
-  override state: BoundaryState = { error: null, attempt: 0 };
+  override state: BoundaryState = { error: null, attempt: 0, retries: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { error: error ?? new Error('unknown') };
@@ -42,21 +49,30 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, BoundaryState
     console.error('Ekran hatası', error, info.componentStack);
   }
 
+  // A fresh import() of the view's file, never a page reload: a reload would
+  // throw away what was typed on every other screen of the app.
   private readonly retry = () => {
-    // The browser keeps a failed module download for the page's lifetime, so only
-    // a reload fetches it again (the session is restored; a newer build comes with it).
-    if (isChunkLoadError(this.state.error) && typeof window !== 'undefined' && navigator.onLine !== false) {
-      window.location.reload();
-      return;
-    }
     retryFailedViews();
-    this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+    this.setState((s) => ({ error: null, attempt: s.attempt + 1, retries: s.retries + 1 }));
   };
+
+  private readonly reload = () => window.location.reload();
 
   override render(): ReactNode {
     if (this.state.error !== null) {
-      const text = isChunkLoadError(this.state.error) ? SCREEN_LOAD_FAILED : SCREEN_FAILED;
-      return this.props.renderFailure ? this.props.renderFailure(text, this.retry) : <FailurePane text={text} onRetry={this.retry} />;
+      const download = isChunkLoadError(this.state.error);
+      const reloadNeeded = download && this.state.retries > 0 && typeof navigator !== 'undefined' && navigator.onLine !== false;
+      const text = reloadNeeded ? SCREEN_RELOAD_NEEDED : download ? SCREEN_LOAD_FAILED : SCREEN_FAILED;
+      if (this.props.renderFailure) return this.props.renderFailure(text, this.retry);
+      return (
+        <FailurePane text={text} onRetry={this.retry}>
+          {reloadNeeded && (
+            <Button onClick={this.reload} sx={{ minHeight: 48 }}>
+              {RELOAD_PAGE_TEXT}
+            </Button>
+          )}
+        </FailurePane>
+      );
     }
     // A new key after a retry: nothing of the failed attempt is kept.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;

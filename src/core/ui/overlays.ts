@@ -93,7 +93,7 @@ class OverlayStore extends ChangeNotifier {
         back,
         opener: focusOwner(),
       };
-      if (kind === 'page') rememberOpener(entry.opener);
+      rememberOpener(entry.opener);
       this.resolvers.set(id, resolve as (v: unknown) => void);
       this.registrations.set(id, backStack.add(() => back.run()));
       this.entries = [...this.entries, entry];

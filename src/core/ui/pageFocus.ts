@@ -21,7 +21,11 @@ export function focusPageHeading(layer: HTMLElement): () => void {
     if (!layer.isConnected || layer.inert || owned()) return true;
     const heading = layer.querySelector<HTMLElement>(HEADINGS);
     if (!heading) return false;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    if (!heading.hasAttribute('tabindex')) {
+      heading.tabIndex = -1;
+      // A place to start reading from, not a control: no focus ring on it.
+      heading.style.outline = 'none';
+    }
     heading.focus({ preventScroll: true });
     return true;
   };

@@ -73,9 +73,11 @@ describe('the new-customer form', () => {
     await state.toggleDictation('gsm');
     platform.speech.hear('532 123 45 67');
     expect(platform.speech.listening).toBe(true);
-    await state.save();
+    // Taps while the dictation stops join the first one.
+    await Promise.all([state.save(), state.save(), state.save()]);
     expect(platform.speech.listening).toBe(false);
     expect(state.voice.activeFieldId).toBeNull();
+    expect(server.seen).toHaveLength(1);
     expect(JSON.parse(server.seen[0]!.body)).toMatchObject({ gsm: '5321234567' });
   });
 

@@ -92,8 +92,13 @@ export class NewCustomerFormState extends CustomerFormState {
 
   async save(): Promise<void> {
     if (this.saving) return;
-    await this.stopDictation();
-    if (!this.validate()) return;
+    if (this.voice.activeFieldId !== null) {
+      // Held while the dictation stops, so a second tap meanwhile finds the save taken.
+      this.setState(() => (this.saving = true));
+      await this.stopDictation();
+      this.setState(() => (this.saving = false));
+    }
+    if (!this.mounted || !this.validate()) return;
     const body = newCustomerBody(this.texts);
     await this.send(async () => Customer.fromJson(await this.app.api.postJson('/customers', body, this.token)));
   }

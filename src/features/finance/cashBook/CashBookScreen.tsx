@@ -155,7 +155,7 @@ function Figures({ state }: { state: CashBookState }) {
     <>
       {state.error !== null && !state.loading && <InlineFailure text={state.error} onRetry={retry} retryText={RETRY_AGAIN_TEXT} />}
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gelir toplamı</Typography>
-      <Typography aria-label="Gelir toplamı" sx={{ fontWeight: 800, fontSize: 24, color: financeColors.income }}>
+      <Typography aria-label="Gelir toplamı" sx={{ fontWeight: 800, fontSize: 24, color: incomeKnown ? financeColors.income : 'text.secondary' }}>
         {incomeKnown ? formatLira(state.incomeTotal) : UNKNOWN_COUNT}
       </Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 1.5 }}>Bu tutar, seçilen günlerde oluşan tahsilat ve cari hareket kayıtlarının (sipariş ödemeleri) toplamıdır.</Typography>

@@ -87,9 +87,17 @@ export class FasonContactsState extends ScreenState {
     return this.ui.askNewContact(this.mode, (contact) => this.saveContact(contact));
   }
 
+  /** The contact being created; a tap while it runs joins it, so five quick taps make one contact. */
+  private contactSave: Promise<boolean> | null = null;
+
   /** True when saved; a failure is told and the dialog keeps what was typed. */
-  private async saveContact(contact: NewContact): Promise<boolean> {
-    if (!this.mounted) return true;
+  private saveContact(contact: NewContact): Promise<boolean> {
+    if (!this.mounted) return Promise.resolve(true);
+    this.contactSave ??= this.postContact(contact).finally(() => (this.contactSave = null));
+    return this.contactSave;
+  }
+
+  private async postContact(contact: NewContact): Promise<boolean> {
     try {
       await this.app.api.postJson(CONTACTS_PATH, newContactBody(this.mode, contact), this.app.token);
       if (this.mounted) {

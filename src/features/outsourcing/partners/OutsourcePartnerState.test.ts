@@ -55,6 +55,7 @@ describe('a workshop’s pricing', () => {
   });
 
   it.each([
+    ['a detail without a pricing mode', `GET ${BASE}`, { ok: true, balanceTry: 0 }],
     ['prices without their list', `GET ${BASE}/product-prices`, { ok: true }],
     ['a price sent as text', `GET ${BASE}/product-prices`, { items: [{ productId: '1', productName: 'Halı', unitPriceTry: '1.150,00' }] }],
     ['a page', `GET ${BASE}`, '<html>Giriş</html>'],
@@ -108,18 +109,15 @@ describe('a workshop’s pricing', () => {
   it.each([
     ['an unknown mode', { pricingMode: 'kg' }, 'kg'],
     ['a mode in other letters', { pricingMode: 'PRODUCT' }, 'PRODUCT'],
-    ['no mode (the server’s m² default)', {}, 'm2'],
-  ])('%s loads and only a known mode is saved', async (_case, detail, mode) => {
+  ])('%s loads, selects no mode and saves only once one is chosen', async (_case, detail, mode) => {
     const { state } = partner();
     s.route({ [`GET ${BASE}`]: [200, { unitPriceTryM2: 18, ...detail }] });
     await state.load();
     expect([state.error, state.pricingMode]).toEqual([null, mode]);
     await state.save();
-    if (mode !== 'm2') {
-      expect([snacks(), s.bodies(`PATCH ${BASE}`)]).toEqual([['Kaydetmek için fiyatlandırma türünü seçin.'], []]);
-      state.selectPricingMode('m2');
-      await state.save();
-    }
+    expect([snacks(), s.bodies(`PATCH ${BASE}`)]).toEqual([['Kaydetmek için fiyatlandırma türünü seçin.'], []]);
+    state.selectPricingMode('m2');
+    await state.save();
     expect(s.bodies(`PATCH ${BASE}`)).toEqual([{ pricingMode: 'm2', unitPriceTryM2: 18 }]);
     await expect.poll(() => s.requests().filter((r) => r.includes('/report')).length).toBe(2);
   });

@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { readJsonNumberOrNull, textOf, type JsonObject } from '../../../core/api/read';
+import { readJsonNumberOrNull, textOf, UnreadableReply, type JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import { parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
@@ -59,9 +59,15 @@ export function pricingRequests(input: PricingInput): { patch: JsonObject; put: 
 
 export const UNKNOWN_MODE_SAVE = 'Kaydetmek için fiyatlandırma türünü seçin.';
 
-/** The stored mode as sent; a missing one is the server's default, m². */
+/**
+ * The stored mode as sent. A reply without one is not a workshop's detail (an
+ * error page, another record): it cannot be read, or a save would switch the
+ * workshop to m² pricing on the strength of a default.
+ */
 function readPricingMode(detail: JsonObject): string {
-  return textOf(detail.pricingMode) ?? 'm2';
+  const mode = textOf(detail.pricingMode);
+  if (mode === null || mode.trim() === '') throw new UnreadableReply();
+  return mode;
 }
 
 export function isKnownPricingMode(mode: string): mode is PartnerPricingMode {
