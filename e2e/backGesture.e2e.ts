@@ -112,13 +112,23 @@ describe('the system back', () => {
     await tab('Yönetici').click();
     await page.getByRole('button', { name: /^Kasa/ }).first().click();
     await page.getByRole('heading', { name: 'Kasa' }).waitFor();
-    // Only the page's own bar is there.
+    // Only the page's own bar is there, and none of the admin tiles beneath.
     expect(await bar().count()).toBe(1);
+    expect(await page.getByRole('button', { name: /^Raporlar/ }).count()).toBe(0);
+    expect(await axeRuleViolations(page, LAYER_RULES)).toEqual([]);
     const rowMenu = page.getByRole('button', { name: /^İşlemler: / }).first();
     await rowMenu.click();
     await page.getByRole('menu').waitFor();
     await back();
     expect(await page.getByRole('menu').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Kasa' }).isVisible()).toBe(true);
+
+    // What the menu opens over the page goes first, then the page.
+    await rowMenu.click();
+    await page.getByRole('menuitem', { name: 'Düzenle' }).click();
+    await page.getByRole('heading', { name: 'Gider düzenle' }).waitFor();
+    await back();
+    await page.getByRole('heading', { name: 'Gider düzenle' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('heading', { name: 'Kasa' }).isVisible()).toBe(true);
     await back();
     await page.getByRole('heading', { name: 'Kasa' }).waitFor({ state: 'detached' });

@@ -8,13 +8,13 @@ import { useStackAndPhone } from './fixture';
 
 const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
-/** The built files that only a PDF may bring in: pdf-lib, fontkit, pako and the TrueType font. */
+/** The built files that only a PDF may bring in: the PDF library, fontkit and the TrueType font. */
 function pdfOnlyFiles(): string[] {
   const assets = path.join(dist, 'assets');
   const names = readdirSync(assets);
-  // pdf-lib's chunk has no telling name; the producer string it writes into every PDF marks it.
+  // The PDF library's chunk has no telling name; the producer string it writes into every PDF marks it.
   const pdfLib = names.filter((n) => n.endsWith('.js') && readFileSync(path.join(assets, n), 'utf8').includes('Hopding/pdf-lib'));
-  const others = names.filter((n) => /^(fontkit|pako)\b.*\.js$/.test(n) || /^DejaVuSans\b.*\.ttf$/.test(n));
+  const others = names.filter((n) => /^trueTypeFontkit\b.*\.js$/.test(n) || /^DejaVuSans\b.*\.ttf$/.test(n));
   return [...pdfLib, ...others];
 }
 
@@ -81,8 +81,8 @@ describe('the label designer, reached through the admin tab', () => {
 
   it('loaded no PDF code or font on the way', () => {
     const pdfFiles = pdfOnlyFiles();
-    // All four are in the build, so an empty intersection below means something.
-    expect(pdfFiles).toHaveLength(4);
+    // All three are in the build, so an empty intersection below means something.
+    expect(pdfFiles).toHaveLength(3);
     expect(loaded.some((p) => p.startsWith('/assets/') && p.endsWith('.js'))).toBe(true);
     expect(loaded.filter((p) => pdfFiles.includes(path.basename(p)))).toEqual([]);
     expect(errors).toEqual([]);

@@ -621,16 +621,15 @@ async function pdfFilesInDist() {
   for (const name of await readdir(assets)) {
     if (!/\.(js|ttf)$/.test(name)) continue;
     const body = await readFile(new URL(name, assets));
-    // pdf-lib's chunk has no telling name; the producer string it writes into every PDF marks it.
+    // The PDF library's chunk has no telling name; the producer string it writes into every PDF marks it.
     let kind = null;
-    if (name.endsWith('.js') && body.includes('Hopding/pdf-lib')) kind = 'pdf-lib';
-    else if (/^fontkit\b.*\.js$/.test(name)) kind = 'fontkit';
-    else if (/^pako\b.*\.js$/.test(name)) kind = 'pako';
+    if (name.endsWith('.js') && body.includes('Hopding/pdf-lib')) kind = 'PDF kitaplığı (@pdfme/pdf-lib)';
+    else if (/^trueTypeFontkit\b.*\.js$/.test(name)) kind = 'fontkit (yalnız TrueType)';
     else if (/^DejaVuSans\b.*\.ttf$/.test(name)) kind = 'yazı tipi (DejaVu Sans)';
     if (kind) files.push({ kind, name, raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
   }
   const kinds = new Set(files.map((f) => f.kind));
-  if (files.length !== 4 || kinds.size !== 4) {
+  if (files.length !== 3 || kinds.size !== 3) {
     throw new Error(`dist/assets içinde PDF dosyaları ayırt edilemedi: ${files.map((f) => f.name).join(', ') || 'hiçbiri'}`);
   }
   return files;

@@ -1,4 +1,4 @@
-import type { PDFFont } from 'pdf-lib';
+import type { PDFFont } from '@pdfme/pdf-lib';
 import type { LabelTemplate } from './LabelTemplateStore';
 import { createPdf, wrapText, type FontLoader } from './pdfKit';
 

@@ -1,4 +1,4 @@
-import type { PDFFont } from 'pdf-lib';
+import type { PDFFont } from '@pdfme/pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { createPdf, wrapText } from './pdfKit';
 import { diskFontLoader } from '../../../test/pdfText';

@@ -1,4 +1,4 @@
-import type { PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
+import type { PDFDocument, PDFFont, PDFPage } from '@pdfme/pdf-lib';
 
 /** Reads the TrueType font the PDFs embed; the browser fetches it, tests read it from disk. */
 export type FontLoader = () => Promise<Uint8Array>;
@@ -28,17 +28,17 @@ export interface PdfKit {
 }
 
 /**
- * A new document with the Unicode font embedded (subset). pdf-lib and
- * fontkit are large, so they load here, on the first PDF, not with the app.
+ * A new document with the Unicode font embedded (subset). The PDF library
+ * and fontkit are large, so they load here, on the first PDF, not with the app.
  */
 export async function createPdf(loadFont: FontLoader, title: string): Promise<PdfKit> {
   const [lib, fontkitModule, fontBytes] = await Promise.all([
-    import('pdf-lib'),
-    import('@pdf-lib/fontkit'),
+    import('@pdfme/pdf-lib'),
+    import('./trueTypeFontkit'),
     loadFont(),
   ]);
   const doc = await lib.PDFDocument.create();
-  doc.registerFontkit(fontkitModule.default);
+  doc.registerFontkit(fontkitModule.trueTypeFontkit);
   doc.setTitle(title);
   const font = await doc.embedFont(fontBytes, { subset: true });
   const { pushGraphicsState, popGraphicsState, setTextRenderingMode, setLineWidth, TextRenderingMode, rgb } = lib;

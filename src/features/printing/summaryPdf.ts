@@ -1,4 +1,4 @@
-import type { PDFPage } from 'pdf-lib';
+import type { PDFPage } from '@pdfme/pdf-lib';
 import { errorText } from '../../core/api/ApiException';
 import { showSnack } from '../../core/ui/overlays';
 import { formatAmountAuto, formatMoneyLiraWhole, lineAmountTry } from '../../core/money';

@@ -1,4 +1,4 @@
-import type { PDFFont, PDFPage } from 'pdf-lib';
+import type { PDFFont, PDFPage } from '@pdfme/pdf-lib';
 import { formatAmountAuto } from '../../../core/money';
 import { formatDateTr } from '../../../core/ui/format';
 import { createPdf, wrapText, type FontLoader, type PdfKit } from '../../printing';
@@ -102,7 +102,7 @@ export async function buildPriceListPdf(
   loadFont: FontLoader,
   date: Date = new Date(),
 ): Promise<Uint8Array> {
-  const { rgb } = await import('pdf-lib');
+  const { rgb } = await import('@pdfme/pdf-lib');
   const kit = await createPdf(loadFont, 'Ürün fiyat listesi');
   const cursor = new PageCursor(kit);
   const { font } = kit;
