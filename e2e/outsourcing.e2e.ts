@@ -10,7 +10,7 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Geri', exact: true }).last().click();
 }
 
-/** The workshop's debt as the workshop list shows it ("1234.50 ₺"). */
+/** The workshop's debt as the workshop list shows it ("1.234,50 ₺"). */
 async function workshopDebt(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Atölyeler' }).click();
   await page.getByRole('heading', { name: 'Fason Atölyeler' }).waitFor();
@@ -18,7 +18,7 @@ async function workshopDebt(page: Page): Promise<number> {
   const text = (await row.textContent()) ?? '';
   await back(page);
   await page.getByRole('heading', { name: 'Fason Takip' }).waitFor();
-  return Number(/([\d.]+) ₺/.exec(text)![1]);
+  return Number(/([\d.,]+) ₺/.exec(text)![1]!.replace(/\./g, '').replace(',', '.'));
 }
 
 describe('outsourcing', () => {
@@ -105,12 +105,12 @@ describe('outsourcing', () => {
     await page.getByRole('option', { name: 'ADET' }).click();
     await form.getByRole('textbox', { name: 'Adet' }).fill('3');
     await form.getByRole('textbox', { name: 'Birim fiyat (₺)' }).fill('150,25');
-    await form.getByText('Tutar: 450.75 ₺').waitFor();
+    await form.getByText('Tutar: 450,75 ₺').waitFor();
     await form.getByRole('button', { name: 'Kaydet' }).click();
     await page.getByText('İşlem kaydedildi.').waitFor();
     expect(bodies.at(-1)).toEqual({ occurredAt: expect.stringMatching(/Z$/), productName: 'Battaniye', unitPriceTry: 150.25, calculationType: 'adet', quantity: 3 });
-    await page.getByRole('group', { name: 'İşlem: 450.75 ₺' }).waitFor();
-    await page.getByText('3 adet × 150.25 ₺').waitFor();
+    await page.getByRole('group', { name: 'İşlem: 450,75 ₺' }).waitFor();
+    await page.getByText('3 adet × 150,25 ₺').waitFor();
 
     await page.getByRole('tab', { name: 'Tahsilat' }).click();
     await page.getByRole('button', { name: 'Tahsilat Ekle' }).click();
@@ -118,11 +118,11 @@ describe('outsourcing', () => {
     await collection.getByRole('textbox', { name: 'Tutar (₺)' }).fill('100,5');
     await collection.getByRole('button', { name: 'Kaydet' }).click();
     await page.getByText('Tahsilat kaydedildi.').waitFor();
-    await page.getByRole('group', { name: 'Bakiye: 350.25 ₺' }).waitFor();
-    await page.getByRole('list', { name: 'Tahsilatlar' }).getByText('100.50 ₺').waitFor();
+    await page.getByRole('group', { name: 'Bakiye: 350,25 ₺' }).waitFor();
+    await page.getByRole('list', { name: 'Tahsilatlar' }).getByText('100,50 ₺').waitFor();
 
     await back(page);
-    await page.getByRole('button', { name: /^Güneş Halı.*1 işlem · 450\.75 ₺/ }).waitFor();
+    await page.getByRole('button', { name: /^Güneş Halı.*1 işlem · 450,75 ₺/ }).waitFor();
     await back(page);
     await back(page);
     await page.getByRole('button', { name: /^Fason Takip/ }).waitFor();

@@ -131,10 +131,10 @@ describe('staff, permissions, products and the firm profile', () => {
     await page.getByRole('textbox', { name: 'Fiyat' }).fill('1.080,5');
     await page.getByRole('button', { name: 'Kaydet' }).click();
     const cards = page.getByRole('list', { name: 'Ürünler' }).getByRole('listitem');
-    await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 1080,50 ₺' }).waitFor();
+    await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 1.080,50 ₺' }).waitFor();
     expect(await cards.count()).toBe(7);
 
-    await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 1080,50 ₺' }).click();
+    await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 1.080,50 ₺' }).click();
     const dialog = page.getByRole('dialog', { name: 'Ürünü düzenle' });
     await dialog.getByRole('textbox', { name: 'Fiyat (₺)' }).fill('95');
     await dialog.getByRole('button', { name: 'Kaydet' }).click();

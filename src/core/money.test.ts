@@ -87,6 +87,9 @@ describe('money and number texts', () => {
     [1.005, '₺1,00'],
     [999.995, '₺1.000,00'],
     [1e21, '₺1.000.000.000.000.000.000.000,00'],
+    [NaN, '₺0,00'],
+    [Infinity, '₺0,00'],
+    [-Infinity, '₺0,00'],
   ])('formatLira(%d) is %j', (amount, expected) => {
     expect(formatLira(amount)).toBe(expected);
   });
@@ -107,29 +110,32 @@ describe('money and number texts', () => {
 
   it.each([
     [12, '12'],
-    [12.5, '12.50'],
-    [12.001, '12.00'],
-    [1250, '1250'],
-    [1234567, '1234567'],
-    [-3.25, '-3.25'],
+    [12.5, '12,50'],
+    [12.001, '12,00'],
+    [1250, '1.250'],
+    [1234567, '1.234.567'],
+    [-3.25, '-3,25'],
     [-12, '-12'],
     [0, '0'],
-    [0.125, '0.13'],
-    [2.675, '2.67'],
+    [0.125, '0,13'],
+    [2.675, '2,67'],
+    [NaN, '0'],
+    [Infinity, '0'],
   ])('formatAmountAuto(%d) is %j', (x, expected) => {
     expect(formatAmountAuto(x)).toBe(expected);
   });
 
   it.each([
     [12.001, '12'],
-    [12.5, '12.50'],
-    [1250.5, '1250.50'],
+    [12.5, '12,50'],
+    [1250.5, '1.250,50'],
     [0.004, '0'],
     [-0.004, '0'],
     [12.996, '13'],
-    [-12.5, '-12.50'],
-    [1.115, '1.11'],
+    [-12.5, '-12,50'],
+    [1.115, '1,11'],
     [100, '100'],
+    [NaN, '0'],
   ])('formatAmountDropZeroCents(%d) is %j', (x, expected) => {
     expect(formatAmountDropZeroCents(x)).toBe(expected);
   });
@@ -138,22 +144,48 @@ describe('money and number texts', () => {
     [1, '1'],
     [12, '12'],
     [100, '100'],
-    [1000, '1000'],
-    [1.2, '1.2'],
-    [10.5, '10.5'],
-    [1.25, '1.25'],
-    [2.25, '2.25'],
-    [1.234, '1.234'],
-    [1.125, '1.125'],
-    [1000.05, '1000.05'],
-    [1.2345, '1.234'],
+    [1000, '1.000'],
+    [1.2, '1,2'],
+    [10.5, '10,5'],
+    [1.25, '1,25'],
+    [2.25, '2,25'],
+    [1.234, '1,234'],
+    [1.125, '1,125'],
+    [1000.05, '1.000,05'],
+    [1.2345, '1,234'],
     [1.0004, '1'],
     [1.9996, '2'],
-    [-2.5, '-2.5'],
+    [-2.5, '-2,5'],
     [-0.0004, '0'],
     [0, '0'],
+    [NaN, '0'],
   ])('formatQuantity(%d) is %j', (x, expected) => {
     expect(formatQuantity(x)).toBe(expected);
+  });
+});
+
+describe('money texts against a reference: toFixed for the rounding, Intl tr-TR for the grouping', () => {
+  const grouped = new Intl.NumberFormat('tr-TR', { useGrouping: 'always' });
+  // toFixed rounds the exact binary value with ties away from zero, as every money text does.
+  const reference = (x: number, decimals: number) => {
+    const [whole, fraction] = Math.abs(x).toFixed(decimals).split('.') as [string, string | undefined];
+    const sign = x < 0 && /[1-9]/.test(whole + (fraction ?? '')) ? '-' : '';
+    return sign + grouped.format(BigInt(whole)) + (fraction === undefined ? '' : `,${fraction}`);
+  };
+  let seed = 2024;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const values: number[] = [0, 0.005, -0.004, 1.005, 999.995, 1250, 1250.5, -1234.5, 24.5];
+  for (let i = 0; i < 4000; i++) values.push(Math.round((next() - 0.3) * 10 ** Math.floor(next() * 10)) / 10 ** Math.floor(next() * 4));
+
+  it.each<[string, (x: number) => string, (x: number) => string]>([
+    ['formatLira', formatLira, (x) => `₺${reference(x, 2)}`],
+    ['formatMoneyTl', formatMoneyTl, (x) => `${reference(x, 2)} TL`],
+    ['formatReportMoney', formatReportMoney, (x) => reference(x, 2)],
+    ['formatAmountAuto', formatAmountAuto, (x) => reference(x, Number.isInteger(x) ? 0 : 2)],
+    ['formatAmountDropZeroCents', formatAmountDropZeroCents, (x) => reference(x, 2).replace(/,00$/, '')],
+  ])('%s agrees over a spread of amounts', (_name, format, expected) => {
+    const misses = values.filter((x) => format(x) !== expected(x)).map((x) => `${x}: ${format(x)} / ${expected(x)}`);
+    expect(misses.slice(0, 5)).toEqual([]);
   });
 });
 
@@ -293,12 +325,14 @@ describe('the report money text: grouped with ".", two decimals after ","', () =
 
 describe('the day summary money text', () => {
   it.each<[number, string]>([
-    [0, '0.00 TL'],
-    [1234.5, '1,234.50 TL'],
-    [1234567, '1,234,567.00 TL'],
-    [-500, '-500.00 TL'],
-    [-1234.5, '-1,234.50 TL'],
-    [0.005, '0.01 TL'],
+    [0, '0,00 TL'],
+    [1234.5, '1.234,50 TL'],
+    [1250, '1.250,00 TL'],
+    [1234567, '1.234.567,00 TL'],
+    [-500, '-500,00 TL'],
+    [-1234.5, '-1.234,50 TL'],
+    [0.005, '0,01 TL'],
+    [NaN, '0,00 TL'],
   ])('%d reads %s', (amount, text) => {
     expect(formatMoneyTl(amount)).toBe(text);
   });
@@ -308,9 +342,11 @@ describe('the area text', () => {
   it.each<[number, string]>([
     [12, '12'],
     [12.0, '12'],
-    [12.5, '12.5'],
-    [3.25, '3.3'],
-    [12.04, '12.0'],
+    [12.5, '12,5'],
+    [24.5, '24,5'],
+    [3.25, '3,3'],
+    [12.04, '12,0'],
+    [1234.5, '1.234,5'],
     [0, '0'],
     [Number.NaN, '0'],
     [Number.NEGATIVE_INFINITY, '0'],

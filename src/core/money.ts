@@ -59,11 +59,18 @@ function groupThousands(whole: string): string {
   return sign + digits.replace(/\B(?=(\d{3})+$)/g, '.');
 }
 
+/**
+ * x in the Turkish form: "." between thousands, "," before the decimals. What
+ * is not a finite number reads as 0, so no screen ever shows "NaN" or "Infinity".
+ */
+function turkishNumber(x: number, decimals: number): string {
+  const [whole, fraction] = fixedText(Number.isFinite(x) ? x : 0, decimals).split('.') as [string, string | undefined];
+  return fraction === undefined ? groupThousands(whole) : `${groupThousands(whole)},${fraction}`;
+}
+
 /** "₺1.234,50": the money text of the cash book, expenses and current account. */
 export function formatLira(amount: number): string {
-  const [whole, cents] = fixedText(amount, 2).split('.');
-  if (cents === undefined) return `₺${whole}`; // NaN or Infinity
-  return `₺${groupThousands(whole)},${cents}`;
+  return `₺${turkishNumber(amount, 2)}`;
 }
 
 /** "₺1.235": whole lira, used on the order screens. */
@@ -72,20 +79,21 @@ export function formatMoneyLiraWhole(amount: number): string {
   return `₺${groupThousands(fixedText(amount, 0))}`;
 }
 
-/** Two decimals for a fractional amount, none for a whole one; "." as mark. */
+/** Two decimals for a fractional amount, none for a whole one: 1250 → "1.250", 1250.5 → "1.250,50". */
 export function formatAmountAuto(x: number): string {
-  return fixedText(x, Number.isInteger(x) ? 0 : 2);
+  return turkishNumber(x, Number.isInteger(x) || !Number.isFinite(x) ? 0 : 2);
 }
 
-/** Two decimals, unless they round to ".00". */
+/** Two decimals, unless they round to ",00": 1250.5 → "1.250,50", 12.001 → "12". */
 export function formatAmountDropZeroCents(x: number): string {
-  const text = fixedText(x, 2);
-  return text.endsWith('.00') ? fixedText(x, 0) : text;
+  const text = turkishNumber(x, 2);
+  return text.endsWith(',00') ? turkishNumber(x, 0) : text;
 }
 
-/** Up to three decimals, without trailing zeros: 1.250 → "1.25", 1.000 → "1". */
+/** Up to three decimals, without trailing zeros: 1.250 → "1,25", 1.000 → "1". */
 export function formatQuantity(x: number): string {
-  return fixedText(x, 3).replace(/0+$/, '').replace(/\.$/, '');
+  const text = turkishNumber(x, 3);
+  return text.replace(/,?0+$/, '');
 }
 
 /**
@@ -274,10 +282,9 @@ export function formatReportMoney(amount: number): string {
  */
 export const formatSummaryMoney = formatReportMoney;
 
-/** The day summary's money: "1,234.50 TL" (the server's English-style grouping). */
+/** The day summary's money: "1.234,50 TL". */
 export function formatMoneyTl(amount: number): string {
-  const [whole, cents] = fixedText(Number.isFinite(amount) ? amount : 0, 2).split('.') as [string, string];
-  return `${groupThousands(whole).replace(/\./g, ',')}.${cents} TL`;
+  return `${turkishNumber(amount, 2)} TL`;
 }
 
 /** An amount put back into a field: "," as the mark, no grouping, no decimals when they are zero (12500.6 → "12500,60"). */
@@ -291,9 +298,14 @@ export function formatAmountForInput(amount: number): string {
   return fixedText(Number.isFinite(amount) ? amount : 0, 2).replace('.', ',');
 }
 
-/** Area without a unit: whole numbers plain (12), others with one decimal and "." (12.5, 3.3). */
+/** Area without a unit: whole numbers plain (12), others with one decimal and "," (12,5, 3,3). */
 export function formatSquareMeters(value: number): string {
   if (!Number.isFinite(value)) return '0';
-  if (roundHalfAwayFromZero(value, 0) === value) return fixedText(value, 0);
-  return fixedText(value, 1);
+  return turkishNumber(value, roundHalfAwayFromZero(value, 0) === value ? 0 : 1);
+}
+
+/** A measure or amount with two decimals, none when whole: 12 → "12", 12.5 → "12,50". */
+export function formatTwoDecimalsOrWhole(x: number): string {
+  if (!Number.isFinite(x)) return '0';
+  return turkishNumber(x, roundHalfAwayFromZero(x, 0) === x ? 0 : 2);
 }

@@ -15,6 +15,7 @@ type Reply = Exclude<Answer, (url: string) => unknown>;
 const refused: Reply = { status: 500, body: { message: 'Sunucu hatası.' } };
 const failures: [string, Reply][] = [
   ['a refusal', refused],
+  ['HTML with status 200', { body: '<html><body>Giriş</body></html>' }],
   ['a wrong-shaped reply', { body: { totals: { net: '5', day: '5' }, items: [{ id: 1, amountTry: '12' }] } }],
 ];
 

@@ -6,8 +6,8 @@ import { outsourceJobStatus, pricingModeLabel, readFasonContact, readFasonOperat
 describe('a contact’s line', () => {
   it.each([
     [{ phone: '', operationCount: 3, totalAmountTry: 0 }, '3 işlem'],
-    [{ phone: '0532 111', operationCount: 1, totalAmountTry: 1250 }, '0532 111 · 1 işlem · 1250 ₺'],
-    [{ phone: '', operationCount: 2, totalAmountTry: 1250.5 }, '2 işlem · 1250.50 ₺'],
+    [{ phone: '0532 111', operationCount: 1, totalAmountTry: 1250 }, '0532 111 · 1 işlem · 1.250 ₺'],
+    [{ phone: '', operationCount: 2, totalAmountTry: 1250.5 }, '2 işlem · 1.250,50 ₺'],
     [{ phone: '', operationCount: 0, totalAmountTry: -5 }, '0 işlem'],
   ])('%j reads %j', (fields, line) => expect(contactLine({ id: '1', name: 'A', ...fields })).toBe(line));
 
@@ -26,13 +26,13 @@ describe('a contact’s line', () => {
 describe('reading outsourcing replies', () => {
   it.each([
     [{ squareMeters: 3, unitPriceTry: 150, calculationType: 'ADET' }, '3 adet × 150 ₺'],
-    [{ squareMeters: 12.5, unitPriceTry: 150, calculationType: 'm2' }, '12.5 m² × 150 ₺'],
-    [{ squareMeters: 2, unitPriceTry: 99.5 }, '2 m² × 99.50 ₺'],
+    [{ squareMeters: 12.5, unitPriceTry: 150, calculationType: 'm2' }, '12,5 m² × 150 ₺'],
+    [{ squareMeters: 2, unitPriceTry: 99.5 }, '2 m² × 99,50 ₺'],
     [{ squareMeters: 2 }, null],
     [{ unitPriceTry: 2, squareMeters: null }, null],
     [{ quantity: 3, squareMeters: null, unitPriceTry: 150, calculationType: 'adet' }, '3 adet × 150 ₺'],
     [{ quantity: 4, squareMeters: 0, unitPriceTry: 150, calculationType: 'Adet' }, '4 adet × 150 ₺'],
-    [{ quantity: 9, squareMeters: 12.5, unitPriceTry: 150, calculationType: 'm2' }, '12.5 m² × 150 ₺'],
+    [{ quantity: 9, squareMeters: 12.5, unitPriceTry: 150, calculationType: 'm2' }, '12,5 m² × 150 ₺'],
     [{ quantity: null, unitPriceTry: 150, calculationType: 'adet' }, null],
   ])('operation %j has the detail line %j', (fields, line) => expect(readFasonOperation({ occurredAt: 'x', ...fields }).detailLine).toBe(line));
 

@@ -39,7 +39,7 @@ describe('label designer screen', () => {
     await user.clear(width);
     await user.type(width, '57,5mm');
     expect(width).toHaveValue('57,5');
-    expect(screen.getByRole('img', { name: 'Etiket önizlemesi' })).toHaveTextContent('57.5 × 120 mm');
+    expect(screen.getByRole('img', { name: 'Etiket önizlemesi' })).toHaveTextContent('57,5 × 120 mm');
 
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     expect(closed).toBe(1);
@@ -53,6 +53,6 @@ describe('label designer screen', () => {
     view.unmount();
     open(app);
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Etiket metni' })).toHaveValue('Sayın {musteri} no: {musteri_no}'));
-    expect(screen.getByRole('textbox', { name: 'Genişlik' })).toHaveValue('57.5');
+    expect(screen.getByRole('textbox', { name: 'Genişlik' })).toHaveValue('57,5');
   });
 });

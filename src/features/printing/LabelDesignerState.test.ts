@@ -38,8 +38,8 @@ describe('label sizes', () => {
 
   it.each([
     [80, '80'],
-    [57.5, '57.5'],
-    [57.25, '57.3'],
+    [57.5, '57,5'],
+    [57.25, '57,3'],
   ])('writes %d as %s', (x, text) => {
     expect(formatMm(x)).toBe(text);
   });
@@ -56,7 +56,7 @@ describe('label designer', () => {
   it('opens the stored template and previews it with the sample order', async () => {
     new LabelTemplateStore(prefs).save({ widthMm: 57.5, heightMm: 120, bodyText: 'Sayın {musteri} {m2}' });
     const state = await opened();
-    expect([state.widthField, state.heightField, state.bodyField]).toEqual(['57.5', '120', 'Sayın {musteri} {m2}']);
+    expect([state.widthField, state.heightField, state.bodyField]).toEqual(['57,5', '120', 'Sayın {musteri} {m2}']);
     expect(state.previewText).toBe('Sayın Örnek Müşteri 12.5');
     state.setWidth('0');
     state.setHeight('abc');

@@ -12,10 +12,10 @@ export const DEFAULT_HEIGHT_MM = 120;
 const MAX_LABEL_SIZE_MM = 300;
 const PREVIEW_MAX_HEIGHT = 220;
 
-/** "80" for a whole size, "57.5" (one decimal) otherwise. */
+/** "80" for a whole size, "57,5" (one decimal) otherwise. */
 export function formatMm(x: number): string {
   if (Number.isInteger(x)) return String(x);
-  return roundHalfAwayFromZero(x, 1).toFixed(1);
+  return roundHalfAwayFromZero(x, 1).toFixed(1).replace('.', ',');
 }
 
 /** A typed size above 0 and at most 300 mm, else the fallback; "," counts as decimal mark. */

@@ -1,6 +1,6 @@
 import type { PDFFont } from '@pdfme/pdf-lib';
 import type { LabelTemplate } from './LabelTemplateStore';
-import { createPdf, wrapText, type FontLoader } from './pdfKit';
+import { createPdf, wrapText, type FontLoader, type TextMeasure } from './pdfKit';
 
 export const POINTS_PER_MM = 72 / 25.4;
 export const LABEL_MARGIN = 6 * POINTS_PER_MM;
@@ -17,25 +17,68 @@ interface LabelLayout {
   pages: string[][];
 }
 
+/** The sizes a label may be set in, largest first. */
+const FONT_SIZES = Array.from(
+  { length: Math.round((LABEL_FONT_SIZE - MIN_LABEL_FONT_SIZE) / FONT_SIZE_STEP) + 1 },
+  (_, i) => LABEL_FONT_SIZE - i * FONT_SIZE_STEP,
+);
+
+/**
+ * Widths grow in proportion to the size, so each text is laid out once and
+ * only scaled for the other sizes a label is tried at.
+ */
+function scaledWidths(font: PDFFont): TextMeasure {
+  const atOnePoint = new Map<string, number>();
+  return {
+    widthOfTextAtSize(text, size) {
+      let width = atOnePoint.get(text);
+      if (width === undefined) {
+        width = font.widthOfTextAtSize(text, 1);
+        atOnePoint.set(text, width);
+      }
+      return width * size;
+    },
+  };
+}
+
 /**
  * The largest size from 10 points down to the minimum at which the label's
  * wrapped lines fit one page; at the minimum the rest continues on further
  * pages, so no line is ever drawn below the label's foot.
  */
 function layOutLabel(lines: readonly string[], font: PDFFont, textWidth: number, textHeight: number): LabelLayout {
-  let size = LABEL_FONT_SIZE;
-  for (;;) {
-    const pieces = lines.flatMap((line) => wrapText(line, font, size, textWidth));
-    const step = font.heightAtSize(size) + size * SPACE_BELOW_LINE;
-    // The last line needs no space below it.
-    const perPage = Math.max(1, Math.floor((textHeight + size * SPACE_BELOW_LINE) / step));
-    if (pieces.length <= perPage || size <= MIN_LABEL_FONT_SIZE) {
-      const pages: string[][] = [];
-      for (let i = 0; i < pieces.length; i += perPage) pages.push(pieces.slice(i, i + perPage));
-      return { size, pages: pages.length > 0 ? pages : [[]] };
+  const measure = scaledWidths(font);
+  const tries = new Map<number, { pieces: string[]; perPage: number }>();
+  const tryIndex = (index: number) => {
+    const size = FONT_SIZES[index]!;
+    let tried = tries.get(size);
+    if (!tried) {
+      const pieces = lines.flatMap((line) => wrapText(line, measure, size, textWidth));
+      const space = size * SPACE_BELOW_LINE;
+      // The last line needs no space below it.
+      const perPage = Math.max(1, Math.floor((textHeight + space) / (font.heightAtSize(size) + space)));
+      tried = { pieces, perPage };
+      tries.set(size, tried);
     }
-    size = Math.max(size - FONT_SIZE_STEP, MIN_LABEL_FONT_SIZE);
+    return tried.pieces.length <= tried.perPage;
+  };
+  // A smaller size never needs more lines, so the largest that fits is found by halving.
+  let index = FONT_SIZES.length - 1;
+  if (tryIndex(0)) index = 0;
+  else if (tryIndex(index)) {
+    let [tooLarge, fits] = [0, index];
+    while (fits - tooLarge > 1) {
+      const middle = (tooLarge + fits) >> 1;
+      if (tryIndex(middle)) fits = middle;
+      else tooLarge = middle;
+    }
+    index = fits;
   }
+  const size = FONT_SIZES[index]!;
+  const { pieces, perPage } = tries.get(size)!;
+  const pages: string[][] = [];
+  for (let i = 0; i < pieces.length; i += perPage) pages.push(pieces.slice(i, i + perPage));
+  return { size, pages: pages.length > 0 ? pages : [[]] };
 }
 
 /**

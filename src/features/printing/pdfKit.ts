@@ -53,6 +53,9 @@ export async function createPdf(loadFont: FontLoader, title: string): Promise<Pd
   };
 }
 
+/** All that wrapping needs of a font. */
+export type TextMeasure = Pick<PDFFont, 'widthOfTextAtSize'>;
+
 /**
  * Greedy word wrap to a width; a word longer than the width is cut between
  * characters. Widths are the sums of single-character widths, measured once
@@ -61,7 +64,7 @@ export async function createPdf(loadFont: FontLoader, title: string): Promise<Pd
  * unbroken text (a pasted name of thousands of letters) costs time in
  * proportion to its length.
  */
-export function wrapText(text: string, font: PDFFont, size: number, maxWidth: number): string[] {
+export function wrapText(text: string, font: TextMeasure, size: number, maxWidth: number): string[] {
   const charWidths = new Map<string, number>();
   const charWidth = (c: string) => {
     let width = charWidths.get(c);

@@ -45,7 +45,7 @@ describe('order summary PDF', () => {
       'No 4',
       'GSM: 0532 111 22 33',
       'Ürün satırları',
-      'Yün halı — 12.50 m² × 2 · ₺2.500',
+      'Yün halı — 12,50 m² × 2 · ₺2.500',
       'Kilim — 3 m² × 1 · ₺100',
       'Toplam: ₺2.600',
     ]);

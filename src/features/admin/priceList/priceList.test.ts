@@ -58,13 +58,13 @@ describe('the price-list PDF', () => {
       'Fiyat (₺)',
       'Yün halı',
       'm²',
-      '149.50',
+      '149,50',
       'Koltuk takımı',
       'Takım',
-      '1250',
+      '1.250',
       'Kilim',
       'm²',
-      '99.90',
+      '99,90',
     ]);
   });
 

@@ -58,7 +58,7 @@ describe('units and price texts', () => {
   it.each([
     [150, '150'],
     [149.5, '149,50'],
-    [1250, '1250'],
+    [1250, '1.250'],
     [0.1 + 0.2, '0,30'],
   ])('writes %j as %j', (price, text) => {
     expect(formatProductPrice(price)).toBe(text);

@@ -56,9 +56,9 @@ export function productPriceError(text: string, messages: { empty: string; inval
   return reading.error === 'empty' ? messages.empty : messages.invalid;
 }
 
-/** 150 → "150", 149.5 → "149,50": no grouping; the list adds " ₺". */
+/** 150 → "150", 149.5 → "149,50", 1250 → "1.250"; the list adds " ₺". The price reader takes it back as it is. */
 export function formatProductPrice(price: number): string {
-  return formatAmountAuto(price).replace('.', ',');
+  return formatAmountAuto(price);
 }
 
 /** The price as a row shows it. */

@@ -56,8 +56,9 @@ describe('grouping the product lines', () => {
 
 describe('statement texts', () => {
   it.each([
-    [120.5, '120.50 ₺'],
-    ['99.999', '100.00 ₺'],
+    [120.5, '120,50 ₺'],
+    [1250.5, '1.250,50 ₺'],
+    ['99.999', '100,00 ₺'],
     ['abc', 'abc ₺'],
     [' ', '—'],
     [undefined, '—'],
@@ -78,7 +79,7 @@ describe('statement texts', () => {
   it('reads completed orders leniently and ends a missing payment label after the dot', () => {
     const [order, other] = readClosedOrders({ orders: [{ orderNumber: ' 12 ', collectedTry: 250, serviceOrderId: 5 }, 3, { collectedTry: '10' }] });
     expect(order).toEqual({ orderNumber: '12', serviceOrderId: '5', collectedTry: 250, paymentLabel: '', deliveryDate: null });
-    expect(collectedText(order!)).toBe('250.00 ₺ · ');
+    expect(collectedText(order!)).toBe('250,00 ₺ · ');
     expect(collectedText(other!)).toBe('— ₺ · ');
   });
 });

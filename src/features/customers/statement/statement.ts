@@ -1,5 +1,5 @@
 import { objectsOf, parseDecimalText, readList, textOf, type JsonObject } from '../../../core/api/read';
-import { kurus } from '../../../core/money';
+import { formatReportMoney, kurus } from '../../../core/money';
 
 /** A completed order of the statement. */
 export interface ClosedOrder {
@@ -86,8 +86,9 @@ export function groupByYear(lines: StatementLine[]): YearGroup[] {
   });
 }
 
+/** Two decimals in the Turkish form: 1250.5 → "1.250,50". */
 export function twoDecimals(x: number): string {
-  return (Math.round(x * 100) / 100).toFixed(2);
+  return formatReportMoney(x);
 }
 
 export function statementAmountText(value: unknown): string {
@@ -104,7 +105,7 @@ export function dayFirstDateText(text: string | null | undefined): string {
   return text;
 }
 
-/** "120.50 ₺ · Nakit": the collected amount and how it was paid. */
+/** "120,50 ₺ · Nakit": the collected amount and how it was paid. */
 export function collectedText(order: ClosedOrder): string {
   const amount = order.collectedTry === null ? '—' : twoDecimals(order.collectedTry);
   return `${amount} ₺ · ${order.paymentLabel}`;

@@ -174,6 +174,7 @@ describe('a load that fails outright', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal', refused, 'M'],
+    ['HTML with status 200', { body: '<html><body>Giriş</body></html>' }, ''],
     ['a wrong-shaped reply', { body: { totals: { net: '5' } } }, 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
   ])('after %s, with the fallback failing too, holds no figures', async (_name, failure, error) => {
     answerByPath(server, { '/expenses/cashbook': failure, '/expenses?': { status: 500, body: { message: 'F' } } });

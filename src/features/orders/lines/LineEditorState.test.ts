@@ -16,8 +16,8 @@ describe('order total', () => {
 describe('money texts of the order screens', () => {
   it.each([
     [3, '3', '3'],
-    [3.5, '3.50', '3,5'],
-    [2.75, '2.75', '2,75'],
+    [3.5, '3,50', '3,5'],
+    [2.75, '2,75', '2,75'],
   ])('m² %d shows %s on the tile and %s in the edit field', (m2, tile, field) => {
     expect(formatSquareMetersTile(m2)).toBe(tile);
     expect(squareMetersFieldText(m2)).toBe(field);
@@ -25,16 +25,24 @@ describe('money texts of the order screens', () => {
 
   it.each([
     [750, '750'],
-    [899.85, '899.85'],
-    [0.5, '0.50'],
+    [899.85, '899,85'],
+    [0.5, '0,50'],
   ])('the total field starts at %d as %s', (total, text) => {
     expect(amountFieldText(total)).toBe(text);
   });
 
-  it('a product priced 149.6 is listed with 150 in both pickers', () => {
-    const product = new OrderProductOption('7', 'Halı', 149.6);
-    expect(productLabel(product, 'panel')).toBe('Halı · 150 ₺/m²');
-    expect(productLabel(product, 'sheet')).toBe('Halı (150 ₺/m²)');
+  it.each<[OrderProductOption, string, string]>([
+    [new OrderProductOption('7', 'Halı', 149.6), 'Halı · 149,60 ₺/m²', 'Halı (149,60 ₺/m²)'],
+    [new OrderProductOption('8', 'Perde', 149.5, 'Adet'), 'Perde · 149,50 ₺/Adet', 'Perde (149,50 ₺/Adet)'],
+    [new OrderProductOption('9', 'Yorgan', 1250, 'Takım'), 'Yorgan · 1.250 ₺/Takım', 'Yorgan (1.250 ₺/Takım)'],
+  ])('lists %o with its price to the kuruş and its own unit in both pickers', (product, panel, sheet) => {
+    expect(productLabel(product, 'panel')).toBe(panel);
+    expect(productLabel(product, 'sheet')).toBe(sheet);
+  });
+
+  it('reads the unit of a product, m² when there is none', () => {
+    expect(OrderProductOption.fromJson({ id: '8', name: 'Perde', unit: 'Adet', pricePerUnitTry: 149.5 }).unit).toBe('Adet');
+    expect(OrderProductOption.fromJson({ id: '7', name: 'Halı', pricePerUnitTry: 150 }).unit).toBe('m²');
   });
 
 });

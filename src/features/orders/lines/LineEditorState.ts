@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../core/money';
+import { formatAmountAuto } from '../../../core/money';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { digitKeystrokes, parseQuantityInput, parseSquareMetersInput, squareMetersFieldText, squareMetersKeystrokes } from '../records/orderMoney';
@@ -6,10 +6,10 @@ import { OrderLine, type OrderProductOption } from '../records/orderRecords';
 
 export const INVALID_LINE_INPUT = 'Geçerli m² ve adet girin.';
 
-/** "Halı · 150 ₺/m²" in the add panel, "Halı (150 ₺/m²)" in the edit sheet. */
+/** "Halı · 149,50 ₺/m²" in the add panel, "Perde (80 ₺/Adet)" in the edit sheet: the price to the kuruş, per the product's unit. */
 export function productLabel(product: OrderProductOption, style: 'panel' | 'sheet'): string {
-  const price = roundHalfAwayFromZero(product.pricePerUnitTry, 0);
-  return style === 'panel' ? `${product.name} · ${price} ₺/m²` : `${product.name} (${price} ₺/m²)`;
+  const price = `${formatAmountAuto(product.pricePerUnitTry)} ₺/${product.unit}`;
+  return style === 'panel' ? `${product.name} · ${price}` : `${product.name} (${price})`;
 }
 
 /** The typed m² and pieces; valid when m² is above 0 and there is at least one piece. */

@@ -27,9 +27,9 @@ describe('formatMoneyWholeSuffix and decimalText', () => {
   });
 
   it.each([
-    [3, '3.0'],
-    [2.5, '2.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
+    [3, '3,0'],
+    [2.5, '2,5'],
+    [0.1 + 0.2, '0,30000000000000004'],
   ])('%d is %j', (x, text) => {
     expect(decimalText(x)).toBe(text);
   });
@@ -44,9 +44,9 @@ describe('the order lines view', () => {
     expect(server.seen.at(-1)!.url).toBe('/service-orders/5%2F6/lines');
     expect(state.title).toBe('Sipariş A-17');
     expect(state.lines.map((l) => [l.productName, l.detail])).toEqual([
-      ['Halı', '4.0 m² × 2 adet'],
-      ['', '0.0 m² × 0 adet'],
-      ['Ürün', '0.0 m² × 0 adet'],
+      ['Halı', '4,0 m² × 2 adet'],
+      ['', '0,0 m² × 0 adet'],
+      ['Ürün', '0,0 m² × 0 adet'],
     ]);
     expect(formatMoneyWholeSuffix(state.total)).toBe('100 ₺');
   });

@@ -19,10 +19,10 @@ export function formatMoneyWholeSuffix(x: number): string {
   return `${sign}${digits.replace(/\B(?=(\d{3})+$)/g, '.')} ₺`;
 }
 
-/** The shortest text that reads back as the number, always with a decimal point: 3 → "3.0". */
+/** The shortest text that reads back as the number, always with a decimal comma: 3 → "3,0". */
 export function decimalText(x: number): string {
   const text = String(x);
-  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+  return /[.eE]|Infinity|NaN/.test(text) ? text.replace('.', ',') : `${text},0`;
 }
 
 function numberField(line: JsonObject, key: string, what: string): number {

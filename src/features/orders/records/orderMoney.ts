@@ -1,10 +1,9 @@
 // What the order screens type and show of amounts and measures; the arithmetic is core/money.
-import { parseDecimalInput } from '../../../core/money';
+import { formatAmountForInput, formatTwoDecimalsOrWhole, parseDecimalInput } from '../../../core/money';
 
-/** m² on a line tile: two decimals, none when whole ("." as mark). */
+/** m² on a line tile: two decimals, none when whole ("," as mark). */
 export function formatSquareMetersTile(x: number): string {
-  if (!Number.isFinite(x)) return '0';
-  return Number.isInteger(x) ? String(x) : x.toFixed(2);
+  return formatTwoDecimalsOrWhole(x);
 }
 
 /** m² put back into the edit field: 12 or 12,5. */
@@ -13,9 +12,9 @@ export function squareMetersFieldText(x: number): string {
   return Number.isInteger(x) ? String(x) : String(x).replace('.', ',');
 }
 
-/** An amount put into the total or collection field: whole, else two decimals with ".". */
+/** An amount put into the total or collection field: whole, else two decimals with ",". */
 export function amountFieldText(x: number): string {
-  return Number.isInteger(x) ? String(x) : x.toFixed(2);
+  return Number.isInteger(x) ? String(x) : formatAmountForInput(x);
 }
 
 /** The typed m² ("," or "." as the mark); anything unreadable is 0, so invalid. */

@@ -32,10 +32,12 @@ export class OrderProductOption {
     readonly id: string,
     readonly name: string,
     readonly pricePerUnitTry: number,
+    /** What the price is for, as the product list names it ("m²", "Adet", "Takım"). */
+    readonly unit: string = 'm²',
   ) {}
 
   static fromJson(json: JsonObject): OrderProductOption {
-    return new OrderProductOption(text(json, 'id'), text(json, 'name'), measureOf(json, 'pricePerUnitTry', 0));
+    return new OrderProductOption(text(json, 'id'), text(json, 'name'), measureOf(json, 'pricePerUnitTry', 0), text(json, 'unit').trim() || 'm²');
   }
 
   equals(other: unknown): boolean {

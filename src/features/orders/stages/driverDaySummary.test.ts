@@ -35,9 +35,10 @@ describe('the selected-day summary', () => {
 
   it.each<[number, string]>([
     [8, '8'],
-    [7.75, '7.75'],
-    [12.5, '12.50'],
-    [0.75, '0.75'],
+    [7.75, '7,75'],
+    [12.5, '12,50'],
+    [0.75, '0,75'],
+    [1250.5, '1.250,50'],
     [0, '0'],
   ])('area %d reads %s', (x, text) => {
     expect(formatSummaryArea(x)).toBe(text);

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../core/money';
+import { formatTwoDecimalsOrWhole } from '../../../core/money';
 import { sumMoneyTry } from '../../../core/money';
 import type { StageOrderRow } from './stageRows';
 
@@ -35,9 +35,7 @@ export function summarizeDay(rows: readonly StageOrderRow[]): DaySummary {
   };
 }
 
-/** 12 when whole, else two decimals with ".": 12.50, 0.75. */
+/** 12 when whole, else two decimals with ",": 12,50, 0,75. */
 export function formatSummaryArea(x: number): string {
-  if (!Number.isFinite(x)) return '0';
-  const whole = roundHalfAwayFromZero(x, 0);
-  return whole === x ? String(whole) : x.toFixed(2);
+  return formatTwoDecimalsOrWhole(x);
 }

@@ -60,8 +60,8 @@ describe('the jobs screen', () => {
   });
 
   it.each([
-    [{ amountTry: 1250 }, 'Fasondan alındı. Atölye borcu: 1250 ₺'],
-    [{ amountTry: 1250.5 }, 'Fasondan alındı. Atölye borcu: 1250.50 ₺'],
+    [{ amountTry: 1250 }, 'Fasondan alındı. Atölye borcu: 1.250 ₺'],
+    [{ amountTry: 1250.5 }, 'Fasondan alındı. Atölye borcu: 1.250,50 ₺'],
     [{ amountTry: '1250' }, 'Sipariş fasondan alındı.'],
     [{}, 'Sipariş fasondan alındı.'],
   ])('a receive reply %j tells %j', (reply, text) => expect(receivedText(reply)).toBe(text));
@@ -78,7 +78,7 @@ describe('the jobs screen', () => {
     await first;
     expect(s.bodies(RECEIVE)).toEqual([{}]);
     expect(s.bodies(CANCEL)).toEqual([]);
-    expect(snacks()).toEqual(['Fasondan alındı. Atölye borcu: 99.90 ₺']);
+    expect(snacks()).toEqual(['Fasondan alındı. Atölye borcu: 99,90 ₺']);
     await expect.poll(() => s.requests().length).toBe(5);
   });
 

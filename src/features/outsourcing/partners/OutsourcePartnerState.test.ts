@@ -29,8 +29,8 @@ function partner(contactId: string | null = null, ui: Partial<PartnerUi> = {}) {
 
 describe('a workshop’s pricing', () => {
   it.each([
-    [150, '150.0'],
-    [12.5, '12.5'],
+    [150, '150,0'],
+    [12.5, '12,5'],
     [null, ''],
   ])('a loaded price %j shows as %j', (price, text) => expect(productPriceText(price)).toBe(text));
 
@@ -38,7 +38,7 @@ describe('a workshop’s pricing', () => {
     const { state } = partner();
     await state.load();
     expect(s.requests()).toEqual([`GET ${BASE}`, `GET ${BASE}/product-prices`, `GET ${BASE}/report?from=2026-03-01&to=2026-03-07`]);
-    expect([state.pricingMode, state.m2Price, [...state.productFields.values()], state.balanceTry, state.receivedCount, state.totalSquareMeters]).toEqual(['product', '18', ['20.0', '12.5', ''], 1250.5, 3, 42.5]);
+    expect([state.pricingMode, state.m2Price, [...state.productFields.values()], state.balanceTry, state.receivedCount, state.totalSquareMeters]).toEqual(['product', '18', ['20,0', '12,5', ''], 1250.5, 3, 42.5]);
   });
 
   it('PATCHes the mode with the m² price, then PUTs only the products with a price', async () => {

@@ -18,10 +18,10 @@ export interface PartnerUi {
   openAccount(contactId: string, name: string): Promise<void>;
 }
 
-/** A loaded product price as its field shows it: a whole price keeps ".0". */
+/** A loaded product price as its field shows it, "," as the mark: a whole price keeps ",0". */
 export function productPriceText(price: number | null): string {
   if (price === null) return '';
-  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+  return (Number.isInteger(price) ? price.toFixed(1) : String(price)).replace('.', ',');
 }
 
 export function productFieldLabel(product: OutsourcePartnerProductPrice): string {
@@ -148,7 +148,7 @@ export class OutsourcePartnerState extends ScreenState {
         this.productPrices = prices;
         this.productFields = fields;
         this.pricingMode = pricingMode;
-        this.m2Price = textOf(detail.unitPriceTryM2) ?? '';
+        this.m2Price = (textOf(detail.unitPriceTryM2) ?? '').replace('.', ',');
         this.balanceTry = balance;
         const contactId = textOf(detail.fasonContactId);
         if (contactId !== null) this.fasonContactId = contactId;
