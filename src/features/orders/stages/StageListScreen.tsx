@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { SHORT_SCREEN_COLUMN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
@@ -40,7 +41,8 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
   const openStageChange = useCallback((row: StageOrderRow) => void state.openStageChange(row), [state]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%' }}>
+    // On a short screen the header, day strip and summary scroll with the rows.
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%', ...SHORT_SCREEN_COLUMN }}>
       <ListHeader
         title={
           <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: stage.titleSize, fontWeight: 700, textAlign: delivery ? 'left' : 'center' }}>
@@ -65,7 +67,7 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
           <CircularProgress aria-label="Yükleniyor" />
         </Box>
       ) : (
-        <PullToRefresh onRefresh={() => void state.load()}>
+        <PullToRefresh onRefresh={() => void state.load()} scrollsWithPage>
           <Box sx={{ px: 2, pb: 2 }}>
             {visible.length === 0 && state.rows.length === 0 && state.error !== null ? null : visible.length === 0 ? (
               // The empty text only after a load that succeeded; a failure stands in the banner above.
