@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { hasValidCoordinates, lastPositionText, type VehicleLocation } from './vehicleLocation';
+import { hasValidCoordinates, lastPositionText, POSITION_UNREADABLE, type VehicleLocation } from './vehicleLocation';
 import { VehicleTrackingState } from './VehicleTrackingState';
 import { BackButton } from '../../../core/ui/BackButton';
 
@@ -27,8 +27,12 @@ function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenM
         <Typography variant="body2" color="text.secondary">
           {driver ? `Şoför: ${vehicle.assignedDriverName}` : 'Şoför atanmamış'}
         </Typography>
-        <Typography variant="body2" color="text.secondary">
-          {located ? `Son konum: ${lastPositionText(vehicle.lastLocationAt)}` : 'Henüz konum bildirilmedi (şoför uygulaması GPS gönderir).'}
+        <Typography variant="body2" color={vehicle.positionUnreadable ? 'error.main' : 'text.secondary'}>
+          {located
+            ? `Son konum: ${lastPositionText(vehicle.lastLocationAt)}`
+            : vehicle.positionUnreadable
+              ? POSITION_UNREADABLE
+              : 'Henüz konum bildirilmedi (şoför uygulaması GPS gönderir).'}
         </Typography>
       </Box>
       {located && (

@@ -20,6 +20,7 @@ import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrder
 import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
 import { AppSelect } from '../../../core/ui/AppMenu';
+import { useSnackClearance } from '../../../core/ui/snackClearance';
 
 export const SAVE_ORDER_LABEL = 'Kaydet ve Teslim Alınacaklara Ekle';
 const NO_ASSIGNMENT = '';
@@ -39,6 +40,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
   );
   const params = state.params;
   const labelId = useId();
+  const clearance = useSnackClearance<HTMLDivElement>();
   const options = state.employeeOptions;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', bgcolor: 'background.default' }}>
@@ -114,7 +116,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
           </Box>
         </Card>
       </Box>
-      <Box sx={{ p: 2, bgcolor: 'background.default' }}>
+      <Box ref={clearance} sx={{ p: 2, bgcolor: 'background.default' }}>
         <Button
           fullWidth
           variant="contained"

@@ -24,6 +24,7 @@ import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
 import { BackButton } from '../../../core/ui/BackButton';
 import { colors, HIT_AREA } from '../../../core/ui/theme';
+import { useSnackClearance } from '../../../core/ui/snackClearance';
 
 export const FINALIZE_LABEL = 'Kaydet, cariye yaz ve yıkamaya gönder';
 const MONEY_GREEN = colors.success;
@@ -283,8 +284,9 @@ const BottomBar = memo(function BottomBar({ draft, hasLines, total, totalBefore,
   finalizeDisabled: boolean;
   state: OrderDetailState;
 }) {
+  const clearance = useSnackClearance<HTMLDivElement>();
   return (
-    <Paper square elevation={6} sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
+    <Paper ref={clearance} square elevation={6} sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>Toplam</Typography>
         {draft && hasLines && <TotalChangeButton disabled={changeDisabled} state={state} />}
