@@ -6,7 +6,8 @@ import { launchPhone, logIn, startStack, STAFF_MOBILE, type Phone, type Stack } 
 
 // One walk through every screen state a user reaches (pages, in-place pages,
 // sheets, dialogs, menus, pop-ups): at each, axe-core finds nothing serious or
-// critical and no control answers a finger on less than 48×48.
+// critical and no control answers a finger on less than 48×48. Then the main
+// road on a phone on its side and on a small phone.
 
 let stack: Stack;
 let phone: Phone;
@@ -132,7 +133,7 @@ describe('every screen state', () => {
     await audit('expense editor', heading('Gider ekle'));
     await back();
     await button('Çağrı geçmişi').click();
-    await audit('call history', button('Yenile'));
+    await audit('call history', heading('Çağrı geçmişi'));
     await back();
   });
 
@@ -264,5 +265,69 @@ describe('every screen state', () => {
     const report = Object.entries(found).filter(([, list]) => list.length > 0);
     if (process.env.WALK_REPORT) console.log(`${Object.keys(found).length} states\n${report.map(([k, v]) => `## ${k}\n${v.join('\n')}`).join('\n')}`);
     expect(Object.fromEntries(report)).toEqual({});
+  });
+});
+
+/** Scrolls the element into view and taps where a finger would: its centre must be its own, not a card over it. */
+async function reachable(target: Locator): Promise<string | null> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + Math.min(box.height / 2, 24);
+    const hit = document.elementFromPoint(x, y);
+    if (box.height < 44) return `${box.height}px high`;
+    return hit && (el === hit || el.contains(hit)) ? null : `covered by ${hit?.closest('[aria-label]')?.getAttribute('aria-label') ?? hit?.tagName}`;
+  });
+}
+
+describe.each([
+  [844, 390],
+  [320, 568],
+])('at %i×%i', (width, height) => {
+  let small: Phone;
+  let p: Page;
+  const misses: string[] = [];
+  const check = async (what: string, target: Locator) => {
+    const miss = await reachable(target);
+    if (miss) misses.push(`${what}: ${miss}`);
+  };
+
+  beforeAll(async () => {
+    small = await launchPhone();
+    p = small.page;
+    await p.setViewportSize({ width, height });
+    await logIn(p, stack);
+  });
+  afterAll(async () => {
+    await small?.close();
+  });
+
+  it('home, a stage list, an order and the customers keep their rows and buttons within reach', async () => {
+    const homeTile = (title: string) => p.getByRole('button', { name: new RegExp(`^${title}: (\\d+|—)$`) });
+    await homeTile('Teslim Alınacaklar').waitFor();
+    for (const title of ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler']) await check(`home ${title}`, homeTile(title));
+    for (const action of ['Sipariş oluştur', 'Gün özeti', 'Gider ekle', 'Çağrı geçmişi']) await check(`home ${action}`, p.getByRole('button', { name: action, exact: true }));
+
+    await homeTile('Teslim Edilecekler').click();
+    const rows = p.getByRole('list', { name: 'Teslim Edilecekler' }).getByRole('listitem');
+    await rows.first().waitFor();
+    for (let i = 0; i < 3; i++) await check(`delivery row ${i + 1}`, rows.nth(i).getByRole('button').first());
+    await check('delivery summary', p.getByRole('region', { name: 'Seçili gün özeti (liste)' }));
+    await check('delivery back', p.getByRole('button', { name: 'Geri', exact: true }));
+
+    await rows.first().getByRole('button').first().click();
+    await p.getByRole('heading', { name: 'Sipariş detayı' }).waitFor();
+    await check('order close', p.getByRole('button', { name: 'Siparişi Kapat' }));
+    await check('order back', p.getByRole('button', { name: 'Geri', exact: true }).last());
+    await p.getByRole('button', { name: 'Geri', exact: true }).last().click();
+    await p.getByRole('button', { name: 'Geri', exact: true }).last().click();
+
+    await p.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Müşteri' }).click();
+    const cards = p.locator('[data-customer-card]');
+    await cards.first().waitFor();
+    for (let i = 0; i < 3; i++) await check(`customer ${i + 1}`, cards.nth(i));
+    await check('customer search', p.getByRole('textbox', { name: 'Müşteri ara' }));
+    expect(misses).toEqual([]);
   });
 });

@@ -136,6 +136,8 @@ describe('the system back', () => {
 
     await page.getByRole('button', { name: 'Ürünler', exact: true }).click();
     await page.getByRole('heading', { name: 'Ürünlerim' }).waitFor();
+    // Shown in place of the tile: the focus goes to its heading, not to nowhere.
+    await expect.poll(async () => (await focusInfo(page)).text).toBe('Ürünlerim');
     await page.getByRole('list', { name: 'Ürünler' }).getByRole('button', { name: / ₺$/ }).first().click();
     const edit = page.getByRole('dialog', { name: 'Ürünü düzenle' });
     await edit.waitFor();
@@ -145,6 +147,7 @@ describe('the system back', () => {
     await back();
     await page.getByRole('heading', { name: 'Ürünlerim' }).waitFor({ state: 'detached' });
     expect(await currentTab()).toBe('Yönetici');
+    await expect.poll(async () => (await focusInfo(page)).text).toMatch(/^Ürünler/);
   });
 
   it('closes the outsourcing operation dialog, after its drop-down, while nothing is being saved', async () => {

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useStackAndPhone } from './fixture';
 import { logIn } from './utils';
 
-/** "-1.234,50 ₺" as a number. */
+/** "-1.234,50 ₺" or "1.234,50 TL" as a number. */
 function reportAmount(text: string): number {
   return Number(text.replace(/[^\d,-]/g, '').replace(',', '.'));
 }
@@ -101,7 +101,7 @@ describe('the money books', () => {
     await page.getByRole('button', { name: 'Gün özeti' }).first().click();
     const total = page.getByText('Toplam Tahsilat').locator('xpath=following-sibling::*[1]');
     await total.waitFor();
-    const before = Number(((await total.textContent()) ?? '').replace(/[^\d.]/g, ''));
+    const before = reportAmount((await total.textContent()) ?? '');
     await back();
     await bar().getByRole('button', { name: 'Müşteri' }).click();
 
@@ -119,7 +119,7 @@ describe('the money books', () => {
 
     await bar().getByRole('button', { name: 'Ana Sayfa' }).click();
     await page.getByRole('button', { name: 'Gün özeti' }).first().click();
-    await expect.poll(async () => Number(((await total.textContent()) ?? '').replace(/[^\d.]/g, ''))).toBeCloseTo(before + 75.25, 2);
+    await expect.poll(async () => reportAmount((await total.textContent()) ?? '')).toBeCloseTo(before + 75.25, 2);
     await back();
 
     await openAdminTile('Kasa');

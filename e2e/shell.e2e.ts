@@ -67,7 +67,8 @@ describe('the main shell of a staff member with a restricted map', () => {
   });
 
   it('refuses the admin tab with a snack and stays on the home tab', async () => {
-    await bar().getByRole('button', { name: 'Yönetici' }).click();
+    // The tab is marked disabled for assistive technology, yet a tap on it still says why.
+    await bar().getByRole('button', { name: 'Yönetici' }).click({ force: true });
     await page.getByText('Bu menü için yetkiniz yok.').waitFor();
     expect(await bar().getByRole('button', { name: 'Ana Sayfa' }).getAttribute('aria-current')).toBe('page');
     expect(await page.getByRole('tabpanel', { name: 'Yönetici' }).count()).toBe(0);

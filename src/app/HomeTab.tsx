@@ -10,7 +10,7 @@ import { HomeSummary } from './HomeSummary';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
 import type { HomeList, MainShellState } from './MainShellState';
 import { OutsourceJobsScreen } from '../features/outsourcing';
-import { colors } from '../core/ui/theme';
+import { colors, SHORT_SCREEN_COLUMN } from '../core/ui/theme';
 
 
 function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
@@ -82,7 +82,8 @@ export function HomeTab({ shell }: { shell: MainShellState }) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 280, background: `linear-gradient(180deg, ${colors.navy} 0%, ${colors.seed} 55%, rgba(242,244,248,0) 100%)` }} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 1.5, pt: 1.5 }}>
+      {/* On a short screen the bar, the vehicle and the tiles scroll as one, each at its full height. */}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 1.5, pt: 1.5, ...SHORT_SCREEN_COLUMN }}>
         <HomeAppBar shell={shell} />
         <Box sx={{ height: 10 }} />
         <VehicleCard shell={shell} />

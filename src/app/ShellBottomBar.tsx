@@ -8,6 +8,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { colors, SEED } from '../core/ui/theme';
 import { SHELL_TAB_ORDER, type ShellTab } from './MainShellState';
+import { useSnackClearance } from '../core/ui/snackClearance';
 
 const ICONS: Record<ShellTab, ReactNode> = {
   'Ana Sayfa': <HomeRounded />,
@@ -26,8 +27,10 @@ export interface ShellBottomBarProps {
 
 /** The four tabs at the bottom of the shell. */
 export function ShellBottomBar({ selected, onTap, disabled }: ShellBottomBarProps) {
+  const clearance = useSnackClearance<HTMLElement>();
   return (
     <Box
+      ref={clearance}
       component="nav"
       aria-label="Ana menü"
       sx={{

@@ -10,6 +10,7 @@ import { focusOpener, focusPageHeading } from './pageFocus';
 import { ShownScope } from './screenShown';
 import { FailurePane } from './FailurePane';
 import { ScreenBoundary, ScreenSlot } from './ScreenBoundary';
+import { snackClearance } from './snackClearance';
 import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
@@ -212,6 +213,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   useFocusReturn(entries);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
   const snack = overlays.snack;
+  const snackBottom = useNotifier(snackClearance).bottom;
   return (
     <>
       <Beneath covered={topPage >= 0}>{children}</Beneath>
@@ -234,7 +236,8 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
                 if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
               }}
               anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-              sx={{ bottom: { xs: 80 } }}
+              // Above every bar along the bottom edge, so it never covers a "Kaydet".
+              sx={{ bottom: { xs: snackBottom, sm: snackBottom } }}
             />
           </Suspense>
         </ScreenBoundary>

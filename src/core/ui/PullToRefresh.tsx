@@ -1,17 +1,31 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { SHORT_SCREEN_FLOW } from './theme';
 
 const TRIGGER_PX = 72;
 
+/** The area and every box around it at their top: on a short screen the page around the list scrolls too. */
+function atTop(el: HTMLElement | null): boolean {
+  for (let box = el; box; box = box.parentElement) if (box.scrollTop > 0) return false;
+  return true;
+}
+
+export interface PullToRefreshProps {
+  onRefresh: () => void;
+  /** On a short screen the page around it scrolls, not the area itself. */
+  scrollsWithPage?: boolean;
+  children: ReactNode;
+}
+
 /** A scrolling area that reloads when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+export function PullToRefresh({ onRefresh, scrollsWithPage = false, children }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
   const onTouchStart = (e: TouchEvent) => {
-    startY.current = (area.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+    startY.current = atTop(area.current) ? e.touches[0].clientY : null;
   };
   const onTouchMove = (e: TouchEvent) => {
     if (startY.current === null) return;
@@ -29,7 +43,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...(scrollsWithPage ? SHORT_SCREEN_FLOW : null) }}
     >
       {pull > 0 && (
         <Box sx={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

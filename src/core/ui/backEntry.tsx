@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BackScopeHandle, backStack } from './backStack';
+import { focusControlNamed, focusOwnerOrRemoved, focusPageHeading } from './pageFocus';
 
 const BackScopeContext = createContext<BackScopeHandle | null>(null);
 
@@ -35,6 +36,7 @@ export function useBackEntry(onBack: () => void, active = true): void {
  */
 export function InPlacePage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const [scope] = useState(() => new BackScopeHandle(onBack));
+  const place = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     scope.defaultBack = onBack;
   });
@@ -42,5 +44,19 @@ export function InPlacePage({ onBack, children }: { onBack: () => void; children
     const registration = backStack.add(() => scope.run());
     return () => registration.remove();
   }, [scope]);
-  return <BackScopeContext.Provider value={scope}>{children}</BackScopeContext.Provider>;
+  // The tile that opened the page went away with it: the focus goes to the
+  // page's heading, and back to the tile, drawn anew, when the page closes.
+  useLayoutEffect(() => {
+    const opener = focusOwnerOrRemoved();
+    const stop = focusPageHeading(place.current!, { whenLost: true });
+    return () => {
+      stop();
+      setTimeout(() => focusControlNamed(opener));
+    };
+  }, []);
+  return (
+    <div ref={place} style={{ display: 'contents' }}>
+      <BackScopeContext.Provider value={scope}>{children}</BackScopeContext.Provider>
+    </div>
+  );
 }

@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, type ReactNode } from 'reac
 import type { SxProps, Theme } from '@mui/material/styles';
 import { BackScopeHandle, backStack, type BackRegistration } from './backStack';
 import { ChangeNotifier } from './ChangeNotifier';
-import { rememberOpener } from './pageFocus';
+import { focusOwner, rememberOpener } from './pageFocus';
 
 export type Close<T> = (value?: T) => void;
 
@@ -40,26 +40,6 @@ export interface Snack {
 }
 
 export const SNACK_MS = 4000;
-
-const POPUP_SELECTOR = '[role="menu"], [role="listbox"], .MuiPopover-root, .MuiPopper-root';
-let lastFocusOutsidePopup: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener('focusin', (event) => {
-    const target = event.target;
-    if (target instanceof HTMLElement && !target.closest(POPUP_SELECTOR)) lastFocusOutsidePopup = target;
-  });
-}
-
-/**
- * The element the user acted on: a menu item is gone once its menu closes,
- * so a choice in a menu counts as made at the control that opened the menu.
- */
-function focusOwner(): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return null;
-  return active.closest(POPUP_SELECTOR) ? lastFocusOutsidePopup : active;
-}
 
 /**
  * The app-wide stack of pages, dialogs and sheets, and the one snack bar.

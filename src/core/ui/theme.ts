@@ -26,6 +26,16 @@ const reach = `min(0px, calc(50% - ${MIN_TARGET_PX / 2}px))`;
  */
 export const HIT_AREA = { content: '""', position: 'absolute', top: reach, bottom: reach, left: reach, right: reach } as const;
 
+/**
+ * A window too short for a fixed header, day strip and summary above a list
+ * (a phone on its side, a small phone): there the page scrolls as one.
+ */
+export const SHORT_SCREEN = '@media (max-height: 719.98px)';
+/** A page's column, which on a short screen is the one scroller of the page. */
+export const SHORT_SCREEN_COLUMN = { [SHORT_SCREEN]: { display: 'block', overflowY: 'auto', overscrollBehaviorY: 'contain' } } as const;
+/** The list area inside such a column: its own scroller only where the screen is tall enough. */
+export const SHORT_SCREEN_FLOW = { [SHORT_SCREEN]: { flex: 'none', overflow: 'visible' } } as const;
+
 /** The widest the app's column grows on a tablet or desktop window. */
 export const PHONE_COLUMN_PX = 560;
 

@@ -3,7 +3,7 @@ import { isPathId, pathId } from '../../core/api/pathId';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
 import { formatIsoDate } from '../../core/ui/format';
-import { parseDecimalInput } from '../../core/money';
+import { formatAmountForInput, parseDecimalInput } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';
 
@@ -81,7 +81,7 @@ export class CustomerAccountSheetState extends ScreenState {
       this.setState(() => {
         this.debt = moneyOf(reply, 'debtTry');
         this.credit = moneyOf(reply, 'creditTry');
-        this.amountText = this.debt > 0 ? (Math.round(this.debt * 100) / 100).toFixed(2).replace('.', ',') : '';
+        this.amountText = this.debt > 0 ? formatAmountForInput(this.debt) : '';
       });
     } catch (e) {
       this.setState(() => (this.error = errorText(e, '')));

@@ -1,7 +1,10 @@
 import type { PDFFont } from '@pdfme/pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { createPdf, wrapText } from './pdfKit';
+import { errorText } from '../../core/api/ApiException';
+import { createPdf, downloadFont, wrapText } from './pdfKit';
+import { LABEL_PRINT_FAILED } from './printOrderLabels';
 import { diskFontLoader } from '../../../test/pdfText';
+import { reply, sharedTestServer } from '../../../test/testServer';
 
 /** A font whose every character is 6 units wide at size 10, counting the characters it is asked to measure. */
 function countingFont() {
@@ -42,5 +45,17 @@ describe('word wrap', () => {
     expect(lines.join('')).toBe(name);
     for (const line of lines) expect(font.widthOfTextAtSize(line, 10)).toBeLessThanOrEqual(200);
     expect(lines.length).toBeLessThanOrEqual(Math.ceil(font.widthOfTextAtSize(name, 10) / 190));
+  });
+});
+
+describe('the font download', () => {
+  const server = sharedTestServer();
+
+  it.each([
+    ['a refused connection', () => 'http://127.0.0.1:1/DejaVuSans.ttf'],
+    ['a missing file', () => (server.handle(reply(404, 'Not found', 'text/plain')), `${server.base}/DejaVuSans.ttf`)],
+  ])('says in Turkish that the font did not download after %s', async (_case, url) => {
+    const error = await downloadFont(url()).catch((e: unknown) => e);
+    expect(errorText(error, LABEL_PRINT_FAILED)).toBe('Etiketler yazdırılamadı: Yazı tipi indirilemedi; bağlantınızı kontrol edip yeniden deneyin.');
   });
 });

@@ -3,17 +3,28 @@ import type { PDFDocument, PDFFont, PDFPage } from '@pdfme/pdf-lib';
 /** Reads the TrueType font the PDFs embed; the browser fetches it, tests read it from disk. */
 export type FontLoader = () => Promise<Uint8Array>;
 
-const FONT_LOAD_FAILED = 'Yazı tipi yüklenemedi.';
+export const FONT_DOWNLOAD_FAILED = 'Yazı tipi indirilemedi; bağlantınızı kontrol edip yeniden deneyin.';
 
 let browserFont: Promise<Uint8Array> | null = null;
+
+/** Fetches the font; a network failure or a bad status is told in Turkish (after the print's own prefix), never as "Failed to fetch". */
+export async function downloadFont(url: string): Promise<Uint8Array> {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(FONT_DOWNLOAD_FAILED);
+    return new Uint8Array(await response.arrayBuffer());
+  } catch {
+    throw new Error(FONT_DOWNLOAD_FAILED);
+  }
+}
 
 /** DejaVu Sans, fetched once per run and only when a PDF is made. */
 export const browserFontLoader: FontLoader = () => {
   browserFont ??= (async () => {
-    const { dejaVuSansUrl } = await import('./fontFiles');
-    const response = await fetch(dejaVuSansUrl);
-    if (!response.ok) throw new Error(FONT_LOAD_FAILED);
-    return new Uint8Array(await response.arrayBuffer());
+    const { dejaVuSansUrl } = await import('./fontFiles').catch(() => {
+      throw new Error(FONT_DOWNLOAD_FAILED);
+    });
+    return downloadFont(dejaVuSansUrl);
   })();
   // A failed fetch is tried again by the next PDF.
   browserFont.catch(() => (browserFont = null));

@@ -8,12 +8,14 @@ import { ChoiceField } from '../ChoiceField';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { NewProductFormState } from './NewProductFormState';
 import { PRODUCT_UNITS, priceInputFilter, type InventoryProduct, type ProductUnit } from './products';
+import { useSnackClearance } from '../../../core/ui/snackClearance';
 
 const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
 /** "Yeni ürün": shown in place of the list until saved or cancelled. */
 export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: InventoryProduct) => void; onCancel: () => void }) {
   const state = useScreenState((app) => new NewProductFormState(app, app.token, onSaved));
+  const clearance = useSnackClearance<HTMLDivElement>();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageHeader title="Yeni ürün" onBack={onCancel} />
@@ -40,7 +42,7 @@ export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: Inven
             startAdornment={<InputAdornment position="start">₺</InputAdornment>}
           />
         </Box>
-        <Box sx={{ p: 2 }}>
+        <Box ref={clearance} sx={{ p: 2 }}>
           <Button type="submit" variant="contained" fullWidth disabled={state.saving} aria-busy={state.saving}>
             {state.saving ? <CircularProgress size={22} aria-label="Kaydediliyor" /> : 'Kaydet'}
           </Button>

@@ -16,6 +16,7 @@ import { AMOUNT_DECIMALS_HINT } from '../../../core/money';
 import { salaryHasTooManyDecimals, salaryInputFilter } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
 import type { Employee } from './staffRecords';
+import { useSnackClearance } from '../../../core/ui/snackClearance';
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -48,6 +49,7 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
 /** "Yeni personel" / "Personeli düzenle", a page of its own over the hub. */
 export function EmployeeFormScreen({ token, employee, close }: { token: string; employee: Employee | null; close: (saved?: boolean) => void }) {
   const state = useScreenState((app) => new EmployeeFormState(app, token, employee, { pickDate, close }));
+  const clearance = useSnackClearance<HTMLDivElement>();
   const f = state.fields;
   const disabled = state.saving || state.success;
   return (
@@ -97,7 +99,7 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
             <Switch checked={f.aktif} onChange={(e) => state.setField('aktif', e.target.checked)} disabled={disabled} slotProps={{ input: { 'aria-labelledby': 'employee-active-label' } }} />
           </Paper>
         </Box>
-        <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
+        <Box ref={clearance} sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
           {state.saving ? (
             <CircularProgress aria-label="Kaydediliyor" />
           ) : (

@@ -14,6 +14,17 @@ describe('vehicle locations', () => {
   });
 
   it.each([
+    [{}, false],
+    [{ lastLatitude: null, lastLongitude: null }, false],
+    [{ lastLatitude: 41, lastLongitude: 29 }, false],
+    [{ lastLatitude: '41.0', lastLongitude: '28.9' }, true],
+    [{ lastLatitude: 41 }, true],
+    [{ lastLatitude: 91, lastLongitude: 28 }, true],
+  ])('%j is an unreadable position, not "none yet": %s', (json, unreadable) => {
+    expect(readVehicleLocation(json).positionUnreadable).toBe(unreadable);
+  });
+
+  it.each([
     ['2025-05-07T09:42:10', '07.05.2025 09:42'],
     ['2025-05-07 09:42', '07.05.2025 09:42'],
     ['2025-05-07T09:4', '—'],
@@ -36,7 +47,7 @@ describe('vehicle locations', () => {
 
   it('reads texts leniently and builds an encoded map query', () => {
     const v = readVehicleLocation({ plaka: 34, assignedDriverName: null, lastLatitude: 41.5, lastLongitude: 29 });
-    expect(v).toEqual({ plaka: '34', assignedDriverName: '', lastLatitude: 41.5, lastLongitude: 29, lastLocationAt: null });
+    expect(v).toEqual({ plaka: '34', assignedDriverName: '', lastLatitude: 41.5, lastLongitude: 29, lastLocationAt: null, positionUnreadable: false });
     expect(mapSearchUrl(41.5, -0.25)).toBe('https://www.google.com/maps/search/?api=1&query=41.5%2C-0.25');
   });
 });

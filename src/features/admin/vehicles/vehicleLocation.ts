@@ -8,7 +8,11 @@ export interface VehicleLocation {
   lastLatitude: number | null;
   lastLongitude: number | null;
   lastLocationAt: string | null;
+  /** Coordinates came but cannot be read (text, one of the two, out of range): not "no position yet". */
+  positionUnreadable: boolean;
 }
+
+export const POSITION_UNREADABLE = 'Konum okunamadı: sunucu geçersiz koordinat gönderdi.';
 
 function coordinate(value: unknown): number | null {
   // Only a JSON number is a coordinate; a text is not trusted as one.
@@ -16,13 +20,19 @@ function coordinate(value: unknown): number | null {
 }
 
 export function readVehicleLocation(json: JsonObject): VehicleLocation {
-  return {
+  const rawLat = pick(json, 'lastLatitude');
+  const rawLon = pick(json, 'lastLongitude');
+  const location: VehicleLocation = {
     plaka: textOf(pick(json, 'plaka')) ?? '',
     assignedDriverName: textOf(pick(json, 'assignedDriverName')) ?? '',
-    lastLatitude: coordinate(pick(json, 'lastLatitude')),
-    lastLongitude: coordinate(pick(json, 'lastLongitude')),
+    lastLatitude: coordinate(rawLat),
+    lastLongitude: coordinate(rawLon),
     lastLocationAt: textOf(pick(json, 'lastLocationAt')),
+    positionUnreadable: false,
   };
+  // Neither coordinate is the only "no position"; anything else that does not read is a fault to show.
+  location.positionUnreadable = (rawLat !== undefined || rawLon !== undefined) && !hasValidCoordinates(location);
+  return location;
 }
 
 export function hasValidCoordinates(location: VehicleLocation): boolean {

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useApp } from '../../../core/session/AppContext';
 import { showAppDialog } from '../../../core/ui/overlays';
+import { SHORT_SCREEN } from '../../../core/ui/theme';
 import { useNotifier } from '../../../core/ui/useNotifier';
 import { AnnouncementManagerState, type Announcement, type OpenAnnouncementPopup } from './AnnouncementManagerState';
 import { AnnouncementPopup } from './AnnouncementPopup';
@@ -39,7 +40,8 @@ function AnnouncementBar({ announcement, onClose }: { announcement: Announcement
         <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>{announcement.title}</Typography>
         {announcement.body !== '' && (
           <Typography
-            sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            // One line on a short screen, where the page below needs the room.
+            sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', [SHORT_SCREEN]: { WebkitLineClamp: 1 } }}
           >
             {announcement.body}
           </Typography>

@@ -97,7 +97,7 @@ describe('pairing and the status poll', () => {
     expect(calls()).toContain('POST /whatsapp/pairing/start {"integrationType":"whatsapp"}');
     expect([state.pairingCode, state.qrBase64, state.instructions, state.smsSent, state.showQr]).toEqual(['ABCD1234', 'iVBORw0KGgo=', 'QR okutun', false, false]);
     expect(questions).toEqual([]);
-    statuses = [{ status: 'pairing' }, { status: 'connected', linkedPhoneE164: '905321234567' }];
+    statuses = [{ gatewayConfigured: true, status: 'pairing' }, { gatewayConfigured: true, status: 'connected', linkedPhoneE164: '905321234567' }];
     await advance(STATUS_POLL_MS);
     expect(statusReads()).toBe(2);
     expect(state.hasCode).toBe(true);
@@ -172,10 +172,25 @@ describe('pairing and the status poll', () => {
   });
 
   it('takes the type the server reports, but only a known one', async () => {
-    statuses = [{ status: 'x', integrationType: 'whatsapp_business' }, { status: 'x', integrationType: 'telegram' }];
+    statuses = [
+      { gatewayConfigured: true, status: 'x', integrationType: 'whatsapp_business' },
+      { gatewayConfigured: true, status: 'x', integrationType: 'telegram' },
+    ];
     await state.loadStatus();
     await state.loadStatus();
     expect(state.integrationType).toBe('whatsapp_business');
+  });
+});
+
+describe('a status reply that is not the status', () => {
+  it.each([
+    ['an object of another shape', { ok: true }],
+    ['a gateway flag as text', { gatewayConfigured: 'false', status: 'not_connected' }],
+  ])('%s is a failure, never the gateway notice', async (_case, reply) => {
+    statuses = [reply];
+    await state.loadStatus();
+    expect([state.errorText, state.status]).toEqual(['Sunucu yanıtı okunamadı.', null]);
+    expect(state.view.gatewayConfigured).toBe(false);
   });
 });
 

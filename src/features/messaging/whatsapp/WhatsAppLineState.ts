@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { textOf, type JsonObject } from '../../../core/api/read';
+import { textOf, UnreadableReply, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
@@ -123,6 +123,9 @@ export class WhatsAppLineState extends ScreenState {
     });
     try {
       const reply = await this.app.api.getJson('/whatsapp/status', this.token);
+      // Only the server's own true or false says whether its gateway is set up;
+      // a reply without it is not the status, and must not send the user to the server settings.
+      if (typeof reply.gatewayConfigured !== 'boolean') throw new UnreadableReply();
       // A read that a later one overtook tells nothing new.
       if (!this.mounted || seq !== this.statusSeq) return;
       const type = textOf(reply.integrationType);

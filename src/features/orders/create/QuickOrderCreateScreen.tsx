@@ -17,9 +17,10 @@ import { formatDateTr } from '../../../core/ui/format';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { CreationDayPager } from '../shared/DayStrips';
 import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrderCreateState';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { colors } from '../../../core/ui/theme';
 import { AppSelect } from '../../../core/ui/AppMenu';
+import { useSnackClearance } from '../../../core/ui/snackClearance';
 
 export const SAVE_ORDER_LABEL = 'Kaydet ve Teslim Alınacaklara Ekle';
 const NO_ASSIGNMENT = '';
@@ -39,15 +40,11 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
   );
   const params = state.params;
   const labelId = useId();
+  const clearance = useSnackClearance<HTMLDivElement>();
   const options = state.employeeOptions;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', bgcolor: 'background.default' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: 'background.paper', boxShadow: 1 }}>
-        <BackButton onClick={() => close()} />
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-          Sipariş Oluştur
-        </Typography>
-      </Box>
+      <PageHeader title="Sipariş Oluştur" onBack={() => close()} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
           {params.customerFullName}
@@ -114,7 +111,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
           </Box>
         </Card>
       </Box>
-      <Box sx={{ p: 2, bgcolor: 'background.default' }}>
+      <Box ref={clearance} sx={{ p: 2, bgcolor: 'background.default' }}>
         <Button
           fullWidth
           variant="contained"

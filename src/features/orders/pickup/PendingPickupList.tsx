@@ -11,7 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
-import { colors, NAVY } from '../../../core/ui/theme';
+import { colors, NAVY, SHORT_SCREEN_COLUMN, SHORT_SCREEN_FLOW } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { AMBER, ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
@@ -59,13 +59,10 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
   const onMove = useCallback((index: number, delta: -1 | 1) => state.moveOrder(index, delta), [state]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%' }}>
+    // On a short screen the header and day strip scroll with the rows.
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%', ...SHORT_SCREEN_COLUMN }}>
       <ListHeader
-        title={
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 17, fontWeight: 700 }}>
-            Teslim alınacaklar
-          </Typography>
-        }
+        title="Teslim alınacaklar"
         onBack={onBack}
         sort={{ label: 'Konumuma göre sırala (yakın → uzak)', icon: <NearMeRounded />, active: state.sortedByDistance, onToggle: () => void state.sortByDistance() }}
         loading={state.loading}
@@ -73,7 +70,7 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
       />
       <ListDayStrip selectedDate={state.date} onSelect={(d) => state.selectDate(d)} />
       <ListSearchField hint={SEARCH_HINT} value={state.searchText} onChange={(t) => state.setSearchText(t)} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }} {...drag.containerProps}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2, ...SHORT_SCREEN_FLOW }} {...drag.containerProps}>
         {state.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
             <CircularProgress aria-label="Yükleniyor" />

@@ -6,14 +6,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { SHORT_SCREEN_COLUMN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { StageListState } from './StageListState';
 import { stageListSheets } from './StageMoveSheets';
-import { SelectedDaySummaryCard, StageListErrorBanner, StageOrderTile } from './StageOrderTile';
+import { SelectedDaySummaryCard, StageOrderTile } from './StageOrderTile';
 import type { PipelineStageKind, StageOrderRow } from './stageRows';
 import { useReloads } from '../shared/useReloads';
+import { InlineFailure } from '../../../core/ui/FailurePane';
 
 export interface StageListScreenProps {
   kind: PipelineStageKind;
@@ -40,13 +42,10 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
   const openStageChange = useCallback((row: StageOrderRow) => void state.openStageChange(row), [state]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%' }}>
+    // On a short screen the header, day strip and summary scroll with the rows.
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%', ...SHORT_SCREEN_COLUMN }}>
       <ListHeader
-        title={
-          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: stage.titleSize, fontWeight: 700, textAlign: delivery ? 'left' : 'center' }}>
-            {stage.title}
-          </Typography>
-        }
+        title={stage.title}
         onBack={onBack}
         sort={{ label: 'Adrese göre sırala', icon: <SortByAlphaRounded />, active: state.sortByAddress, onToggle: () => state.toggleAddressSort() }}
         loading={state.loading}
@@ -58,14 +57,14 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
           <ListSearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={(t) => state.setQuery(t)} />
         </>
       )}
-      {state.error !== null && <StageListErrorBanner text={state.error} onRetry={() => void state.load()} />}
+      {state.error !== null && <InlineFailure text={state.error} onRetry={() => void state.load()} />}
       {!delivery && <ListSearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', py: 6 }}>
           <CircularProgress aria-label="Yükleniyor" />
         </Box>
       ) : (
-        <PullToRefresh onRefresh={() => void state.load()}>
+        <PullToRefresh onRefresh={() => void state.load()} scrollsWithPage>
           <Box sx={{ px: 2, pb: 2 }}>
             {visible.length === 0 && state.rows.length === 0 && state.error !== null ? null : visible.length === 0 ? (
               // The empty text only after a load that succeeded; a failure stands in the banner above.

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The lowest place a snack bar may sit over the bottom edge when no bar is drawn there. */
+export const SNACK_MIN_BOTTOM = 24;
+const GAP = 8;
+
+/**
+ * How far above the window's bottom edge the snack bar must sit so that it
+ * covers none of the bars drawn along that edge (the shell's tabs, a page's
+ * "Kaydet"). Each bar tells its own top edge while it is on screen.
+ */
+class SnackClearance extends ChangeNotifier {
+  private readonly bars = new Map<symbol, number>();
+
+  get bottom(): number {
+    let highest = 0;
+    for (const height of this.bars.values()) highest = Math.max(highest, height);
+    return highest > 0 ? highest + GAP : SNACK_MIN_BOTTOM;
+  }
+
+  set(bar: symbol, height: number): void {
+    if (this.bars.get(bar) === height) return;
+    if (height > 0) this.bars.set(bar, height);
+    else if (!this.bars.delete(bar)) return;
+    this.notifyListeners();
+  }
+}
+
+export const snackClearance = new SnackClearance();
+
+/**
+ * Marks an element as a bar along the bottom edge: the snack bar stays above
+ * it while it is shown. Returns the ref to put on the element.
+ */
+export function useSnackClearance<T extends HTMLElement>(): (element: T | null) => void {
+  const id = useRef(Symbol('bottom bar')).current;
+  const cleanup = useRef<(() => void) | null>(null);
+  useEffect(() => () => cleanup.current?.(), []);
+  return useCallback(
+    (element: T | null) => {
+      cleanup.current?.();
+      cleanup.current = null;
+      if (!element) return;
+      const measure = () => {
+        const box = element.getBoundingClientRect();
+        // A bar that is not drawn (a hidden tab) or lies below the window keeps nothing clear.
+        const shown = box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+        snackClearance.set(id, shown ? Math.round(window.innerHeight - box.top) : 0);
+      };
+      measure();
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+      observer?.observe(element);
+      window.addEventListener('resize', measure);
+      cleanup.current = () => {
+        observer?.disconnect();
+        window.removeEventListener('resize', measure);
+        snackClearance.set(id, 0);
+      };
+    },
+    [id],
+  );
+}
