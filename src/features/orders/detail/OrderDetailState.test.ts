@@ -110,9 +110,13 @@ describe('loading', () => {
     ['an amount that is not a number', [200, linesReply([{ ...halıLine, unitPriceTry: 'yüz elli' }])], 'Satırlar yüklenemedi: "unitPriceTry" alanı okunamadı ("yüz elli").'],
   ] as const)('after %s the lines cannot be changed, so nothing unseen is overwritten', async (_name, route, message) => {
     const { state } = await loaded({ routes: { [LINES]: route as Route } });
-    expect([lastSnack(), state.loading, state.datesLoaded, state.linesEditable]).toEqual([message, false, false, false]);
+    expect([lastSnack(), state.loading, state.datesLoaded, state.linesEditable, state.linesError]).toEqual([message, false, false, false, message]);
     state.addLine(new OrderLine('1', 'Halı', 150, 1, 1));
     expect(s.bodies(DRAFT)).toEqual([]);
+
+    s.route({ [LINES]: [200, linesReply([halıLine])] });
+    expect(await state.loadLines()).toBe(true);
+    expect([state.linesError, state.lines.length, state.linesEditable]).toEqual([null, 1, true]);
   });
 });
 

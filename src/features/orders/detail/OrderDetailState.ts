@@ -104,6 +104,8 @@ export class OrderDetailState extends ScreenState {
   deliveryDateText: string | null;
   /** A lines reply has been applied; until then neither dates nor lines may be changed. */
   datesLoaded = false;
+  /** The last lines load failed: the page says so with a retry instead of an empty order. */
+  linesError: string | null = null;
   newGrandTotal: number | null = null;
   totalBefore: number | null = null;
   totalAfter: number | null = null;
@@ -217,11 +219,14 @@ export class OrderDetailState extends ScreenState {
         this.datesLoaded = true;
         if (orderNumber !== '') this.order = { ...this.order, orderNumber };
         this.lines = reconcile(this.lines, fresh);
+        this.linesError = null;
         this.startReplyApplied();
       });
       return true;
     } catch (e) {
-      if (this.mounted) showSnack(e instanceof ApiException ? LINES_LOAD_FAILED + e.message : errorText(e, LINES_LOAD_FAILED));
+      const text = e instanceof ApiException ? LINES_LOAD_FAILED + e.message : errorText(e, LINES_LOAD_FAILED);
+      this.setState(() => (this.linesError = text));
+      if (this.mounted) showSnack(text);
       return false;
     }
   }

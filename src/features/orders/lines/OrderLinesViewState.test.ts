@@ -22,6 +22,8 @@ describe('formatMoneyWholeSuffix and decimalText', () => {
     [1000000, '1.000.000 ₺'],
     [-1234.5, '-1.235 ₺'],
     [-0.4, '0 ₺'],
+    [NaN, '0 ₺'],
+    [Infinity, '0 ₺'],
   ])('%d is %j', (x, text) => {
     expect(formatMoneyWholeSuffix(x)).toBe(text);
   });

@@ -1,7 +1,7 @@
 import { ApiException } from '../../../core/api/ApiException';
 import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { roundHalfAwayFromZero } from '../../../core/money';
+import { formatMoneyLiraWhole } from '../../../core/money';
 import { orderPath } from '../records/orderPaths';
 import { ScreenState } from '../../../core/ui/ScreenState';
 
@@ -11,12 +11,9 @@ export interface OrderLineSummary {
   lineTotalTry: number;
 }
 
-/** "1.235 ₺": whole lira, halves away from zero, "." between thousands. */
+/** "1.235 ₺": the order screens' whole lira with the sign after the amount. */
 export function formatMoneyWholeSuffix(x: number): string {
-  const whole = String(roundHalfAwayFromZero(x, 0)).replace(/^-0$/, '0');
-  const sign = whole.startsWith('-') ? '-' : '';
-  const digits = sign ? whole.slice(1) : whole;
-  return `${sign}${digits.replace(/\B(?=(\d{3})+$)/g, '.')} ₺`;
+  return `${formatMoneyLiraWhole(x).slice(1)} ₺`;
 }
 
 /** The shortest text that reads back as the number, always with a decimal comma: 3 → "3,0". */
