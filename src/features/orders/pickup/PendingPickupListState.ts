@@ -13,6 +13,7 @@ import { distanceOrder, haversineMeters } from '../records/pickupDistance';
 import { showProgressDialog } from '../shared/progressDialog';
 import { withinTime } from '../shared/timeLimit';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 
 const POSITION_LIMIT_MS = 25_000;
 const LOOKUP_LIMIT_MS = 12_000;
@@ -45,7 +46,7 @@ export class PendingPickupListState extends ScreenState {
   /** Orders whose delete request is on its way. */
   readonly deleting = new Set<string>();
   private sorting = false;
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
   private visibleCache: { key: unknown[]; value: ServiceOrderHeader[] } | null = null;
 
   constructor(
@@ -94,12 +95,12 @@ export class PendingPickupListState extends ScreenState {
     const token = this.app.token;
     if (!token) return;
     // Only the newest load may fill the list: a slow reply for another day must not land on this one.
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     this.setState(() => (this.loading = true));
     const day = this.dateText;
     try {
       const list = await this.app.api.getList(`/service-orders/pending-pickup?date=${day}`, token);
-      if (seq !== this.loadSeq) return;
+      if (!this.loads.isLatest(ticket)) return;
       const orders = list
         .filter(isJsonObject)
         .map((json) => ServiceOrderHeader.fromJson(json))
@@ -112,7 +113,7 @@ export class PendingPickupListState extends ScreenState {
         this.distances = new Map();
       });
     } catch (e) {
-      if (seq !== this.loadSeq || !this.mounted) return;
+      if (!this.loads.isLatest(ticket) || !this.mounted) return;
       const message = errorText(e, 'Liste yüklenemedi: ');
       this.setState(() => {
         this.error = message;
@@ -121,7 +122,7 @@ export class PendingPickupListState extends ScreenState {
       });
       showSnack(message);
     } finally {
-      if (seq === this.loadSeq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 

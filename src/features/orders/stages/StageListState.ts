@@ -14,6 +14,7 @@ import {
 } from './stageMoves';
 import { orderPath } from '../records/orderPaths';
 import { PIPELINE_STAGES, readStageOrderRows, visibleStageRows, type PipelineStageKind, type StageOrderRow } from './stageRows';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 
 export const NO_PAIRINGS = 'Önce Personel bölümünden personel–araç ataması ekleyin.';
 export const NO_DRIVER_CHOSEN = 'Önce şoför seçin.';
@@ -61,7 +62,7 @@ export class StageListState extends ScreenState {
   /** Orders whose move or send-out is on its way; a second tap on them is ignored. */
   readonly busyRows = new Set<string>();
   private sheetOpen = false;
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
   private visibleCache: { key: unknown[]; value: StageOrderRow[] } | null = null;
 
   constructor(
@@ -94,7 +95,7 @@ export class StageListState extends ScreenState {
     const token = this.app.token;
     if (!token) return;
     // Only the newest load may fill the list: a slow reply for another day must not land on this one.
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
@@ -102,14 +103,14 @@ export class StageListState extends ScreenState {
     try {
       const path = this.listPath;
       const rows = readStageOrderRows(await this.app.api.getList(path, token));
-      if (seq !== this.loadSeq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.rows = rows;
         this.rowsPath = path;
         this.error = null;
       });
     } catch (e) {
-      if (seq !== this.loadSeq || !this.mounted) return;
+      if (!this.loads.isLatest(ticket) || !this.mounted) return;
       const message = errorText(e, 'Liste yüklenemedi: ');
       this.setState(() => {
         this.error = message;
@@ -118,7 +119,7 @@ export class StageListState extends ScreenState {
       });
       showSnack(message);
     } finally {
-      if (seq === this.loadSeq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 
