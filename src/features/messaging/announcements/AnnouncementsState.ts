@@ -4,8 +4,8 @@ import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { formatServerDateTimeTr } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 /** The date line of an announcement in local time; a text that is no date and time stays as it came. */
 export function formatAnnouncementDate(text: string | null | undefined): string {
@@ -16,9 +16,7 @@ export function formatAnnouncementDate(text: string | null | undefined): string 
 export const announcementText = (obj: JsonObject, key: string): string => textOf(obj[key]) ?? '';
 
 /** The platform's announcements to the firm, and the one shown in full. */
-export class AnnouncementsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class AnnouncementsState extends LoadingScreenState {
   items: JsonObject[] = [];
   detail: JsonObject | null = null;
   private readonly detailLoads = new LoadSequence();

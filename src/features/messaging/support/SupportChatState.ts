@@ -3,9 +3,9 @@ import { isJsonObject, requireList, requireObject, textOf, type JsonObject } fro
 import type { AppState } from '../../../core/session/AppState';
 import { formatServerTimeTr } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import type { LifecycleState } from '../../../platform/lifecycle';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const CHAT_REFRESH_MS = 3000;
 
@@ -43,10 +43,8 @@ export function conversationMessages(reply: JsonObject): ChatMessage[] {
  * number of messages or the last one's id changed; it rests while the page
  * is hidden, and of crossing replies only the newest is taken.
  */
-export class SupportChatState extends ScreenState {
-  loading = true;
+export class SupportChatState extends LoadingScreenState {
   sending = false;
-  error: string | null = null;
   messages: ChatMessage[] = [];
   input = '';
   /** Bumped when the list should slide to its end. */

@@ -6,7 +6,6 @@ import { dateOnly, encodeQueryValue, foldSearchText, formatIsoDate } from '../..
 import { showSnack } from '../../../core/ui/overlays';
 import { orderPath } from '../records/orderPaths';
 import { movedList, stepDropGap } from '../../../core/ui/reorder';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import type { Geocoder } from '../../../platform/geocoding';
 import type { Geolocation } from '../../../platform/geolocation';
 import { distanceOrder, haversineMeters } from '../records/pickupDistance';
@@ -14,6 +13,7 @@ import { showProgressDialog } from '../shared/progressDialog';
 import { withinTime } from '../shared/timeLimit';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 const POSITION_LIMIT_MS = 25_000;
 const LOOKUP_LIMIT_MS = 12_000;
@@ -32,12 +32,9 @@ export interface PendingPickupDeps {
 }
 
 /** The day's orders to pick up, in the firm's planned visiting order. */
-export class PendingPickupListState extends ScreenState {
+export class PendingPickupListState extends LoadingScreenState {
   orders: ServiceOrderHeader[] = [];
   searchText = '';
-  loading = true;
-  /** The failure of the last load, so that it never reads as "Kayıt yok.". */
-  error: string | null = null;
   date: Date;
   /** The day the orders on hand belong to. */
   private ordersDay: string | null = null;

@@ -2,7 +2,6 @@ import { ApiException, errorText } from '../../../core/api/ApiException';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, encodeQueryValue, formatIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import {
   driverOptionsOf,
   moveStageBody,
@@ -15,6 +14,7 @@ import {
 import { orderPath } from '../records/orderPaths';
 import { PIPELINE_STAGES, readStageOrderRows, visibleStageRows, type PipelineStageKind, type StageOrderRow } from './stageRows';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const NO_PAIRINGS = 'Önce Personel bölümünden personel–araç ataması ekleyin.';
 export const NO_DRIVER_CHOSEN = 'Önce şoför seçin.';
@@ -47,11 +47,9 @@ export interface StageListOptions {
 }
 
 /** One of the three stage lists: its rows, search, address order, day and the moves of its rows. */
-export class StageListState extends ScreenState {
+export class StageListState extends LoadingScreenState {
   rows: StageOrderRow[] = [];
   query = '';
-  loading = true;
-  error: string | null = null;
   /** The request the rows on hand came from. */
   private rowsPath: string | null = null;
   selectedDate: Date;

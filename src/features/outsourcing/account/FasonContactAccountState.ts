@@ -4,11 +4,11 @@ import { pathId } from '../../../core/api/pathId';
 import { parseMoneyInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { CONTACTS_PATH } from '../contacts/FasonContactsState';
 import type { FasonMode } from '../FasonMode';
 import { itemsOf, readAccountTotals, readFasonCollection, readFasonOperation, type FasonCollection, type FasonOperation } from '../records';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export type AccountTab = 0 | 1;
 
@@ -43,10 +43,8 @@ export function collectionBody(input: NewCollection): JsonObject | null {
 }
 
 /** One contact's operations, collections, totals and balance. */
-export class FasonContactAccountState extends ScreenState {
+export class FasonContactAccountState extends LoadingScreenState {
   tab: AccountTab = 0;
-  loading = true;
-  error: string | null = null;
   totalAmountTry = 0;
   totalCollectedTry = 0;
   balanceTry = 0;

@@ -3,10 +3,10 @@ import type { JsonObject } from '../../../core/api/read';
 import { formatAmountDropZeroCents } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { fasonModeTexts, type FasonMode } from '../FasonMode';
 import { itemsOf, readFasonContact, type FasonContact } from '../records';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const CONTACTS_PATH = '/service-orders/fason/contacts';
 
@@ -51,9 +51,7 @@ export function emptyContactsText(mode: FasonMode): string {
 }
 
 /** The contacts of one flow. */
-export class FasonContactsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class FasonContactsState extends LoadingScreenState {
   contacts: FasonContact[] = [];
   private readonly loads = new LoadSequence();
 

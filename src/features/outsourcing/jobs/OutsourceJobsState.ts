@@ -6,9 +6,9 @@ import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { itemsOf, readOutsourceJob, readOutsourceSummary, type OutsourceJob } from '../records';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export type OutsourceJobFilter = 'sent' | 'received' | 'all';
 
@@ -60,9 +60,7 @@ export function receivedText(reply: JsonObject): string {
 }
 
 /** The jobs sent to workshops in a range of days, the range's counters, receive and cancel. */
-export class OutsourceJobsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class OutsourceJobsState extends LoadingScreenState {
   filter: OutsourceJobFilter;
   range: DayRange;
   sentCount = 0;

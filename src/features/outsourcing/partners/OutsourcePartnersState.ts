@@ -1,14 +1,12 @@
 import { errorText } from '../../../core/api/ApiException';
 import type { AppState } from '../../../core/session/AppState';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { PARTNERS_PATH } from '../jobs/OutsourceJobsState';
 import { itemsOf, readOutsourcePartner, type OutsourcePartner } from '../records';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 /** The active workshops with their pricing and what the firm owes each. */
-export class OutsourcePartnersState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class OutsourcePartnersState extends LoadingScreenState {
   partners: OutsourcePartner[] = [];
   private readonly loads = new LoadSequence();
 
