@@ -28,7 +28,7 @@ const clampTextScale = (
 // The shell is not part of the login screen's download, but it is fetched
 // while the login screen waits for the code, so the first home draw does not
 // wait for it.
-const MainShell = lazyView(() => import('./MainShell').then((m) => m.MainShell));
+const MainShell = lazyView(() => import('./shell/MainShell').then((m) => m.MainShell));
 
 /** Runs `work` once the page has loaded and the main thread is idle. */
 function whenIdle(work: () => void): () => void {

@@ -1,3 +1,4 @@
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { objectsOf } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
@@ -7,8 +8,6 @@ import { showSnack } from '../../../core/ui/overlays';
 import { movedList, stepDropGap } from '../../../core/ui/reorder';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { readInventoryProduct, type InventoryProduct } from './products';
-
-export const NO_SESSION_TEXT = 'Oturum bulunamadı.';
 
 export interface ProductsDeps {
   confirm?: (options: ConfirmOptions) => Promise<boolean>;
@@ -63,7 +62,7 @@ export class ProductsState extends ScreenState {
 
   startAdding(): void {
     if (!this.app.token) {
-      showSnack(NO_SESSION_TEXT);
+      showSnack(NO_SESSION);
       return;
     }
     this.setState(() => (this.adding = true));
@@ -85,7 +84,7 @@ export class ProductsState extends ScreenState {
   async edit(product: InventoryProduct): Promise<void> {
     const token = this.app.token;
     if (!token) {
-      showSnack(NO_SESSION_TEXT);
+      showSnack(NO_SESSION);
       return;
     }
     const open = this.deps.openEditor ?? (async (p: InventoryProduct, t: string) => (await import('./ProductEditDialog')).openProductEditDialog(p, t));
