@@ -1,6 +1,6 @@
 import type { AppState } from '../../core/session/AppState';
 import { PermissionKey } from '../../core/session/permissions';
-import type { ServiceOrderHeader } from '../../features/orders';
+import type { OrderDetailLoads, ServiceOrderHeader } from '../../features/orders';
 
 /** The lists a home tile opens in place of the summary. */
 export type HomeList = 'pendingPickup' | 'atWashing' | 'readyList' | 'pendingDelivery' | 'outsourced' | 'returned';
@@ -10,6 +10,8 @@ export interface HomeOrder {
   order: ServiceOrderHeader;
   linesLocked: boolean;
   closingMode: boolean;
+  /** Its first replies, asked at the tap that opened it. */
+  loads?: OrderDetailLoads | null;
 }
 
 export type HomeQuickActionKey = 'order_create' | 'day_summary' | 'expense_add' | 'call_history';
