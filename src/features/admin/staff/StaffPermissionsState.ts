@@ -3,7 +3,7 @@ import { errorText } from '../../../core/api/ApiException';
 import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export interface EmployeePermissions {
   id: string;
@@ -22,9 +22,7 @@ export interface StaffPermissionsDeps {
 }
 
 /** "Personel izinleri": the staff list; only the firm owner may be here. */
-export class StaffPermissionsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class StaffPermissionsState extends LoadingScreenState {
   employees: EmployeePermissions[] = [];
 
   constructor(
