@@ -8,10 +8,10 @@ import { LINES_NOT_SAVED, NO_LINES, OrderDetailState, type OrderDetailDeps } fro
 import { orderPrintingFor } from './orderPrinting';
 import { OrderLine, OrderProductOption } from '../records/orderRecords';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
+import { lastSnack, startTestServer, type Route, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -47,7 +47,7 @@ function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps
   s.route({ [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }, { id: '2', name: 'Kilim', pricePerUnitTry: 90 }, { id: '', name: 'Kayıp' }]], [LINES]: [200, linesReply([halıLine])], ...options.routes });
   const printing = fakePrinting();
   const platform = { ...createFakePlatform(), ...printing };
-  const app = s.app({ platform });
+  const app = s.loggedInApp({ platform });
   const calls: string[] = [];
   const clipboard = new FakeClipboard();
   const state = new OrderDetailState(
