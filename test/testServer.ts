@@ -5,7 +5,7 @@ import { ApiClient } from '../src/core/api/ApiClient';
 import { AppState } from '../src/core/session/AppState';
 import { Company } from '../src/core/session/Company';
 import { overlays } from '../src/core/ui/overlays';
-import { createFakePlatform, type FakePlatform } from '../src/platform/Platform';
+import { createFakePlatform, type Platform } from '../src/platform/Platform';
 
 /**
  * The one test backend: a real HTTP server on 127.0.0.1 whose replies each
@@ -42,7 +42,7 @@ export function reply(status: number, body: unknown, contentType = 'application/
 }
 
 export interface AppOptions {
-  platform?: FakePlatform & Record<string, unknown>;
+  platform?: Platform;
   timeoutMs?: number;
 }
 

@@ -23,7 +23,7 @@ function okVehicles() {
 beforeEach(() => {
   okVehicles();
   platform = createFakePlatform();
-  app = new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 500 }));
+  app = server.app({ platform, timeoutMs: 500 });
   notifications = 0;
   app.addListener(() => notifications++);
 });
