@@ -19,6 +19,12 @@ const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.defau
 const SwipeableDrawer = lazyView(() => import('@mui/material/SwipeableDrawer').then((m) => m.default));
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
+/** Fetches the dialog and sheet code ahead of the first one, so that one opens without waiting for it. */
+export function preloadOverlays(): void {
+  Dialog.preload();
+  SwipeableDrawer.preload();
+}
+
 const noop = () => undefined;
 
 /**

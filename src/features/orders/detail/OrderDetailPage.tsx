@@ -13,6 +13,7 @@ import { afterNextPaint } from '../../../core/ui/afterPaint';
 import { ClosePanel } from './ClosePanel';
 import { DatesCard, HeaderCard } from './OrderDetailCards';
 import { OrderDetailState, type OrderDetailCallbacks } from './OrderDetailState';
+import type { OrderDetailLoads } from './orderDetailLoads';
 import { OrderLineAddPanel, openLineEditSheet } from '../lines/OrderLineEditors';
 import { formatSquareMetersTile } from '../records/orderMoney';
 import { formatMoneyLiraWhole } from '../../../core/money';
@@ -36,6 +37,8 @@ export interface OrderDetailPageProps extends OrderDetailCallbacks {
   linesLocked: boolean;
   /** Opened from the pending-delivery list to collect and close. */
   closingMode: boolean;
+  /** The first replies, asked at the tap that opened the page. */
+  loads?: OrderDetailLoads | null;
 }
 
 function subtitle(linesLocked: boolean, closingMode: boolean): string {
@@ -44,7 +47,7 @@ function subtitle(linesLocked: boolean, closingMode: boolean): string {
 }
 
 /** One order, shown in place inside the home tab; it leaves through its callbacks. */
-export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFinalized, onClosed }: OrderDetailPageProps) {
+export function OrderDetailPage({ order, linesLocked, closingMode, loads = null, onBack, onFinalized, onClosed }: OrderDetailPageProps) {
   const state = useScreenState(
     (app) =>
       new OrderDetailState(
@@ -59,6 +62,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
           editLineSheet: openLineEditSheet,
           askNewTotal,
         },
+        loads,
       ),
     (s) => void s.load(),
   );
