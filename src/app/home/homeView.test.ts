@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ServiceOrderHeader, StageOrderRow } from '../features/orders';
-import { FakeGeolocation } from '../platform/geolocation';
-import { reply, sharedTestServer } from '../../test/testServer';
+import type { ServiceOrderHeader, StageOrderRow } from '../../features/orders';
+import { FakeGeolocation } from '../../platform/geolocation';
+import { reply, sharedTestServer } from '../../../test/testServer';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow, stageRowToHeader } from './homeView';
-import { MainShellState, SUPPORT_TAB, HOME_TAB, type ShellNavigator } from './MainShellState';
+import { MainShellState } from '../shell/MainShellState';
+import { SUPPORT_TAB, HOME_TAB, type ShellNavigator } from '../shell/shellTabs';
 
 const server = sharedTestServer();
 let shell: MainShellState;
