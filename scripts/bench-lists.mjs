@@ -5,7 +5,7 @@
 // (requestAnimationFrame, then a task, so the frame is painted), and the
 // longest main-thread block in between (long tasks). Goal: ≤ 300 ms to draw,
 // no block over 200 ms.
-/* global document, window, requestAnimationFrame, PerformanceObserver, setTimeout */
+/* global document, window, location, requestAnimationFrame */
 import { tsImport } from 'tsx/esm/api';
 
 const RUNS = 3;
@@ -41,11 +41,11 @@ const LISTS = [
     grow: (json) => ({ ...json, expenses: copies(json.expenses, 5000, (i) => ({ title: `Gider ${i + 1}`, amountTry: 10 + (i % 90), expenseDate: json.filter?.from ?? day() })) }),
     async open(page) {
       await adminTile(page, /^Kasa/);
-      await page.getByRole('tab', { name: /Gider/ }).click();
       await page.getByText('Seçilen dönem özeti').waitFor();
+      await page.getByRole('tab', { name: /Gider/ }).click();
     },
     // Another period asks again; its rows are watched.
-    trigger: (page, run) => page.getByRole('button', { name: run % 2 ? 'Bu ay' : 'Bu hafta' }).click(),
+    trigger: (page, run) => page.getByRole('group', { name: 'Hızlı filtre' }).getByText(run % 2 ? 'Bu ay' : 'Bu hafta', { exact: true }).click(),
     drawn: '[aria-label="Giderler"] li',
   },
   {
@@ -57,9 +57,9 @@ const LISTS = [
       await page.getByRole('list', { name: 'Personel' }).getByRole('listitem').first().waitFor();
     },
     // The rows are on hand: the tap on the tab starts the clock.
-    trigger: (page) => page.getByRole('tab', { name: 'Paylaşım' }).click(),
+    trigger: (page) => page.getByRole('tab', { name: /Paylaşım/ }).click(),
     fromTap: true,
-    drawn: '[role="tabpanel"] .MuiChip-root',
+    drawn: '[role="tabpanel"][aria-label="Paylaşım"] [role="group"] .MuiChip-root',
   },
   {
     name: 'Ürünler, 2.000 ürün',
@@ -118,7 +118,8 @@ function watchDraw({ reply, drawn, fromTap }) {
     window.fetch = async (...args) => {
       const response = await realFetch(...args);
       const url = new URL(String(args[0] instanceof Request ? args[0].url : args[0]), location.href);
-      if (pattern.test(url.pathname)) start = performance.now();
+      // The first reply counts; a poll after it is not what is drawn.
+      if (pattern.test(url.pathname)) start ??= performance.now();
       return response;
     };
   }

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { SHORT_SCREEN_COLUMN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ListDayStrip } from '../shared/DayStrips';
@@ -15,6 +16,9 @@ import { stageListSheets } from './StageMoveSheets';
 import { SelectedDaySummaryCard, StageListErrorBanner, StageOrderTile } from './StageOrderTile';
 import type { PipelineStageKind, StageOrderRow } from './stageRows';
 import { useReloads } from '../shared/useReloads';
+
+const TILE_PX = 96;
+const rowKey = (row: StageOrderRow) => row.id;
 
 export interface StageListScreenProps {
   kind: PipelineStageKind;
@@ -83,8 +87,14 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
                 )}
               </Box>
             ) : (
-              <Box component="ul" aria-label={stage.title} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-                {visible.map((row, index) => (
+              <WindowedList
+                aria-label={stage.title}
+                items={visible}
+                itemKey={rowKey}
+                estimateSize={TILE_PX}
+                gap={12}
+                sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
+                renderItem={(row, index, windowed) => (
                   <StageOrderTile
                     key={row.id}
                     row={row}
@@ -94,9 +104,10 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
                     onOpen={onOpen}
                     dial={dial}
                     openStageChange={stage.offersStageChange ? openStageChange : undefined}
+                    measureRef={windowed.measureRef}
                   />
-                ))}
-              </Box>
+                )}
+              />
             )}
           </Box>
         </PullToRefresh>
