@@ -75,11 +75,12 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
     },
   });
   // What stands above the list (cards, banners) moves its start: checked after every draw, so no deps.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = scrollerOf();
     if (list && scroller) setMargin(offsetIn(list, scroller));
-  }); // eslint-disable-line react-hooks/exhaustive-deps
+  });
   const items = virtualizer.getVirtualItems();
   const first = items[0];
   const last = items[items.length - 1];
