@@ -79,6 +79,16 @@ describe('every screen state', () => {
     await audit('home', tile('Teslim Alınacaklar'));
     await page.getByRole('group', { name: 'Fason ve operasyonlar' }).evaluate((el) => el.scrollIntoView());
     await audit('home, second page', page.getByRole('heading', { name: 'Fason ve operasyonlar' }));
+    await tile('Fasondakiler').click();
+    await audit('outsourced jobs', heading('Fason Takip'));
+    await back();
+    await tile('Fasondan Dönenler').click();
+    await audit('returned jobs', heading('Fason Takip'));
+    await back();
+    await page.getByRole('group', { name: 'Fason ve operasyonlar' }).evaluate((el) => el.scrollIntoView());
+    await button('Tüm Operasyonlar').click();
+    await audit('all operations', heading('Tüm operasyonlar'));
+    await back();
     await page.getByRole('group', { name: 'Sipariş aşamaları' }).evaluate((el) => el.scrollIntoView());
   });
 
@@ -117,6 +127,10 @@ describe('every screen state', () => {
     const row = page.getByRole('listitem').first();
     await row.getByRole('button').first().click();
     await audit('order closing', heading('Sipariş detayı'));
+    await button(/^Tahsil edilecek/).click();
+    await audit('collection amount', dialog());
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
     await back();
     await back();
   });
@@ -159,6 +173,17 @@ describe('every screen state', () => {
     await systemBack();
     await dialog().waitFor({ state: 'detached' });
     await back();
+    await swipeLeft(cards.first());
+    await more.click();
+    await page.getByRole('menuitem', { name: 'Düzenle' }).click();
+    await audit('customer edit', heading('Müşteri düzenle'));
+    await back();
+    await swipeLeft(cards.first());
+    await more.click();
+    await page.getByRole('menuitem', { name: 'Ekstre' }).click();
+    await audit('customer statement', dialog('Sipariş ekstresi'));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
     await button('Yeni müşteri').click();
     await audit('new customer', heading('Yeni Müşteri'));
     await back();
@@ -171,7 +196,10 @@ describe('every screen state', () => {
     await audit('cash book', heading('Kasa'));
     await page.getByRole('button', { name: /^İşlemler: / }).first().click();
     await audit('cash-book row menu', page.getByRole('menu'));
-    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', { name: 'Düzenle' }).click();
+    await audit('expense edit sheet', heading('Gider düzenle'));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
     await back();
     await openAdmin(/^Raporlar/);
     await button('Bu ay').click();
@@ -186,8 +214,12 @@ describe('every screen state', () => {
     await button('Yeni personel').click();
     await audit('new employee', heading('Yeni personel'));
     await back();
+    await page.getByRole('tab', { name: 'Araçlar' }).click();
+    await audit('vehicles', page.getByRole('list', { name: 'Araçlar' }));
     await page.getByRole('tab', { name: 'Eşleşme' }).click();
     await audit('pairings', button('Sil: Ali Kaya'));
+    await page.getByRole('tab', { name: 'Paylaşım' }).click();
+    await audit('order shares', page.getByRole('tabpanel'));
     await back();
 
     await openAdmin('Ürünler');
@@ -217,6 +249,12 @@ describe('every screen state', () => {
     await audit('printer settings', heading(/Yazıcı/));
     await back();
     await back();
+    await button(/^SMS paketi/).click();
+    await audit('SMS provider', heading('SMS paketi'));
+    await back();
+    await button(/^Araç Takip/).click();
+    await audit('vehicle tracking', heading(/Araç/));
+    await back();
     await button(/^Bölge yönetimi/).click();
     await audit('regions', heading(/Bölge/));
     await back();
@@ -227,6 +265,8 @@ describe('every screen state', () => {
 
     await openAdmin('SMS');
     await audit('customer messages', page.getByText('Bildirim kanalı', { exact: true }));
+    await button('WhatsApp').click();
+    await audit('WhatsApp messages', heading('WhatsApp bildirimleri'));
     await back();
     await openAdmin('Duyurular');
     await audit('announcements', heading('Duyurular'));
@@ -239,6 +279,22 @@ describe('every screen state', () => {
     await audit('outsourcing', heading('Fason'));
     await button(/^Fason Yıkıyorum/).click();
     await audit('outsourcing contacts', heading('Fason Yıkıyorum'));
+    await button('Halıcı Ekle').click();
+    await audit('new contact', page.getByRole('textbox', { name: 'Halıcı adı' }));
+    await page.getByRole('textbox', { name: 'Halıcı adı' }).fill('Güneş Halı');
+    await button('Kaydet').click();
+    await button(/^Güneş Halı/).click();
+    await audit('contact account', heading('Güneş Halı'));
+    await button('İşlem Ekle').click();
+    await audit('operation dialog', dialog('İşlem Ekle'));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Tahsilat' }).click();
+    await button('Tahsilat Ekle').click();
+    await audit('contact collection dialog', dialog());
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    await back();
     await back();
     await button(/^Fason Yıkatıyorum/).click();
     await audit('outsourcing partners', heading(/Fason/));

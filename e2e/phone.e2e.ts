@@ -144,6 +144,17 @@ describe('failures that must not read as "no data"', () => {
     await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
     await page.getByRole('button', { name: /^Hazır Listesi: \d+$/ }).waitFor();
   });
+
+  it('an offline start says the vehicle pairing could not be read, never "no pairing", and reads it when the connection returns', async () => {
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await phone.context.setOffline(true);
+    await page.reload();
+    await page.getByText('Plaka eşleşmesi okunamadı').waitFor();
+    expect(await page.getByText('Plaka eşleşmesi yok').count()).toBe(0);
+    await phone.context.setOffline(false);
+    await page.getByText('34 ABC 123', { exact: true }).waitFor();
+    expect(await page.getByText('Plaka eşleşmesi okunamadı').count()).toBe(0);
+  });
 });
 
 describe('a screen whose file does not download', () => {

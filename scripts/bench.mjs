@@ -11,6 +11,7 @@ import { startStaticServer } from './serve-static.mjs';
 import { buildForStandin, describeFailure } from './tasks.mjs';
 import { benchFinance } from './bench-finance.mjs';
 import { benchLists } from './bench-lists.mjs';
+import { fingerTap, watchPaint, withInputClock } from './bench-input.mjs';
 
 // Ports of its own, so the benchmark runs beside `npm start` and the browser tests.
 process.env.E2E_APP_PORT ??= '18791';
@@ -468,37 +469,94 @@ function timeLineSave({ index, text }) {
   });
 }
 
-async function orderDetailRun(launchPhone, stack, withCustomersTab, run) {
+async function openPickupList(launchPhone, stack, withCustomersTab) {
   const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
+  const { page } = phone;
+  await page.goto(stack.appUrl);
+  await page.getByRole('textbox', { name: 'Cep telefonu' }).fill('5321234567');
+  await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+  await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode('5321234567'));
+  // The stand-in's platform announcement opens once over the home tab.
+  await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click();
+  const menu = page.getByRole('navigation', { name: 'Ana menü' });
+  await menu.waitFor();
+  if (withCustomersTab) {
+    await menu.getByRole('button', { name: 'Müşteri' }).click();
+    await page.getByRole('list', { name: 'Müşteriler' }).waitFor();
+    await menu.getByRole('button', { name: 'Ana Sayfa' }).click();
+  }
+  await page.getByRole('button', { name: /^Teslim Alınacaklar: / }).click();
+  await page.getByRole('list', { name: 'Teslim alınacak siparişler' }).getByText(DETAIL_CUSTOMER).waitFor();
+  // What the shell fetches once it is up (its idle preloads) is over before a user's next tap.
+  await page.waitForTimeout(1500);
+  const cdp = await phone.context.newCDPSession(page);
+  return { phone, page, cdp };
+}
+
+const LINE_TILES = 'ul[aria-label="Ürün satırları"] > li';
+const EDIT_SHEET = 'Ürün satırını düzenle';
+
+/** When the order's requests left, after the tap (ms), from the page's resource timings. */
+function requestsLeft(inputAt) {
+  const sent = (pattern) => {
+    const entry = performance.getEntriesByType('resource').filter((e) => e.startTime >= inputAt && pattern.test(new URL(e.name).pathname))[0];
+    return entry ? entry.startTime - inputAt : null;
+  };
+  return { lines: sent(/\/lines$/), products: sent(/\/inventory-products$/) };
+}
+
+/** One run with real taps, timed in the page: open the order, open a line's edit sheet, save it. */
+async function orderDetailRun(launchPhone, stack, withCustomersTab, run) {
+  const { phone, page, cdp } = await openPickupList(launchPhone, stack, withCustomersTab);
   try {
-    const { page } = phone;
-    await page.goto(stack.appUrl);
-    await page.getByRole('textbox', { name: 'Cep telefonu' }).fill('5321234567');
-    await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
-    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode('5321234567'));
-    // The stand-in's platform announcement opens once over the home tab.
-    await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click();
-    const menu = page.getByRole('navigation', { name: 'Ana menü' });
-    await menu.waitFor();
-    if (withCustomersTab) {
-      await menu.getByRole('button', { name: 'Müşteri' }).click();
-      await page.getByRole('list', { name: 'Müşteriler' }).waitFor();
-      await menu.getByRole('button', { name: 'Ana Sayfa' }).click();
-    }
-    await page.getByRole('button', { name: /^Teslim Alınacaklar: / }).click();
-    await page.getByRole('list', { name: 'Teslim alınacak siparişler' }).getByText(DETAIL_CUSTOMER).waitFor();
-    const cdp = await phone.context.newCDPSession(page);
+    await withInputClock(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const orderTile = page.getByRole('list', { name: 'Teslim alınacak siparişler' }).getByRole('button', { name: DETAIL_CUSTOMER }).first();
+    let watch = await watchPaint(page, { selector: LINE_TILES, count: DETAIL_LINES });
+    await fingerTap(cdp, orderTile);
+    const open = await watch.painted();
+    const sent = await page.evaluate(requestsLeft, open.inputAt);
+
+    const index = 49;
+    const edit = page.getByRole('list', { name: 'Ürün satırları' }).getByRole('listitem').nth(index).getByRole('button', { name: 'Düzenle' });
+    await edit.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    watch = await watchPaint(page, { selector: '.MuiDrawer-root', text: EDIT_SHEET });
+    await fingerTap(cdp, edit);
+    const sheet = await watch.painted();
+
+    const m2 = String(11 + run);
+    await page.locator('.MuiDrawer-root').getByRole('textbox', { name: 'm²' }).fill(m2);
+    // The sheet has slid in fully before the finger goes for its button.
+    await page.waitForTimeout(600);
+    watch = await watchPaint(page, { selector: `${LINE_TILES}:nth-child(${index + 1})`, text: `${m2} m² ×` });
+    await fingerTap(cdp, page.locator('.MuiDrawer-root').getByRole('button', { name: 'Kaydet' }));
+    const save = await watch.painted();
+    await page.getByLabel('Satırlar kaydediliyor').waitFor({ state: 'detached' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { open: open.ms, sent, sheet: sheet.ms, save: save.ms };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The previous method, once: clicks from script, a frame after the change, the sheet waited for by Playwright. */
+async function orderDetailRunBefore(launchPhone, stack, run) {
+  const { phone, page, cdp } = await openPickupList(launchPhone, stack, false);
+  try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const open = await page.evaluate(timeOrderOpen, { name: DETAIL_CUSTOMER, count: DETAIL_LINES });
     const index = 49;
     const lines = page.getByRole('list', { name: 'Ürün satırları' });
+    const started = Date.now();
     await lines.getByRole('listitem').nth(index).getByRole('button', { name: 'Düzenle' }).click();
-    await page.getByRole('heading', { name: 'Ürün satırını düzenle' }).waitFor();
+    await page.getByRole('heading', { name: EDIT_SHEET }).waitFor();
+    const sheet = Date.now() - started;
     const m2 = String(11 + run);
     await page.locator('.MuiDrawer-root').getByRole('textbox', { name: 'm²' }).fill(m2);
     const save = await page.evaluate(timeLineSave, { index, text: `${m2} m² ×` });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { open, save };
+    return { open: open.total, sheet, save: save.redraw, touched: save.touched };
   } finally {
     await phone.close();
   }
@@ -509,26 +567,35 @@ async function benchOrderDetail() {
   const stack = await startStack();
   const plain = [];
   const busy = [];
+  let before;
   try {
     await seedBigOrder(stack);
     for (let i = 0; i < RUNS; i++) {
-      plain.push(await orderDetailRun(launchPhone, stack, false, 2 * i));
-      busy.push(await orderDetailRun(launchPhone, stack, true, 2 * i + 1));
+      plain.push(await orderDetailRun(launchPhone, stack, false, 3 * i));
+      busy.push(await orderDetailRun(launchPhone, stack, true, 3 * i + 1));
     }
+    before = await orderDetailRunBefore(launchPhone, stack, 3 * RUNS);
   } finally {
     await stack.close();
   }
-  const row = (label, values) => [label, ms(median(values)), values.map((v) => Math.round(v)).join(' ')];
+  const row = (label, values, old, goal) => [label, ms(median(values)), values.map((v) => (v === null ? '—' : Math.round(v))).join(' '), old === null ? '' : ms(old), goal];
+  const sentLines = plain.map((r) => r.sent.lines);
+  const sentProducts = plain.map((r) => r.sent.products);
   console.log('');
-  console.log(`Sipariş detayı, ${DETAIL_LINES} satır (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm):`);
+  console.log(
+    `Sipariş detayı, ${DETAIL_LINES} satır (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm; CDP ile gerçek dokunuş, dokunuştan sonucu gösteren boyamaya, sayfanın içinde ölçülür; ` +
+      '"önceki yöntem": betikten tıklama, Playwright beklemesi, bir kez):',
+  );
   console.log(
     table([
-      ['ölçüm', 'ortanca', 'ölçümler'],
-      row('açılış (dokunuş → tüm satırlar çizildi)', plain.map((r) => r.open.total)),
-      row('açılış, yanıtlardan sonraki çizim', plain.map((r) => r.open.afterReplies)),
-      row('bir satır düzenlendikten sonra yeniden çizim', plain.map((r) => r.save.redraw)),
-      row('aynısı, müşteri sekmesi arkada açıkken', busy.map((r) => r.save.redraw)),
-      ['yeniden çizimde değişen satır kartı', `${median(plain.map((r) => r.save.touched))} / ${DETAIL_LINES}`, [...plain, ...busy].map((r) => r.save.touched).join(' ')],
+      ['ölçüm', 'ortanca', 'ölçümler', 'önceki yöntem', 'hedef'],
+      row('dokunuş → tüm satırlar çizildi', plain.map((r) => r.open), before.open, '≤ 450 ms'),
+      row('dokunuş → satırlar isteği yola çıktı', sentLines, null, '≤ 50 ms'),
+      row('dokunuş → ürünler isteği yola çıktı', sentProducts, null, '≤ 50 ms'),
+      row('"Düzenle" dokunuşu → düzenleme sayfası çizildi', plain.map((r) => r.sheet), before.sheet, '≤ 150 ms'),
+      row('"Kaydet" dokunuşu → düzenlenen satır çizildi', plain.map((r) => r.save), before.save, '≤ 80 ms'),
+      row('aynısı, müşteri sekmesi arkada açıkken', busy.map((r) => r.save), null, '≤ 80 ms'),
+      ['kaydette değişen satır kartı (önceki yöntemle)', `${before.touched} / ${DETAIL_LINES}`, '', '', ''],
     ]),
   );
 }

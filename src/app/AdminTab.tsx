@@ -110,9 +110,7 @@ export function AdminTab({ shell, printer }: { shell: MainShellState; printer: B
       </InPlacePage>
     );
   }
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.panel, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1, overflow: 'hidden' }}>
-      {body}
-    </Box>
-  );
+  // The grid sits on a card; a page opened from it fills the tab under its header, as a pushed page does.
+  const frame = page === 'grid' ? { bgcolor: colors.panel, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 } : { bgcolor: colors.panel };
+  return <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', ...frame }}>{body}</Box>;
 }

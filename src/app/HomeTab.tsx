@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { InPlacePage } from '../core/ui/backEntry';
 import { ScreenSlot } from '../core/ui/ScreenBoundary';
-import { OrderDetailPage, PendingPickupList, StageListScreen } from '../features/orders';
+import { OrderDetailPage, PendingPickupList, preloadOrderScreens, StageListScreen } from '../features/orders';
+import { preloadOverlays } from '../core/ui/OverlayHost';
+import { whenIdle } from '../core/ui/whenIdle';
 import { HomeAppBar, VehicleCard } from './HomeDashboard';
 import { HomeSummary } from './HomeSummary';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
@@ -29,8 +31,15 @@ function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeL
   return <OutsourceJobsScreen initialFilter={list === 'returned' ? 'received' : 'sent'} embedded onBack={() => shell.closeHomeList()} />;
 }
 
+function preloadHomeScreens(): void {
+  preloadOrderScreens();
+  preloadOverlays();
+}
+
 /** The home tab: an open order in front of its list, an open list in place of the summary, else the dashboard. */
 export function HomeTab({ shell }: { shell: MainShellState }) {
+  // An order and its sheets open at the tap when their code came in while the home sat idle.
+  useEffect(() => whenIdle(preloadHomeScreens), []);
   // Bumped when an order is left, so the list under it reads its orders again.
   const [reloads, setReloads] = useState(0);
   const body = buildHomeBody(shell);
@@ -59,6 +68,7 @@ export function HomeTab({ shell }: { shell: MainShellState }) {
                 order={order.order}
                 linesLocked={order.linesLocked}
                 closingMode={order.closingMode}
+                loads={order.loads}
                 onBack={leave}
                 onClosed={leave}
                 onFinalized={(returnHome) => homeOrderFinalized(shell, returnHome)}

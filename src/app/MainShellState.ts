@@ -6,7 +6,7 @@ import { showSnack } from '../core/ui/overlays';
 import { ScreenState } from '../core/ui/ScreenState';
 import { priceListSenderOf, reportVehicleLocation, type PositionReportHost, type SettingsHubProps } from '../features/admin';
 import { CustomerActions, CustomerListCache, NO_ORDER_ID_TEXT, type CallerIdService, type Customer, type PriceListSender } from '../features/customers';
-import type { ServiceOrderHeader } from '../features/orders';
+import type { OrderDetailLoads, ServiceOrderHeader } from '../features/orders';
 import type { Geolocation } from '../platform/geolocation';
 import type { LifecycleState } from '../platform/lifecycle';
 import { choosePlate, homePairingsOf, type EmployeeVehicleAssignment } from './homeReplies';
@@ -40,6 +40,8 @@ export interface HomeOrder {
   order: ServiceOrderHeader;
   linesLocked: boolean;
   closingMode: boolean;
+  /** Its first replies, asked at the tap that opened it. */
+  loads?: OrderDetailLoads | null;
 }
 
 export type HomeQuickActionKey = 'order_create' | 'day_summary' | 'expense_add' | 'call_history';

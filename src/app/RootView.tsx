@@ -13,6 +13,7 @@ export { showMicSettingsHelp } from '../core/ui/microphone/MicSettingsHelp';
 import { LoginScreen } from './LoginScreen';
 import { SplashView } from './SplashView';
 import { lazyView } from '../core/ui/lazyView';
+import { whenIdle } from '../core/ui/whenIdle';
 import { ScreenSlot } from '../core/ui/ScreenBoundary';
 
 /** The device text scale is honoured only between 0.85 and 1.2 of the default size. */
@@ -29,24 +30,6 @@ const clampTextScale = (
 // while the login screen waits for the code, so the first home draw does not
 // wait for it.
 const MainShell = lazyView(() => import('./MainShell').then((m) => m.MainShell));
-
-/** Runs `work` once the page has loaded and the main thread is idle. */
-function whenIdle(work: () => void): () => void {
-  let cancelled = false;
-  let idleId: number | null = null;
-  const start = () => {
-    if (cancelled) return;
-    if (typeof requestIdleCallback === 'function') idleId = requestIdleCallback(work, { timeout: 2000 });
-    else setTimeout(work, 200);
-  };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
-  return () => {
-    cancelled = true;
-    window.removeEventListener('load', start);
-    if (idleId !== null) cancelIdleCallback(idleId);
-  };
-}
 
 function AppHomeSwitch({ app }: { app: AppState }) {
   useNotifier(app);

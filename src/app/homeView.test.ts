@@ -52,14 +52,30 @@ const ROW: StageOrderRow = {
 };
 const PICKUP: ServiceOrderHeader = { ...stageRowToHeader(ROW), id: '50', orderNumber: null };
 
-const counterRequests = () => server.seen.length;
+const ORDER_REQUEST = /\/(lines|inventory-products)$/;
+const counterRequests = () => server.seen.filter((r) => !ORDER_REQUEST.test(r.url)).length;
 
 describe('the home view', () => {
+  // First, so that no other test's order requests are still on their way.
+  it.each([
+    ['a pickup order (a draft: its lines and the catalogue)', () => openPickupOrder(shell, PICKUP), ['/service-orders/50/lines', '/inventory-products']],
+    ['a stage row (locked: its lines only)', () => openStageRow(shell, 'atWashing', ROW), ['/service-orders/41/lines']],
+  ])('asks for %s at the tap, before the page exists', async (_name, tap, paths) => {
+    tap();
+    const loads = shell.homeOrder!.loads!;
+    await Promise.allSettled([loads.lines, loads.products]);
+    expect(server.seen.map((r) => r.url).filter((url) => ORDER_REQUEST.test(url)).sort()).toEqual([...paths].sort());
+  });
+
   it('shows an open order in front of its list, and the list again with every counter reloaded when the order is left', async () => {
     expect(buildHomeBody(shell)).toEqual({ kind: 'summary' });
     shell.openHomeList('pendingDelivery');
     openStageRow(shell, 'pendingDelivery', ROW);
-    expect(buildHomeBody(shell)).toEqual({ kind: 'screens', list: 'pendingDelivery', order: { order: stageRowToHeader(ROW), linesLocked: true, closingMode: true } });
+    expect(buildHomeBody(shell)).toEqual({
+      kind: 'screens',
+      list: 'pendingDelivery',
+      order: { order: stageRowToHeader(ROW), linesLocked: true, closingMode: true, loads: expect.anything() },
+    });
     await expect.poll(counterRequests).toBe(1);
     leaveHomeOrder(shell);
     expect(buildHomeBody(shell)).toEqual({ kind: 'screens', list: 'pendingDelivery', order: null });

@@ -1,6 +1,6 @@
 // What the home tab shows and how its embedded screens hand back: an open
 // order wins over an open list, which wins over the summary.
-import type { PipelineStageKind, ServiceOrderHeader, StageOrderRow } from '../features/orders';
+import { startOrderDetailLoads, type PipelineStageKind, type ServiceOrderHeader, type StageOrderRow } from '../features/orders';
 import type { HomeList, HomeOrder, MainShellState } from './MainShellState';
 
 export type HomeBody = { kind: 'summary' } | { kind: 'screens'; list: HomeList | null; order: HomeOrder | null };
@@ -32,12 +32,17 @@ export function stageRowToHeader(row: StageOrderRow): ServiceOrderHeader {
 
 /** A pickup-list order opens editable, never in closing mode. */
 export function openPickupOrder(shell: MainShellState, order: ServiceOrderHeader): void {
-  shell.openHomeOrder({ order, linesLocked: false, closingMode: false });
+  shell.openHomeOrder({ order, linesLocked: false, closingMode: false, loads: startOrderDetailLoads(shell.app, order.id, true) });
 }
 
 /** A stage-list row opens with locked lines; the delivery list's rows are closed from there. */
 export function openStageRow(shell: MainShellState, kind: PipelineStageKind, row: StageOrderRow): void {
-  shell.openHomeOrder({ order: stageRowToHeader(row), linesLocked: true, closingMode: kind === 'pendingDelivery' });
+  shell.openHomeOrder({
+    order: stageRowToHeader(row),
+    linesLocked: true,
+    closingMode: kind === 'pendingDelivery',
+    loads: startOrderDetailLoads(shell.app, row.id, false),
+  });
 }
 
 /** The order detail's back and closed: the list it came from shows again, the counters reload. */

@@ -1,7 +1,9 @@
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import Button, { type ButtonProps } from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { colors } from './theme';
 
 export const RETRY_TEXT = 'Tekrar dene';
 /** The retry text of the screens that say it this way (finance, the stage lists). */
@@ -16,6 +18,7 @@ export interface FailurePaneProps {
   color?: string;
   /** A filled button where the screen's retry is the one main action. */
   buttonVariant?: 'outlined' | 'contained' | 'text';
+  buttonColor?: ButtonProps['color'];
   /** Fills the body (the default) or sits in a card among other content. */
   fill?: boolean;
   /** More actions under the retry. */
@@ -23,7 +26,7 @@ export interface FailurePaneProps {
 }
 
 /** The failure of a load shown in place of what could not be drawn, with one way to try again. */
-export function FailurePane({ text, onRetry, retryText = RETRY_TEXT, color = 'text.primary', buttonVariant = 'outlined', fill = true, children }: FailurePaneProps) {
+export function FailurePane({ text, onRetry, retryText = RETRY_TEXT, color = 'text.primary', buttonVariant = 'outlined', buttonColor = 'primary', fill = true, children }: FailurePaneProps) {
   return (
     <Box
       role="alert"
@@ -40,7 +43,7 @@ export function FailurePane({ text, onRetry, retryText = RETRY_TEXT, color = 'te
     >
       <Typography sx={{ color, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{text}</Typography>
       {onRetry && (
-        <Button variant={buttonVariant} onClick={onRetry} sx={{ minHeight: 48, minWidth: 140 }}>
+        <Button variant={buttonVariant} color={buttonColor} onClick={onRetry} sx={{ minHeight: 48, minWidth: 140 }}>
           {retryText}
         </Button>
       )}
@@ -50,13 +53,12 @@ export function FailurePane({ text, onRetry, retryText = RETRY_TEXT, color = 'te
 }
 
 /** The failure of a reload above the rows that are still shown. */
-export function InlineFailure({ text, onRetry, retryText = RETRY_TEXT }: { text: string; onRetry: () => void; retryText?: string }) {
+export function InlineFailure({ text, onRetry, retryText = RETRY_TEXT, busy = false, inset = true }: { text: string; onRetry: () => void; retryText?: string; busy?: boolean; /** Off inside a body that has its own side margins. */ inset?: boolean }) {
   return (
-    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 2, my: 1, px: 1.5, py: 0.5, borderRadius: 2, bgcolor: 'rgba(198,40,40,0.08)' }}>
-      <Typography variant="body2" sx={{ flex: 1, color: 'error.dark' }}>
-        {text}
-      </Typography>
-      <Button size="small" onClick={onRetry} sx={{ minHeight: 48, flexShrink: 0 }}>
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: inset ? 2 : 0, my: 1, pl: 1.25, pr: 0.5, py: 0.5, borderRadius: '12px', bgcolor: colors.redTint, color: colors.red, flexShrink: 0 }}>
+      <ErrorOutlineRounded />
+      <Typography sx={{ flex: 1, fontSize: 14, overflowWrap: 'anywhere' }}>{text}</Typography>
+      <Button onClick={onRetry} disabled={busy} sx={{ minHeight: 48, flexShrink: 0, fontWeight: 700, color: colors.red }}>
         {retryText}
       </Button>
     </Box>

@@ -6,7 +6,7 @@ import { Suspense, useLayoutEffect, useRef } from 'react';
 import { BackScopeProvider } from './backEntry';
 import { lazyView } from './lazyView';
 import { OverlayEntryContext, overlays, type OverlayEntry } from './overlays';
-import { focusOpener, focusPageHeading } from './pageFocus';
+import { focusAstray, focusOpener, focusPageHeading } from './pageFocus';
 import { ShownScope } from './screenShown';
 import { FailurePane } from './FailurePane';
 import { ScreenBoundary, ScreenSlot } from './ScreenBoundary';
@@ -18,6 +18,12 @@ const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.defau
 // Sheets close by a swipe down as well as by a tap outside.
 const SwipeableDrawer = lazyView(() => import('@mui/material/SwipeableDrawer').then((m) => m.default));
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
+
+/** Fetches the dialog and sheet code ahead of the first one, so that one opens without waiting for it. */
+export function preloadOverlays(): void {
+  Dialog.preload();
+  SwipeableDrawer.preload();
+}
 
 const noop = () => undefined;
 
@@ -176,7 +182,7 @@ function OverlayView({ entry, index, covered }: { entry: OverlayEntry; index: nu
 /**
  * Gives the focus back to what opened a page once the page has closed. A
  * dialog or sheet gives it back itself; only where that fails (it was opened
- * from a menu item, which is gone) does the opener's row take it.
+ * from a menu item, which is gone or going) does the opener's row take it.
  */
 function useFocusReturn(entries: readonly OverlayEntry[]): void {
   const previous = useRef(entries);
@@ -191,7 +197,7 @@ function useFocusReturn(entries: readonly OverlayEntry[]): void {
       return;
     }
     const timer = setTimeout(() => {
-      if (document.activeElement === null || document.activeElement === document.body) focusOpener(lowest.opener);
+      if (focusAstray()) focusOpener(lowest.opener);
     });
     return () => clearTimeout(timer);
   }, [entries]);

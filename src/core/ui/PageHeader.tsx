@@ -31,6 +31,8 @@ export function PageHeader({ title, subtitle, onBack, backDisabled, backLabel, a
         top: 0,
         zIndex: 'appBar',
         flexShrink: 0,
+        // Bodies start right under the bar; the gap keeps their first line off its edge.
+        mb: 1,
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
@@ -53,7 +55,7 @@ export function PageHeader({ title, subtitle, onBack, backDisabled, backLabel, a
           {title}
         </Typography>
         {subtitle && (
-          <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {subtitle}
           </Typography>
         )}

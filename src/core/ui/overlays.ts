@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, type ReactNode } from 'reac
 import type { SxProps, Theme } from '@mui/material/styles';
 import { BackScopeHandle, backStack, type BackRegistration } from './backStack';
 import { ChangeNotifier } from './ChangeNotifier';
-import { focusOwner, rememberOpener } from './pageFocus';
+import { focusOwnerOrRemoved, rememberOpener } from './pageFocus';
 
 export type Close<T> = (value?: T) => void;
 
@@ -71,7 +71,7 @@ class OverlayStore extends ChangeNotifier {
         close: (value) => this.remove(id, value),
         ...extra,
         back,
-        opener: focusOwner(),
+        opener: focusOwnerOrRemoved(),
       };
       rememberOpener(entry.opener);
       this.resolvers.set(id, resolve as (v: unknown) => void);

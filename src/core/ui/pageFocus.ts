@@ -17,11 +17,26 @@ function focusLost(): boolean {
   return typeof active.checkVisibility === 'function' && !active.checkVisibility();
 }
 
+function ancestorsOf(el: HTMLElement): HTMLElement[] {
+  const path: HTMLElement[] = [];
+  for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) path.push(at);
+  return path;
+}
+
+/** The focus is lost, or left in a menu, which closes once it is chosen from. */
+export function focusAstray(): boolean {
+  return focusLost() || document.activeElement?.closest(POPUP_SELECTOR) != null;
+}
+
 let lastFocusOutsidePopup: HTMLElement | null = null;
+// Taken when it got the focus: by the time a page opens, its row may be redrawn without it.
+let lastFocusPath: HTMLElement[] = [];
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
     const target = event.target;
-    if (target instanceof HTMLElement && !target.closest(POPUP_SELECTOR)) lastFocusOutsidePopup = target;
+    if (!(target instanceof HTMLElement) || target.closest(POPUP_SELECTOR)) return;
+    lastFocusOutsidePopup = target;
+    lastFocusPath = ancestorsOf(target);
   });
 }
 
@@ -86,10 +101,8 @@ const openerPaths = new WeakMap<HTMLElement, HTMLElement[]>();
 
 /** Notes where `opener` sits, so the focus can come back near it if it is gone by then. */
 export function rememberOpener(opener: HTMLElement | null): void {
-  if (!opener || !opener.isConnected) return;
-  const path: HTMLElement[] = [];
-  for (let el = opener.parentElement; el && el !== document.body; el = el.parentElement) path.push(el);
-  openerPaths.set(opener, path);
+  if (!opener) return;
+  openerPaths.set(opener, opener === lastFocusOutsidePopup ? lastFocusPath : ancestorsOf(opener));
 }
 
 const controlName = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
@@ -136,7 +149,8 @@ export function focusOpener(opener: HTMLElement | null): void {
   for (const container of openerPaths.get(opener) ?? []) {
     if (!container.isConnected) continue;
     if (container.closest('[inert]')) return;
-    const target = [...container.querySelectorAll(TABBABLE)].find((el) => isFocusable(el) && el.getAttribute('tabindex') !== '-1');
+    // Not a text field: the focus coming back must not pop up the keyboard.
+    const target = [...container.querySelectorAll(TABBABLE)].find((el) => isFocusable(el) && el.getAttribute('tabindex') !== '-1' && !el.matches('input, textarea, select'));
     if (target) (target as HTMLElement).focus({ preventScroll: true });
     return;
   }

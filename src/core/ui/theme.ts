@@ -107,12 +107,14 @@ export const FIELD_OUTLINE = alpha(outline, 0.45);
 /** Colours the screens name; views take them from here, never as literals. */
 export const COLORS = {
   textDark: '#1F2430',
-  muted: '#6B7280',
+  // Grey of the same hue, dark enough for 4.5:1 on the page's tint too.
+  muted: '#636976',
   cardBorder: '#E3E7EF',
   surface: '#FFFFFF',
   subtleSurface: '#F8FAFC',
-  success: '#16A34A',
-  warning: '#EA580C',
+  // Green and orange darkened in lightness only: they are text colours too (4.7:1).
+  success: '#11813B',
+  warning: '#C3490A',
   fasonWash: '#0D47A1',
   fasonLaunder: '#00897B',
 } as const;

@@ -6,6 +6,13 @@ export const PendingPickupList = lazyView(() => import('./pickup/PendingPickupLi
 export const StageListScreen = lazyView(() => import('./stages/StageListScreen').then((m) => m.StageListScreen));
 export const OrderDetailPage = lazyView(() => import('./detail/OrderDetailPage').then((m) => m.OrderDetailPage));
 
+/** The home's next likely screens: the order lists and the order page with its line editors. */
+export function preloadOrderScreens(): void {
+  PendingPickupList.preload();
+  StageListScreen.preload();
+  OrderDetailPage.preload();
+}
+
 /** Pushes the creation form for a customer; resolves true when an order was saved. */
 export async function pushOrderCreateForm(customer: OrderFormCustomer, allowEmployeeAssignment?: boolean): Promise<boolean> {
   return (await import('./create/pushOrderCreateForm')).pushOrderCreateForm(customer, allowEmployeeAssignment);

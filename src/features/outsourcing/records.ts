@@ -91,7 +91,7 @@ export function readFasonContact(obj: JsonObject): FasonContact {
 }
 
 /**
- * "12.5 m² × 150 ₺" or "3 adet × 150 ₺"; none unless a quantity and the price came.
+ * "12,5 m² × 150 ₺" or "3 adet × 150 ₺"; none unless a quantity and the price came.
  * A piece line is stored with "quantity" (its "squareMeters" may be null or 0), so
  * that is what it counts; older rows without one fall back to "squareMeters".
  */

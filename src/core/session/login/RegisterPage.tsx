@@ -1,8 +1,8 @@
-import { AppBar, Box, ButtonBase, CircularProgress, Stack, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
 import { AppTextField } from '../../ui/AppTextField';
 import { useScreenState } from '../../ui/useScreenState';
 import { RegisterFormState, type RegisterField } from './RegisterFormState';
-import { BackButton } from '../../ui/BackButton';
+import { PageHeader } from '../../ui/PageHeader';
 import { colors } from '../../ui/theme';
 
 /** The gradient "Kayıt ol" button; busy shows a ring and ignores taps. */
@@ -42,14 +42,7 @@ export function RegisterPage({ close }: { close: () => void }) {
   const state = useScreenState((app) => new RegisterFormState(app, close));
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" color="inherit" elevation={0}>
-        <Toolbar>
-          <BackButton edge="start" onClick={close} />
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            Kayıt ol
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageHeader title="Kayıt ol" onBack={close} />
       <Stack
         component="form"
         noValidate

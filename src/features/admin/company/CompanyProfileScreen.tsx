@@ -10,6 +10,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import type { CompanyProfileFields } from './companyProfile';
 import { CompanyProfileState } from './CompanyProfileState';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const digitsUpTo = (max: number) => (text: string) => text.replace(/[^0-9]/g, '').slice(0, max);
 
@@ -38,14 +39,7 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
       </Box>
     );
   } else if (state.error) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-        <Typography role="alert">{state.error}</Typography>
-        <Button variant="outlined" onClick={() => void state.load()}>
-          Yeniden dene
-        </Button>
-      </Box>
-    );
+    body = <FailurePane text={state.error} retryText={RETRY_AGAIN_TEXT} onRetry={() => void state.load()} />;
   } else {
     body = (
       <PullToRefresh onRefresh={() => void state.load()}>

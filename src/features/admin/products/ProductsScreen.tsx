@@ -1,7 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -18,6 +17,7 @@ import { NewProductForm } from './NewProductForm';
 import { productPriceLine, type InventoryProduct } from './products';
 import { ProductsState } from './ProductsState';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const DELETE_SHARE = 0.22;
 const PRODUCT_ROW_PX = 110;
@@ -45,12 +45,7 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <PageHeader title="Ürünlerim" onBack={onBack} />
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-          <Typography role="alert">{state.error}</Typography>
-          <Button variant="outlined" onClick={() => void state.load()}>
-            Yeniden dene
-          </Button>
-        </Box>
+        <FailurePane text={state.error} retryText={RETRY_AGAIN_TEXT} onRetry={() => void state.load()} />
       </Box>
     );
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DECIMAL_COMMA_HINT, formatProductPrice, normalizeProductUnit, parseProductPrice, productPriceError, readInventoryProduct } from './products';
+import { DECIMAL_COMMA_HINT, formatProductPrice, normalizeProductUnit, parseProductPrice, productPriceError, productPriceLine, readInventoryProduct } from './products';
 
 describe('parseProductPrice', () => {
   it.each([
@@ -58,10 +58,21 @@ describe('units and price texts', () => {
   it.each([
     [150, '150'],
     [149.5, '149,50'],
-    [1250, '1.250'],
+    [1250, '1250'],
     [0.1 + 0.2, '0,30'],
-  ])('writes %j as %j', (price, text) => {
+  ])('puts %j into the field as %j', (price, text) => {
     expect(formatProductPrice(price)).toBe(text);
+    expect(parseProductPrice(text)).toBe(Number(price.toFixed(2)));
+  });
+
+  it.each<[number | null, string]>([
+    [150, '150 ₺'],
+    [149.5, '149,50 ₺'],
+    [1250, '1.250 ₺'],
+    [1250000.5, '1.250.000,50 ₺'],
+    [null, 'Fiyat okunamadı'],
+  ])('lists %j as %j', (price, text) => {
+    expect(productPriceLine(price)).toBe(text);
   });
 
   it.each([

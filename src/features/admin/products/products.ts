@@ -1,4 +1,4 @@
-import { DECIMAL_COMMA_HINT, formatAmountAuto, readAmountText } from '../../../core/money';
+import { DECIMAL_COMMA_HINT, formatAmountAuto, formatAmountForInput, readAmountText } from '../../../core/money';
 import { pick, readNumberOrNull, readString, readStringOr, textOf } from '../../../core/api/read';
 
 export interface InventoryProduct {
@@ -56,14 +56,14 @@ export function productPriceError(text: string, messages: { empty: string; inval
   return reading.error === 'empty' ? messages.empty : messages.invalid;
 }
 
-/** 150 → "150", 149.5 → "149,50", 1250 → "1.250"; the list adds " ₺". The price reader takes it back as it is. */
+/** The price as its field shows it for editing: 150 → "150", 149.5 → "149,50", no grouping. */
 export function formatProductPrice(price: number): string {
-  return formatAmountAuto(price);
+  return Number.isInteger(price) ? String(price) : formatAmountForInput(price);
 }
 
-/** The price as a row shows it. */
+/** The price as a row shows it: "1.250 ₺", "149,50 ₺". */
 export function productPriceLine(price: number | null): string {
-  return price === null ? UNREADABLE_PRICE : `${formatProductPrice(price)} ₺`;
+  return price === null ? UNREADABLE_PRICE : `${formatAmountAuto(price)} ₺`;
 }
 
 /** Only digits, "." and "," can be typed into a price. */

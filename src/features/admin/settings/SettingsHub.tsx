@@ -10,8 +10,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 export interface SettingsHubProps {
   onBack: () => void;
@@ -75,13 +75,8 @@ export function SettingsHub(props: SettingsHubProps) {
   const { main, regions } = settingsHubEntries(props);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
-        <BackButton onClick={props.onBack} />
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
-          Ayarlar
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <PageHeader title="Ayarlar" onBack={props.onBack} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {main.map((entry) => (
           <HubCard key={entry.title} entry={entry} />
         ))}

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { WindowedList } from '../../../core/ui/WindowedList';
 import type { Employee } from './staffRecords';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const employeeKey = (e: Employee) => e.id;
 /** About three chips a line on a phone, 40 px a line, plus the name. */
@@ -21,14 +21,7 @@ export interface OrderShareTabProps {
 /** "Paylaşım": per viewer, the colleagues whose orders the viewer also sees. */
 export function OrderShareTab({ employees, shareGrants, onToggle, loadError, onRetry }: OrderShareTabProps) {
   if (loadError) {
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-        <Typography role="alert">{loadError}</Typography>
-        <Button variant="outlined" onClick={onRetry}>
-          Yeniden dene
-        </Button>
-      </Box>
-    );
+    return <FailurePane text={loadError} retryText={RETRY_AGAIN_TEXT} onRetry={onRetry} />;
   }
   if (employees.length < 2) {
     return <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>Paylaşım için en az iki personel kaydı gerekir. Önce personel ekleyin.</Typography>;

@@ -8,7 +8,6 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -29,6 +28,7 @@ import { OrderShareTab } from './OrderShareTab';
 import { openPairingForm, openTransferDialog, openVehicleForm } from './staffDialogs';
 import { StaffHubState, type StaffHubDialogs, type StaffTab } from './StaffHubState';
 import { vehicleSubtitle } from './staffRecords';
+import { InlineFailure, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const dialogs: StaffHubDialogs = {
   employeeForm: async (token, employee) =>
@@ -177,14 +177,7 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
       <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 1 }}>
         Firma: {app.company?.firmaAdi || '-'}
       </Typography>
-      {state.error && (
-        <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 0.5 }}>
-          <Typography sx={{ flex: 1, color: 'error.main' }}>{state.error}</Typography>
-          <Button size="small" onClick={() => void state.load()} disabled={state.loading} sx={{ minHeight: 48, flexShrink: 0 }}>
-            Yeniden dene
-          </Button>
-        </Box>
-      )}
+      {state.error && <InlineFailure text={state.error} retryText={RETRY_AGAIN_TEXT} busy={state.loading} onRetry={() => void state.load()} />}
       <Box role="tabpanel" aria-label={TAB_INFO[tab].label} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 12, position: 'relative' }}>
         {content}
         {state.loading && (

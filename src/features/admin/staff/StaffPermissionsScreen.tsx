@@ -1,6 +1,5 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -9,6 +8,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { PermissionEditorScreen } from './PermissionEditorScreen';
 import { OWNER_ONLY_REFUSAL, StaffPermissionsState, type StaffPermissionsDeps } from './StaffPermissionsState';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const deps: StaffPermissionsDeps = {
   openEditor: (token, employee) =>
@@ -32,16 +32,7 @@ export function StaffPermissionsScreen({ token, onBack }: { token: string; onBac
       </Box>
     );
   } else if (state.error) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-        <Typography role="alert" sx={{ color: 'error.main' }}>
-          {state.error}
-        </Typography>
-        <Button variant="outlined" onClick={() => void state.load()}>
-          Yeniden dene
-        </Button>
-      </Box>
-    );
+    body = <FailurePane text={state.error} color="error.main" retryText={RETRY_AGAIN_TEXT} onRetry={() => void state.load()} />;
   } else {
     body = (
       <Box component="ul" aria-label="Personel" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>

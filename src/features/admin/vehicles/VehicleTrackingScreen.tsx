@@ -7,12 +7,12 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { colors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { hasValidCoordinates, lastPositionText, POSITION_UNREADABLE, type VehicleLocation } from './vehicleLocation';
 import { VehicleTrackingState } from './VehicleTrackingState';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 
 function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenMap: (lat: number, lon: number) => void }) {
   const driver = vehicle.assignedDriverName.trim();
@@ -56,13 +56,15 @@ export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack
         <CircularProgress />
       </Box>
     );
-  } else if (state.error) {
-    body = <Typography sx={{ color: 'error.main', p: 2 }}>{state.error}</Typography>;
+  } else if (state.error && state.locations.length === 0) {
+    body = <FailurePane text={state.error} color="error.main" onRetry={() => void state.load()} />;
   } else if (state.locations.length === 0) {
     body = <Typography sx={{ color: 'text.secondary', p: 3, textAlign: 'center' }}>Kayıtlı aktif araç yok.</Typography>;
   } else {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
+        {/* The last positions stay under a failed refresh. */}
+        {state.error && <InlineFailure inset={false} text={state.error} onRetry={() => void state.load()} />}
         {state.locations.map((vehicle, i) => (
           <VehicleCard key={`${vehicle.plaka}-${i}`} vehicle={vehicle} onOpenMap={(lat, lon) => void state.openVehicleInMaps(lat, lon)} />
         ))}
@@ -71,17 +73,17 @@ export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack
   }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ bgcolor: NAVY, color: colors.white, display: 'flex', alignItems: 'center', px: 0.5, py: 1 }}>
-        <BackButton color="inherit" onClick={onBack} />
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
-          Araç Takip
-        </Typography>
-        <Tooltip title="Yenile">
-          <IconButton color="inherit" aria-label="Yenile" onClick={() => void state.load()} sx={{ width: 48, height: 48 }}>
-            <RefreshRounded />
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <PageHeader
+        title="Araç Takip"
+        onBack={onBack}
+        actions={
+          <Tooltip title="Yenile">
+            <IconButton aria-label="Yenile" onClick={() => void state.load()} sx={{ width: 48, height: 48 }}>
+              <RefreshRounded />
+            </IconButton>
+          </Tooltip>
+        }
+      />
       <PullToRefresh onRefresh={() => void state.load()}>{body}</PullToRefresh>
     </Box>
   );

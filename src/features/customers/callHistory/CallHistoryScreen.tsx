@@ -1,7 +1,5 @@
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +7,6 @@ import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -26,8 +23,9 @@ import type { CallLogEntryType } from './callLog';
 import { CallHistoryState, type CallHistoryOptions, type CallHistoryRow } from './CallHistoryState';
 import { callHistorySheets } from './CallHistorySheets';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface CallHistoryScreenProps extends CallHistoryOptions {
   /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
@@ -93,16 +91,8 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
       </Box>
     );
   } else if (state.message !== null && state.rows.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}>
-        <Typography align="center">{state.message}</Typography>
-        {state.canRead && (
-          <Button variant="contained" onClick={reload}>
-            Yeniden dene
-          </Button>
-        )}
-      </Box>
-    );
+    // Where the phone app alone can read the log, nothing to retry.
+    body = <FailurePane text={state.message} retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={state.canRead ? reload : undefined} />;
   } else {
     body = (
       <PullToRefresh onRefresh={reload}>
@@ -120,24 +110,24 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
 
   return (
     <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <BackButton edge="start" onClick={() => options.close()} />
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700, flex: 1 }}>
-            Çağrı geçmişi
-          </Typography>
-          {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
-          {state.canRead && (
-            <Tooltip title="Yenile">
-              <span>
-                <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
-                  <RefreshRounded />
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+      <PageHeader
+        title="Çağrı geçmişi"
+        onBack={() => options.close()}
+        actions={
+          <>
+            {state.lookingUp && <CircularProgress size={18} aria-label="Müşteriler aranıyor" sx={{ mr: 1 }} />}
+            {state.canRead && (
+              <Tooltip title="Yenile">
+                <span>
+                  <IconButton aria-label="Yenile" disabled={state.loading} onClick={reload} sx={{ width: 48, height: 48 }}>
+                    <RefreshRounded />
+                  </IconButton>
+                </span>
+              </Tooltip>
+            )}
+          </>
+        }
+      />
       {body}
       {bottomBar}
     </Box>

@@ -1,10 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
@@ -15,22 +13,15 @@ import { DictationButton } from '../voice/DictationButton';
 import { useDictationStop } from '../voice/useDictationStop';
 import { CUSTOMER_FIELDS, type FieldSpec } from './customerFields';
 import { EditCustomerFormState, NewCustomerFormState } from './CustomerFormState';
-import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 type FormState = NewCustomerFormState | EditCustomerFormState;
 
 function FormFrame({ title, onBack, children }: { title: string; onBack: () => void; children: ReactNode }) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <BackButton edge="start" color="inherit" onClick={onBack} />
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageHeader title={title} onBack={onBack} />
       <Box sx={{ p: 2, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>{children}</Box>
     </Box>
   );

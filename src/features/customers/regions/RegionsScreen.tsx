@@ -1,19 +1,18 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { RegionsScreenState } from './RegionsScreenState';
-import { BackButton } from '../../../core/ui/BackButton';
 import { colors } from '../../../core/ui/theme';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 /** The firm's regions, shown in place of the admin tab's content. */
 export function RegionsScreen({ onClose }: { onClose: () => void }) {
@@ -31,14 +30,7 @@ export function RegionsScreen({ onClose }: { onClose: () => void }) {
       </Box>
     );
   } else if (state.error !== null) {
-    body = (
-      <Stack spacing={2} sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
-        <Typography>{state.error}</Typography>
-        <Button variant="contained" onClick={() => void state.loadRegions()}>
-          Yeniden dene
-        </Button>
-      </Stack>
-    );
+    body = <FailurePane text={state.error} retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.loadRegions()} />;
   } else {
     body = (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, p: 2, gap: 2 }}>
@@ -82,14 +74,7 @@ export function RegionsScreen({ onClose }: { onClose: () => void }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <BackButton edge="start" color="inherit" onClick={onClose} />
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            Bölgeler
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageHeader title="Bölgeler" onBack={onClose} />
       {body}
     </Box>
   );

@@ -19,11 +19,12 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatLongTurkishDate } from '../../../core/ui/format';
 import { financeColors } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { Card, FinancePage, RetryPane } from '../shared/FinancePage';
+import { Card, FINANCE_FAILURE, FinancePage } from '../shared/FinancePage';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { financePickers, type PickDay } from '../shared/pickers';
 import { showDayExpenses } from './DayExpensesDialog';
 import { DaySummaryState, type ShowDayExpenses } from './DaySummaryState';
+import { FailurePane } from '../../../core/ui/FailurePane';
 
 export interface DaySummaryScreenProps {
   token: string;
@@ -131,7 +132,7 @@ export function DaySummaryScreen({ token, onClose, bottomBar, pickDay = financeP
           <Body state={state} />
         </PullToRefresh>
       ) : (
-        <RetryPane text={state.error} onRetry={() => void state.load()} />
+        <FailurePane {...FINANCE_FAILURE} text={state.error} onRetry={() => void state.load()} />
       )}
     </FinancePage>
   );

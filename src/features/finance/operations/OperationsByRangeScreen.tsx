@@ -11,7 +11,8 @@ import { COLORS, STAGE_COLORS, STAGE_COLOR_OTHER } from '../../../core/ui/theme'
 import { useScreenState } from '../../../core/ui/useScreenState';
 import CircularProgress from '@mui/material/CircularProgress';
 import { OperationsByRangeState, type OperationRangeItem } from './OperationsByRangeState';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 
 export function stageColor(status: string): string {
   return STAGE_COLORS[status] ?? STAGE_COLOR_OTHER;
@@ -58,14 +59,9 @@ export function OperationsByRangeScreen({ onBack, bottomBar }: OperationsByRange
   );
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56, flexShrink: 0 }}>
-        <BackButton onClick={onBack} />
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
-          Tüm operasyonlar
-        </Typography>
-      </Box>
+      <PageHeader title="Tüm operasyonlar" onBack={onBack} />
       <PullToRefresh onRefresh={() => void state.load()}>
-        <Box sx={{ minHeight: '100%', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        <Box sx={{ minHeight: '100%', px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, bgcolor: COLORS.surface, border: `1px solid ${COLORS.cardBorder}`, borderRadius: '14px', p: 1.5 }}>
             <DateRangeRounded sx={{ color: COLORS.muted }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -78,22 +74,14 @@ export function OperationsByRangeScreen({ onBack, bottomBar }: OperationsByRange
               Değiştir
             </Button>
           </Box>
-          {state.error !== null && (
-            <Typography role="alert" sx={{ color: 'error.main' }}>
-              {state.error}
-            </Typography>
-          )}
+          {state.error !== null && state.items.length > 0 && <InlineFailure inset={false} text={state.error} onRetry={() => void state.load()} />}
           {state.loading ? (
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
               <CircularProgress aria-label="Yükleniyor" />
             </Box>
           ) : state.items.length === 0 && state.error !== null ? (
             // A failed load is not an empty range: no empty text under the error.
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-              <Button variant="contained" sx={{ minHeight: 44 }} onClick={() => void state.load()}>
-                Tekrar dene
-              </Button>
-            </Box>
+            <FailurePane text={state.error} color="error.main" buttonVariant="contained" onRetry={() => void state.load()} />
           ) : state.items.length === 0 ? (
             <Typography sx={{ flex: 1, py: 6, textAlign: 'center', color: COLORS.muted }}>Bu aralıkta sipariş yok.</Typography>
           ) : (

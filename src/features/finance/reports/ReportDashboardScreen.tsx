@@ -15,12 +15,13 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatDateTr } from '../../../core/ui/format';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
-import { Card, FinancePage, RetryPane } from '../shared/FinancePage';
+import { Card, FINANCE_FAILURE, FinancePage } from '../shared/FinancePage';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { DailyBarChart } from './DailyBarChart';
 import { paymentSplit, REPORT_PRESETS, ReportDashboardState, type ReportFigures } from './ReportDashboardState';
 import type { ReportDailyRow } from './reportTexts';
+import { FailurePane } from '../../../core/ui/FailurePane';
 
 export interface ReportDashboardScreenProps {
   token: string;
@@ -272,7 +273,7 @@ export function ReportDashboardScreen({ token, onClose, pickers = financePickers
           {state.loading ? (
             <CenteredProgress />
           ) : state.error !== null ? (
-            <RetryPane text={state.error} onRetry={() => void state.load()} />
+            <FailurePane {...FINANCE_FAILURE} text={state.error} onRetry={() => void state.load()} />
           ) : (
             <Content figures={state.figures} net={state.net} />
           )}

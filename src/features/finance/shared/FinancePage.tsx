@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { financeColors } from '../../../core/ui/theme';
 import { PageHeader } from '../../../core/ui/PageHeader';
+import { RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface FinancePageProps {
   title: string;
@@ -27,17 +27,8 @@ export function FinancePage({ title, subtitle, onBack, actions, bottomBar, child
   );
 }
 
-/** A failed load: its text in red and "Yeniden dene". */
-export function RetryPane({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-      <Typography sx={{ color: financeColors.errorText, whiteSpace: 'pre-line' }}>{text}</Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 44, px: 3 }}>
-        Yeniden dene
-      </Button>
-    </Box>
-  );
-}
+/** How the finance pages draw a failed load: its text in red and a filled "Yeniden dene". */
+export const FINANCE_FAILURE = { color: financeColors.errorText, retryText: RETRY_AGAIN_TEXT, buttonVariant: 'contained' } as const;
 
 /** A white card with an optional heading. */
 export function Card({ title, icon, children }: { title?: string; icon?: ReactNode; children: ReactNode }) {

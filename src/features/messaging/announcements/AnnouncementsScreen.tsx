@@ -1,6 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -12,6 +11,7 @@ import { PageHeader } from '../../../core/ui/PageHeader';
 import { announcementText, AnnouncementsState, formatAnnouncementDate } from './AnnouncementsState';
 import type { JsonObject } from '../../../core/api/read';
 import type { ReactNode } from 'react';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 function Centered({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>{children}</Box>;
@@ -82,16 +82,7 @@ export function AnnouncementsScreen({ token, onBack }: { token: string; onBack: 
       </Centered>
     );
   } else if (state.error !== null) {
-    body = (
-      <Centered>
-        <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void state.load()} sx={{ minHeight: 44 }}>
-          Yeniden dene
-        </Button>
-      </Centered>
-    );
+    body = <FailurePane text={state.error} color="error.main" retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.load()} />;
   } else if (state.items.length === 0) {
     body = (
       <Centered>

@@ -32,6 +32,7 @@ import { PageHeader } from '../../../core/ui/PageHeader';
 import { SMS_PROVIDER_LABELS, type SmsProvider } from '../sms/smsSettings';
 import { CustomerNotificationSettingsState, type NotificationChannel } from './CustomerNotificationSettingsState';
 import { notificationStageTemplates, type NotificationStageTemplate } from './notificationStages';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface CustomerNotificationSettingsScreenProps {
   token: string;
@@ -220,16 +221,7 @@ export function CustomerNotificationSettingsScreen(props: CustomerNotificationSe
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 0.5, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5, '& > *': { flexShrink: 0 } }}>
-          {state.errorText !== null && (
-            <Box>
-              <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-                {state.errorText}
-              </Typography>
-              <Button variant="outlined" size="small" sx={{ mt: 1 }} onClick={() => void state.load()}>
-                Yeniden dene
-              </Button>
-            </Box>
-          )}
+          {state.errorText !== null && <FailurePane fill={false} text={state.errorText} color="error.main" retryText={RETRY_AGAIN_TEXT} onRetry={() => void state.load()} />}
           <NotificationChannelCard state={state} />
           <Notice tone="amber" icon={<TipsAndUpdatesRounded fontSize="small" />}>
             {'Bildirimler '}

@@ -13,6 +13,7 @@ import { OwnerOnly } from '../shared/OwnerOnly';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import type { SmsProvider } from './smsSettings';
 import { SmsProviderSettingsState } from './SmsProviderSettingsState';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface SmsProviderSettingsScreenProps {
   token: string;
@@ -50,16 +51,8 @@ function SmsProviderForm({ token, onBack }: SmsProviderSettingsScreenProps) {
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2, '& > *': { flexShrink: 0 } }}
         >
           {state.errorText !== null && (
-            <Box>
-              <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-                {state.errorText}
-              </Typography>
-              {!state.loaded && (
-                <Button variant="outlined" size="small" sx={{ mt: 1 }} onClick={() => void state.load()}>
-                  Yeniden dene
-                </Button>
-              )}
-            </Box>
+            // After a load, the error is a save's: nothing to retry here.
+            <FailurePane fill={false} text={state.errorText} color="error.main" retryText={RETRY_AGAIN_TEXT} onRetry={state.loaded ? undefined : () => void state.load()} />
           )}
           <Box>
             <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>

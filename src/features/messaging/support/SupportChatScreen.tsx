@@ -4,18 +4,17 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef } from 'react';
-import { NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { animateScrollToEnd } from './scrollToEnd';
 import { SupportChatState, type ChatMessage } from './SupportChatState';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { WindowedList } from '../../../core/ui/WindowedList';
 
 const BUBBLE_PX = 64;
@@ -86,16 +85,7 @@ export function SupportChatScreen({ token, onBack }: { token: string; onBack: ()
       </Box>
     );
   } else if (state.error !== null) {
-    area = (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
-        <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void state.load()} sx={{ minHeight: 44 }}>
-          Yeniden dene
-        </Button>
-      </Box>
-    );
+    area = <FailurePane text={state.error} color="error.main" retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.load()} />;
   } else if (state.messages.length === 0) {
     area = <Welcome />;
   } else {
@@ -117,21 +107,22 @@ export function SupportChatScreen({ token, onBack }: { token: string; onBack: ()
 
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box sx={{ bgcolor: NAVY, color: 'common.white', display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, py: 0.75, pt: 'calc(6px + env(safe-area-inset-top))', flexShrink: 0 }}>
-        <BackButton color="inherit" onClick={onBack} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}>
-            Canlı destek
-          </Typography>
-          <Typography sx={{ fontSize: 13, opacity: 0.8 }}>Zentiro ekibi</Typography>
-        </Box>
-        <Tooltip title="Yenile">
-          <span>
-            <IconButton color="inherit" aria-label="Yenile" disabled={state.loading} onClick={() => void state.load()} sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}>
-              <RefreshRounded />
-            </IconButton>
-          </span>
-        </Tooltip>
+      {/* A pushed page over the whole screen: the bar starts below a notch. */}
+      <Box sx={{ pt: 'env(safe-area-inset-top)', bgcolor: 'background.paper', flexShrink: 0 }}>
+        <PageHeader
+          title="Canlı destek"
+          subtitle="Zentiro ekibi"
+          onBack={onBack}
+          actions={
+            <Tooltip title="Yenile">
+              <span>
+                <IconButton aria-label="Yenile" disabled={state.loading} onClick={() => void state.load()} sx={{ width: 48, height: 48 }}>
+                  <RefreshRounded />
+                </IconButton>
+              </span>
+            </Tooltip>
+          }
+        />
       </Box>
       {area}
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, p: 1, pb: 'calc(8px + env(safe-area-inset-bottom))', bgcolor: 'background.paper', borderTop: 1, borderColor: 'divider', flexShrink: 0 }}>

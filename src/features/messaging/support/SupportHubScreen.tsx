@@ -1,8 +1,8 @@
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmailRounded from '@mui/icons-material/EmailRounded';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import Badge from '@mui/material/Badge';
@@ -60,8 +60,8 @@ export function SupportHubScreen({ token }: { token: string }) {
       </Typography>
       {/* A failed load keeps the ways to reach help on screen: this is where people come when something is broken. */}
       {state.error !== null && (
-        <Box sx={{ borderRadius: 3, border: 1, borderColor: 'error.light', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
-          <ErrorOutlineRounded color="error" sx={{ fontSize: 40 }} />
+        <Box sx={{ borderRadius: 3, border: 1, borderColor: 'error.light', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1.5 }}>
+          <ErrorOutlineRounded color="error" sx={{ fontSize: 32 }} />
           <FailurePane text={state.error} onRetry={() => void state.load()} retryText={RETRY_AGAIN_TEXT} color="error.main" buttonVariant="contained" fill={false} />
         </Box>
       )}

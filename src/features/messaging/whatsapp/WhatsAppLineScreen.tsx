@@ -19,6 +19,7 @@ import { PageHeader } from '../../../core/ui/PageHeader';
 import { pairingCodeDisplay } from './qrImageData';
 import { QrImage } from './QrImage';
 import { WhatsAppLineState, type IntegrationType } from './WhatsAppLineState';
+import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface WhatsAppLineScreenProps {
   token: string;
@@ -208,14 +209,7 @@ function WhatsAppLine({ token, onBack }: WhatsAppLineScreenProps) {
           <CircularProgress aria-label="Yükleniyor" />
         </Box>
       ) : firstReadFailed ? (
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
-          <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-            {state.errorText}
-          </Typography>
-          <Button variant="contained" onClick={() => void state.loadStatus()} sx={{ minHeight: 44 }}>
-            Yeniden dene
-          </Button>
-        </Box>
+        <FailurePane text={state.errorText ?? ''} color="error.main" retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.loadStatus()} />
       ) : (
         <PullToRefresh onRefresh={() => void state.loadStatus()}>
           <LineBody state={state} />

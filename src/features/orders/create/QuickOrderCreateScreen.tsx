@@ -17,7 +17,7 @@ import { formatDateTr } from '../../../core/ui/format';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { CreationDayPager } from '../shared/DayStrips';
 import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrderCreateState';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { colors } from '../../../core/ui/theme';
 import { AppSelect } from '../../../core/ui/AppMenu';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
@@ -44,12 +44,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
   const options = state.employeeOptions;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', bgcolor: 'background.default' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: 'background.paper', boxShadow: 1 }}>
-        <BackButton onClick={() => close()} />
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-          Sipariş Oluştur
-        </Typography>
-      </Box>
+      <PageHeader title="Sipariş Oluştur" onBack={() => close()} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
           {params.customerFullName}

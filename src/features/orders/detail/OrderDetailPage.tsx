@@ -13,6 +13,7 @@ import { afterNextPaint } from '../../../core/ui/afterPaint';
 import { ClosePanel } from './ClosePanel';
 import { DatesCard, HeaderCard } from './OrderDetailCards';
 import { OrderDetailState, type OrderDetailCallbacks } from './OrderDetailState';
+import type { OrderDetailLoads } from './orderDetailLoads';
 import { OrderLineAddPanel, openLineEditSheet } from '../lines/OrderLineEditors';
 import { formatSquareMetersTile } from '../records/orderMoney';
 import { formatMoneyLiraWhole } from '../../../core/money';
@@ -22,8 +23,9 @@ import { ordersPlatformOf } from '../ordersPlatform';
 import { pickDate } from '../../../core/ui/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
 import { colors, HIT_AREA } from '../../../core/ui/theme';
+import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
 
 export const FINALIZE_LABEL = 'Kaydet, cariye yaz ve yıkamaya gönder';
@@ -35,6 +37,8 @@ export interface OrderDetailPageProps extends OrderDetailCallbacks {
   linesLocked: boolean;
   /** Opened from the pending-delivery list to collect and close. */
   closingMode: boolean;
+  /** The first replies, asked at the tap that opened the page. */
+  loads?: OrderDetailLoads | null;
 }
 
 function subtitle(linesLocked: boolean, closingMode: boolean): string {
@@ -43,7 +47,7 @@ function subtitle(linesLocked: boolean, closingMode: boolean): string {
 }
 
 /** One order, shown in place inside the home tab; it leaves through its callbacks. */
-export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFinalized, onClosed }: OrderDetailPageProps) {
+export function OrderDetailPage({ order, linesLocked, closingMode, loads = null, onBack, onFinalized, onClosed }: OrderDetailPageProps) {
   const state = useScreenState(
     (app) =>
       new OrderDetailState(
@@ -58,6 +62,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
           editLineSheet: openLineEditSheet,
           askNewTotal,
         },
+        loads,
       ),
     (s) => void s.load(),
   );
@@ -112,7 +117,12 @@ export function OrderDetailPage({ order, linesLocked, closingMode, onBack, onFin
               '&[aria-disabled="true"] .line-action': { color: 'action.disabled', cursor: 'default', backgroundColor: 'transparent' },
             }}
           >
-            <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
+            {state.linesError !== null && state.lines.length > 0 && <InlineFailure inset={false} text={state.linesError} onRetry={() => void state.loadLines()} />}
+            {state.linesError !== null && state.lines.length === 0 ? (
+              <FailurePane fill={false} text={state.linesError} onRetry={() => void state.loadLines()} />
+            ) : (
+              <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
+            )}
           </Box>
           {closingMode && <ClosePanel state={state} />}
         </Box>
@@ -141,18 +151,12 @@ const TopBar = memo(function TopBar({ linesLocked, closingMode, saving, onBack }
   onBack: () => void;
 }) {
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
-      <BackButton onClick={onBack} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-          {linesLocked ? 'Sipariş detayı' : 'Ürün seçimi'}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {subtitle(linesLocked, closingMode)}
-        </Typography>
-      </Box>
-      {saving && <CircularProgress size={18} aria-label="Satırlar kaydediliyor" />}
-    </Box>
+    <PageHeader
+      title={linesLocked ? 'Sipariş detayı' : 'Ürün seçimi'}
+      subtitle={subtitle(linesLocked, closingMode)}
+      onBack={onBack}
+      actions={saving && <CircularProgress size={18} aria-label="Satırlar kaydediliyor" sx={{ mx: 1.5 }} />}
+    />
   );
 });
 

@@ -6,6 +6,8 @@ import { FakeShareService } from '../../../platform/share';
 import { LabelTemplateStore, PrinterStore, SavedPrinter } from '../../printing';
 import { LINES_NOT_SAVED, NO_LINES, OrderDetailState, type OrderDetailDeps } from './OrderDetailState';
 import { orderPrintingFor } from './orderPrinting';
+import type { OrderDetailLoads } from './orderDetailLoads';
+import { ApiException } from '../../../core/api/ApiException';
 import { OrderLine, OrderProductOption } from '../records/orderRecords';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
@@ -43,7 +45,9 @@ function fakePrinting() {
   return { printer: new FakePrinterService(), share: new FakeShareService() };
 }
 
-function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps>; routes?: Record<string, Route>; header?: ServiceOrderHeader } = {}): Made {
+function detail(
+  options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps>; routes?: Record<string, Route>; header?: ServiceOrderHeader; early?: OrderDetailLoads } = {},
+): Made {
   s.route({ [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }, { id: '2', name: 'Kilim', pricePerUnitTry: 90 }, { id: '', name: 'Kayıp' }]], [LINES]: [200, linesReply([halıLine])], ...options.routes });
   const printing = fakePrinting();
   const platform = { ...createFakePlatform(), ...printing };
@@ -63,6 +67,7 @@ function detail(options: { linesLocked?: boolean; deps?: Partial<OrderDetailDeps
       askNewTotal: async () => null,
       ...options.deps,
     },
+    options.early,
   );
   return { state, calls, printing, clipboard, platform };
 }
@@ -99,6 +104,23 @@ describe('loading', () => {
     expect(seen).toEqual(['loading products:0 lines:0', firstSeen, 'shown products:1 lines:1']);
   });
 
+  it.each([
+    ['a draft', false, { lines: Promise.resolve(linesReply([halıLine], { orderNumber: 'S-9' })), products: Promise.resolve([{ id: '2', name: 'Kilim', pricePerUnitTry: 90 }]) }],
+    ['a locked order', true, { lines: Promise.resolve(linesReply([halıLine], { orderNumber: 'S-9' })), products: null }],
+  ])('%s takes the replies asked at the tap instead of asking again; a later read asks the server', async (_name, linesLocked, early) => {
+    const { state } = await loaded({ linesLocked, early });
+    expect(s.requests()).toEqual([]);
+    expect([state.order.orderNumber, state.lines.length, state.products]).toEqual(['S-9', 1, linesLocked ? [] : [KILIM]]);
+    await state.loadLines();
+    expect(s.requests()).toEqual([LINES]);
+  });
+
+  it('a failed reply asked at the tap is shown like its own: the lines stay closed', async () => {
+    const failed = Promise.reject(new ApiException('Sipariş bulunamadı.', 404, null));
+    const { state } = await loaded({ early: { lines: failed, products: Promise.resolve([]) } });
+    expect([lastSnack(), state.loading, state.datesLoaded, state.linesEditable]).toEqual(['Satırlar yüklenemedi: Sipariş bulunamadı.', false, false, false]);
+  });
+
   it('a locked order reads only its lines', async () => {
     const { state } = await loaded({ linesLocked: true });
     expect(s.requests()).toEqual([LINES]);
@@ -110,9 +132,13 @@ describe('loading', () => {
     ['an amount that is not a number', [200, linesReply([{ ...halıLine, unitPriceTry: 'yüz elli' }])], 'Satırlar yüklenemedi: "unitPriceTry" alanı okunamadı ("yüz elli").'],
   ] as const)('after %s the lines cannot be changed, so nothing unseen is overwritten', async (_name, route, message) => {
     const { state } = await loaded({ routes: { [LINES]: route as Route } });
-    expect([lastSnack(), state.loading, state.datesLoaded, state.linesEditable]).toEqual([message, false, false, false]);
+    expect([lastSnack(), state.loading, state.datesLoaded, state.linesEditable, state.linesError]).toEqual([message, false, false, false, message]);
     state.addLine(new OrderLine('1', 'Halı', 150, 1, 1));
     expect(s.bodies(DRAFT)).toEqual([]);
+
+    s.route({ [LINES]: [200, linesReply([halıLine])] });
+    expect(await state.loadLines()).toBe(true);
+    expect([state.linesError, state.lines.length, state.linesEditable]).toEqual([null, 1, true]);
   });
 });
 

@@ -16,6 +16,7 @@ import type { DatePickerFn } from '../../../core/ui/pickDate';
 import { OrderCollection } from './OrderCollection';
 import { OrderCustomerCard, openAddressOnMap, shareCompanyIban, type CustomerForm } from './OrderCustomerCard';
 import type { OrderPrinting } from './orderPrinting';
+import type { OrderDetailLoads } from './orderDetailLoads';
 
 export const EMPTY_CATALOGUE = 'Ürün kataloğu boş. Yönetici > Ürünlerden ürün ekleyin.';
 export const NO_LINES = 'En az bir ürün satırı ekleyin.';
@@ -104,6 +105,8 @@ export class OrderDetailState extends ScreenState {
   deliveryDateText: string | null;
   /** A lines reply has been applied; until then neither dates nor lines may be changed. */
   datesLoaded = false;
+  /** The last lines load failed: the page says so with a retry instead of an empty order. */
+  linesError: string | null = null;
   newGrandTotal: number | null = null;
   totalBefore: number | null = null;
   totalAfter: number | null = null;
@@ -116,6 +119,8 @@ export class OrderDetailState extends ScreenState {
   private totalCache: { lines: OrderLine[]; total: number } | null = null;
   /** Start replies still to come; the last one clears `loading` in its own redraw. */
   private startRepliesDue = 0;
+  private earlyLines: Promise<JsonObject> | null;
+  private earlyProducts: Promise<unknown[]> | null;
 
   constructor(
     private readonly app: AppState,
@@ -123,8 +128,12 @@ export class OrderDetailState extends ScreenState {
     readonly mode: OrderDetailMode,
     private readonly callbacks: OrderDetailCallbacks,
     private readonly deps: OrderDetailDeps,
+    /** Replies asked already at the tap that opened the page; each is taken once, by the first load. */
+    early: OrderDetailLoads | null = null,
   ) {
     super();
+    this.earlyLines = early?.lines ?? null;
+    this.earlyProducts = early?.products ?? null;
     this.order = input;
     this.pickupDateText = input.pickupDate;
     this.deliveryDateText = input.deliveryDate;
@@ -192,7 +201,9 @@ export class OrderDetailState extends ScreenState {
     const token = this.app.token;
     if (!token) return;
     try {
-      const list = await this.app.api.getList('/inventory-products', token);
+      const early = this.earlyProducts;
+      this.earlyProducts = null;
+      const list = await (early ?? this.app.api.getList('/inventory-products', token));
       const products = readRecords(list, OrderProductOption.fromJson).filter((p) => p.id !== '');
       this.setState(() => {
         this.products = products;
@@ -208,7 +219,9 @@ export class OrderDetailState extends ScreenState {
     const token = this.app.token;
     if (!token) return false;
     try {
-      const reply = await this.app.api.getJson(orderPath(this.input.id, 'lines'), token);
+      const early = this.earlyLines;
+      this.earlyLines = null;
+      const reply = await (early ?? this.app.api.getJson(orderPath(this.input.id, 'lines'), token));
       const fresh = readRecords(pick(reply, 'lines'), OrderLine.fromJson);
       const orderNumber = (textOf(pick(reply, 'orderNumber')) ?? '').trim();
       this.setState(() => {
@@ -217,11 +230,14 @@ export class OrderDetailState extends ScreenState {
         this.datesLoaded = true;
         if (orderNumber !== '') this.order = { ...this.order, orderNumber };
         this.lines = reconcile(this.lines, fresh);
+        this.linesError = null;
         this.startReplyApplied();
       });
       return true;
     } catch (e) {
-      if (this.mounted) showSnack(e instanceof ApiException ? LINES_LOAD_FAILED + e.message : errorText(e, LINES_LOAD_FAILED));
+      const text = e instanceof ApiException ? LINES_LOAD_FAILED + e.message : errorText(e, LINES_LOAD_FAILED);
+      this.setState(() => (this.linesError = text));
+      if (this.mounted) showSnack(text);
       return false;
     }
   }

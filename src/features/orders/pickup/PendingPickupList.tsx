@@ -65,11 +65,7 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
     // On a short screen the header and day strip scroll with the rows.
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%', ...SHORT_SCREEN_COLUMN }}>
       <ListHeader
-        title={
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 17, fontWeight: 700 }}>
-            Teslim alınacaklar
-          </Typography>
-        }
+        title="Teslim alınacaklar"
         onBack={onBack}
         sort={{ label: 'Konumuma göre sırala (yakın → uzak)', icon: <NearMeRounded />, active: state.sortedByDistance, onToggle: () => void state.sortByDistance() }}
         loading={state.loading}

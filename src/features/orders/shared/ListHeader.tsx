@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { NAVY } from '../../../core/ui/theme';
 import { AMBER } from './DayStrips';
-import { BackButton } from '../../../core/ui/BackButton';
+import { PageHeader } from '../../../core/ui/PageHeader';
 
 export interface SortToggle {
   label: string;
@@ -25,31 +25,35 @@ export function ListHeader({
   loading,
   onReload,
 }: {
-  title: ReactNode;
+  title: string;
   onBack: () => void;
   sort: SortToggle;
   loading: boolean;
   onReload: () => void;
 }) {
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5 }}>
-      <BackButton onClick={onBack} />
-      {title}
-      <Tooltip title={sort.label}>
-        <span>
-          <IconButton aria-label={sort.label} aria-pressed={sort.active} disabled={loading} onClick={sort.onToggle} sx={{ width: 48, height: 48, color: sort.active ? AMBER : NAVY }}>
-            {sort.icon}
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Tooltip title="Yenile">
-        <span>
-          <IconButton aria-label="Yenile" disabled={loading} onClick={onReload} sx={{ width: 48, height: 48, color: NAVY }}>
-            <RefreshRounded />
-          </IconButton>
-        </span>
-      </Tooltip>
-    </Box>
+    <PageHeader
+      title={title}
+      onBack={onBack}
+      actions={
+        <>
+          <Tooltip title={sort.label}>
+            <span>
+              <IconButton aria-label={sort.label} aria-pressed={sort.active} disabled={loading} onClick={sort.onToggle} sx={{ width: 48, height: 48, color: sort.active ? AMBER : NAVY }}>
+                {sort.icon}
+              </IconButton>
+            </span>
+          </Tooltip>
+          <Tooltip title="Yenile">
+            <span>
+              <IconButton aria-label="Yenile" disabled={loading} onClick={onReload} sx={{ width: 48, height: 48, color: NAVY }}>
+                <RefreshRounded />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </>
+      }
+    />
   );
 }
 

@@ -13,9 +13,10 @@ import { ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { StageListState } from './StageListState';
 import { stageListSheets } from './StageMoveSheets';
-import { SelectedDaySummaryCard, StageListErrorBanner, StageOrderTile } from './StageOrderTile';
+import { SelectedDaySummaryCard, StageOrderTile } from './StageOrderTile';
 import type { PipelineStageKind, StageOrderRow } from './stageRows';
 import { useReloads } from '../shared/useReloads';
+import { InlineFailure } from '../../../core/ui/FailurePane';
 
 const TILE_PX = 96;
 const rowKey = (row: StageOrderRow) => row.id;
@@ -48,11 +49,7 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
     // On a short screen the header, day strip and summary scroll with the rows.
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%', ...SHORT_SCREEN_COLUMN }}>
       <ListHeader
-        title={
-          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: stage.titleSize, fontWeight: 700, textAlign: delivery ? 'left' : 'center' }}>
-            {stage.title}
-          </Typography>
-        }
+        title={stage.title}
         onBack={onBack}
         sort={{ label: 'Adrese göre sırala', icon: <SortByAlphaRounded />, active: state.sortByAddress, onToggle: () => state.toggleAddressSort() }}
         loading={state.loading}
@@ -64,7 +61,7 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
           <ListSearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={(t) => state.setQuery(t)} />
         </>
       )}
-      {state.error !== null && <StageListErrorBanner text={state.error} onRetry={() => void state.load()} />}
+      {state.error !== null && <InlineFailure text={state.error} onRetry={() => void state.load()} />}
       {!delivery && <ListSearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', py: 6 }}>

@@ -1,4 +1,3 @@
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
@@ -93,15 +92,3 @@ export function SelectedDaySummaryCard({ rows }: { rows: readonly StageOrderRow[
   );
 }
 
-/** The red banner of a failed load, above the rows it left in place. */
-export function StageListErrorBanner({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <Box role="alert" sx={{ mx: 2, mb: 1, p: 1.25, borderRadius: '12px', bgcolor: colors.redTint, color: colors.red, display: 'flex', alignItems: 'center', gap: 1 }}>
-      <ErrorOutlineRounded />
-      <Typography sx={{ flex: 1, fontSize: 14 }}>{text}</Typography>
-      <ButtonBase onClick={onRetry} sx={{ px: 1.25, py: 0.75, borderRadius: '8px', fontWeight: 700, color: colors.red }}>
-        Tekrar dene
-      </ButtonBase>
-    </Box>
-  );
-}

@@ -11,7 +11,6 @@ export const PIPELINE_STAGE_KINDS: readonly PipelineStageKind[] = ['atWashing', 
 export interface PipelineStage {
   path: string;
   title: string;
-  titleSize: number;
   accent: string;
   /** Its rows offer "Aşama değiştir". */
   offersStageChange: boolean;
@@ -22,7 +21,6 @@ export const PIPELINE_STAGES: Record<PipelineStageKind, PipelineStage> = {
   atWashing: {
     path: '/service-orders/at-washing',
     title: 'Yıkamada olanlar',
-    titleSize: 20,
     accent: colors.forest,
     offersStageChange: true,
     emptyText: 'Yıkamada bekleyen sipariş yok.\n\nFinalize edilmiş siparişler burada görünür.',
@@ -30,7 +28,6 @@ export const PIPELINE_STAGES: Record<PipelineStageKind, PipelineStage> = {
   readyList: {
     path: '/service-orders/ready-list',
     title: 'Hazır Listesi',
-    titleSize: 20,
     accent: colors.teal,
     offersStageChange: true,
     emptyText: 'Hazır listesinde sipariş yok.\n\nYıkamadan «Hazır listesi»ne taşıdığınız siparişler burada.',
@@ -38,7 +35,6 @@ export const PIPELINE_STAGES: Record<PipelineStageKind, PipelineStage> = {
   pendingDelivery: {
     path: '/service-orders/pending-delivery',
     title: 'Teslim Edilecekler',
-    titleSize: 17,
     accent: colors.indigo,
     offersStageChange: false,
     emptyText: 'Teslim bekleyen sipariş yok.\n\nHazır veya yıkama aşamasından teslim listesine taşıdığınız siparişler burada.',

@@ -35,7 +35,7 @@ export function newContactBody(mode: FasonMode, contact: NewContact): JsonObject
   return body;
 }
 
-/** "0532… · 3 işlem · 1250.50 ₺": the phone and the total only when there is one. */
+/** "0532… · 3 işlem · 1.250,50 ₺": the phone and the total only when there is one. */
 export function contactLine(contact: FasonContact): string {
   const parts: string[] = [];
   if (contact.phone !== '') parts.push(contact.phone);

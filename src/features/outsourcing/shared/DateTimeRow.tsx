@@ -16,7 +16,7 @@ export function DateTimeRow({ value, disabled, onPick }: { value: Date; disabled
     >
       <EventRounded sx={{ color: COLORS.muted }} />
       <Box sx={{ textAlign: 'left' }}>
-        <Typography sx={{ fontSize: 12, color: COLORS.muted }}>Tarih ve saat</Typography>
+        <Typography sx={{ fontSize: 12, color: COLORS.muted }}>Tarih ve saat</Typography>{' '}
         <Typography sx={{ fontWeight: 600 }}>{formatDateTimeTr(value)}</Typography>
       </Box>
     </ButtonBase>
