@@ -100,7 +100,23 @@ describe('every screen state', () => {
     await audit('order lines', heading('Ürün seçimi'));
     await page.getByRole('region', { name: 'Ürün ekle' }).getByRole('combobox', { name: 'Ürün' }).click();
     await audit('product choice', page.getByRole('option'));
-    await page.keyboard.press('Escape');
+    await page.getByRole('option').first().click();
+    const panel = page.getByRole('region', { name: 'Ürün ekle' });
+    await panel.getByRole('textbox', { name: 'm²' }).fill('6');
+    await panel.getByRole('textbox', { name: 'Adet' }).fill('2');
+    await panel.getByRole('button', { name: 'Satır ekle' }).click();
+    const lines = page.getByRole('list', { name: 'Ürün satırları' });
+    await audit('order with a line', lines.getByRole('listitem'));
+    await lines.getByRole('button', { name: 'Düzenle' }).first().click();
+    await audit('line editor', dialog());
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    const change = button('Toplam tutarı değiştir');
+    await expect.poll(() => change.isEnabled()).toBe(true);
+    await change.click();
+    await audit('total change', page.getByRole('textbox', { name: 'Yeni toplam (₺)' }));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
     await back();
     await back();
 
