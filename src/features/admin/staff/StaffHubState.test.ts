@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
-import { sharedTestServer } from '../../../../test/testServer';
+import { send, sharedTestServer } from '../../../../test/testServer';
 import { NO_TRANSFER_CANDIDATE, StaffHubState, type StaffHubDialogs, type TransferRequest } from './StaffHubState';
 
 const server = sharedTestServer();
@@ -15,8 +12,7 @@ type Routes = Record<string, [number, unknown]>;
 function serve(routes: Routes) {
   server.handle((req, res) => {
     const [status, body] = routes[`${req.method} ${req.url}`] ?? [404, { message: 'Bulunamadı.' }];
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
+    send(res, status, body);
   });
 }
 
@@ -39,7 +35,7 @@ interface Script {
 }
 
 function hub(employeeId: string | null, script: Script = {}) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
+  const app = server.app({ timeoutMs: 1000 });
   app.token = 'tok';
   app.employeeId = employeeId;
   const asked: ConfirmOptions[] = [];
