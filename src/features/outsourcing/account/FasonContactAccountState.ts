@@ -73,16 +73,15 @@ export class FasonContactAccountState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
     const seq = ++this.seq;
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const totals = readAccountTotals(await this.app.api.getJson(this.path, token));
-      const operations = itemsOf(await this.app.api.getJson(`${this.path}/operations`, token)).map(readFasonOperation);
-      const collections = itemsOf(await this.app.api.getJson(`${this.path}/collections`, token)).map(readFasonCollection);
+      const totals = readAccountTotals(await this.app.session.getJson(this.path));
+      const operations = itemsOf(await this.app.session.getJson(`${this.path}/operations`)).map(readFasonOperation);
+      const collections = itemsOf(await this.app.session.getJson(`${this.path}/collections`)).map(readFasonCollection);
       if (seq !== this.seq) return;
       this.setState(() => {
         this.totalAmountTry = totals.totalAmountTry;
@@ -116,7 +115,7 @@ export class FasonContactAccountState extends ScreenState {
     if (!this.mounted) return true;
     this.setState(() => (this.collecting = true));
     try {
-      await this.app.api.postJson(`${this.path}/collections`, body, this.app.token);
+      await this.app.session.postJson(`${this.path}/collections`, body);
       if (this.mounted) {
         showSnack('Tahsilat kaydedildi.');
         void this.load();

@@ -65,14 +65,13 @@ export class FasonContactsState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
     const seq = ++this.seq;
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson(`${CONTACTS_PATH}?mode=${this.mode}`, token);
+      const reply = await this.app.session.getJson(`${CONTACTS_PATH}?mode=${this.mode}`);
       const contacts = itemsOf(reply).map(readFasonContact);
       if (seq !== this.seq) return;
       this.setState(() => (this.contacts = contacts));
@@ -99,7 +98,7 @@ export class FasonContactsState extends ScreenState {
 
   private async postContact(contact: NewContact): Promise<boolean> {
     try {
-      await this.app.api.postJson(CONTACTS_PATH, newContactBody(this.mode, contact), this.app.token);
+      await this.app.session.postJson(CONTACTS_PATH, newContactBody(this.mode, contact));
       if (this.mounted) {
         showSnack(`${fasonModeTexts(this.mode).noun} eklendi.`);
         void this.load();
