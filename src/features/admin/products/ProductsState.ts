@@ -5,8 +5,8 @@ import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
 import { movedList, stepDropGap } from '../../../core/ui/reorder';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { readInventoryProduct, type InventoryProduct } from './products';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const NO_SESSION_TEXT = 'Oturum bulunamadı.';
 
@@ -17,9 +17,7 @@ export interface ProductsDeps {
 }
 
 /** "Ürünlerim": the firm's products in the server's order. */
-export class ProductsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class ProductsState extends LoadingScreenState {
   products: InventoryProduct[] = [];
   adding = false;
   /** Products whose delete request is on its way. */

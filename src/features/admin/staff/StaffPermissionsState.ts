@@ -2,7 +2,7 @@ import { errorText } from '../../../core/api/ApiException';
 import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const OWNER_ONLY_REFUSAL = 'Bu menü için yetkiniz yok.';
 
@@ -23,9 +23,7 @@ export interface StaffPermissionsDeps {
 }
 
 /** "Personel izinleri": the staff list; only the firm owner may be here. */
-export class StaffPermissionsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class StaffPermissionsState extends LoadingScreenState {
   employees: EmployeePermissions[] = [];
 
   constructor(

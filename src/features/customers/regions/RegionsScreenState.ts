@@ -4,7 +4,7 @@ import { isJsonObject, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export interface Region {
   id: string;
@@ -19,10 +19,8 @@ export function readRegion(json: unknown): Region {
 const REGIONS_PATH = '/company/regions';
 
 /** The firm's named regions: list, add by name, delete after a question. */
-export class RegionsScreenState extends ScreenState {
-  loading = true;
+export class RegionsScreenState extends LoadingScreenState {
   saving = false;
-  error: string | null = null;
   nameText = '';
   regions: Region[] = [];
 

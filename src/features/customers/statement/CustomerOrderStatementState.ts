@@ -2,15 +2,13 @@ import { ApiException } from '../../../core/api/ApiException';
 import { isPathId, pathId } from '../../../core/api/pathId';
 import type { JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { groupByYear, readClosedOrders, readStatementLines, type ClosedOrder, type YearGroup } from './statement';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const MISSING_ID_TEXT = 'Bu müşterinin kayıt id’si eksik; ekstre açılamıyor.';
 
 /** One customer's completed orders and product lines by year, loaded once per opening. */
-export class CustomerOrderStatementState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class CustomerOrderStatementState extends LoadingScreenState {
   orders: ClosedOrder[] = [];
   years: YearGroup[] = [];
 

@@ -4,6 +4,7 @@ import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, encodeQueryValue, formatIsoDate, sameDay } from '../../../core/ui/format';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 
 export interface OperationRangeItem {
   status: string;
@@ -53,7 +54,7 @@ export class OperationsByRangeState extends ScreenState {
   items: OperationRangeItem[] = [];
   /** The range the rows on screen belong to. */
   private shown: DayRange | null = null;
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -70,7 +71,7 @@ export class OperationsByRangeState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.seq;
+    const ticket = this.loads.next();
     const range = { from: this.from, to: this.to };
     this.setState(() => {
       this.loading = true;
@@ -79,13 +80,13 @@ export class OperationsByRangeState extends ScreenState {
     try {
       const items = readOperationRangeItems(await this.app.api.getJson(this.path, this.app.token ?? ''));
       // Only the newest load fills the list: a slow reply for another range must not land.
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.items = items;
         this.shown = range;
       });
     } catch (e) {
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.error = errorText(e, '');
         // Rows of another range would pass for this one's.
@@ -95,7 +96,7 @@ export class OperationsByRangeState extends ScreenState {
         }
       });
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 

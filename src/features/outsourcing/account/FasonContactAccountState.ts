@@ -4,10 +4,11 @@ import { pathId } from '../../../core/api/pathId';
 import { parseMoneyInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { CONTACTS_PATH } from '../contacts/FasonContactsState';
 import type { FasonMode } from '../FasonMode';
 import { itemsOf, readAccountTotals, readFasonCollection, readFasonOperation, type FasonCollection, type FasonOperation } from '../records';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export type AccountTab = 0 | 1;
 
@@ -42,10 +43,8 @@ export function collectionBody(input: NewCollection): JsonObject | null {
 }
 
 /** One contact's operations, collections, totals and balance. */
-export class FasonContactAccountState extends ScreenState {
+export class FasonContactAccountState extends LoadingScreenState {
   tab: AccountTab = 0;
-  loading = true;
-  error: string | null = null;
   totalAmountTry = 0;
   totalCollectedTry = 0;
   balanceTry = 0;
@@ -53,7 +52,7 @@ export class FasonContactAccountState extends ScreenState {
   collections: FasonCollection[] = [];
   /** A collection on its way: a second tap waits for it. */
   collecting = false;
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -73,7 +72,7 @@ export class FasonContactAccountState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.seq;
+    const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
@@ -82,7 +81,7 @@ export class FasonContactAccountState extends ScreenState {
       const totals = readAccountTotals(await this.app.session.getJson(this.path));
       const operations = itemsOf(await this.app.session.getJson(`${this.path}/operations`)).map(readFasonOperation);
       const collections = itemsOf(await this.app.session.getJson(`${this.path}/collections`)).map(readFasonCollection);
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.totalAmountTry = totals.totalAmountTry;
         this.totalCollectedTry = totals.totalCollectedTry;
@@ -91,9 +90,9 @@ export class FasonContactAccountState extends ScreenState {
         this.collections = collections;
       });
     } catch (e) {
-      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 

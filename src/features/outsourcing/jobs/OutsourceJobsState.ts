@@ -6,8 +6,9 @@ import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { itemsOf, readOutsourceJob, readOutsourceSummary, type OutsourceJob } from '../records';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export type OutsourceJobFilter = 'sent' | 'received' | 'all';
 
@@ -59,9 +60,7 @@ export function receivedText(reply: JsonObject): string {
 }
 
 /** The jobs sent to workshops in a range of days, the range's counters, receive and cancel. */
-export class OutsourceJobsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class OutsourceJobsState extends LoadingScreenState {
   filter: OutsourceJobFilter;
   range: DayRange;
   sentCount = 0;
@@ -70,7 +69,7 @@ export class OutsourceJobsState extends ScreenState {
   jobs: OutsourceJob[] = [];
   /** Orders whose receive or cancel is on its way: a second tap is ignored. */
   readonly busy = new Set<string>();
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -89,7 +88,7 @@ export class OutsourceJobsState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.seq;
+    const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
@@ -97,7 +96,7 @@ export class OutsourceJobsState extends ScreenState {
     try {
       const jobs = itemsOf(await this.app.session.getJson(`/service-orders/outsource/jobs?state=${this.filter}&${this.rangeQuery}`)).map(readOutsourceJob);
       const summary = readOutsourceSummary(await this.app.session.getJson(`/service-orders/outsource/summary?${this.rangeQuery}`));
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.jobs = jobs;
         this.sentCount = summary.sent;
@@ -105,9 +104,9 @@ export class OutsourceJobsState extends ScreenState {
         this.pendingCount = summary.pending;
       });
     } catch (e) {
-      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 

@@ -9,6 +9,7 @@ import type { DayRange } from '../../../core/ui/pickDateRange';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { PARTNERS_PATH } from '../jobs/OutsourceJobsState';
 import { itemsOf, readPartnerProductPrice, readPartnerReport, type OutsourcePartnerProductPrice, type PartnerPricingMode } from '../records';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 
 export const M2_PRICE_LABEL = 'm² birim fiyat (₺)';
 export const NO_ACCOUNT_YET = 'Cari kaydı henüz hazır değil.';
@@ -101,8 +102,8 @@ export class OutsourcePartnerState extends ScreenState {
   reportError: string | null = null;
   period: DayRange;
   fasonContactId: string | null;
-  private seq = 0;
-  private reportSeq = 0;
+  private readonly loads = new LoadSequence();
+  private readonly reportLoads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -127,8 +128,8 @@ export class OutsourcePartnerState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.seq;
-    ++this.reportSeq;
+    const ticket = this.loads.next();
+    this.reportLoads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
@@ -139,7 +140,7 @@ export class OutsourcePartnerState extends ScreenState {
       const report = readPartnerReport(await this.app.session.getJson(this.reportPath));
       const balance = readJsonNumberOrNull(detail, 'balanceTry') ?? 0;
       const pricingMode = readPricingMode(detail);
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       // A reload drops unsaved edits: the fields show the server's prices again.
       const fields = new Map<string, string>();
       for (const p of prices) fields.set(p.productId, productPriceText(p.unitPriceTry));
@@ -157,25 +158,25 @@ export class OutsourcePartnerState extends ScreenState {
         this.loaded = true;
       });
     } catch (e) {
-      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 
   /** A new period asks only for its report; the pricing being edited stays. */
   async loadReport(): Promise<void> {
-    const seq = ++this.reportSeq;
+    const ticket = this.reportLoads.next();
     try {
       const report = readPartnerReport(await this.app.session.getJson(this.reportPath));
-      if (seq !== this.reportSeq) return;
+      if (!this.reportLoads.isLatest(ticket)) return;
       this.setState(() => {
         this.receivedCount = report.receivedCount;
         this.totalSquareMeters = report.totalSquareMeters;
         this.reportError = null;
       });
     } catch (e) {
-      if (seq === this.reportSeq) this.setState(() => (this.reportError = errorText(e, '')));
+      if (this.reportLoads.isLatest(ticket)) this.setState(() => (this.reportError = errorText(e, '')));
     }
   }
 
