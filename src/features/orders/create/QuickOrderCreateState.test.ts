@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../../platform/Platform';
-import { dateOnly } from '../../../core/ui/format';
+import { dateOnly } from '../../../core/dates';
 import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
 import { QuickOrderCreateState } from './QuickOrderCreateState';
-import { addDays, orderDateKey } from '../records/orderDates';
+import { addDays } from '../../../core/dates';
+import { orderDateKey } from '../records/orderDates';
 import { lastSnack, startOrderServer } from '../../../../test/routeServer';
 
 let s: Awaited<ReturnType<typeof startOrderServer>>;
