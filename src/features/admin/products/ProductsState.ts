@@ -1,3 +1,4 @@
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { objectsOf } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
@@ -7,8 +8,6 @@ import { showSnack } from '../../../core/ui/overlays';
 import { movedList, stepDropGap } from '../../../core/ui/reorder';
 import { readInventoryProduct, type InventoryProduct } from './products';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
-
-export const NO_SESSION_TEXT = 'Oturum bulunamadı.';
 
 export interface ProductsDeps {
   confirm?: (options: ConfirmOptions) => Promise<boolean>;
@@ -61,7 +60,7 @@ export class ProductsState extends LoadingScreenState {
 
   startAdding(): void {
     if (!this.app.token) {
-      showSnack(NO_SESSION_TEXT);
+      showSnack(NO_SESSION);
       return;
     }
     this.setState(() => (this.adding = true));
@@ -83,7 +82,7 @@ export class ProductsState extends LoadingScreenState {
   async edit(product: InventoryProduct): Promise<void> {
     const token = this.app.token;
     if (!token) {
-      showSnack(NO_SESSION_TEXT);
+      showSnack(NO_SESSION);
       return;
     }
     const open = this.deps.openEditor ?? (async (p: InventoryProduct, t: string) => (await import('./ProductEditDialog')).openProductEditDialog(p, t));

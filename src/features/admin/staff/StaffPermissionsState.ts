@@ -1,10 +1,9 @@
+import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
 import { errorText } from '../../../core/api/ApiException';
 import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
-
-export const OWNER_ONLY_REFUSAL = 'Bu menü için yetkiniz yok.';
 
 export interface EmployeePermissions {
   id: string;
@@ -60,7 +59,7 @@ export class StaffPermissionsState extends LoadingScreenState {
 
   async openEditor(employee: EmployeePermissions): Promise<void> {
     if (this.refused) {
-      showSnack(OWNER_ONLY_REFUSAL);
+      showSnack(NOT_ALLOWED_MENU);
       return;
     }
     await this.deps.openEditor(this.token, employee);

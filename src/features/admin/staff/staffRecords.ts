@@ -1,4 +1,4 @@
-import { isJsonObject, objectsOf, readIntOrNull, readNumber, requireList, requireObjects, requireText, textOf } from '../../../core/api/read';
+import { isJsonObject, objectsOf, readIntOrNull, readNumber, readNumberOrNull, requireList, requireObjects, requireText, textOf } from '../../../core/api/read';
 
 export interface Employee {
   id: string;
@@ -11,7 +11,11 @@ export interface Employee {
   terminationDate: string | null;
   /** Only a JSON true counts: "true" from an old record does not. */
   aktif: boolean;
+  /** Keys the row did not hold: an edit sends them only once the user changed them. */
+  undelivered: readonly string[];
 }
+
+const EMPLOYEE_KEYS = ['fullName', 'phone', 'homeAddress', 'jobTitle', 'salaryTry', 'hireDate', 'terminationDate', 'aktif'] as const;
 
 export interface Vehicle {
   id: string;
@@ -43,6 +47,8 @@ export function readEmployee(json: unknown): Employee {
     hireDate: text(o, 'hireDate'),
     terminationDate: end === null || end === '' ? null : end,
     aktif: o.aktif === true,
+    // A salary that does not read as a number counts as not delivered, so it is never sent back as 0.
+    undelivered: EMPLOYEE_KEYS.filter((key) => o[key] === undefined || (key === 'salaryTry' && readNumberOrNull(o, key) === null)),
   };
 }
 

@@ -1,3 +1,4 @@
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { Suspense } from 'react';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { isPathId, pathId } from '../../../core/api/pathId';
@@ -155,7 +156,7 @@ export class CustomerActions {
   async openCustomerStatementSheet(customer: Customer): Promise<void> {
     const token = this.app.token;
     if (!token) {
-      this.snack('Oturum bulunamadı.');
+      this.snack(NO_SESSION);
       return;
     }
     await showBottomSheet(

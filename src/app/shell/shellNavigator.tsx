@@ -1,10 +1,10 @@
 import { Suspense } from 'react';
-import { pushPage } from '../core/ui/overlays';
-import { StaffPermissionsScreen } from '../features/admin';
-import { openCallHistory } from '../features/customers';
-import { openCashBook, openDaySummary, openExpenses, OperationsByRangeScreen, openReportDashboard } from '../features/finance';
-import { pushOrderCreateForm } from '../features/orders';
-import type { ShellNavigator, ShellTab } from './MainShellState';
+import { pushPage } from '../../core/ui/overlays';
+import { StaffPermissionsScreen } from '../../features/admin';
+import { openCallHistory } from '../../features/customers';
+import { openCashBook, openDaySummary, openExpenses, OperationsByRangeScreen, openReportDashboard } from '../../features/finance';
+import { pushOrderCreateForm } from '../../features/orders';
+import type { ShellNavigator, ShellTab } from './shellTabs';
 import { ShellBottomBar } from './ShellBottomBar';
 
 /** The bar of a page pushed over the shell: no tab selected, a tap closes the page with it. */

@@ -1,12 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../core/api/ApiClient';
-import { AppState } from '../core/session/AppState';
-import type { ServiceOrderHeader, StageOrderRow } from '../features/orders';
-import { FakeGeolocation } from '../platform/geolocation';
-import { createFakePlatform } from '../platform/Platform';
-import { sharedTestServer } from '../../test/testServer';
+import { ApiClient } from '../../core/api/ApiClient';
+import { AppState } from '../../core/session/AppState';
+import type { ServiceOrderHeader, StageOrderRow } from '../../features/orders';
+import { FakeGeolocation } from '../../platform/geolocation';
+import { createFakePlatform } from '../../platform/Platform';
+import { sharedTestServer } from '../../../test/testServer';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow, stageRowToHeader } from './homeView';
-import { MainShellState, SUPPORT_TAB, HOME_TAB, type ShellNavigator } from './MainShellState';
+import { MainShellState } from '../shell/MainShellState';
+import { SUPPORT_TAB, HOME_TAB, type ShellNavigator } from '../shell/shellTabs';
 
 const server = sharedTestServer();
 let shell: MainShellState;
