@@ -101,8 +101,7 @@ describe('notification sound list', () => {
 
   it.each([
     ['an empty selection takes the first option', { sounds: [{ id: 3, label: 'Çan' }], selected: '' }, '3'],
-    ['no selection and no sounds give "1"', {}, '1'],
-    ['"sounds" that is not a list gives none', { sounds: { id: 2 }, selected: 2 }, '2'],
+    ['no selection and no sounds give "1"', { sounds: [] }, '1'],
   ])('%s', async (_case, body, key) => {
     sounds(body);
     const s = state();
@@ -114,6 +113,7 @@ describe('notification sound list', () => {
   it.each([
     ['the server message', reply(500, '{"message":"Ayarlar okunamadı"}'), 'Ayarlar okunamadı'],
     ['a fixed text for a failure that is not an API error', reply(200, Buffer.from([0xff, 0xfe])), 'Bildirim sesleri yüklenemedi.'],
+    ['that a reply without the list could not be read', reply(200, '{"sounds":{"id":2},"selected":2}'), 'Sunucu yanıtı okunamadı.'],
   ])('shows %s on failure', async (_case, handler, message) => {
     server.handle(handler);
     const s = state();

@@ -13,6 +13,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formatLira } from '../../../core/money';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Card, FinancePage } from '../shared/FinancePage';
@@ -115,6 +116,14 @@ function ExpenseRow({ expense, selected, state }: { expense: Expense; selected: 
   );
 }
 
+const LIST_SX = { listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 } as const;
+const ROW_GAP_PX = 8;
+const INCOME_ROW_PX = 70;
+const EXPENSE_ROW_PX = 66;
+// Incomes have no id of their own; their place in the period is their key.
+const incomeKey = (_income: CashBookIncome, index: number) => index;
+const expenseKey = (expense: Expense) => expense.id;
+
 function Rows({ state }: { state: CashBookState }) {
   if (state.loading) return <CenteredProgress />;
   if (state.tab === 'income') {
@@ -122,24 +131,36 @@ function Rows({ state }: { state: CashBookState }) {
     if (state.figures === 'expensesOnly') return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3, whiteSpace: 'pre-line' }}>{state.error}</Typography>;
     if (state.incomes.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Bu filtrede gelir kaydı yok.</Typography>;
     return (
-      <Box component="ul" aria-label="Gelirler" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {state.incomes.map((income, i) => (
-          <Box component="li" key={i}>
+      <WindowedList
+        aria-label="Gelirler"
+        items={state.incomes}
+        itemKey={incomeKey}
+        estimateSize={INCOME_ROW_PX}
+        gap={ROW_GAP_PX}
+        sx={LIST_SX}
+        renderItem={(income, _i, row) => (
+          <Box component="li" key={row.index} ref={row.measureRef} data-index={row.index}>
             <IncomeRow income={income} />
           </Box>
-        ))}
-      </Box>
+        )}
+      />
     );
   }
   if (state.expenses.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Bu filtrede gider kaydı yok.</Typography>;
   return (
-    <Box component="ul" aria-label="Giderler" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {state.expenses.map((expense) => (
-        <Box component="li" key={expense.id}>
+    <WindowedList
+      aria-label="Giderler"
+      items={state.expenses}
+      itemKey={expenseKey}
+      estimateSize={EXPENSE_ROW_PX}
+      gap={ROW_GAP_PX}
+      sx={LIST_SX}
+      renderItem={(expense, _i, row) => (
+        <Box component="li" key={expense.id} ref={row.measureRef} data-index={row.index}>
           <ExpenseRow expense={expense} selected={state.selectedExpenseId === expense.id} state={state} />
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 }
 
