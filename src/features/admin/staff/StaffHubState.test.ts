@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
-import { sharedTestServer } from '../../../../test/testServer';
+import { send, sharedTestServer } from '../../../../test/testServer';
 import { NO_TRANSFER_CANDIDATE, StaffHubState, type StaffHubDialogs, type TransferRequest } from './StaffHubState';
 
 const server = sharedTestServer();
@@ -15,8 +12,7 @@ type Routes = Record<string, [number, unknown]>;
 function serve(routes: Routes) {
   server.handle((req, res) => {
     const [status, body] = routes[`${req.method} ${req.url}`] ?? [404, { message: 'Bulunamadı.' }];
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
+    send(res, status, body);
   });
 }
 
@@ -39,7 +35,7 @@ interface Script {
 }
 
 function hub(employeeId: string | null, script: Script = {}) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
+  const app = server.app({ timeoutMs: 1000 });
   app.token = 'tok';
   app.employeeId = employeeId;
   const asked: ConfirmOptions[] = [];
@@ -234,6 +230,14 @@ describe('vehicles and pairings', () => {
     expect(asked.map((a) => a.text)).toEqual(['34 DEF 456 silinsin mi?', '34 DEF 456 silinsin mi?']);
     expect(calls().filter((c) => !c.startsWith('GET'))).toEqual(['POST /fleet/vehicles {"plaka":"34 YZ 99","marka":"Ford","model":""}', 'DELETE /fleet/vehicles/2%2Fb']);
     expect(overlays.snackLog).toEqual(['Araç kaydedildi.', 'Araç silindi.']);
+  });
+
+  it('leaves out of a vehicle update a key the list did not deliver while its field stays empty', async () => {
+    serve({ ...BASE, 'GET /vehicles': [200, { items: [{ id: '2', plaka: '34 DEF 456', model: 'Doblo' }] }], 'PATCH /fleet/vehicles/2': [200, {}] });
+    const { state } = hub(null, { dialogs: { vehicleForm: async (v) => ({ plaka: v!.plaka, marka: v!.marka, model: 'Doblo Maxi' }) } });
+    await state.load();
+    await state.editVehicle(state.vehicles[0]!);
+    expect(calls().filter((c) => c.startsWith('PATCH'))).toEqual(['PATCH /fleet/vehicles/2 {"plaka":"34 DEF 456","model":"Doblo Maxi"}']);
   });
 
   it('edits a pairing with the ids the form returns', async () => {

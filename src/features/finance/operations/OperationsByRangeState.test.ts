@@ -1,8 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
-import { createFakePlatform } from '../../../platform/Platform';
-import { startTestServer, type TestServer } from '../../../../test/testServer';
+import { send, startTestServer, type TestServer } from '../../../../test/testServer';
 import { operationDateLine, stageColor } from './OperationsByRangeScreen';
 import { OperationsByRangeState, readOperationRangeItems, UnreadableOperationsError } from './OperationsByRangeState';
 
@@ -12,8 +9,7 @@ beforeAll(async () => {
   server = await startTestServer();
   server.handle((req, res) => {
     const [status, body] = replies[req.url] ?? [404, { message: 'yok' }];
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
+    send(res, status, body);
   });
 });
 afterAll(() => server.close());
@@ -27,7 +23,7 @@ const APRIL = '/service-orders/operations-by-range?from=2025-04-01&to=2025-04-30
 const ROW = { status: 'ready_list', stageLabel: 'Hazır', pickupDate: '2025-05-02', deliveryDate: '', orderNumber: 'A-17', customer: { fullName: 'Ayşe', address: ' ' } };
 
 function screen(range: { from: Date; to: Date } | null = null) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1_000 }));
+  const app = server.app({ timeoutMs: 1_000 });
   app.token = 'tok';
   return new OperationsByRangeState(app, { pickRange: async () => range }, new Date(2025, 4, 7, 23, 45));
 }
