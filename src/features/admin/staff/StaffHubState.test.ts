@@ -224,6 +224,14 @@ describe('vehicles and pairings', () => {
     expect(overlays.snackLog).toEqual(['Araç kaydedildi.', 'Araç silindi.']);
   });
 
+  it('leaves out of a vehicle update a key the list did not deliver while its field stays empty', async () => {
+    serve({ ...BASE, 'GET /vehicles': [200, { items: [{ id: '2', plaka: '34 DEF 456', model: 'Doblo' }] }], 'PATCH /fleet/vehicles/2': [200, {}] });
+    const { state } = hub(null, { dialogs: { vehicleForm: async (v) => ({ plaka: v!.plaka, marka: v!.marka, model: 'Doblo Maxi' }) } });
+    await state.load();
+    await state.editVehicle(state.vehicles[0]!);
+    expect(calls().filter((c) => c.startsWith('PATCH'))).toEqual(['PATCH /fleet/vehicles/2 {"plaka":"34 DEF 456","model":"Doblo Maxi"}']);
+  });
+
   it('edits a pairing with the ids the form returns', async () => {
     server.route({ ...BASE, 'PATCH /employee-vehicle-assignments/5': [200, {}] });
     const opened: (string | undefined)[][] = [];

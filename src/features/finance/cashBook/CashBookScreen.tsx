@@ -243,7 +243,8 @@ export function CashBookScreen({ token, onClose, bottomBar, pickers = financePic
             <TabButton tab="expense" current={state.tab} icon={<ArrowUpwardRounded fontSize="small" />} label="Gider" onClick={() => state.selectTab('expense')} />
           </Box>
           <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>Hızlı filtre</Typography>
-          <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: -2, px: 2, pb: 0.5 }}>
+          {/* Room above and below for the chips' 48-px touch areas, so the row does not scroll up and down. */}
+          <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: -2, px: 2, py: 1, mt: -1, mb: -0.5 }}>
             {CASH_PRESETS.map(({ preset, chip }) => {
               const selected = state.preset === preset;
               return (

@@ -191,7 +191,8 @@ export function ExpensesScreen({ token, onClose, bottomBar, pickers = financePic
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mt: 2 }}>
             Gider geçmişi
           </Typography>
-          <Box role="group" aria-label="Dönem türü" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+          {/* Room above and below for the chips' 48-px touch areas, so the row does not scroll up and down. */}
+          <Box role="group" aria-label="Dönem türü" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, my: -1 }}>
             {EXPENSE_LIST_MODES.map(({ mode, label }) => {
               const selected = state.mode === mode;
               return (
