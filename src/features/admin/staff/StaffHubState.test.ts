@@ -225,7 +225,7 @@ describe('vehicles and pairings', () => {
   });
 
   it('leaves out of a vehicle update a key the list did not deliver while its field stays empty', async () => {
-    serve({ ...BASE, 'GET /vehicles': [200, { items: [{ id: '2', plaka: '34 DEF 456', model: 'Doblo' }] }], 'PATCH /fleet/vehicles/2': [200, {}] });
+    server.route({ ...BASE, 'GET /vehicles': [200, { items: [{ id: '2', plaka: '34 DEF 456', model: 'Doblo' }] }], 'PATCH /fleet/vehicles/2': [200, {}] });
     const { state } = hub(null, { dialogs: { vehicleForm: async (v) => ({ plaka: v!.plaka, marka: v!.marka, model: 'Doblo Maxi' }) } });
     await state.load();
     await state.editVehicle(state.vehicles[0]!);
