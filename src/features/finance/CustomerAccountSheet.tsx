@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../core/ui/AppTextField';
-import { formatDateTr } from '../../core/ui/format';
+import { formatDateTr } from '../../core/dates';
 import { formatLira } from '../../core/money';
 import { useScreenState } from '../../core/ui/useScreenState';
 import { collectionMethodLabels, CustomerAccountSheetState, type DatePick } from './CustomerAccountSheetState';

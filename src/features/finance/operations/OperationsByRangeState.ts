@@ -1,7 +1,8 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readString, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, encodeQueryValue, formatIsoDate, sameDay } from '../../../core/ui/format';
+import { encodeQueryValue } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate, sameDay } from '../../../core/dates';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import { formatAmountAuto } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, formatIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { itemsOf, readOutsourceJob, readOutsourceSummary, type OutsourceJob } from '../records';

@@ -3,7 +3,7 @@ import { readJsonNumberOrNull, textOf, UnreadableReply, type JsonObject } from '
 import { pathId } from '../../../core/api/pathId';
 import { parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, formatIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { ScreenState } from '../../../core/ui/ScreenState';
