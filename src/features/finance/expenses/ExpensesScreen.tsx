@@ -11,7 +11,7 @@ import { alpha } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
 import { formatLira } from '../../../core/money';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { dateOnly, isSameDay } from '../../../core/ui/format';
+import { dateOnly, sameDay } from '../../../core/dates';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { useRevealSelected } from '../../../core/ui/revealSelected';
@@ -24,7 +24,7 @@ import { DateBox, openExpenseEditorSheet } from './ExpenseEditorSheet';
 import { ExpenseTile } from './ExpenseTile';
 import { EXPENSE_LIST_MODES, ExpensesScreenState } from './ExpensesScreenState';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, shortMonthNames, weekdayShortName, weekLabel } from './expensePeriods';
-import { firstOfMonth } from '../../../core/ui/format';
+import { firstOfMonth } from '../../../core/dates';
 
 export interface ExpensesScreenProps {
   token: string;
@@ -94,7 +94,7 @@ function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date
     return (
       <Strip label="Haftalar" placement="weeks">
         {recentWeeks(today).map((monday) => (
-          <PeriodCell key={monday.getTime()} selected={isSameDay(monday, state.selectedWeekStart)} top={weekLabel(monday)} bottom="Hafta" onClick={() => state.selectWeek(monday)} />
+          <PeriodCell key={monday.getTime()} selected={sameDay(monday, state.selectedWeekStart)} top={weekLabel(monday)} bottom="Hafta" onClick={() => state.selectWeek(monday)} />
         ))}
       </Strip>
     );

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../../platform/Platform';
-import { dateOnly } from '../../../core/ui/format';
 import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
 import { QuickOrderCreateState } from './QuickOrderCreateState';
-import { addDays, orderDateKey } from '../records/orderDates';
+import { addDays, dateOnly } from '../../../core/dates';
+import { orderDateKey } from '../records/orderDates';
 import { lastSnack, startTestServer, type TestServer } from '../../../../test/testServer';
 
 let s: TestServer;

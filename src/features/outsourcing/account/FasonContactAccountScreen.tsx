@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { formatAmountDropZeroCents } from '../../../core/money';
-import { formatServerDateTimeTr } from '../../../core/ui/format';
+import { formatServerDateTimeTr } from '../../../core/dates';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { COLORS, SEED } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
