@@ -25,9 +25,7 @@ const navigator: ShellNavigator = {
 };
 
 beforeEach(() => {
-  const app = server.app({ timeoutMs: 2_000 });
-  app.token = 'tok';
-  shell = new MainShellState(app, { geolocation: new FakeGeolocation(), navigator });
+  shell = new MainShellState(server.loggedInApp({ timeoutMs: 2_000 }), { geolocation: new FakeGeolocation(), navigator });
 });
 afterEach(() => shell.dispose());
 

@@ -65,11 +65,7 @@ describe('the profile fields', () => {
 const server = sharedTestServer();
 
 function appState(employeeId: string | null = null): AppState {
-  const app = server.app({ timeoutMs: 1000 });
-  app.token = 'tok';
-  app.company = Company.fromJson({ id: '1', firmaAdi: 'Eski', il: 'İstanbul' });
-  app.employeeId = employeeId;
-  return app;
+  return server.loggedInApp({ employeeId, company: Company.fromJson({ id: '1', firmaAdi: 'Eski', il: 'İstanbul' }) });
 }
 
 const PROFILE = '{"firmaAdi":"Eski","il":"İstanbul","yetkiliAdSoyad":"Ahmet Demir","yetkiliTelefonNational":"5321234567","iban":""}';

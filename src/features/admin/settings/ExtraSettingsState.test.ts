@@ -21,9 +21,7 @@ beforeEach(() => {
   prefs = new FakePreferences();
   audio = new FakeAudio();
   savedKeys = [];
-  session = server.app();
-  session.token = 'tok';
-  session.company = Company.fromJson({ id: '1', firmaAdi: 'Demo Halı', notificationSoundKey: '1' });
+  session = server.loggedInApp({ company: Company.fromJson({ id: '1', firmaAdi: 'Demo Halı', notificationSoundKey: '1' }) });
   server.seen.splice(0);
   overlays.snackLog.splice(0);
 });

@@ -9,9 +9,7 @@ const server = sharedTestServer();
 afterEach(cleanup);
 
 function show(employeeId: string | null) {
-  const app = server.app({ timeoutMs: 1000 });
-  app.token = 'tok';
-  app.employeeId = employeeId;
+  const app = server.loggedInApp({ employeeId });
   render(
     <AppContext.Provider value={app}>
       <StaffPermissionsScreen token="tok" onBack={() => undefined} />

@@ -41,10 +41,7 @@ describe('the working map', () => {
 const server = sharedTestServer();
 
 function appState(employeeId: string | null): AppState {
-  const app = server.app({ timeoutMs: 1000 });
-  app.token = 'tok';
-  app.employeeId = employeeId;
-  return app;
+  return server.loggedInApp({ employeeId });
 }
 
 describe('the permission pages', () => {
