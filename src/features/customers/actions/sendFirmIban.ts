@@ -12,7 +12,6 @@ const IBAN_FAILED_PREFIX = 'IBAN gönderilemedi: ';
 /** What the IBAN flow needs of the screen that starts it. */
 export interface FirmIbanHost {
   readonly app: AppState;
-  readonly token: string;
   readonly clipboard: Clipboard;
   snack(text: string): void;
   /** Whether the screen is still there once the profile came: a closed one opens no chat. */
@@ -23,7 +22,7 @@ export interface FirmIbanHost {
 /** The firm's IBAN to the clipboard and into a WhatsApp message that starts with `greeting`. */
 export async function sendFirmIban(host: FirmIbanHost, greeting: string): Promise<void> {
   try {
-    const profile = await host.app.api.getJson('/company/profile', host.token);
+    const profile = await host.app.session.getJson('/company/profile');
     const iban = readString(profile, 'iban').trim();
     if (iban === '') {
       host.snack(NO_FIRM_IBAN);
