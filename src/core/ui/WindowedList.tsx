@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type HTMLAttributes, type Key, type ReactNode } from 'react';
 
 /** What a row puts on its own list item, so that its height is measured. */
@@ -71,6 +71,8 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
     getItemKey,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    // A row in a hidden tab measures 0: keeping its estimate stops the list from drawing ever more rows.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateSize,
     // The first pass already draws a screenful instead of waiting for the scroller's size.
     initialRect: { width: 0, height: screenHeight() },
     onChange: () => {
@@ -113,7 +115,10 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 
 
 /** A list that builds only the rows near the visible area; its rows stay its real items. */
 export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, gap = 0, component = 'ul', overscan, padStart, padEnd, scrollElement, sx, style, ...rest }: WindowedListProps<T>) {
-  const getItemKey = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
+  // A key function written inline must not count as a new set of keys on every draw.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
   const { listRef, virtualizer, items: rows, padTop, padBottom } = useWindowedRows<HTMLElement>({ count: items.length, estimateSize, gap, overscan, padStart, padEnd, getItemKey, scrollElement });
   return (
     <Box
