@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './axe';
-import { smallTargets } from './targets';
+import { sideScrollersThatWobble, smallTargets } from './targets';
 import { launchPhone, logIn, startStack, STAFF_MOBILE, type Phone, type Stack } from './utils';
 
 // One walk through every screen state a user reaches (pages, in-place pages,
@@ -41,7 +41,8 @@ async function audit(state: string, settle: Locator): Promise<void> {
   await page.waitForTimeout(350);
   const violations = await seriousAxeViolations(page);
   const small = await smallTargets(page);
-  found[state] = [...violations.map((v) => `${v.id}: ${v.html.slice(0, 160)} ${v.summary.split('\n').slice(-1)[0]}`), ...small.map((s) => `target ${s.what} ${s.width}×${s.height}`)];
+  const slivers = await sideScrollersThatWobble(page);
+  found[state] = [...violations.map((v) => `${v.id}: ${v.html.slice(0, 160)} ${v.summary.split('\n').slice(-1)[0]}`), ...small.map((s) => `target ${s.what} ${s.width}×${s.height}`), ...slivers];
 }
 
 async function openAdmin(title: string | RegExp): Promise<void> {

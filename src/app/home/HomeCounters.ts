@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/api/ApiException';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
-import { formatIsoDate } from '../../core/ui/format';
+import { formatIsoDate } from '../../core/dates';
 import { showSnack } from '../../core/ui/overlays';
 import { readCount, readOutsourceTotals } from './homeReplies';
 

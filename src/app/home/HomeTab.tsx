@@ -50,8 +50,9 @@ export function HomeTab({ shell }: { shell: MainShellState }) {
       leaveHomeOrder(shell);
       setReloads((n) => n + 1);
     };
+    // A list or order opened from home fills the tab under its header, as a pushed page does.
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: colors.white, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: colors.white }}>
         {list !== null && (
           // Kept while an order is open, so its day, search and place survive.
           <Box key={list} sx={{ display: order ? 'none' : 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

@@ -1,13 +1,12 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../core/api/ApiClient';
 import { AppState } from '../../core/session/AppState';
 import { Company } from '../../core/session/Company';
 import { overlays } from '../../core/ui/overlays';
 import type { Customer } from '../../features/customers';
 import { FakeGeolocation } from '../../platform/geolocation';
 import { createFakePlatform, type FakePlatform } from '../../platform/Platform';
-import { sharedTestServer, type SeenRequest } from '../../../test/testServer';
+import { send, sharedTestServer, type SeenRequest } from '../../../test/testServer';
 import { ADMIN_TAB, CUSTOMERS_TAB, HOME_TAB, SUPPORT_TAB, type ShellNavigator } from './shellTabs';
 import { homeSections } from '../home/homeLists';
 import { MainShellState } from './MainShellState';
@@ -54,8 +53,7 @@ beforeEach(() => {
   route('/customers', []);
   server.handle((req, res) => {
     const found = routes[new URL(req.url, 'http://x').pathname] ?? { status: 404, body: { message: 'Bulunamadı.' } };
-    res.writeHead(found.status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(found.body));
+    send(res, found.status, found.body);
   });
   platform = createFakePlatform();
   geo = new FakeGeolocation();
@@ -73,7 +71,7 @@ afterEach(() => {
 type SessionKind = 'owner' | 'staff without a map' | 'staff with refusals';
 
 function session(kind: SessionKind): AppState {
-  const state = new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 3_600_000 }));
+  const state = server.app({ platform, timeoutMs: 3_600_000 });
   state.token = token;
   state.company = Company.fromJson({ id: 1, firmaAdi: 'Demo', notificationSoundKey: ' 2 ' });
   if (kind !== 'owner') state.employeeId = '17';
@@ -119,8 +117,7 @@ function holdReplies() {
   server.handle((req, res: ServerResponse) => {
     held.push(() => {
       const found = previous[new URL(req.url, 'http://x').pathname] ?? { status: 404, body: {} };
-      res.writeHead(found.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(found.body));
+      send(res, found.status, found.body);
     });
   });
   return () => held.splice(0).forEach((release) => release());

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../api/ApiClient';
 import { ApiException } from '../api/ApiException';
 import { createFakePlatform, type FakePlatform } from '../../platform/Platform';
 import { sharedTestServer, reply } from '../../../test/testServer';
@@ -23,7 +22,7 @@ function okVehicles() {
 beforeEach(() => {
   okVehicles();
   platform = createFakePlatform();
-  app = new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 500 }));
+  app = server.app({ platform, timeoutMs: 500 });
   notifications = 0;
   app.addListener(() => notifications++);
 });
@@ -236,7 +235,7 @@ describe('a session that ends', () => {
 
   it('a logout in another tab shows the login here too', async () => {
     await app.applyLoginReply({ accessToken: 'tok', company });
-    const otherTab = new AppState({ ...platform, session: platform.session.sibling() }, new ApiClient({ baseAddress: server.base }));
+    const otherTab = server.app({ platform: { ...platform, session: platform.session.sibling() } });
     otherTab.token = 'tok';
     await otherTab.logout();
     expect(app.isLoggedIn).toBe(false);

@@ -2,7 +2,7 @@ import { errorText } from '../../core/api/ApiException';
 import { isPathId, pathId } from '../../core/api/pathId';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
-import { formatIsoDate } from '../../core/ui/format';
+import { formatIsoDate } from '../../core/dates';
 import { formatAmountForInput, parseDecimalInput } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';

@@ -5,7 +5,6 @@ import { AppState } from '../../../core/session/AppState';
 import { Company } from '../../../core/session/Company';
 import { overlays } from '../../../core/ui/overlays';
 import { FakeAudio } from '../../../platform/audio';
-import { createFakePlatform } from '../../../platform/Platform';
 import { FakePreferences } from '../../../platform/preferences';
 import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
 import { ExtraSettingsState, type ExtraSettingsDeps } from './ExtraSettingsState';
@@ -22,9 +21,7 @@ beforeEach(() => {
   prefs = new FakePreferences();
   audio = new FakeAudio();
   savedKeys = [];
-  session = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
-  session.token = 'tok';
-  session.company = Company.fromJson({ id: '1', firmaAdi: 'Demo Halı', notificationSoundKey: '1' });
+  session = server.loggedInApp({ company: Company.fromJson({ id: '1', firmaAdi: 'Demo Halı', notificationSoundKey: '1' }) });
   server.seen.splice(0);
   overlays.snackLog.splice(0);
 });

@@ -8,7 +8,7 @@ import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { formatIsoTextTr } from '../../../core/ui/format';
+import { formatIsoTextTr } from '../../../core/dates';
 import { pickDate } from '../../../core/ui/pickDate';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';

@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
-import { formatIsoDate, parseIsoDate } from '../../../core/ui/format';
+import { formatIsoDate, parseIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { employeeBody, startFields, validateEmployee, type EmployeeErrors, type EmployeeFields } from './employeeForm';

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
 import { normaliseStaffPhone, parseSalary, salaryHasTooManyDecimals, salaryText, startFields, validateEmployee } from './employeeForm';
 import { EmployeeFormState, UNREAD_SALARY } from './EmployeeFormState';
@@ -95,7 +92,7 @@ describe('the field checks', () => {
 const server = sharedTestServer();
 
 function form(employee: Employee | null, closed: boolean[]) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
+  const app = server.app({ timeoutMs: 1000 });
   return new EmployeeFormState(app, 'tok', employee, { pickDate: async () => new Date(2024, 0, 9), close: (saved) => closed.push(saved), wait: async () => undefined });
 }
 

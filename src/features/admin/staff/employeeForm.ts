@@ -1,5 +1,6 @@
 import { AMOUNT_DECIMALS_HINT, DECIMAL_COMMA_HINT, formatAmountFieldText, readMoneyText } from '../../../core/money';
-import { formatIsoDate, normaliseTurkishMobile } from '../../../core/ui/format';
+import { normaliseTurkishMobile } from '../../../core/ui/format';
+import { formatIsoDate } from '../../../core/dates';
 import type { Employee } from './staffRecords';
 
 export interface EmployeeFields {

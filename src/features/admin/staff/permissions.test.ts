@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { INVALID_ID_TEXT } from '../../../core/api/pathId';
-import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
 import { permissionKeys, permissionLabel, UNREADABLE_PERMISSIONS, workingPermissions } from './permissionKeys';
 import { PermissionEditorState } from './PermissionEditorState';
@@ -43,10 +41,7 @@ describe('the working map', () => {
 const server = sharedTestServer();
 
 function appState(employeeId: string | null): AppState {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
-  app.token = 'tok';
-  app.employeeId = employeeId;
-  return app;
+  return server.loggedInApp({ employeeId });
 }
 
 describe('the permission pages', () => {

@@ -22,6 +22,8 @@ export interface Vehicle {
   plaka: string;
   marka: string;
   model: string;
+  /** Keys the row did not hold; an update leaves them out while their field stays empty. */
+  undelivered?: readonly ('plaka' | 'marka' | 'model')[];
 }
 
 export interface VehiclePairing {
@@ -54,7 +56,10 @@ export function readEmployee(json: unknown): Employee {
 
 export function readVehicle(json: unknown): Vehicle {
   const o = isJsonObject(json) ? json : {};
-  return { id: text(o, 'id'), plaka: textOf(o.plaka) ?? textOf(o.plate) ?? '', marka: text(o, 'marka'), model: text(o, 'model') };
+  const missing = { plaka: o.plaka === undefined && o.plate === undefined, marka: o.marka === undefined, model: o.model === undefined };
+  const undelivered = (['plaka', 'marka', 'model'] as const).filter((key) => missing[key]);
+  const vehicle: Vehicle = { id: text(o, 'id'), plaka: textOf(o.plaka) ?? textOf(o.plate) ?? '', marka: text(o, 'marka'), model: text(o, 'model') };
+  return undelivered.length > 0 ? { ...vehicle, undelivered } : vehicle;
 }
 
 /** "Marka Model" without a stray blank when one of them is empty. */

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
+import { reply, sharedTestServer } from '../../../../test/testServer';
 import { INVALID_ID_TEXT } from '../../../core/api/pathId';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
 import { Customer } from '../Customer';
@@ -13,13 +11,8 @@ const server = sharedTestServer();
 
 function appWithServer() {
   const platform = createFakePlatform();
-  return { app: new AppState(platform, new ApiClient({ baseAddress: server.base })), platform };
+  return { app: server.app({ platform }), platform };
 }
-
-const json = (status: number, body: unknown) => (_req: unknown, res: import('node:http').ServerResponse) => {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify(body));
-};
 
 function fill(state: NewCustomerFormState | EditCustomerFormState, texts: Record<string, string>) {
   for (const [id, text] of Object.entries(texts)) state.setText(id as 'name', text);
@@ -39,7 +32,7 @@ describe('the new-customer form', () => {
 
   it('posts the normalised body and closes with the customer of the reply', async () => {
     const { app } = appWithServer();
-    server.handle(json(201, { id: 77, customerNumber: 12, fullName: 'Ayşe Şahin', gsm: '5321234567' }));
+    server.handle(reply(201, { id: 77, customerNumber: 12, fullName: 'Ayşe Şahin', gsm: '5321234567' }));
     const closed: Customer[] = [];
     const state = new NewCustomerFormState(app, 'tok', (c) => closed.push(c));
     fill(state, { name: ' Ayşe Şahin ', address: 'Moda', gsm: '+90 (532) 123 45 67', gsm2: '', note: '  ' });
@@ -51,7 +44,7 @@ describe('the new-customer form', () => {
   });
 
   it.each([
-    ['a refusal', json(409, { message: 'Bu numara kayıtlı.' }), 'Bu numara kayıtlı.'],
+    ['a refusal', reply(409, { message: 'Bu numara kayıtlı.' }), 'Bu numara kayıtlı.'],
     ['a body that is not JSON text', (_r: unknown, res: import('node:http').ServerResponse) => res.end(Buffer.from([0xff, 0xfe])), 'Müşteri kaydedilemedi: '],
   ])('keeps everything typed after %s', async (_name, handler, snack) => {
     const { app } = appWithServer();
@@ -67,7 +60,7 @@ describe('the new-customer form', () => {
 
   it('stops dictation before checking and sends what the field holds then', async () => {
     const { app, platform } = appWithServer();
-    server.handle(json(200, { id: '1' }));
+    server.handle(reply(200, { id: '1' }));
     const state = new NewCustomerFormState(app, 'tok', () => undefined);
     fill(state, { name: 'Ali', address: 'Fatih' });
     await state.toggleDictation('gsm');
@@ -83,7 +76,7 @@ describe('the new-customer form', () => {
 
   it('drops a reply that arrives after the form closed', async () => {
     const { app } = appWithServer();
-    server.handle((_req, res) => setTimeout(() => json(500, { message: 'geç' })(_req, res), 50));
+    server.handle((_req, res) => setTimeout(() => reply(500, { message: 'geç' })(_req, res), 50));
     const state = new NewCustomerFormState(app, 'tok', () => expect.unreachable());
     fill(state, { name: 'Ali', address: 'Fatih', gsm: '5321234567' });
     const saving = state.save();
@@ -98,7 +91,7 @@ describe('the edit form', () => {
 
   it('puts every key to the encoded id and builds the customer from what was sent when the reply is empty', async () => {
     const { app } = appWithServer();
-    server.handle(json(200, {}));
+    server.handle(reply(200, {}));
     const closed: Customer[] = [];
     const state = new EditCustomerFormState(app, 'tok', customer, (c) => closed.push(c));
     expect(state.texts).toEqual({ name: 'Ayşe', address: 'Moda', gsm: '5321234567', gsm2: '5331234567', note: 'eski' });
@@ -112,7 +105,7 @@ describe('the edit form', () => {
 
   it.each(['.', '..'])('sends nothing for the id %j and keeps the form', async (id) => {
     const { app } = appWithServer();
-    server.handle(json(200, {}));
+    server.handle(reply(200, {}));
     overlays.snackLog.length = 0;
     const closed: Customer[] = [];
     const state = new EditCustomerFormState(app, 'tok', Customer.fromJson({ ...customer, id }), (c) => closed.push(c));
@@ -126,7 +119,7 @@ describe('the edit form', () => {
     ['with an address that is an object', { id: '4', fullName: 'Ayşe', address: { il: 'İzmir' }, gsm: '5321234567', gsm2: null, note: 'x' }, 'address'],
   ] as const)('says so for a record %s and sends no full write until the field is filled', async (_case, record, field) => {
     const { app } = appWithServer();
-    server.handle(json(200, {}));
+    server.handle(reply(200, {}));
     const state = new EditCustomerFormState(app, 'tok', Customer.fromJson(record), () => undefined);
     expect(state.errors).toEqual({ [field]: UNREAD_CUSTOMER_FIELD });
     fill(state, { name: 'Ayşe Kaya' });
@@ -140,7 +133,7 @@ describe('the edit form', () => {
 
   it('closes with the customer of a non-empty reply', async () => {
     const { app } = appWithServer();
-    server.handle(json(200, { id: 'a/b 1', fullName: 'Sunucudan' }));
+    server.handle(reply(200, { id: 'a/b 1', fullName: 'Sunucudan' }));
     const closed: Customer[] = [];
     const state = new EditCustomerFormState(app, 'tok', customer, (c) => closed.push(c));
     await state.save();

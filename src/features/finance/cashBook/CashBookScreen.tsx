@@ -20,11 +20,12 @@ import { Card, FinancePage } from '../shared/FinancePage';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { InlineFailure, FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { UNKNOWN_COUNT } from '../../../core/ui/loadState';
+import { formatIsoTextTr } from '../../../core/dates';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { SwipeActionRow } from '../shared/SwipeActionRow';
 import type { Expense } from '../expenses/Expense';
 import { openExpenseEditorSheet } from '../expenses/ExpenseEditorSheet';
-import { CASH_PRESETS, cashBookDateText, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
+import { CASH_PRESETS, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
 
 export interface CashBookScreenProps {
   token: string;
@@ -60,7 +61,7 @@ function TabButton({ tab, current, icon, label, onClick }: { tab: CashTab; curre
 }
 
 function BoundaryBox({ label, text, disabled, onClick }: { label: string; text: string; disabled: boolean; onClick: () => void }) {
-  const shown = text === '' ? '—' : cashBookDateText(text);
+  const shown = text === '' ? '—' : formatIsoTextTr(text);
   return (
     <ButtonBase
       disabled={disabled}
@@ -82,7 +83,7 @@ function IncomeRow({ income }: { income: CashBookIncome }) {
         <Typography noWrap sx={{ fontWeight: 600 }}>
           {incomeTitle(income)}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>{`${cashBookDateText(income.incomeDate)} · ${incomeReference(income)}`}</Typography>
+        <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>{`${formatIsoTextTr(income.incomeDate)} · ${incomeReference(income)}`}</Typography>
         {note && (
           <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
             {note}
@@ -107,7 +108,7 @@ function ExpenseRow({ expense, selected, state }: { expense: Expense; selected: 
             <Typography noWrap sx={{ fontWeight: 600 }}>
               {expense.title}
             </Typography>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{cashBookDateText(expense.expenseDate)}</Typography>
+            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{formatIsoTextTr(expense.expenseDate)}</Typography>
           </Box>
           <Typography sx={{ fontWeight: 800, color: financeColors.expense, whiteSpace: 'nowrap' }}>{formatLira(expense.amountTry)}</Typography>
         </ButtonBase>
@@ -243,7 +244,8 @@ export function CashBookScreen({ token, onClose, bottomBar, pickers = financePic
             <TabButton tab="expense" current={state.tab} icon={<ArrowUpwardRounded fontSize="small" />} label="Gider" onClick={() => state.selectTab('expense')} />
           </Box>
           <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>Hızlı filtre</Typography>
-          <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: -2, px: 2, pb: 0.5 }}>
+          {/* Room above and below for the chips' 48-px touch areas, so the row does not scroll up and down. */}
+          <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: -2, px: 2, py: 1, mt: -1, mb: -0.5 }}>
             {CASH_PRESETS.map(({ preset, chip }) => {
               const selected = state.preset === preset;
               return (

@@ -3,7 +3,7 @@ import { isJsonObject, readJsonNumber, readString, type JsonObject } from '../..
 import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { parseMoneyInput, sumMoneyTry } from '../../../core/money';
-import { dateOnly, formatIsoDate, parseIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate, parseIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 
 /** One expense of the firm, as the cash book and the expense lists carry it. */

@@ -1,6 +1,6 @@
 import type { AppState } from '../../../core/session/AppState';
 import { formatAmountForInput } from '../../../core/money';
-import { dateOnly } from '../../../core/ui/format';
+import { dateOnly } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { DayLimits, PickDay } from '../shared/pickers';

@@ -12,7 +12,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { WindowedList } from '../../../core/ui/WindowedList';
 import { formatLira } from '../../../core/money';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { dateOnly, isSameDay } from '../../../core/ui/format';
+import { dateOnly, sameDay } from '../../../core/dates';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { useRevealSelected } from '../../../core/ui/revealSelected';
@@ -25,7 +25,7 @@ import { DateBox, openExpenseEditorSheet } from './ExpenseEditorSheet';
 import { ExpenseTile } from './ExpenseTile';
 import { EXPENSE_LIST_MODES, ExpensesScreenState } from './ExpensesScreenState';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, shortMonthNames, weekdayShortName, weekLabel } from './expensePeriods';
-import { firstOfMonth } from '../../../core/ui/format';
+import { firstOfMonth } from '../../../core/dates';
 
 export interface ExpensesScreenProps {
   token: string;
@@ -95,7 +95,7 @@ function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date
     return (
       <Strip label="Haftalar" placement="weeks">
         {recentWeeks(today).map((monday) => (
-          <PeriodCell key={monday.getTime()} selected={isSameDay(monday, state.selectedWeekStart)} top={weekLabel(monday)} bottom="Hafta" onClick={() => state.selectWeek(monday)} />
+          <PeriodCell key={monday.getTime()} selected={sameDay(monday, state.selectedWeekStart)} top={weekLabel(monday)} bottom="Hafta" onClick={() => state.selectWeek(monday)} />
         ))}
       </Strip>
     );
@@ -201,7 +201,8 @@ export function ExpensesScreen({ token, onClose, bottomBar, pickers = financePic
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mt: 2 }}>
             Gider geçmişi
           </Typography>
-          <Box role="group" aria-label="Dönem türü" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+          {/* Room above and below for the chips' 48-px touch areas, so the row does not scroll up and down. */}
+          <Box role="group" aria-label="Dönem türü" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, my: -1 }}>
             {EXPENSE_LIST_MODES.map(({ mode, label }) => {
               const selected = state.mode === mode;
               return (

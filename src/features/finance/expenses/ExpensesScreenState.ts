@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonNumber, sectionOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDate, isSameDay, startOfWeek } from '../../../core/ui/format';
+import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDate, sameDay, startOfWeek } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
@@ -212,7 +212,7 @@ export class ExpensesScreenState extends ScreenState {
   }
 
   isDaySelected(date: Date): boolean {
-    return isSameDay(date, this.selectedDay);
+    return sameDay(date, this.selectedDay);
   }
 
   /** The count and total of the period named above them, only from a load of that period that succeeded. */

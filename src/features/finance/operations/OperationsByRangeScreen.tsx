@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { formatIsoDate, formatIsoTextTr } from '../../../core/ui/format';
+import { formatIsoDate, formatIsoTextTr } from '../../../core/dates';
 import { pickDateRange } from '../../../core/ui/pickDateRange';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowedList, type WindowedRow } from '../../../core/ui/WindowedList';

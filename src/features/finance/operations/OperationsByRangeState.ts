@@ -1,10 +1,11 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readString, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, encodeQueryValue, formatIsoDate, sameDay } from '../../../core/ui/format';
+import { encodeQueryValue } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate, sameDay } from '../../../core/dates';
 import type { DayRange } from '../../../core/ui/pickDateRange';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export interface OperationRangeItem {
   status: string;
@@ -46,11 +47,9 @@ export interface OperationsUi {
 }
 
 /** Every order of a range of days with its stage; read-only. */
-export class OperationsByRangeState extends ScreenState {
+export class OperationsByRangeState extends LoadingScreenState {
   from: Date;
   to: Date;
-  loading = true;
-  error: string | null = null;
   items: OperationRangeItem[] = [];
   /** The range the rows on screen belong to. */
   private shown: DayRange | null = null;

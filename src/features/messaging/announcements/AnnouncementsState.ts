@@ -2,7 +2,7 @@ import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, requireList, textOf, type JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
-import { formatServerDateTimeTr } from '../../../core/ui/format';
+import { formatServerDateTimeTr } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';

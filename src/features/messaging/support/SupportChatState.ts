@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, requireList, requireObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { formatServerTimeTr } from '../../../core/ui/format';
+import { formatServerTimeTr } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { LifecycleState } from '../../../platform/lifecycle';
 import { LoadSequence } from '../../../core/ui/LoadSequence';

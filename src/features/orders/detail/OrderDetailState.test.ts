@@ -11,10 +11,10 @@ import { ApiException } from '../../../core/api/ApiException';
 import { CUSTOMER_FIELDS_UNREAD } from './OrderCustomerCard';
 import { OrderLine, OrderProductOption } from '../records/orderRecords';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
+import { lastSnack, startTestServer, type Route, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -52,7 +52,7 @@ function detail(
   s.route({ [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }, { id: '2', name: 'Kilim', pricePerUnitTry: 90 }, { id: '', name: 'Kayıp' }]], [LINES]: [200, linesReply([halıLine])], ...options.routes });
   const printing = fakePrinting();
   const platform = { ...createFakePlatform(), ...printing };
-  const app = s.app({ platform });
+  const app = s.loggedInApp({ platform });
   const calls: string[] = [];
   const clipboard = new FakeClipboard();
   const state = new OrderDetailState(

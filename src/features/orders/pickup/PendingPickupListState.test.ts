@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeocoder } from '../../../platform/geocoding';
 import { FakeGeolocation } from '../../../platform/geolocation';
 import { DIAL_FAILED, PendingPickupListState } from './PendingPickupListState';
-import { lastSnack, startOrderServer } from '../../../../test/routeServer';
+import { lastSnack, startTestServer, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -27,7 +27,7 @@ function list(options: { confirm?: boolean; dial?: boolean } = {}) {
   const dialled: string[] = [];
   const progress: string[] = [];
   const state = new PendingPickupListState(
-    s.app(),
+    s.loggedInApp(),
     {
       geolocation,
       geocoder,

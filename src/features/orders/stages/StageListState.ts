@@ -1,6 +1,7 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, encodeQueryValue, formatIsoDate } from '../../../core/ui/format';
+import { encodeQueryValue } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import {
   driverOptionsOf,

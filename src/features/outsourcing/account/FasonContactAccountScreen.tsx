@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { formatAmountDropZeroCents } from '../../../core/money';
-import { formatServerDateTimeTr } from '../../../core/ui/format';
+import { formatServerDateTimeTr } from '../../../core/dates';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowedList } from '../../../core/ui/WindowedList';
 import { COLORS, SEED } from '../../../core/ui/theme';

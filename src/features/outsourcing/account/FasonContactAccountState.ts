@@ -72,16 +72,15 @@ export class FasonContactAccountState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
     const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const totals = readAccountTotals(await this.app.api.getJson(this.path, token));
-      const operations = itemsOf(await this.app.api.getJson(`${this.path}/operations`, token)).map(readFasonOperation);
-      const collections = itemsOf(await this.app.api.getJson(`${this.path}/collections`, token)).map(readFasonCollection);
+      const totals = readAccountTotals(await this.app.session.getJson(this.path));
+      const operations = itemsOf(await this.app.session.getJson(`${this.path}/operations`)).map(readFasonOperation);
+      const collections = itemsOf(await this.app.session.getJson(`${this.path}/collections`)).map(readFasonCollection);
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.totalAmountTry = totals.totalAmountTry;
@@ -115,7 +114,7 @@ export class FasonContactAccountState extends LoadingScreenState {
     if (!this.mounted) return true;
     this.setState(() => (this.collecting = true));
     try {
-      await this.app.api.postJson(`${this.path}/collections`, body, this.app.token);
+      await this.app.session.postJson(`${this.path}/collections`, body);
       if (this.mounted) {
         showSnack('Tahsilat kaydedildi.');
         void this.load();

@@ -64,14 +64,13 @@ export class FasonContactsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
     const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson(`${CONTACTS_PATH}?mode=${this.mode}`, token);
+      const reply = await this.app.session.getJson(`${CONTACTS_PATH}?mode=${this.mode}`);
       const contacts = itemsOf(reply).map(readFasonContact);
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => (this.contacts = contacts));
@@ -98,7 +97,7 @@ export class FasonContactsState extends LoadingScreenState {
 
   private async postContact(contact: NewContact): Promise<boolean> {
     try {
-      await this.app.api.postJson(CONTACTS_PATH, newContactBody(this.mode, contact), this.app.token);
+      await this.app.session.postJson(CONTACTS_PATH, newContactBody(this.mode, contact));
       if (this.mounted) {
         showSnack(`${fasonModeTexts(this.mode).noun} eklendi.`);
         void this.load();

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { formatAmountAuto } from '../../../core/money';
 import { WindowedList, type WindowedRow } from '../../../core/ui/WindowedList';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
-import { formatDateTr } from '../../../core/ui/format';
+import { formatDateTr } from '../../../core/dates';
 import { pushPage } from '../../../core/ui/overlays';
 import { pickDateRange } from '../../../core/ui/pickDateRange';
 import { COLORS } from '../../../core/ui/theme';

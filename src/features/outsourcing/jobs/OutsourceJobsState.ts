@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import { formatAmountAuto } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, formatIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { itemsOf, readOutsourceJob, readOutsourceSummary, type OutsourceJob } from '../records';
@@ -88,15 +88,14 @@ export class OutsourceJobsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
     const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const jobs = itemsOf(await this.app.api.getJson(`/service-orders/outsource/jobs?state=${this.filter}&${this.rangeQuery}`, token)).map(readOutsourceJob);
-      const summary = readOutsourceSummary(await this.app.api.getJson(`/service-orders/outsource/summary?${this.rangeQuery}`, token));
+      const jobs = itemsOf(await this.app.session.getJson(`/service-orders/outsource/jobs?state=${this.filter}&${this.rangeQuery}`)).map(readOutsourceJob);
+      const summary = readOutsourceSummary(await this.app.session.getJson(`/service-orders/outsource/summary?${this.rangeQuery}`));
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.jobs = jobs;
@@ -141,7 +140,7 @@ export class OutsourceJobsState extends LoadingScreenState {
   receive(job: OutsourceJob): Promise<void> {
     return this.whileBusy(job, async () => {
       try {
-        const reply = await this.app.api.postJson(this.path(job, 'receive'), {}, this.app.token);
+        const reply = await this.app.session.postJson(this.path(job, 'receive'), {});
         if (!this.mounted) return;
         showSnack(receivedText(reply));
         void this.load();
@@ -155,7 +154,7 @@ export class OutsourceJobsState extends LoadingScreenState {
     return this.whileBusy(job, async () => {
       if (!(await this.ui.confirmCancel()) || !this.mounted) return;
       try {
-        await this.app.api.postJson(this.path(job, 'cancel'), {}, this.app.token);
+        await this.app.session.postJson(this.path(job, 'cancel'), {});
         if (!this.mounted) return;
         showSnack('Fason gönderimi geri alındı.');
         void this.load();
@@ -175,7 +174,7 @@ export class OutsourceJobsState extends LoadingScreenState {
     const body = newPartnerBody(input);
     if (body === null) return PARTNER_NAME_TOO_SHORT;
     try {
-      await this.app.api.postJson(PARTNERS_PATH, body, this.app.token);
+      await this.app.session.postJson(PARTNERS_PATH, body);
       return null;
     } catch (e) {
       return errorText(e, 'Kayıt başarısız: ');

@@ -3,7 +3,7 @@ import { readJsonNumberOrNull, textOf, UnreadableReply, type JsonObject } from '
 import { pathId } from '../../../core/api/pathId';
 import { parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, formatIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { ScreenState } from '../../../core/ui/ScreenState';
@@ -128,7 +128,6 @@ export class OutsourcePartnerState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
     const ticket = this.loads.next();
     this.reportLoads.next();
     this.setState(() => {
@@ -136,9 +135,9 @@ export class OutsourcePartnerState extends ScreenState {
       this.error = null;
     });
     try {
-      const detail = await this.app.api.getJson(this.path, token);
-      const prices = itemsOf(await this.app.api.getJson(`${this.path}/product-prices`, token)).map(readPartnerProductPrice);
-      const report = readPartnerReport(await this.app.api.getJson(this.reportPath, token));
+      const detail = await this.app.session.getJson(this.path);
+      const prices = itemsOf(await this.app.session.getJson(`${this.path}/product-prices`)).map(readPartnerProductPrice);
+      const report = readPartnerReport(await this.app.session.getJson(this.reportPath));
       const balance = readJsonNumberOrNull(detail, 'balanceTry') ?? 0;
       const pricingMode = readPricingMode(detail);
       if (!this.loads.isLatest(ticket)) return;
@@ -169,7 +168,7 @@ export class OutsourcePartnerState extends ScreenState {
   async loadReport(): Promise<void> {
     const ticket = this.reportLoads.next();
     try {
-      const report = readPartnerReport(await this.app.api.getJson(this.reportPath, this.app.token ?? ''));
+      const report = readPartnerReport(await this.app.session.getJson(this.reportPath));
       if (!this.reportLoads.isLatest(ticket)) return;
       this.setState(() => {
         this.receivedCount = report.receivedCount;
@@ -207,13 +206,12 @@ export class OutsourcePartnerState extends ScreenState {
       showSnack(`${requests.badField}: geçerli bir sayı girin.`);
       return;
     }
-    const token = this.app.token ?? '';
     this.setState(() => (this.saving = true));
     let patched = false;
     try {
-      await this.app.api.patchJson(this.path, requests.patch, token);
+      await this.app.session.patchJson(this.path, requests.patch);
       patched = true;
-      if (requests.put) await this.app.api.putJson(`${this.path}/product-prices`, requests.put, token);
+      if (requests.put) await this.app.session.putJson(`${this.path}/product-prices`, requests.put);
       if (!this.mounted) return;
       showSnack('Atölye ayarları kaydedildi.');
       void this.load();

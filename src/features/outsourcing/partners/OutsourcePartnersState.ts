@@ -25,7 +25,7 @@ export class OutsourcePartnersState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const partners = itemsOf(await this.app.api.getJson(`${PARTNERS_PATH}?active=1`, this.app.token ?? '')).map(readOutsourcePartner);
+      const partners = itemsOf(await this.app.session.getJson(`${PARTNERS_PATH}?active=1`)).map(readOutsourcePartner);
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => (this.partners = partners));
     } catch (e) {
