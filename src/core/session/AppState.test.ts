@@ -168,9 +168,8 @@ describe('logout', () => {
     platform.secureStore.log.length = 0;
     notifications = 0;
     await app.logout();
-    await flush();
-    expect(server.seen.at(-1)?.url).toBe('/auth/logout');
-    expect(server.seen.at(-1)?.body).toBe('{}');
+    // The login's background vehicle read may land after it on a busy machine.
+    await expect.poll(() => server.seen.find((r) => r.url === '/auth/logout')?.body).toBe('{}');
     expect(platform.secureStore.log).toEqual(Object.values(SessionKeys).map((k) => `delete ${k}`));
     expect(notifications).toBe(1);
     expect(app.vehicleOptions).toEqual([]);

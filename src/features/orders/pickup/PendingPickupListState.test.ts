@@ -131,9 +131,9 @@ describe('reordering', () => {
     s.route({ [REORDER]: [200, {}] });
     const { state } = await loaded();
     state.reorder(from, to);
-    await new Promise((r) => setTimeout(r, 50));
     expect(ids(state)).toEqual(order);
-    expect(s.bodies(REORDER)).toEqual([{ orderedIds: order }]);
+    // Waits for the request itself, so that none is still on its way when the next test starts.
+    await expect.poll(() => s.bodies(REORDER)).toEqual([{ orderedIds: order }]);
   });
 
   it('the buttons move one place and store it', async () => {
@@ -141,9 +141,8 @@ describe('reordering', () => {
     const { state } = await loaded();
     state.moveOrder(0, 1);
     state.moveOrder(3, -1);
-    await new Promise((r) => setTimeout(r, 50));
     expect(ids(state)).toEqual(['2', '1', '4', '3']);
-    expect(s.bodies(REORDER).at(-1)).toEqual({ orderedIds: ['2', '1', '4', '3'] });
+    await expect.poll(() => s.bodies(REORDER).at(-1)).toEqual({ orderedIds: ['2', '1', '4', '3'] });
   });
 
   it('is refused while a search is on', async () => {
