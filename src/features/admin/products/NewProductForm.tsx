@@ -7,14 +7,15 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { ChoiceField } from '../ChoiceField';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { NewProductFormState } from './NewProductFormState';
-import { PRODUCT_UNITS, priceInputFilter, type InventoryProduct, type ProductUnit } from './products';
+import { PRODUCT_UNITS, type InventoryProduct, type ProductUnit } from './products';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
 /** "Yeni ürün": shown in place of the list until saved or cancelled. */
 export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: InventoryProduct) => void; onCancel: () => void }) {
-  const state = useScreenState((app) => new NewProductFormState(app, app.token, onSaved));
+  const state = useScreenState((app) => new NewProductFormState(app, onSaved));
   const clearance = useSnackClearance<HTMLDivElement>();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -35,7 +36,7 @@ export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: Inven
             label="Fiyat"
             placeholder="0,00"
             value={state.price}
-            onChange={(t) => state.setPrice(priceInputFilter(t))}
+            onChange={(t) => state.setPrice(formatDecimalInput(t))}
             inputMode="decimal"
             error={!!state.errors.price}
             helperText={state.errors.price}

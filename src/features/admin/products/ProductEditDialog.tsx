@@ -11,12 +11,13 @@ import { showAppDialog, useDialogBusy, type Close } from '../../../core/ui/overl
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ChoiceField } from '../ChoiceField';
 import { ProductEditDialogState } from './ProductEditDialogState';
-import { PRODUCT_UNITS, priceInputFilter, UNREADABLE_PRICE, type InventoryProduct, type ProductUnit } from './products';
+import { PRODUCT_UNITS, UNREADABLE_PRICE, type InventoryProduct, type ProductUnit } from './products';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
-function ProductEditDialog({ product, token, close }: { product: InventoryProduct; token: string; close: Close<boolean> }) {
-  const state = useScreenState((app) => new ProductEditDialogState(app, product, token));
+function ProductEditDialog({ product, close }: { product: InventoryProduct; close: Close<boolean> }) {
+  const state = useScreenState((app) => new ProductEditDialogState(app, product));
   useDialogBusy(state.saving);
   const save = async () => {
     if (await state.save()) close(true);
@@ -40,7 +41,7 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
           label="Fiyat (₺)"
           placeholder="0,00"
           value={state.price}
-          onChange={(t) => state.setPrice(priceInputFilter(t))}
+          onChange={(t) => state.setPrice(formatDecimalInput(t))}
           inputMode="decimal"
           error={!!state.errors.price || state.priceUnreadable}
           helperText={state.errors.price ?? (state.priceUnreadable ? `${UNREADABLE_PRICE}; boş bırakılırsa kayıtlı fiyat değişmez.` : undefined)}
@@ -59,8 +60,8 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
 }
 
 /** True when the product was saved; a tap outside does not close it, back does except while it saves. */
-export async function openProductEditDialog(product: InventoryProduct, token: string): Promise<boolean> {
-  const result = await showAppDialog<boolean>((close) => <ProductEditDialog product={product} token={token} close={close} />, {
+export async function openProductEditDialog(product: InventoryProduct): Promise<boolean> {
+  const result = await showAppDialog<boolean>((close) => <ProductEditDialog product={product} close={close} />, {
     dismissible: false,
     label: 'Ürünü düzenle',
     paperSx: { width: '100%', maxWidth: 420, m: 2 },

@@ -13,10 +13,11 @@ import { pickDate } from '../../../core/ui/pickDate';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { AMOUNT_DECIMALS_HINT } from '../../../core/money';
-import { salaryHasTooManyDecimals, salaryInputFilter } from './employeeForm';
+import { salaryHasTooManyDecimals } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
 import type { Employee } from './staffRecords';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -47,8 +48,8 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
 }
 
 /** "Yeni personel" / "Personeli düzenle", a page of its own over the hub. */
-export function EmployeeFormScreen({ token, employee, close }: { token: string; employee: Employee | null; close: (saved?: boolean) => void }) {
-  const state = useScreenState((app) => new EmployeeFormState(app, token, employee, { pickDate, close }));
+export function EmployeeFormScreen({ employee, close }: { employee: Employee | null; close: (saved?: boolean) => void }) {
+  const state = useScreenState((app) => new EmployeeFormState(app, employee, { pickDate, close }));
   const clearance = useSnackClearance<HTMLDivElement>();
   const f = state.fields;
   const disabled = state.saving || state.success;
@@ -79,7 +80,7 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
           <AppTextField
             label="Maaş (₺)"
             value={f.salary}
-            onChange={(t) => state.setField('salary', salaryInputFilter(t))}
+            onChange={(t) => state.setField('salary', formatDecimalInput(t))}
             inputMode="decimal"
             error={!!state.errors.salary || salaryHasTooManyDecimals(f.salary)}
             helperText={state.errors.salary ?? (salaryHasTooManyDecimals(f.salary) ? AMOUNT_DECIMALS_HINT : undefined)}
