@@ -68,8 +68,8 @@ function Welcome() {
 }
 
 /** "Canlı destek": the firm's conversation with the support team. */
-export function SupportChatScreen({ token, onBack }: { token: string; onBack: () => void }) {
-  const state = useScreenState((app) => new SupportChatState(app, token), (s) => s.start());
+export function SupportChatScreen({ onBack }: { onBack: () => void }) {
+  const state = useScreenState((app) => new SupportChatState(app), (s) => s.start());
   const list = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => list.current, []);
   const scrollRequest = state.scrollRequest;
