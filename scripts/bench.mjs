@@ -533,7 +533,7 @@ async function orderDetailRun(launchPhone, stack, withCustomersTab, run) {
     const save = await watch.painted();
     await page.getByLabel('Satırlar kaydediliyor').waitFor({ state: 'detached' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { open: open.ms, sent, sheet: sheet.ms, save: save.ms };
+    return { open: open.ms, openClick: open.click, sent, sheet: sheet.ms, sheetClick: sheet.click, sheetChanged: sheet.changed, save: save.ms, saveClick: save.click };
   } finally {
     await phone.close();
   }
@@ -577,22 +577,26 @@ async function benchOrderDetail() {
   } finally {
     await stack.close();
   }
-  const row = (label, values, old, goal) => [label, ms(median(values)), values.map((v) => (v === null ? '—' : Math.round(v))).join(' '), old === null ? '' : ms(old), goal];
+  const row = (label, values, old, goal) => [label, ms(median(values.filter((v) => v !== null))), values.map((v) => (v === null ? '—' : Math.round(v))).join(' '), old === null ? '' : ms(old), goal];
   const sentLines = plain.map((r) => r.sent.lines);
   const sentProducts = plain.map((r) => r.sent.products);
   console.log('');
   console.log(
-    `Sipariş detayı, ${DETAIL_LINES} satır (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm; CDP ile gerçek dokunuş, dokunuştan sonucu gösteren boyamaya, sayfanın içinde ölçülür; ` +
+    `Sipariş detayı, ${DETAIL_LINES} satır (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm; CDP ile gerçek dokunuş, parmağın kalkışından sonucu gösteren boyamaya, sayfanın içinde ölçülür; ` +
       '"önceki yöntem": betikten tıklama, Playwright beklemesi, bir kez):',
   );
   console.log(
     table([
       ['ölçüm', 'ortanca', 'ölçümler', 'önceki yöntem', 'hedef'],
       row('dokunuş → tüm satırlar çizildi', plain.map((r) => r.open), before.open, '≤ 450 ms'),
+      row('  içinden: dokunuş → click olayı (touchend işi)', plain.map((r) => r.openClick), null, ''),
       row('dokunuş → satırlar isteği yola çıktı', sentLines, null, '≤ 50 ms'),
       row('dokunuş → ürünler isteği yola çıktı', sentProducts, null, '≤ 50 ms'),
       row('"Düzenle" dokunuşu → düzenleme sayfası çizildi', plain.map((r) => r.sheet), before.sheet, '≤ 150 ms'),
+      row('  içinden: dokunuş → click olayı', plain.map((r) => r.sheetClick), null, ''),
+      row('  içinden: dokunuş → sayfa DOM’da', plain.map((r) => r.sheetChanged), null, ''),
       row('"Kaydet" dokunuşu → düzenlenen satır çizildi', plain.map((r) => r.save), before.save, '≤ 80 ms'),
+      row('  içinden: dokunuş → click olayı', plain.map((r) => r.saveClick), null, ''),
       row('aynısı, müşteri sekmesi arkada açıkken', busy.map((r) => r.save), null, '≤ 80 ms'),
       ['kaydette değişen satır kartı (önceki yöntemle)', `${before.touched} / ${DETAIL_LINES}`, '', '', ''],
     ]),
