@@ -34,6 +34,12 @@ const innerFilesOf = (other) => ({
   message: `Import ${other} only through its index.ts.`,
 });
 
+/** The same seen from the app, whose own folders (app/admin/) may share a feature's name. */
+const innerFilesFromApp = (other) => ({
+  group: [`**/features/${other}/**`, `!**/features/${other}/index`, `!**/features/${other}/index.ts`],
+  message: `Import ${other} only through its index.ts.`,
+});
+
 /** Views load on demand one way: lazyView picks the named export and brings the Suspense. */
 const onlyLazyView = [{ name: 'react', importNames: ['lazy'], message: 'Load a view through lazyView (core/ui/lazyView).' }];
 
@@ -43,6 +49,10 @@ const onlyLazyView = [{ name: 'react', importNames: ['lazy'], message: 'Load a v
  */
 const noLazyImportOf = (targets) => ({
   selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(features\\/)?(${targets.join('|')})(\\/|$)/]`,
+  message: 'Import a feature statically; it exports its on-demand screens as lazy views.',
+});
+const noLazyFeatureImportFromApp = (targets) => ({
+  selector: `ImportExpression[source.value=/^(\\.\\.?\\/)+features\\/(${targets.join('|')})(\\/|$)/]`,
   message: 'Import a feature statically; it exports its on-demand screens as lazy views.',
 });
 
@@ -98,8 +108,8 @@ export default tseslint.config(
   {
     files: ['src/app/**', 'src/main.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: onlyLazyView, patterns: features.map(innerFilesOf) }],
-      'no-restricted-syntax': ['error', noLazyImportOf(features)],
+      'no-restricted-imports': ['error', { paths: onlyLazyView, patterns: features.map(innerFilesFromApp) }],
+      'no-restricted-syntax': ['error', noLazyFeatureImportFromApp(features)],
     },
   },
   // A feature reaches another feature only through its index.ts, only down the table above, and never the app.

@@ -57,5 +57,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.mjs'],
     setupFiles: ['test/setup.ts'],
     testTimeout: 20000,
+    // A poll waits for a background reply; on a loaded machine one second is not always enough.
+    expect: { poll: { timeout: 5000 } },
   },
 }));

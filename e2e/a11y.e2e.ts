@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './axe';
-import { smallTargets } from './targets';
+import { sideScrollersThatWobble, smallTargets } from './targets';
 import { launchPhone, logIn, startStack, STAFF_MOBILE, type Phone, type Stack } from './utils';
 
 // One walk through every screen state a user reaches (pages, in-place pages,
@@ -41,7 +41,8 @@ async function audit(state: string, settle: Locator): Promise<void> {
   await page.waitForTimeout(350);
   const violations = await seriousAxeViolations(page);
   const small = await smallTargets(page);
-  found[state] = [...violations.map((v) => `${v.id}: ${v.html.slice(0, 160)} ${v.summary.split('\n').slice(-1)[0]}`), ...small.map((s) => `target ${s.what} ${s.width}×${s.height}`)];
+  const slivers = await sideScrollersThatWobble(page);
+  found[state] = [...violations.map((v) => `${v.id}: ${v.html.slice(0, 160)} ${v.summary.split('\n').slice(-1)[0]}`), ...small.map((s) => `target ${s.what} ${s.width}×${s.height}`), ...slivers];
 }
 
 async function openAdmin(title: string | RegExp): Promise<void> {
@@ -100,7 +101,23 @@ describe('every screen state', () => {
     await audit('order lines', heading('Ürün seçimi'));
     await page.getByRole('region', { name: 'Ürün ekle' }).getByRole('combobox', { name: 'Ürün' }).click();
     await audit('product choice', page.getByRole('option'));
-    await page.keyboard.press('Escape');
+    await page.getByRole('option').first().click();
+    const panel = page.getByRole('region', { name: 'Ürün ekle' });
+    await panel.getByRole('textbox', { name: 'm²' }).fill('6');
+    await panel.getByRole('textbox', { name: 'Adet' }).fill('2');
+    await panel.getByRole('button', { name: 'Satır ekle' }).click();
+    const lines = page.getByRole('list', { name: 'Ürün satırları' });
+    await audit('order with a line', lines.getByRole('listitem'));
+    await lines.getByRole('button', { name: 'Düzenle' }).first().click();
+    await audit('line editor', dialog());
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
+    const change = button('Toplam tutarı değiştir');
+    await expect.poll(() => change.isEnabled()).toBe(true);
+    await change.click();
+    await audit('total change', page.getByRole('textbox', { name: 'Yeni toplam (₺)' }));
+    await systemBack();
+    await dialog().waitFor({ state: 'detached' });
     await back();
     await back();
 

@@ -226,4 +226,31 @@ describe('a read answered with something that is not what was asked for', () => 
     page.off('request', seeUpdate);
     await page.unroute(/\/api\/inventory-products$/, onlyReads);
   });
+
+  it('sends no full write of a customer whose note the list did not deliver, and says so in the form', async () => {
+    const withoutNote = changed('customers without "note"', (json) => (json as Record<string, unknown>[]).map(({ note: _note, ...customer }) => customer)).reply;
+    const onlyReads = (route: Route) => (route.request().method() === 'GET' ? withoutNote(route) : route.fallback());
+    await page.route(/\/api\/customers$/, onlyReads);
+    await page.goto(env.stack.appUrl);
+    await waitForShell(page);
+    await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+    await page.getByRole('textbox', { name: 'Müşteri ara' }).pressSequentially('gülşen öztü');
+    const card = page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Gülşen Öztürk', exact: true }) });
+    const box = (await card.getByRole('button').last().boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+    await page.mouse.up();
+    await card.getByRole('button', { name: 'Diğer işlemler' }).click();
+    await page.getByRole('menuitem', { name: 'Düzenle' }).click();
+    await page.getByRole('heading', { name: 'Müşteri düzenle' }).waitFor();
+    await page.getByText(/Kayıtlı değer okunamadı/).waitFor();
+    const before = writes.length;
+    await page.getByRole('textbox', { name: 'Adı Soyadı' }).fill('Gülşen Öztürk Kaya');
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await page.waitForTimeout(300);
+    expect(writes.slice(before).filter((w) => w.startsWith('PUT /api/customers/'))).toEqual([]);
+    await page.unroute(/\/api\/customers$/, onlyReads);
+  });
 });

@@ -99,3 +99,22 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     return out;
   }, MIN_TARGET_PX);
 }
+
+/**
+ * Rows that scroll sideways but also up and down by a few pixels: what the
+ * touch areas of small chips or buttons do when they reach past the row.
+ */
+export async function sideScrollersThatWobble(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll('*')) {
+      const style = getComputedStyle(el);
+      if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') continue;
+      if (style.overflowY === 'hidden' || style.overflowY === 'clip') continue;
+      const extra = el.scrollHeight - el.clientHeight;
+      // A row that is meant to scroll up and down has more to show than half a touch area.
+      if (extra > 0 && extra <= min / 2) out.push(`wobbles ${extra}px: ${el.getAttribute('aria-label') ?? el.className.slice(0, 60)}`);
+    }
+    return out;
+  }, MIN_TARGET_PX);
+}

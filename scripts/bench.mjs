@@ -10,6 +10,7 @@ import { benchSlowNetwork } from './bench-network.mjs';
 import { startStaticServer } from './serve-static.mjs';
 import { buildForStandin, describeFailure } from './tasks.mjs';
 import { benchFinance } from './bench-finance.mjs';
+import { benchLists } from './bench-lists.mjs';
 import { fingerTap, watchPaint, withInputClock } from './bench-input.mjs';
 
 // Ports of its own, so the benchmark runs beside `npm start` and the browser tests.
@@ -792,12 +793,12 @@ async function benchPrinting() {
   }
 }
 
-// BENCH_ONLY=network, customers, order, printing or finance runs only that part (after the build).
-const PARTS = { network: benchSlowNetwork, customers: benchCustomers, order: benchOrderDetail, printing: benchPrinting, finance: benchFinance };
+// BENCH_ONLY=network, customers, order, printing, finance or lists runs only that part (after the build).
+const PARTS = { network: benchSlowNetwork, customers: benchCustomers, order: benchOrderDetail, printing: benchPrinting, finance: benchFinance, lists: benchLists };
 const only = PARTS[process.env.BENCH_ONLY ?? ''];
 const run = only
   ? () => buildForStandin().then(only)
-  : () => main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting).then(benchFinance);
+  : () => main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting).then(benchFinance).then(benchLists);
 
 run().catch((error) => {
   console.error(error instanceof NotReady ? error.message : describeFailure(error));

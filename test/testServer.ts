@@ -1,7 +1,18 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { overlays } from '../src/core/ui/overlays';
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { ApiClient } from '../src/core/api/ApiClient';
+import { AppState } from '../src/core/session/AppState';
+import { Company } from '../src/core/session/Company';
+import { overlays } from '../src/core/ui/overlays';
+import { createFakePlatform, type Platform } from '../src/platform/Platform';
+
+/**
+ * The one test backend: a real HTTP server on 127.0.0.1 whose replies each
+ * test scripts, either as a route table (`route`) or, for bytes the table
+ * cannot express (broken bodies, odd content types, replies held open), as
+ * a raw handler (`handle`). Until a test scripts it, every request gets 200 "{}".
+ */
 
 export interface SeenRequest {
   method: string;
@@ -10,17 +21,41 @@ export interface SeenRequest {
   body: string;
 }
 
-type Handler = (req: SeenRequest, res: ServerResponse) => void;
+export type Handler = (req: SeenRequest, res: ServerResponse) => void;
 
-/** A real HTTP server on 127.0.0.1 whose replies each test scripts. */
-export async function startTestServer(): Promise<{
-  base: string;
-  seen: SeenRequest[];
-  handle(handler: Handler): void;
-  close(): Promise<void>;
-}> {
-  let handler: Handler = (_req, res) => res.end('{}');
+/** A route's answer: status and body, the same worked out from the request (maybe later), or 'hang' for no reply. */
+export type Route = [status: number, body: unknown] | ((req: SeenRequest) => [number, unknown] | Promise<[number, unknown]>) | 'hang';
+
+/** Writes a reply: a string or Buffer body goes out byte for byte, anything else as JSON; a 204 has no body. */
+export function send(res: ServerResponse, status: number, body: unknown, contentType = 'application/json'): void {
+  if (status === 204) {
+    res.writeHead(204).end();
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': contentType });
+  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
+}
+
+/** The same reply to every request, for `handle`. */
+export function reply(status: number, body: unknown, contentType = 'application/json'): Handler {
+  return (_req, res) => send(res, status, body, contentType);
+}
+
+export interface AppOptions {
+  platform?: Platform;
+  timeoutMs?: number;
+}
+
+export async function startTestServer() {
   const seen: SeenRequest[] = [];
+  let routes: Record<string, Route> = {};
+  const byRoute: Handler = (req, res) => {
+    const route = routes[`${req.method} ${req.url}`];
+    if (route === 'hang') return;
+    const answer = route === undefined ? ([404, { message: `yok: ${req.method} ${req.url}` }] as const) : typeof route === 'function' ? route(req) : route;
+    void Promise.resolve(answer).then(([status, body]) => send(res, status, body));
+  };
+  let handler: Handler = (_req, res) => res.end('{}');
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -31,25 +66,49 @@ export async function startTestServer(): Promise<{
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const app = (options: AppOptions = {}) =>
+    new AppState(options.platform ?? createFakePlatform(), new ApiClient({ baseAddress: base, timeoutMs: options.timeoutMs }));
   return {
-    base: `http://127.0.0.1:${port}`,
+    base,
     seen,
-    handle(h) {
+    /** Every request goes to this handler from now on. */
+    handle(h: Handler): void {
       handler = h;
+    },
+    /** Adds replies by "METHOD /path?query"; from now on anything unrouted is a 404 naming it. */
+    route(table: Record<string, Route>): void {
+      routes = { ...routes, ...table };
+      handler = byRoute;
+    },
+    /** Forgets the routes, the request log and the snacks. */
+    reset(): void {
+      routes = {};
+      seen.length = 0;
+      overlays.snackLog.length = 0;
+    },
+    /** The bodies sent to one "METHOD /path", in order. */
+    bodies(key: string): unknown[] {
+      return seen.filter((r) => `${r.method} ${r.url}` === key).map((r) => (r.body === '' ? undefined : JSON.parse(r.body)));
+    },
+    requests(): string[] {
+      return seen.map((r) => `${r.method} ${r.url}`);
+    },
+    /** An AppState talking to this server, nobody logged in. */
+    app,
+    /** An AppState logged in as token "tok" to a firm (by default "Demo"), as the owner unless an employee id is given; a hung request fails after a second. */
+    loggedInApp(options: AppOptions & { employeeId?: string | null; company?: Company } = {}): AppState {
+      const state = app({ timeoutMs: 1_000, ...options });
+      state.token = 'tok';
+      state.company = options.company ?? Company.fromJson({ id: '1', firmaAdi: 'Demo' });
+      state.employeeId = options.employeeId ?? null;
+      return state;
     },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
-  };
-}
-
-export function reply(status: number, body: string | Buffer, contentType = 'application/json'): Handler {
-  return (_req, res) => {
-    res.writeHead(status, { 'Content-Type': contentType });
-    res.end(body);
   };
 }
 
@@ -61,26 +120,46 @@ export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
  */
 export function sharedTestServer(): TestServer {
   let real: TestServer | null = null;
-  const started = () => {
-    if (!real) throw new Error('test server not started yet');
-    return real;
-  };
   beforeAll(async () => {
     real = await startTestServer();
   });
   afterAll(() => real?.close());
   beforeEach(() => {
-    started().seen.length = 0;
+    if (!real) return;
+    real.seen.length = 0;
     overlays.snackLog.length = 0;
   });
-  return {
-    get base() {
-      return started().base;
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!real) throw new Error('test server not started yet');
+      return Reflect.get(real, key);
     },
-    get seen() {
-      return started().seen;
-    },
-    handle: (handler) => started().handle(handler),
-    close: () => started().close(),
-  };
+  });
+}
+
+export const lastSnack = () => overlays.snackLog.at(-1);
+export const snacks = () => overlays.snackLog;
+
+/** A reply held back until the test lets it go. */
+export function heldReply(answer: [number, unknown]): { route: Route; release: () => void } {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { route: () => gate.then(() => answer), release };
+}
+
+export type Answer = { status?: number; body: unknown; delayMs?: number } | ((url: string) => { status?: number; body: unknown; delayMs?: number });
+
+/**
+ * Replies by path, whatever the method: the first key that the request's
+ * path (query included) starts with. Anything unmatched is a 404 naming it.
+ */
+export function answerByPath(server: TestServer, answers: Record<string, Answer>): void {
+  server.handle((req, res) => {
+    const key = Object.keys(answers).find((k) => req.url.startsWith(k));
+    const found = key === undefined ? { status: 404, body: { message: `yok: ${req.url}` } } : answers[key]!;
+    const answer = typeof found === 'function' ? found(req.url) : found;
+    const go = () => send(res, answer.status ?? 200, answer.body);
+    if (answer.delayMs) setTimeout(go, answer.delayMs);
+    else go();
+  });
 }

@@ -29,7 +29,7 @@ const clampTextScale = (
 // The shell is not part of the login screen's download, but it is fetched
 // while the login screen waits for the code, so the first home draw does not
 // wait for it.
-const MainShell = lazyView(() => import('./MainShell').then((m) => m.MainShell));
+const MainShell = lazyView(() => import('./shell/MainShell').then((m) => m.MainShell));
 
 function AppHomeSwitch({ app }: { app: AppState }) {
   useNotifier(app);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../api/ApiClient';
 import { ApiException } from '../api/ApiException';
 import { createFakePlatform, type FakePlatform } from '../../platform/Platform';
 import { sharedTestServer, reply } from '../../../test/testServer';
@@ -23,7 +22,7 @@ function okVehicles() {
 beforeEach(() => {
   okVehicles();
   platform = createFakePlatform();
-  app = new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 500 }));
+  app = server.app({ platform, timeoutMs: 500 });
   notifications = 0;
   app.addListener(() => notifications++);
 });
@@ -169,9 +168,8 @@ describe('logout', () => {
     platform.secureStore.log.length = 0;
     notifications = 0;
     await app.logout();
-    await flush();
-    expect(server.seen.at(-1)?.url).toBe('/auth/logout');
-    expect(server.seen.at(-1)?.body).toBe('{}');
+    // The login's background vehicle read may land after it on a busy machine.
+    await expect.poll(() => server.seen.find((r) => r.url === '/auth/logout')?.body).toBe('{}');
     expect(platform.secureStore.log).toEqual(Object.values(SessionKeys).map((k) => `delete ${k}`));
     expect(notifications).toBe(1);
     expect(app.vehicleOptions).toEqual([]);
@@ -236,7 +234,7 @@ describe('a session that ends', () => {
 
   it('a logout in another tab shows the login here too', async () => {
     await app.applyLoginReply({ accessToken: 'tok', company });
-    const otherTab = new AppState({ ...platform, session: platform.session.sibling() }, new ApiClient({ baseAddress: server.base }));
+    const otherTab = server.app({ platform: { ...platform, session: platform.session.sibling() } });
     otherTab.token = 'tok';
     await otherTab.logout();
     expect(app.isLoggedIn).toBe(false);

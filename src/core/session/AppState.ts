@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../ui/ChangeNotifier';
 import type { Platform } from '../../platform/Platform';
 import type { SecureStore } from '../../platform/secureStore';
 import { Company, readVehicleOption, type VehicleOption } from './Company';
+import { SessionClient } from './SessionClient';
 import { SHELL_TABS, adminModulePermissionKey, readPermissionMap, type ShellTabLabel } from './permissions';
 
 export const SessionKeys = {
@@ -53,6 +54,8 @@ export class AppState extends ChangeNotifier {
 
   readonly secureStore: SecureStore;
   readonly api: ApiClient;
+  /** The API client bound to this session: what screens call. */
+  readonly session: SessionClient = new SessionClient(this);
 
   constructor(
     readonly platform: Platform,

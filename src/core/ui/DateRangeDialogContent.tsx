@@ -10,7 +10,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { trTR } from '@mui/x-date-pickers/locales';
 import { useState } from 'react';
-import { formatDateTr } from './format';
+import { formatDateTr } from '../dates';
 import type { Close } from './overlays';
 import { SEED } from './theme';
 import { dayjs, type Dayjs } from './turkishDayjs';

@@ -45,9 +45,12 @@ export function useDragReorder(count: number, onDrop: (from: number, gap: number
     (index: number, e: ReactPointerEvent) => {
       e.currentTarget.setPointerCapture?.(e.pointerId);
       const middles: number[] = [];
+      let drawnBefore = false;
       for (let i = 0; i < count; i++) {
         const rect = items.current.get(i)?.getBoundingClientRect();
-        middles.push(rect ? rect.top + rect.height / 2 : 0);
+        // A windowed list draws only the rows near the screen: the rest lie above or below all drawn ones.
+        if (rect) drawnBefore = true;
+        middles.push(rect ? rect.top + rect.height / 2 : drawnBefore ? Infinity : -Infinity);
       }
       setDrag({ from: index, startY: e.clientY, dy: 0, middles, gap: index });
     },

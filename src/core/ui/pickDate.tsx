@@ -1,4 +1,4 @@
-import { clampToDays } from './format';
+import { clampToDays } from '../dates';
 import { lazyView } from './lazyView';
 import { showAppDialog } from './overlays';
 import { DialogLoading } from './ScreenLoading';

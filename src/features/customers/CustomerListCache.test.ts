@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../test/testServer';
-import { ApiClient, UNREADABLE_LIST_MESSAGE } from '../../core/api/ApiClient';
-import { AppState } from '../../core/session/AppState';
+import { reply, send, sharedTestServer } from '../../../test/testServer';
+import { UNREADABLE_LIST_MESSAGE } from '../../core/api/ApiClient';
 import { overlays } from '../../core/ui/overlays';
-import { createFakePlatform } from '../../platform/Platform';
 import { Customer } from './Customer';
 import { CustomerListCache } from './CustomerListCache';
 
 const server = sharedTestServer();
 
 function cacheWith(token: string | null = 'tok') {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
+  const app = server.app();
   app.token = token;
   return new CustomerListCache(app);
 }
@@ -21,8 +19,7 @@ function heldReply(status: number, body: string) {
   const released = new Promise<void>((resolve) => (release = resolve));
   server.handle((_req, res) => {
     void released.then(() => {
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(body);
+      send(res, status, body);
     });
   });
   return () => release();
@@ -69,10 +66,7 @@ describe('loading the list', () => {
       server.handle((_req, res) => res.end(list('Ayşe')));
       await cache.loadCustomers();
     }
-    server.handle((_req, res) => {
-      res.writeHead(500, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ message }));
-    });
+    server.handle(reply(500, { message }));
     await cache.loadCustomers();
     expect(overlays.snackLog).toEqual(snacks);
     expect(names(cache)).toEqual(loadedBefore ? ['Ayşe'] : []);

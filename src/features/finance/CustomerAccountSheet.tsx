@@ -6,14 +6,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../core/ui/AppTextField';
-import { formatDateTr } from '../../core/ui/format';
+import { formatDateTr } from '../../core/dates';
 import { formatLira } from '../../core/money';
 import { useScreenState } from '../../core/ui/useScreenState';
 import { collectionMethodLabels, CustomerAccountSheetState, type DatePick } from './CustomerAccountSheetState';
 import { colors } from '../../core/ui/theme';
+import { pickDate } from '../../core/ui/pickDate';
 
 // The calendar loads when the date box is first tapped.
-const pickDateInDialog: DatePick = (current, bounds) => import('./CollectionDateDialog').then((m) => m.pickDateInDialog(current, bounds));
+const pickDateInDialog: DatePick = async (current, { first, last }) => (await pickDate({ initial: current, first, last, label: 'Tahsilat tarihi' })) ?? undefined;
 
 const DEBT_RED = colors.error;
 const CREDIT_GREEN = colors.emerald;

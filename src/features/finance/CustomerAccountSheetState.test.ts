@@ -1,19 +1,13 @@
-import type { ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../test/testServer';
-import { ApiClient } from '../../core/api/ApiClient';
-import { AppState } from '../../core/session/AppState';
+import { reply, sharedTestServer } from '../../../test/testServer';
 import { overlays } from '../../core/ui/overlays';
-import { createFakePlatform } from '../../platform/Platform';
-import { CustomerAccountSheetState, INVALID_AMOUNT_TEXT, MISSING_CUSTOMER_ID_TEXT, amountInputFilter, readCollectionAmount } from './CustomerAccountSheetState';
+import { CustomerAccountSheetState, INVALID_AMOUNT_TEXT, MISSING_CUSTOMER_ID_TEXT, readCollectionAmount } from './CustomerAccountSheetState';
 
 const server = sharedTestServer();
 
-const json = (status: number, body: unknown) => (_req: unknown, res: ServerResponse) =>
-  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
 
 function sheet(id = 'c 1', now = new Date(2026, 2, 5, 15, 30)) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
+  const app = server.app();
   const closed: boolean[] = [];
   const state = new CustomerAccountSheetState(app, 'tok', id, (v) => closed.push(v), now);
   return { state, closed };
@@ -35,10 +29,6 @@ describe('the collection amount', () => {
   ])('%j reads as %j', (text, amount) => {
     expect(readCollectionAmount(text)).toBe(amount);
   });
-
-  it('lets only digits and the two marks be typed', () => {
-    expect(amountInputFilter('-1a2,5.0 ₺')).toBe('12,5.0');
-  });
 });
 
 describe('loading the account', () => {
@@ -48,8 +38,8 @@ describe('loading the account', () => {
     [{ debtTry: 0, creditTry: 75 }, 0, 75, ''],
     [{ debtTry: '300', creditTry: null }, 0, 0, ''],
     [{}, 0, 0, ''],
-  ])('reads %j', async (reply, debt, credit, amountText) => {
-    server.handle(json(200, reply));
+  ])('reads %j', async (body, debt, credit, amountText) => {
+    server.handle(reply(200, body));
     const { state } = sheet();
     state.setAmountText('5');
     await state.load();
@@ -58,7 +48,7 @@ describe('loading the account', () => {
   });
 
   it('shows a refusal and keeps the form usable with nothing owed', async () => {
-    server.handle(json(404, { message: 'Müşteri bulunamadı' }));
+    server.handle(reply(404, { message: 'Müşteri bulunamadı' }));
     const { state } = sheet();
     await state.load();
     expect([state.error, state.debt, state.amountText, state.loading]).toEqual(['Müşteri bulunamadı', 0, '', false]);
@@ -67,7 +57,7 @@ describe('loading the account', () => {
 
 describe('recording a collection', () => {
   it('sends the amount as a number, the method key and the local day, then closes with yes', async () => {
-    server.handle(json(200, {}));
+    server.handle(reply(200, {}));
     const { state, closed } = sheet();
     state.selectPaymentMethod('bank_transfer');
     state.setAmountText('500');
@@ -80,7 +70,7 @@ describe('recording a collection', () => {
   });
 
   it('shows the reply message when there is one', async () => {
-    server.handle(json(200, { message: '500 ₺ tahsil edildi' }));
+    server.handle(reply(200, { message: '500 ₺ tahsil edildi' }));
     const { state } = sheet();
     state.setAmountText('500');
     await state.collect();
@@ -95,7 +85,7 @@ describe('recording a collection', () => {
   });
 
   it('stays open with everything entered after a failure', async () => {
-    server.handle(json(500, { message: 'Kasa kapalı' }));
+    server.handle(reply(500, { message: 'Kasa kapalı' }));
     const { state, closed } = sheet();
     state.selectPaymentMethod('nfc');
     state.setAmountText('12,5');

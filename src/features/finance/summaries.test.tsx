@@ -2,8 +2,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../core/session/AppContext';
-import { sharedTestServer } from '../../../test/testServer';
-import { answerByPath, testApp, type Answer } from '../../../test/routeServer';
+import { sharedTestServer, answerByPath, type Answer } from '../../../test/testServer';
 import { scriptedPickers } from '../../../test/scriptedPickers';
 import { ExpensesScreen } from './expenses/ExpensesScreen';
 import { CashBookScreen } from './cashBook/CashBookScreen';
@@ -22,7 +21,7 @@ const failures: [string, Reply][] = [
 function show(view: 'cash' | 'expenses', ranges: { start: Date; end: Date }[] = []) {
   const { pickers } = scriptedPickers([], ranges);
   render(
-    <AppContext.Provider value={testApp(server)}>
+    <AppContext.Provider value={server.app()}>
       {view === 'cash' ? <CashBookScreen token="tok" onClose={() => undefined} pickers={pickers} /> : <ExpensesScreen token="tok" onClose={() => undefined} pickers={pickers} />}
     </AppContext.Provider>,
   );

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../api/ApiClient';
 import { overlays } from '../../ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
 import { sharedTestServer, reply, type SeenRequest } from '../../../../test/testServer';
 import { AppState } from '../AppState';
 import { INVALID_MOBILE_FIELD, LoginFormState } from './LoginFormState';
@@ -22,7 +20,7 @@ function routes(table: Record<string, [number, string]>) {
 }
 
 beforeEach(() => {
-  app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 500 }));
+  app = server.app({ timeoutMs: 500 });
   form = new LoginFormState(app);
 });
 

@@ -3,11 +3,11 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../../core/session/AppContext';
-import { startOrderServer } from '../../../../test/routeServer';
+import { startTestServer, type TestServer } from '../../../../test/testServer';
 import { CompanyProfileScreen } from './CompanyProfileScreen';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => {
   s.reset();
@@ -19,7 +19,7 @@ afterEach(cleanup);
 
 function show(employeeId: string | null) {
   render(
-    <AppContext.Provider value={s.app({ employeeId })}>
+    <AppContext.Provider value={s.loggedInApp({ employeeId })}>
       <CompanyProfileScreen onBack={() => undefined} />
     </AppContext.Provider>,
   );

@@ -3,8 +3,8 @@ import { isJsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { deliveredProfileFields, profileBody, profileFieldsFromReply, validateProfile, type CompanyProfileErrors, type CompanyProfileFields } from './companyProfile';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const DELETE_ACCOUNT_TEXT =
   'Firma hesabınız kapatılacak ve oturum sonlandırılacak. Müşteri ve sipariş verileriniz korunur; platform yönetimi hesabı geri alabilir.';
@@ -17,11 +17,9 @@ export interface CompanyProfileDeps {
  * "Firma Bilgileri". Only the firm owner changes the profile or closes the
  * account: it holds the owner's login number, the IBAN and the account itself.
  */
-export class CompanyProfileState extends ScreenState {
-  loading = true;
+export class CompanyProfileState extends LoadingScreenState {
   saving = false;
   deleting = false;
-  error: string | null = null;
   fields: CompanyProfileFields = { firmaAdi: '', il: '', yetkiliAdSoyad: '', ulkeKodu: '90', mobile: '', email: '', iban: '' };
   errors: CompanyProfileErrors = {};
   /** Fields the last load held; null until one succeeded, and the save waits for it. */

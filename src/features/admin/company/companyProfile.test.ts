@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { Company } from '../../../core/session/Company';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
 import { IbanValidator, mobileError, profileBody, profileFieldsFromReply } from './companyProfile';
 import { CompanyProfileState } from './CompanyProfileState';
@@ -67,11 +65,7 @@ describe('the profile fields', () => {
 const server = sharedTestServer();
 
 function appState(employeeId: string | null = null): AppState {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
-  app.token = 'tok';
-  app.company = Company.fromJson({ id: '1', firmaAdi: 'Eski', il: 'İstanbul' });
-  app.employeeId = employeeId;
-  return app;
+  return server.loggedInApp({ employeeId, company: Company.fromJson({ id: '1', firmaAdi: 'Eski', il: 'İstanbul' }) });
 }
 
 const PROFILE = '{"firmaAdi":"Eski","il":"İstanbul","yetkiliAdSoyad":"Ahmet Demir","yetkiliTelefonNational":"5321234567","iban":""}';

@@ -1,6 +1,6 @@
 import type { PDFFont, PDFPage } from '@pdfme/pdf-lib';
 import { formatAmountAuto } from '../../../core/money';
-import { formatDateTr } from '../../../core/ui/format';
+import { formatDateTr } from '../../../core/dates';
 import { createPdf, wrapText, type FontLoader, type PdfKit } from '../../printing';
 import type { PriceListItem } from './PriceListItem';
 

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useCallback, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { draggedItemSx, ReorderControls, useDragReorder } from '../../../core/ui/DragReorder';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { NewProductForm } from './NewProductForm';
@@ -19,6 +20,8 @@ import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const DELETE_SHARE = 0.22;
+const PRODUCT_ROW_PX = 110;
+const productKey = (product: InventoryProduct, index: number) => product.id || `i${index}`;
 
 /** "Ürünlerim": the product list, its order, and the add, edit and delete steps. */
 export function ProductsScreen({ onBack }: { onBack: () => void }) {
@@ -62,10 +65,16 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
         }
       />
       <PullToRefresh onRefresh={() => void state.load()}>
-        <Box component="ul" aria-label="Ürünler" {...drag.containerProps} sx={{ listStyle: 'none', m: 0, px: 2, pb: 2, pt: 0 }}>
-          {products.map((product, index) => (
+        <WindowedList
+          aria-label="Ürünler"
+          {...drag.containerProps}
+          items={products}
+          itemKey={productKey}
+          estimateSize={PRODUCT_ROW_PX}
+          sx={{ listStyle: 'none', m: 0, mb: 2, px: 2 }}
+          renderItem={(product, index, row) => (
             <ProductCard
-              key={product.id || `i${index}`}
+              key={productKey(product, index)}
               product={product}
               index={index}
               count={products.length}
@@ -75,14 +84,15 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
               dropBefore={drag.dropBefore(index)}
               dropAfter={drag.dropAfter(index)}
               itemRef={drag.itemRef(index)}
+              measureRef={row.measureRef}
               onReveal={setRevealed}
               onEdit={onEdit}
               onDelete={onDelete}
               onMove={onMove}
               onDragStart={drag.startDrag}
             />
-          ))}
-        </Box>
+          )}
+        />
       </PullToRefresh>
     </Box>
   );
@@ -98,6 +108,7 @@ interface ProductCardProps {
   dropBefore: boolean;
   dropAfter: boolean;
   itemRef: (el: HTMLElement | null) => void;
+  measureRef: (el: HTMLElement | null) => void;
   onReveal: (id: string | null) => void;
   onEdit: (product: InventoryProduct) => void;
   onDelete: (product: InventoryProduct) => void;
@@ -110,8 +121,16 @@ const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { product, index, count, revealed, deleting, dragOffset } = props;
   const { dx, handlers: swipeHandlers } = useSwipeReveal((open) => props.onReveal(open ? product.id : null));
   const shift = revealed ? `-${DELETE_SHARE * 100}%` : `${Math.min(0, dx)}px`;
+  const { itemRef, measureRef } = props;
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      itemRef(el);
+      measureRef(el);
+    },
+    [itemRef, measureRef],
+  );
   return (
-    <Box component="li" ref={props.itemRef} sx={{ ...draggedItemSx(dragOffset, props.dropBefore, props.dropAfter, 'primary.main'), borderTop: index > 0 ? 1 : 0, borderColor: 'divider', py: 0.75 }}>
+    <Box component="li" ref={ref} data-index={index} sx={{ ...draggedItemSx(dragOffset, props.dropBefore, props.dropAfter, 'primary.main'), borderTop: index > 0 ? 1 : 0, borderColor: 'divider', py: 0.75 }}>
       <Box sx={{ position: 'absolute', inset: '6px 0', display: 'flex', justifyContent: 'flex-end', borderRadius: '12px', overflow: 'hidden', opacity: revealed || dx < 0 ? 1 : 0 }}>
         <ButtonBase
           disabled={deleting}

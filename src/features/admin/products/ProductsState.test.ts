@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
-import { sharedTestServer } from '../../../../test/testServer';
+import { reply, send, sharedTestServer } from '../../../../test/testServer';
 import { NewProductFormState } from './NewProductFormState';
 import { ProductEditDialogState } from './ProductEditDialogState';
 import type { InventoryProduct } from './products';
@@ -12,7 +10,7 @@ import { ProductsState } from './ProductsState';
 const server = sharedTestServer();
 
 function app(token: string | null = 'tok'): AppState {
-  const a = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
+  const a = server.app({ timeoutMs: 1000 });
   a.token = token;
   return a;
 }
@@ -25,16 +23,14 @@ function catalogue(options: { failWrites?: boolean; hold?: Promise<void> } = {})
   let maxOpen = 0;
   server.handle((req, res) => {
     if (req.method === 'GET') {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(LIST);
+      send(res, 200, LIST);
       return;
     }
     open++;
     maxOpen = Math.max(maxOpen, open);
     void (options.hold ?? Promise.resolve()).then(() => {
       open--;
-      res.writeHead(options.failWrites ? 409 : 200, { 'Content-Type': 'application/json' });
-      res.end(options.failWrites ? '{"message":"Ürün listesi değişmiş."}' : '{"id":"9","name":"Perde","unit":"Adet","pricePerUnitTry":80}');
+      send(res, options.failWrites ? 409 : 200, options.failWrites ? '{"message":"Ürün listesi değişmiş."}' : '{"id":"9","name":"Perde","unit":"Adet","pricePerUnitTry":80}');
     });
   });
   return { maxOpen: () => maxOpen };
@@ -48,10 +44,7 @@ describe('ProductsState', () => {
     const state = new ProductsState(app());
     await state.load();
     expect(state.products.map((p) => p.name)).toEqual(['Halı', 'Kilim', 'Koltuk']);
-    server.handle((_req, res) => {
-      res.writeHead(503, { 'Content-Type': 'application/json' });
-      res.end('{"message":"Sunucu meşgul."}');
-    });
+    server.handle(reply(503, '{"message":"Sunucu meşgul."}'));
     await state.load();
     expect(state.products).toHaveLength(3);
     expect(overlays.snackLog).toEqual(['Sunucu meşgul.']);

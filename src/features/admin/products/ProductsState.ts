@@ -1,3 +1,4 @@
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { objectsOf } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
@@ -5,10 +6,8 @@ import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
 import { movedList, stepDropGap } from '../../../core/ui/reorder';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { readInventoryProduct, type InventoryProduct } from './products';
-
-export const NO_SESSION_TEXT = 'Oturum bulunamadı.';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export interface ProductsDeps {
   confirm?: (options: ConfirmOptions) => Promise<boolean>;
@@ -17,9 +16,7 @@ export interface ProductsDeps {
 }
 
 /** "Ürünlerim": the firm's products in the server's order. */
-export class ProductsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class ProductsState extends LoadingScreenState {
   products: InventoryProduct[] = [];
   adding = false;
   /** Products whose delete request is on its way. */
@@ -63,7 +60,7 @@ export class ProductsState extends ScreenState {
 
   startAdding(): void {
     if (!this.app.token) {
-      showSnack(NO_SESSION_TEXT);
+      showSnack(NO_SESSION);
       return;
     }
     this.setState(() => (this.adding = true));
@@ -85,7 +82,7 @@ export class ProductsState extends ScreenState {
   async edit(product: InventoryProduct): Promise<void> {
     const token = this.app.token;
     if (!token) {
-      showSnack(NO_SESSION_TEXT);
+      showSnack(NO_SESSION);
       return;
     }
     const open = this.deps.openEditor ?? (async (p: InventoryProduct, t: string) => (await import('./ProductEditDialog')).openProductEditDialog(p, t));

@@ -6,12 +6,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppContext } from '../../../core/session/AppContext';
 import { overlays } from '../../../core/ui/overlays';
 import { OverlayHost } from '../../../core/ui/OverlayHost';
-import { startOrderServer } from '../../../../test/routeServer';
+import { startTestServer, type TestServer } from '../../../../test/testServer';
 import { NewProductForm } from './NewProductForm';
 import { openProductEditDialog } from './ProductEditDialog';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 afterEach(() => {
   cleanup();
@@ -27,7 +27,7 @@ describe('"Ürün adı"', () => {
   ])('in %s asks the keyboard for capitals and keeps what is typed', async (_where, page, open) => {
     const user = userEvent.setup();
     render(
-      <AppContext.Provider value={s.app()}>
+      <AppContext.Provider value={s.loggedInApp()}>
         {page}
         <OverlayHost />
       </AppContext.Provider>,

@@ -5,7 +5,6 @@ import { AppState } from '../../../core/session/AppState';
 import { Company } from '../../../core/session/Company';
 import { overlays } from '../../../core/ui/overlays';
 import { FakeAudio } from '../../../platform/audio';
-import { createFakePlatform } from '../../../platform/Platform';
 import { FakePreferences } from '../../../platform/preferences';
 import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
 import { ExtraSettingsState, type ExtraSettingsDeps } from './ExtraSettingsState';
@@ -22,9 +21,7 @@ beforeEach(() => {
   prefs = new FakePreferences();
   audio = new FakeAudio();
   savedKeys = [];
-  session = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
-  session.token = 'tok';
-  session.company = Company.fromJson({ id: '1', firmaAdi: 'Demo Halı', notificationSoundKey: '1' });
+  session = server.loggedInApp({ company: Company.fromJson({ id: '1', firmaAdi: 'Demo Halı', notificationSoundKey: '1' }) });
   server.seen.splice(0);
   overlays.snackLog.splice(0);
 });
@@ -101,8 +98,7 @@ describe('notification sound list', () => {
 
   it.each([
     ['an empty selection takes the first option', { sounds: [{ id: 3, label: 'Çan' }], selected: '' }, '3'],
-    ['no selection and no sounds give "1"', {}, '1'],
-    ['"sounds" that is not a list gives none', { sounds: { id: 2 }, selected: 2 }, '2'],
+    ['no selection and no sounds give "1"', { sounds: [] }, '1'],
   ])('%s', async (_case, body, key) => {
     sounds(body);
     const s = state();
@@ -114,6 +110,7 @@ describe('notification sound list', () => {
   it.each([
     ['the server message', reply(500, '{"message":"Ayarlar okunamadı"}'), 'Ayarlar okunamadı'],
     ['a fixed text for a failure that is not an API error', reply(200, Buffer.from([0xff, 0xfe])), 'Bildirim sesleri yüklenemedi.'],
+    ['that a reply without the list could not be read', reply(200, '{"sounds":{"id":2},"selected":2}'), 'Sunucu yanıtı okunamadı.'],
   ])('shows %s on failure', async (_case, handler, message) => {
     server.handle(handler);
     const s = state();

@@ -1,7 +1,7 @@
 import type { AppState } from '../../../core/session/AppState';
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiException, isJsonObject } from '../../../core/api/ApiException';
-import { textOf } from '../../../core/api/read';
+import { textOf, requireList } from '../../../core/api/read';
 import { roundHalfAwayFromZero } from '../../../core/money';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
@@ -116,7 +116,8 @@ export class ExtraSettingsState extends ScreenState {
     });
     try {
       const reply = await this.deps.api.getJson(NOTIFICATION_SOUND_PATH, this.deps.token);
-      const options = Array.isArray(reply.sounds) ? reply.sounds.filter(isJsonObject).map(readSoundOption) : [];
+      // Without its list the reply is not the sounds: never shown as a firm with none to choose.
+      const options = requireList(reply, 'sounds').filter(isJsonObject).map(readSoundOption);
       const stored = (textOf(reply.selected) ?? DEFAULT_SOUND_KEY).trim();
       if (!this.mounted) return;
       const key = stored !== '' ? stored : (options[0]?.key ?? DEFAULT_SOUND_KEY);

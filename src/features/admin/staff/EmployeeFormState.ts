@@ -1,13 +1,14 @@
 import { errorText } from '../../../core/api/ApiException';
 import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
-import { formatIsoDate, parseIsoDate } from '../../../core/ui/format';
+import { formatIsoDate, parseIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { employeeBody, startFields, validateEmployee, type EmployeeErrors, type EmployeeFields } from './employeeForm';
 import type { Employee } from './staffRecords';
 
 export const SUCCESS_CLOSE_MS = 1100;
+export const UNREAD_SALARY = 'Kayıtlı maaş okunamadı; boş bırakılırsa değişmez.';
 
 export interface EmployeeFormDeps {
   /** One calendar day between the limits, or null when cancelled. */
@@ -31,6 +32,25 @@ export class EmployeeFormState extends ScreenState {
   ) {
     super();
     this.fields = startFields(employee);
+    if (this.salaryUnread) this.errors = { salary: UNREAD_SALARY };
+  }
+
+  /** The row's salary did not read as a number: an empty field then leaves the stored one alone. */
+  private get salaryUnread(): boolean {
+    return this.editing && (this.employee?.undelivered.includes('salaryTry') ?? false);
+  }
+
+  /**
+   * The update: a key the list row did not hold goes only once its field was
+   * changed, so a default (today's hire date, an empty salary) never replaces the stored value.
+   */
+  private patchBody(): Record<string, unknown> {
+    const body = employeeBody(this.fields);
+    const start = employeeBody(startFields(this.employee));
+    for (const key of this.employee?.undelivered ?? []) {
+      if (JSON.stringify(body[key]) === JSON.stringify(start[key])) delete body[key];
+    }
+    return body;
   }
 
   get editing(): boolean {
@@ -63,6 +83,7 @@ export class EmployeeFormState extends ScreenState {
   async save(): Promise<void> {
     if (this.saving || this.success) return;
     const errors = validateEmployee(this.fields);
+    if (this.salaryUnread && this.fields.salary.trim() === '') delete errors.salary;
     this.setState(() => (this.errors = errors));
     if (Object.keys(errors).length > 0) return;
     if (this.fields.hireDate.trim() === '') {
@@ -70,7 +91,7 @@ export class EmployeeFormState extends ScreenState {
       return;
     }
     this.setState(() => (this.saving = true));
-    const body = employeeBody(this.fields);
+    const body = this.editing ? this.patchBody() : employeeBody(this.fields);
     try {
       if (this.editing) await this.app.api.patchJson(`/employees/${pathId(this.employee!.id)}`, body, this.token);
       else await this.app.api.postJson('/employees', body, this.token);

@@ -5,7 +5,7 @@ import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { UNREADABLE_PERMISSIONS, workingPermissions } from './permissionKeys';
-import { OWNER_ONLY_REFUSAL } from './StaffPermissionsState';
+import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
 
 /** One employee's switches; leaving without "Kaydet" drops the changes. */
 export class PermissionEditorState extends ScreenState {
@@ -63,7 +63,7 @@ export class PermissionEditorState extends ScreenState {
   async save(): Promise<void> {
     if (!this.canSave || this.working === null) return;
     if (!this.app.isOwner) {
-      showSnack(OWNER_ONLY_REFUSAL);
+      showSnack(NOT_ALLOWED_MENU);
       return;
     }
     this.setState(() => (this.saving = true));

@@ -1,24 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
 import { sharedTestServer } from '../../../../test/testServer';
 import { NO_TRANSFER_CANDIDATE, StaffHubState, type StaffHubDialogs, type TransferRequest } from './StaffHubState';
 
 const server = sharedTestServer();
 
-type Routes = Record<string, [number, unknown]>;
+beforeEach(() => server.reset());
 
-/** Answers "METHOD /path" from the table; anything else is a 404. */
-function serve(routes: Routes) {
-  server.handle((req, res) => {
-    const [status, body] = routes[`${req.method} ${req.url}`] ?? [404, { message: 'Bulunamadı.' }];
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
-  });
-}
+type Routes = Record<string, [number, unknown]>;
 
 const EMPLOYEES = [
   { id: '17', fullName: 'Mehmet Yılmaz', aktif: true },
@@ -39,9 +29,7 @@ interface Script {
 }
 
 function hub(employeeId: string | null, script: Script = {}) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
-  app.token = 'tok';
-  app.employeeId = employeeId;
+  const app = server.loggedInApp({ employeeId });
   const asked: ConfirmOptions[] = [];
   const transfers: TransferRequest[] = [];
   const dialogs: StaffHubDialogs = {
@@ -65,7 +53,7 @@ const calls = () => server.seen.map((r) => `${r.method} ${r.url}${r.body ? ` ${r
 
 describe('StaffHubState load', () => {
   it('reads the lists leniently; the owner gets the share tab and the grants', async () => {
-    serve(BASE);
+    server.route(BASE);
     const { state } = hub(null);
     await state.load();
     expect(state.tabs).toEqual(['personnel', 'vehicles', 'pairings', 'shares']);
@@ -80,11 +68,11 @@ describe('StaffHubState load', () => {
     ['HTML with status 200', { 'GET /employees': [200, '<html>hata</html>'] }],
     ['a wrong-shaped reply', { 'GET /vehicles': [200, { vehicles: 'yok' }] }],
   ])('counts nothing after %s, also when an earlier load succeeded', async (_name, broken) => {
-    serve(BASE);
+    server.route(BASE);
     const { state } = hub(null);
     await state.load();
     expect([state.activeCount, state.vehicleCount]).toEqual([2, 1]);
-    serve({ ...BASE, ...broken });
+    server.route({ ...BASE, ...broken });
     await state.load();
     expect([state.error === null, state.activeCount, state.vehicleCount]).toEqual([false, null, null]);
     const fresh = hub(null).state;
@@ -93,7 +81,7 @@ describe('StaffHubState load', () => {
   });
 
   it('asks a staff member for no grants and shows three tabs', async () => {
-    serve(BASE);
+    server.route(BASE);
     const { state } = hub('18');
     await state.load();
     expect(state.tabs).toEqual(['personnel', 'vehicles', 'pairings']);
@@ -106,7 +94,7 @@ describe('StaffHubState load', () => {
     ['a grant that is not an object', [200, { grants: [{ viewerEmployeeId: '17', subjectEmployeeId: '18' }, '99:17'] }], 'Sunucu yanıtı okunamadı.'],
     ['a grant without its subject', [200, { grants: [{ viewerEmployeeId: '17', subjectEmployeeId: '18' }, { viewerEmployeeId: '99' }] }], 'Sunucu yanıtı okunamadı.'],
   ] as [string, [number, unknown], string][])('says so when the grants could not be read (%s), and will not overwrite them', async (_case, reply, message) => {
-    serve({ ...BASE, 'GET /employees/order-shares': reply });
+    server.route({ ...BASE, 'GET /employees/order-shares': reply });
     const { state } = hub(null);
     await state.load();
     expect([state.sharesError, state.sharesLoaded]).toEqual([`Paylaşımlar yüklenemedi: ${message}`, false]);
@@ -116,7 +104,7 @@ describe('StaffHubState load', () => {
   });
 
   it('sends the whole grant set, unknown pairs included, as toggled', async () => {
-    serve({ ...BASE, 'PUT /employees/order-shares': [200, {}] });
+    server.route({ ...BASE, 'PUT /employees/order-shares': [200, {}] });
     const { state } = hub(null);
     await state.load();
     state.toggleShareGrant('17', '18');
@@ -136,7 +124,7 @@ describe('removing a pairing', () => {
   const BLOCKING = { count: 2, orders: [{ orderNumber: 1018, customerFullName: 'Zeynep İnce', status: 'Teslim Edilecek' }, { customerFullName: 'Murat Doğan' }, 7] };
 
   it('moves the open orders to the chosen active employee, then deletes', async () => {
-    serve({
+    server.route({
       ...BASE,
       'GET /employee-vehicle-assignments/5/blocking-driver-orders': [200, BLOCKING],
       'POST /employee-vehicle-assignments/5/transfer-open-driver-orders': [200, { moved: 2 }],
@@ -155,7 +143,7 @@ describe('removing a pairing', () => {
   });
 
   it('deletes nothing when the transfer fails', async () => {
-    serve({
+    server.route({
       ...BASE,
       'GET /employee-vehicle-assignments/5/blocking-driver-orders': [200, BLOCKING],
       'POST /employee-vehicle-assignments/5/transfer-open-driver-orders': [400, { message: 'Aktarılacak aktif personel bulunamadı.' }],
@@ -168,7 +156,7 @@ describe('removing a pairing', () => {
   });
 
   it('stops with the hint when nobody else active can take the orders', async () => {
-    serve({
+    server.route({
       ...BASE,
       'GET /employees': [200, { employees: [EMPLOYEES[1], EMPLOYEES[2]] }],
       'GET /employee-vehicle-assignments/5/blocking-driver-orders': [200, BLOCKING],
@@ -181,7 +169,7 @@ describe('removing a pairing', () => {
   });
 
   it('asks before deleting a pairing without open orders, even when the list is not empty', async () => {
-    serve({ ...BASE, 'GET /employee-vehicle-assignments/5/blocking-driver-orders': [200, { count: 0, orders: [{ customerFullName: 'X' }] }], 'DELETE /employee-vehicle-assignments/5': [200, {}] });
+    server.route({ ...BASE, 'GET /employee-vehicle-assignments/5/blocking-driver-orders': [200, { count: 0, orders: [{ customerFullName: 'X' }] }], 'DELETE /employee-vehicle-assignments/5': [200, {}] });
     const { state, asked } = hub(null, { confirm: [false] });
     await state.load();
     expect(await state.removePairing(state.pairings[0]!)).toBe(false);
@@ -192,7 +180,7 @@ describe('removing a pairing', () => {
 
 describe('deleting an employee', () => {
   it('removes the driver’s pairing first and deletes him only after it went', async () => {
-    serve({
+    server.route({
       ...BASE,
       'GET /employee-vehicle-assignments/5/blocking-driver-orders': [200, { count: 0 }],
       'DELETE /employee-vehicle-assignments/5': [200, {}],
@@ -207,7 +195,7 @@ describe('deleting an employee', () => {
   });
 
   it('keeps the employee when his pairing could not be removed', async () => {
-    serve({ ...BASE, 'GET /employee-vehicle-assignments/5/blocking-driver-orders': [200, { count: 0 }], 'DELETE /employee-vehicle-assignments/5': [409, { message: 'Şoförün teslim edilmemiş siparişleri var.' }] });
+    server.route({ ...BASE, 'GET /employee-vehicle-assignments/5/blocking-driver-orders': [200, { count: 0 }], 'DELETE /employee-vehicle-assignments/5': [409, { message: 'Şoförün teslim edilmemiş siparişleri var.' }] });
     const { state } = hub(null);
     await state.load();
     await state.deleteEmployee(state.employees[1]!);
@@ -215,7 +203,7 @@ describe('deleting an employee', () => {
   });
 
   it('shows the failure with its prefix', async () => {
-    serve({ ...BASE, 'DELETE /employees/17': [409, { message: 'Kullanımda.' }] });
+    server.route({ ...BASE, 'DELETE /employees/17': [409, { message: 'Kullanımda.' }] });
     const { state } = hub(null);
     await state.load();
     await state.deleteEmployee(state.employees[0]!);
@@ -225,7 +213,7 @@ describe('deleting an employee', () => {
 
 describe('vehicles and pairings', () => {
   it('adds a vehicle from the form, and deletes one only after a yes, under its encoded id', async () => {
-    serve({ ...BASE, 'GET /vehicles': [200, { items: [{ id: '2/b', plaka: '34 DEF 456' }] }], 'POST /fleet/vehicles': [201, {}], 'DELETE /fleet/vehicles/2%2Fb': [200, {}] });
+    server.route({ ...BASE, 'GET /vehicles': [200, { items: [{ id: '2/b', plaka: '34 DEF 456' }] }], 'POST /fleet/vehicles': [201, {}], 'DELETE /fleet/vehicles/2%2Fb': [200, {}] });
     const { state, asked } = hub(null, { confirm: [false, true], dialogs: { vehicleForm: async () => ({ plaka: '34 YZ 99', marka: 'Ford', model: '' }) } });
     await state.load();
     await state.addVehicle();
@@ -236,8 +224,16 @@ describe('vehicles and pairings', () => {
     expect(overlays.snackLog).toEqual(['Araç kaydedildi.', 'Araç silindi.']);
   });
 
+  it('leaves out of a vehicle update a key the list did not deliver while its field stays empty', async () => {
+    server.route({ ...BASE, 'GET /vehicles': [200, { items: [{ id: '2', plaka: '34 DEF 456', model: 'Doblo' }] }], 'PATCH /fleet/vehicles/2': [200, {}] });
+    const { state } = hub(null, { dialogs: { vehicleForm: async (v) => ({ plaka: v!.plaka, marka: v!.marka, model: 'Doblo Maxi' }) } });
+    await state.load();
+    await state.editVehicle(state.vehicles[0]!);
+    expect(calls().filter((c) => c.startsWith('PATCH'))).toEqual(['PATCH /fleet/vehicles/2 {"plaka":"34 DEF 456","model":"Doblo Maxi"}']);
+  });
+
   it('edits a pairing with the ids the form returns', async () => {
-    serve({ ...BASE, 'PATCH /employee-vehicle-assignments/5': [200, {}] });
+    server.route({ ...BASE, 'PATCH /employee-vehicle-assignments/5': [200, {}] });
     const opened: (string | undefined)[][] = [];
     const pairingForm: StaffHubDialogs['pairingForm'] = async (_e, _v, employeeId, vehicleId) => {
       opened.push([employeeId, vehicleId]);

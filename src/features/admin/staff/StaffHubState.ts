@@ -203,7 +203,10 @@ export class StaffHubState extends ScreenState {
     }
     const result = await this.dialogs.vehicleForm(vehicle);
     if (!result || !this.mounted) return;
-    await this.write(`vehicle:${vehicle.id}`, (t) => this.app.api.patchJson(`/fleet/vehicles/${path(vehicle.id)}`, { ...result }, t), 'Araç güncellendi.', 'Güncellenemedi: ');
+    // A key the list did not deliver, still empty, is left as the server has it.
+    const body: Record<string, string> = { ...result };
+    for (const key of vehicle.undelivered ?? []) if (body[key]?.trim() === '') delete body[key];
+    await this.write(`vehicle:${vehicle.id}`, (t) => this.app.api.patchJson(`/fleet/vehicles/${path(vehicle.id)}`, body, t), 'Araç güncellendi.', 'Güncellenemedi: ');
   }
 
   async deleteVehicle(vehicle: Vehicle): Promise<void> {

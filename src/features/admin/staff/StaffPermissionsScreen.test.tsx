@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
 import { AppContext } from '../../../core/session/AppContext';
-import { AppState } from '../../../core/session/AppState';
-import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
 import { StaffPermissionsScreen } from './StaffPermissionsScreen';
 
@@ -12,9 +9,7 @@ const server = sharedTestServer();
 afterEach(cleanup);
 
 function show(employeeId: string | null) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
-  app.token = 'tok';
-  app.employeeId = employeeId;
+  const app = server.loggedInApp({ employeeId });
   render(
     <AppContext.Provider value={app}>
       <StaffPermissionsScreen token="tok" onBack={() => undefined} />

@@ -7,7 +7,8 @@ import { pushPage } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { PermissionEditorScreen } from './PermissionEditorScreen';
-import { OWNER_ONLY_REFUSAL, StaffPermissionsState, type StaffPermissionsDeps } from './StaffPermissionsState';
+import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
+import { StaffPermissionsState, type StaffPermissionsDeps } from './StaffPermissionsState';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const deps: StaffPermissionsDeps = {
@@ -22,7 +23,7 @@ export function StaffPermissionsScreen({ token, onBack }: { token: string; onBac
   if (state.refused) {
     body = (
       <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: 'error.main' }}>
-        {OWNER_ONLY_REFUSAL}
+        {NOT_ALLOWED_MENU}
       </Typography>
     );
   } else if (state.loading) {

@@ -1,10 +1,9 @@
+import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
 import { errorText } from '../../../core/api/ApiException';
 import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
-
-export const OWNER_ONLY_REFUSAL = 'Bu menü için yetkiniz yok.';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export interface EmployeePermissions {
   id: string;
@@ -23,9 +22,7 @@ export interface StaffPermissionsDeps {
 }
 
 /** "Personel izinleri": the staff list; only the firm owner may be here. */
-export class StaffPermissionsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class StaffPermissionsState extends LoadingScreenState {
   employees: EmployeePermissions[] = [];
 
   constructor(
@@ -62,7 +59,7 @@ export class StaffPermissionsState extends ScreenState {
 
   async openEditor(employee: EmployeePermissions): Promise<void> {
     if (this.refused) {
-      showSnack(OWNER_ONLY_REFUSAL);
+      showSnack(NOT_ALLOWED_MENU);
       return;
     }
     await this.deps.openEditor(this.token, employee);

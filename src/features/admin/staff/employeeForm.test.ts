@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
 import { normaliseStaffPhone, parseSalary, salaryHasTooManyDecimals, salaryText, startFields, validateEmployee } from './employeeForm';
-import { EmployeeFormState } from './EmployeeFormState';
+import { EmployeeFormState, UNREAD_SALARY } from './EmployeeFormState';
 import { readEmployee, type Employee } from './staffRecords';
 
 describe('the salary', () => {
@@ -95,7 +92,7 @@ describe('the field checks', () => {
 const server = sharedTestServer();
 
 function form(employee: Employee | null, closed: boolean[]) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
+  const app = server.app({ timeoutMs: 1000 });
   return new EmployeeFormState(app, 'tok', employee, { pickDate: async () => new Date(2024, 0, 9), close: (saved) => closed.push(saved), wait: async () => undefined });
 }
 
@@ -129,6 +126,18 @@ describe('EmployeeFormState', () => {
     expect(seen.body).toBe(
       JSON.stringify({ fullName: 'Ali Kaya', phone: '5341234567', homeAddress: 'Kadıköy, İstanbul', jobTitle: 'Şoför', salaryTry: 24500.6, tcKimlik: '00000000000', hireDate: '2024-03-01', terminationDate: '2024-01-09', aktif: true }),
     );
+  });
+
+  it('leaves out of the update a salary that did not read and a hire date the row did not hold, unless changed', async () => {
+    const bare = readEmployee({ id: '19', fullName: 'Hakan Er', phone: '5351234567', jobTitle: 'Usta', homeAddress: 'Fatih, İstanbul', salaryTry: '12.500,00', terminationDate: null, aktif: true });
+    const state = form(bare, []);
+    expect([state.fields.salary, state.errors.salary]).toEqual(['', UNREAD_SALARY]);
+    state.setField('jobTitle', 'Şoför');
+    server.handle(reply(200, '{}'));
+    await state.save();
+    const body = JSON.parse(server.seen[0]!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ jobTitle: 'Şoför' });
+    expect(['salaryTry', 'hireDate'].filter((key) => key in body)).toEqual([]);
   });
 
   it('keeps every field after a failed save, and a second tap sends nothing more', async () => {

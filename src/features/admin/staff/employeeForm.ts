@@ -1,5 +1,6 @@
 import { AMOUNT_DECIMALS_HINT, DECIMAL_COMMA_HINT, formatAmountFieldText, readMoneyText } from '../../../core/money';
-import { formatIsoDate, normaliseTurkishMobile } from '../../../core/ui/format';
+import { normaliseTurkishMobile } from '../../../core/ui/format';
+import { formatIsoDate } from '../../../core/dates';
 import type { Employee } from './staffRecords';
 
 export interface EmployeeFields {
@@ -85,9 +86,4 @@ export function employeeBody(f: EmployeeFields): Record<string, unknown> {
     terminationDate: end === '' ? null : end,
     aktif: f.aktif,
   };
-}
-
-/** Only digits, "." and "," can be typed into the salary. */
-export function salaryInputFilter(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
 }

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { INVALID_ID_TEXT } from '../../../core/api/pathId';
-import { ApiClient } from '../../../core/api/ApiClient';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
 import { permissionKeys, permissionLabel, UNREADABLE_PERMISSIONS, workingPermissions } from './permissionKeys';
 import { PermissionEditorState } from './PermissionEditorState';
-import { OWNER_ONLY_REFUSAL, StaffPermissionsState } from './StaffPermissionsState';
+import { StaffPermissionsState } from './StaffPermissionsState';
 
 const ALL_KEYS = ['tab_home', 'tab_customers', 'tab_admin', 'tab_support', 'admin_settings', 'admin_products', 'admin_personnel', 'admin_reports', 'admin_sms', 'admin_cash', 'admin_outsource', 'home_operation_lists', 'home_quick_actions'];
 
@@ -43,10 +41,7 @@ describe('the working map', () => {
 const server = sharedTestServer();
 
 function appState(employeeId: string | null): AppState {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1000 }));
-  app.token = 'tok';
-  app.employeeId = employeeId;
-  return app;
+  return server.loggedInApp({ employeeId });
 }
 
 describe('the permission pages', () => {
@@ -108,7 +103,7 @@ describe('the permission pages', () => {
     await editor.save();
     expect(list.refused).toBe(true);
     expect(server.seen).toEqual([]);
-    expect(overlays.snackLog).toEqual([OWNER_ONLY_REFUSAL, OWNER_ONLY_REFUSAL]);
+    expect(overlays.snackLog).toEqual(['Bu menü için yetkiniz yok.', 'Bu menü için yetkiniz yok.']);
   });
 
   it('lists the staff for the owner and reloads after the editor closed', async () => {

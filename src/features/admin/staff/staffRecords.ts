@@ -1,4 +1,4 @@
-import { isJsonObject, objectsOf, readIntOrNull, readNumber, requireList, requireObjects, requireText, textOf } from '../../../core/api/read';
+import { isJsonObject, objectsOf, readIntOrNull, readNumber, readNumberOrNull, requireList, requireObjects, requireText, textOf } from '../../../core/api/read';
 
 export interface Employee {
   id: string;
@@ -11,13 +11,19 @@ export interface Employee {
   terminationDate: string | null;
   /** Only a JSON true counts: "true" from an old record does not. */
   aktif: boolean;
+  /** Keys the row did not hold: an edit sends them only once the user changed them. */
+  undelivered: readonly string[];
 }
+
+const EMPLOYEE_KEYS = ['fullName', 'phone', 'homeAddress', 'jobTitle', 'salaryTry', 'hireDate', 'terminationDate', 'aktif'] as const;
 
 export interface Vehicle {
   id: string;
   plaka: string;
   marka: string;
   model: string;
+  /** Keys the row did not hold; an update leaves them out while their field stays empty. */
+  undelivered?: readonly ('plaka' | 'marka' | 'model')[];
 }
 
 export interface VehiclePairing {
@@ -43,12 +49,17 @@ export function readEmployee(json: unknown): Employee {
     hireDate: text(o, 'hireDate'),
     terminationDate: end === null || end === '' ? null : end,
     aktif: o.aktif === true,
+    // A salary that does not read as a number counts as not delivered, so it is never sent back as 0.
+    undelivered: EMPLOYEE_KEYS.filter((key) => o[key] === undefined || (key === 'salaryTry' && readNumberOrNull(o, key) === null)),
   };
 }
 
 export function readVehicle(json: unknown): Vehicle {
   const o = isJsonObject(json) ? json : {};
-  return { id: text(o, 'id'), plaka: textOf(o.plaka) ?? textOf(o.plate) ?? '', marka: text(o, 'marka'), model: text(o, 'model') };
+  const missing = { plaka: o.plaka === undefined && o.plate === undefined, marka: o.marka === undefined, model: o.model === undefined };
+  const undelivered = (['plaka', 'marka', 'model'] as const).filter((key) => missing[key]);
+  const vehicle: Vehicle = { id: text(o, 'id'), plaka: textOf(o.plaka) ?? textOf(o.plate) ?? '', marka: text(o, 'marka'), model: text(o, 'model') };
+  return undelivered.length > 0 ? { ...vehicle, undelivered } : vehicle;
 }
 
 /** "Marka Model" without a stray blank when one of them is empty. */

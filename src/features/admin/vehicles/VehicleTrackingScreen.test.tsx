@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../../core/session/AppContext';
 import { reply, sharedTestServer } from '../../../../test/testServer';
-import { testApp } from '../../../../test/routeServer';
 import { VehicleTrackingScreen } from './VehicleTrackingScreen';
 
 const server = sharedTestServer();
@@ -12,7 +11,7 @@ afterEach(cleanup);
 
 function show() {
   render(
-    <AppContext.Provider value={testApp(server)}>
+    <AppContext.Provider value={server.app()}>
       <VehicleTrackingScreen token="tok" onBack={() => undefined} />
     </AppContext.Provider>,
   );

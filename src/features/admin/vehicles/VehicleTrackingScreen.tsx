@@ -27,7 +27,7 @@ function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenM
         <Typography variant="body2" color="text.secondary">
           {driver ? `Şoför: ${vehicle.assignedDriverName}` : 'Şoför atanmamış'}
         </Typography>
-        <Typography variant="body2" color={vehicle.positionUnreadable ? 'error.main' : 'text.secondary'}>
+        <Typography variant="body2" sx={{ color: vehicle.positionUnreadable ? 'error.main' : 'text.secondary' }}>
           {located
             ? `Son konum: ${lastPositionText(vehicle.lastLocationAt)}`
             : vehicle.positionUnreadable

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
 import { sharedTestServer, reply } from '../../../../test/testServer';
@@ -12,7 +10,7 @@ let state: VehicleTrackingState;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  state = new VehicleTrackingState(new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 500 })), 'tok');
+  state = new VehicleTrackingState(server.app({ platform, timeoutMs: 500 }), 'tok');
 });
 
 describe('VehicleTrackingState', () => {

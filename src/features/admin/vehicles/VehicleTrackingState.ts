@@ -2,12 +2,10 @@ import { errorText } from '../../../core/api/ApiException';
 import { objectsOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { mapSearchUrl, readVehicleLocation, type VehicleLocation } from './vehicleLocation';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
-export class VehicleTrackingState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class VehicleTrackingState extends LoadingScreenState {
   locations: VehicleLocation[] = [];
 
   constructor(

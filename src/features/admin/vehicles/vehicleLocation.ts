@@ -1,5 +1,5 @@
 import { pick, textOf, type JsonObject } from '../../../core/api/read';
-import { formatDateTimeTr, parseIsoDateTime } from '../../../core/ui/format';
+import { formatDateTimeTr, parseIsoDateTime } from '../../../core/dates';
 
 /** One vehicle of the tracking page. */
 export interface VehicleLocation {

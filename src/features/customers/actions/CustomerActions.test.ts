@@ -1,8 +1,5 @@
-import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
+import { reply, sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { BrowserCallerIdChannel } from '../../../platform/callerIdChannel';
 import { FakeClipboard } from '../../../platform/clipboard';
@@ -16,8 +13,6 @@ beforeEach(() => {
   overlays.clear();
 });
 
-const json = (status: number, body: unknown) => (_req: unknown, res: ServerResponse) =>
-  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 const ayse = Customer.fromJson({ id: 'k/1', customerNumber: 3, fullName: ' Ayşe Şahin ', gsm: '0532 123 45 67' });
@@ -25,7 +20,7 @@ const ayse = Customer.fromJson({ id: 'k/1', customerNumber: 3, fullName: ' Ayşe
 function setup(token: string | null = 'tok') {
   // A plain browser: no native dialer, so links go through the URL opener.
   const platform = { ...createFakePlatform(), callerId: new BrowserCallerIdChannel() };
-  const app = new AppState(platform, new ApiClient({ baseAddress: server.base }));
+  const app = server.app({ platform });
   app.token = token;
   const cache = new CustomerListCache(app);
   const clipboard = new FakeClipboard();
@@ -42,7 +37,7 @@ function setup(token: string | null = 'tok') {
 describe('the IBAN message', () => {
   it('copies the IBAN and opens WhatsApp with the encoded greeting', async () => {
     const { actions, clipboard, platform } = setup();
-    server.handle(json(200, { iban: ' TR330006100519786457841326 ' }));
+    server.handle(reply(200, { iban: ' TR330006100519786457841326 ' }));
     await actions.sendIbanToCustomer(ayse);
     expect(server.seen.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /company/profile']);
     expect(clipboard.written).toEqual(['TR330006100519786457841326']);
@@ -55,7 +50,7 @@ describe('the IBAN message', () => {
   it('still opens WhatsApp without the copied message when the clipboard refuses', async () => {
     const { actions, clipboard, platform } = setup();
     clipboard.fail = true;
-    server.handle(json(200, { iban: 'TR33' }));
+    server.handle(reply(200, { iban: 'TR33' }));
     await actions.sendIbanToCustomer(ayse);
     expect(platform.urls.opened).toHaveLength(1);
     expect(overlays.snackLog).not.toContain('IBAN panoya kopyalandı.');
@@ -63,9 +58,9 @@ describe('the IBAN message', () => {
   });
 
   it.each([
-    ['no IBAN', json(200, { iban: null }), ayse, ['Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.']],
-    ['a landline', json(200, { iban: 'TR33' }), Customer.fromJson({ id: '1', gsm: '0212 123 45 67' }), ['IBAN panoya kopyalandı.', NO_MOBILE_TEXT]],
-    ['a refused profile', json(403, { message: 'Yetki yok' }), ayse, ['Yetki yok']],
+    ['no IBAN', reply(200, { iban: null }), ayse, ['Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.']],
+    ['a landline', reply(200, { iban: 'TR33' }), Customer.fromJson({ id: '1', gsm: '0212 123 45 67' }), ['IBAN panoya kopyalandı.', NO_MOBILE_TEXT]],
+    ['a refused profile', reply(403, { message: 'Yetki yok' }), ayse, ['Yetki yok']],
   ])('with %s shows %j', async (_name, handler, customer, snacks) => {
     const { actions, platform } = setup();
     server.handle(handler);
@@ -113,7 +108,7 @@ describe('SMS, WhatsApp and the dialer', () => {
 });
 
 describe('deleting a customer', () => {
-  async function deleting(answer: unknown, handler = json(200, {})) {
+  async function deleting(answer: unknown, handler = reply(200, {})) {
     const env = setup();
     env.cache.insertTop(Customer.fromJson({ id: 'other', fullName: 'Bora' }));
     env.cache.insertTop(ayse);
@@ -142,7 +137,7 @@ describe('deleting a customer', () => {
   });
 
   it('keeps the list when the server refuses', async () => {
-    const { cache, calls } = await deleting(true, json(409, { message: 'Açık siparişi var' }));
+    const { cache, calls } = await deleting(true, reply(409, { message: 'Açık siparişi var' }));
     expect(cache.customers).toHaveLength(2);
     expect(calls.counterReloads).toBe(0);
     expect(overlays.snackLog).toEqual(['Açık siparişi var']);
@@ -170,7 +165,7 @@ describe('the forms', () => {
   it('a saved customer whose reply has no id reloads the list instead of adding a blank card', async () => {
     const { actions, cache } = setup();
     cache.insertTop(Customer.fromJson({ id: '1', fullName: 'Eski' }));
-    server.handle(json(200, [{ id: '2', fullName: 'Yeni' }, { id: '1', fullName: 'Eski' }]));
+    server.handle(reply(200, [{ id: '2', fullName: 'Yeni' }, { id: '1', fullName: 'Eski' }]));
     const opening = actions.openNewCustomerForm();
     overlays.entries[0]!.close(Customer.fromJson({ fullName: 'Yeni' }));
     await opening;

@@ -1,7 +1,7 @@
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { Suspense } from 'react';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { isPathId, pathId } from '../../../core/api/pathId';
-import { textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { pushPage, showBottomSheet, showSnack } from '../../../core/ui/overlays';
@@ -10,7 +10,8 @@ import { openCustomerCollectionSheet } from '../../finance';
 import type { Customer } from '../Customer';
 import type { CustomerListCache } from '../CustomerListCache';
 import { dialPhoneNumber } from '../../../core/dialer';
-import { ibanMessage, smsLink, whatsAppLink } from './contactLinks';
+import { smsLink, whatsAppLink } from './contactLinks';
+import { sendFirmIban } from './sendFirmIban';
 import { lazyView } from '../../../core/ui/lazyView';
 
 const NewCustomerForm = lazyView(() => import('../forms/CustomerForms').then((m) => m.NewCustomerForm));
@@ -67,28 +68,15 @@ export class CustomerActions {
   }
 
   async sendIbanToCustomer(customer: Customer): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
-    try {
-      const profile = await this.app.api.getJson('/company/profile', token);
-      const iban = (textOf(profile.iban) ?? '').trim();
-      if (iban === '') {
-        this.snack('Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.');
-        return;
-      }
-      let copied = true;
-      try {
-        await this.clipboard.writeText(iban);
-      } catch {
-        // The message below carries the IBAN anyway.
-        copied = false;
-      }
-      if (!this.shown) return;
-      this.snack(copied ? 'IBAN panoya kopyalandı.' : 'IBAN panoya kopyalanamadı; WhatsApp mesajında gönderiliyor.');
-      await this.openWhatsAppToCustomer(customer.gsm, ibanMessage(customer.fullName, iban));
-    } catch (e) {
-      this.snack(errorText(e, 'IBAN gönderilemedi: '));
-    }
+    if (!this.app.token) return;
+    const host = {
+      app: this.app,
+      clipboard: this.clipboard,
+      snack: (text: string) => this.snack(text),
+      shown: () => this.shown,
+      openWhatsApp: (message: string) => this.openWhatsAppToCustomer(customer.gsm, message),
+    };
+    await sendFirmIban(host, `Merhaba ${customer.fullName.trim()}`);
   }
 
   async openSmsToCustomer(phone: string): Promise<void> {
@@ -129,8 +117,7 @@ export class CustomerActions {
       this.snack('Bu kayıt silinemiyor (sunucu id eksik).');
       return;
     }
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     const name = customer.fullName.trim();
     const confirmed = await confirmDialog({
       title: 'Müşteri silinsin mi?',
@@ -141,7 +128,7 @@ export class CustomerActions {
     });
     if (!confirmed || !this.shown) return;
     try {
-      await this.app.api.delete(`/customers/${pathId(customer.id)}`, token);
+      await this.app.session.delete(`/customers/${pathId(customer.id)}`);
     } catch (e) {
       this.snack(e instanceof ApiException ? e.message : errorText(e, 'Müşteri silinemedi: '));
       return;
@@ -153,15 +140,14 @@ export class CustomerActions {
   }
 
   async openCustomerStatementSheet(customer: Customer): Promise<void> {
-    const token = this.app.token;
-    if (!token) {
-      this.snack('Oturum bulunamadı.');
+    if (!this.app.token) {
+      this.snack(NO_SESSION);
       return;
     }
     await showBottomSheet(
       () => (
         <Suspense fallback={null}>
-          <CustomerOrderStatementScreen token={token} customerId={customer.id} customerName={customer.fullName} />
+          <CustomerOrderStatementScreen customerId={customer.id} customerName={customer.fullName} />
         </Suspense>
       ),
       { label: 'Sipariş ekstresi' },
@@ -177,11 +163,10 @@ export class CustomerActions {
 
   /** The new-customer form; a saved customer heads the list until the next load. */
   async openNewCustomerForm(initialGsm?: string | null): Promise<Customer | undefined> {
-    const token = this.app.token;
-    if (!token) return undefined;
+    if (!this.app.token) return undefined;
     const saved = await pushPage<Customer>((close) => (
       <Suspense fallback={null}>
-        <NewCustomerForm token={token} initialGsm={initialGsm} onClose={close} />
+        <NewCustomerForm initialGsm={initialGsm} onClose={close} />
       </Suspense>
     ));
     if (saved && this.shown) {
@@ -193,15 +178,14 @@ export class CustomerActions {
   }
 
   async openEditCustomerForm(customer: Customer): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     if (!isPathId(customer.id)) {
       this.snack('Bu kayıt güncellenemiyor (sunucu id eksik).');
       return;
     }
     const saved = await pushPage<Customer>((close) => (
       <Suspense fallback={null}>
-        <EditCustomerForm token={token} customer={customer} onClose={close} />
+        <EditCustomerForm customer={customer} onClose={close} />
       </Suspense>
     ));
     if (saved && this.shown) {

@@ -2,9 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { reply, sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
 import { AppContext } from '../../../core/session/AppContext';
-import { AppState } from '../../../core/session/AppState';
 import { FakeCallerIdChannel } from '../../../platform/callerIdChannel';
 import { createFakePlatform } from '../../../platform/Platform';
 import { CallHistoryScreen } from './CallHistoryScreen';
@@ -24,10 +22,10 @@ describe('call history rows', () => {
       { type: 'missed', number: '+90 555 123 45 67', dateMs: today.getTime(), durationSec: 0 },
       { type: 'incoming', number: '0212 123 45 67', dateMs: today.getTime(), durationSec: 65 },
     ];
-    const app = new AppState({ ...createFakePlatform(), callerId } as ReturnType<typeof createFakePlatform>, new ApiClient({ baseAddress: server.base }));
+    const app = server.loggedInApp({ platform: { ...createFakePlatform(), callerId } });
     render(
       <AppContext.Provider value={app}>
-        <CallHistoryScreen token="tok" customers={[]} companyName={null} sendPriceList={async () => {}} onCreateOrder={() => {}} onAddCustomer={async () => null} close={() => {}} />
+        <CallHistoryScreen customers={[]} companyName={null} sendPriceList={async () => {}} onCreateOrder={() => {}} onAddCustomer={async () => null} close={() => {}} />
       </AppContext.Provider>,
     );
     await screen.findByText('Ömer Çelik');

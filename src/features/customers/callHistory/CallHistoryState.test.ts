@@ -55,7 +55,6 @@ function screen(customers: CustomerSummary[] = [], callLog: unknown[] = [], extr
   const sheets = new ScriptedSheets();
   const events = { orders: [] as CustomerSummary[], closed: 0, added: [] as string[] };
   const options: CallHistoryOptions = {
-    token: 'tok',
     customers,
     companyName: 'Demo Halı',
     onCreateOrder: (c) => events.orders.push(c),
@@ -245,6 +244,16 @@ describe('row actions', () => {
     await state.showUnknownNumberActions('5301234567');
     expect(decodeURIComponent(urls.opened[0]!.split('text=')[1]!)).toBe('Merhaba, ödeme için IBAN: TR120006200000000123456789');
     expect(overlays.snackLog).toEqual(['IBAN panoya kopyalanamadı; WhatsApp mesajında gönderiliyor.']);
+  });
+
+  it('opens no chat once the call history closed while the IBAN loaded', async () => {
+    const { state, sheets, urls } = screen();
+    server.handle(reply(200, '{"iban":"TR120006200000000123456789"}'));
+    sheets.unknownChoice = 'iban';
+    const sending = state.showUnknownNumberActions('5301234567');
+    state.dispose();
+    await sending;
+    expect(urls.opened).toEqual([]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
-import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, readString, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { toInternationalMobile } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { whatsAppLink } from '../actions/contactLinks';
+import { sendFirmIban } from '../actions/sendFirmIban';
 import type { CallerIdPlatform } from '../callerId/callerIdPlatform';
 import { dialPhoneNumber } from '../../../core/dialer';
 import { NAMELESS_CUSTOMER } from '../callerId/callerNumbers';
@@ -24,10 +24,6 @@ export const NO_CALLS = 'Çağrı kaydı bulunamadı veya izin verilmedi.';
 export const NO_MOBILE = 'Geçerli bir cep numarası yok.';
 export const WHATSAPP_FAILED = 'WhatsApp açılamadı.';
 export const DIAL_FAILED = 'Arama uygulaması açılamadı.';
-export const NO_FIRM_IBAN = 'Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.';
-export const IBAN_COPIED = 'IBAN panoya kopyalandı.';
-export const IBAN_NOT_COPIED = 'IBAN panoya kopyalanamadı; WhatsApp mesajında gönderiliyor.';
-const IBAN_FAILED_PREFIX = 'IBAN gönderilemedi: ';
 
 export interface CallHistoryRow {
   entry: CallLogEntry;
@@ -47,7 +43,6 @@ export interface CallHistorySheets {
 
 /** What the opener gives the screen. */
 export interface CallHistoryOptions {
-  token: string;
   /** The shell's cached customers when the screen opens. */
   customers: readonly CustomerSummary[];
   companyName: string | null;
@@ -148,7 +143,7 @@ export class CallHistoryState extends ScreenState {
   async lookupCustomersBatch(numbers: ReadonlySet<string>): Promise<void> {
     if (numbers.size === 0) return;
     try {
-      const reply = await this.app.api.postJson('/customers/lookup-batch', { gsm: [...numbers] }, this.options.token);
+      const reply = await this.app.session.postJson('/customers/lookup-batch', { gsm: [...numbers] });
       const customers = reply.customers;
       if (isJsonObject(customers)) {
         for (const [key, value] of Object.entries(customers)) {
@@ -253,31 +248,19 @@ export class CallHistoryState extends ScreenState {
   }
 
   sendPriceListFromCall(number: string, customerName: string | null): Promise<void> {
-    const { token, companyName } = this.options;
-    return this.platform.sendPriceList(this, token, companyName, number, customerName);
+    return this.platform.sendPriceList(this, this.options.companyName, number, customerName);
   }
 
   async sendIbanViaWhatsApp(number: string, customerName: string | null): Promise<void> {
-    try {
-      const profile = await this.app.api.getJson('/company/profile', this.options.token);
-      const iban = readString(profile, 'iban').trim();
-      if (iban === '') {
-        this.snack(NO_FIRM_IBAN);
-        return;
-      }
-      try {
-        await this.platform.clipboard.writeText(iban);
-        this.snack(IBAN_COPIED);
-      } catch {
-        // The message below carries the IBAN anyway.
-        this.snack(IBAN_NOT_COPIED);
-      }
-      const name = customerName?.trim() ?? '';
-      const message = name !== '' ? `Merhaba ${name}, ödeme için IBAN: ${iban}` : `Merhaba, ödeme için IBAN: ${iban}`;
-      await this.openWhatsAppChat(number, message);
-    } catch (e) {
-      this.snack(errorText(e, IBAN_FAILED_PREFIX));
-    }
+    const host = {
+      app: this.app,
+      clipboard: this.platform.clipboard,
+      snack: (text: string) => this.snack(text),
+      shown: () => this.mounted,
+      openWhatsApp: (message: string) => this.openWhatsAppChat(number, message),
+    };
+    const name = customerName?.trim() ?? '';
+    await sendFirmIban(host, name !== '' ? `Merhaba ${name}` : 'Merhaba');
   }
 
   async addCustomerFromCall(number: string): Promise<void> {

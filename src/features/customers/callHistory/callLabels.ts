@@ -1,4 +1,5 @@
-import { formatPhoneDisplay, normalizePhoneDigits, sameDay } from '../../../core/ui/format';
+import { formatPhoneDisplay, normalizePhoneDigits } from '../../../core/ui/format';
+import { sameDay } from '../../../core/dates';
 import type { CallLogEntryType } from './callLog';
 
 /** The ten digits of a Turkish mobile number, the key customers are matched by; null otherwise. */

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
+import { reply, sharedTestServer } from '../../../../test/testServer';
 import { INVALID_ID_TEXT } from '../../../core/api/pathId';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
 import { Customer } from '../Customer';
@@ -13,13 +11,8 @@ const server = sharedTestServer();
 
 function appWithServer() {
   const platform = createFakePlatform();
-  return { app: new AppState(platform, new ApiClient({ baseAddress: server.base })), platform };
+  return { app: server.loggedInApp({ platform }), platform };
 }
-
-const json = (status: number, body: unknown) => (_req: unknown, res: import('node:http').ServerResponse) => {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify(body));
-};
 
 function fill(state: NewCustomerFormState | EditCustomerFormState, texts: Record<string, string>) {
   for (const [id, text] of Object.entries(texts)) state.setText(id as 'name', text);
@@ -29,7 +22,7 @@ describe('the new-customer form', () => {
   it('sends nothing and shows the messages when checks fail', async () => {
     const { app } = appWithServer();
     const closed: Customer[] = [];
-    const state = new NewCustomerFormState(app, 'tok', (c) => closed.push(c));
+    const state = new NewCustomerFormState(app, (c) => closed.push(c));
     fill(state, { name: '  ', address: 'Kadıköy', gsm: '212 123 45 67' });
     await state.save();
     expect(state.errors).toEqual({ name: REQUIRED_TEXT, gsm: PHONE_TEXT });
@@ -39,9 +32,9 @@ describe('the new-customer form', () => {
 
   it('posts the normalised body and closes with the customer of the reply', async () => {
     const { app } = appWithServer();
-    server.handle(json(201, { id: 77, customerNumber: 12, fullName: 'Ayşe Şahin', gsm: '5321234567' }));
+    server.handle(reply(201, { id: 77, customerNumber: 12, fullName: 'Ayşe Şahin', gsm: '5321234567' }));
     const closed: Customer[] = [];
-    const state = new NewCustomerFormState(app, 'tok', (c) => closed.push(c));
+    const state = new NewCustomerFormState(app, (c) => closed.push(c));
     fill(state, { name: ' Ayşe Şahin ', address: 'Moda', gsm: '+90 (532) 123 45 67', gsm2: '', note: '  ' });
     await state.save();
     expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization, r.body])).toEqual([
@@ -51,12 +44,12 @@ describe('the new-customer form', () => {
   });
 
   it.each([
-    ['a refusal', json(409, { message: 'Bu numara kayıtlı.' }), 'Bu numara kayıtlı.'],
+    ['a refusal', reply(409, { message: 'Bu numara kayıtlı.' }), 'Bu numara kayıtlı.'],
     ['a body that is not JSON text', (_r: unknown, res: import('node:http').ServerResponse) => res.end(Buffer.from([0xff, 0xfe])), 'Müşteri kaydedilemedi: '],
   ])('keeps everything typed after %s', async (_name, handler, snack) => {
     const { app } = appWithServer();
     server.handle(handler);
-    const state = new NewCustomerFormState(app, 'tok', () => expect.unreachable());
+    const state = new NewCustomerFormState(app, () => expect.unreachable());
     const typed = { name: 'Ömer', address: 'Üsküdar', gsm: '5321234567', gsm2: '5331234567', note: 'zil bozuk' };
     fill(state, typed);
     await state.save();
@@ -67,8 +60,8 @@ describe('the new-customer form', () => {
 
   it('stops dictation before checking and sends what the field holds then', async () => {
     const { app, platform } = appWithServer();
-    server.handle(json(200, { id: '1' }));
-    const state = new NewCustomerFormState(app, 'tok', () => undefined);
+    server.handle(reply(200, { id: '1' }));
+    const state = new NewCustomerFormState(app, () => undefined);
     fill(state, { name: 'Ali', address: 'Fatih' });
     await state.toggleDictation('gsm');
     platform.speech.hear('532 123 45 67');
@@ -83,8 +76,8 @@ describe('the new-customer form', () => {
 
   it('drops a reply that arrives after the form closed', async () => {
     const { app } = appWithServer();
-    server.handle((_req, res) => setTimeout(() => json(500, { message: 'geç' })(_req, res), 50));
-    const state = new NewCustomerFormState(app, 'tok', () => expect.unreachable());
+    server.handle((_req, res) => setTimeout(() => reply(500, { message: 'geç' })(_req, res), 50));
+    const state = new NewCustomerFormState(app, () => expect.unreachable());
     fill(state, { name: 'Ali', address: 'Fatih', gsm: '5321234567' });
     const saving = state.save();
     state.dispose();
@@ -98,9 +91,9 @@ describe('the edit form', () => {
 
   it('puts every key to the encoded id and builds the customer from what was sent when the reply is empty', async () => {
     const { app } = appWithServer();
-    server.handle(json(200, {}));
+    server.handle(reply(200, {}));
     const closed: Customer[] = [];
-    const state = new EditCustomerFormState(app, 'tok', customer, (c) => closed.push(c));
+    const state = new EditCustomerFormState(app, customer, (c) => closed.push(c));
     expect(state.texts).toEqual({ name: 'Ayşe', address: 'Moda', gsm: '5321234567', gsm2: '5331234567', note: 'eski' });
     fill(state, { gsm: '0 (542) 765-43-21', gsm2: ' ', note: '' });
     await state.save();
@@ -112,10 +105,10 @@ describe('the edit form', () => {
 
   it.each(['.', '..'])('sends nothing for the id %j and keeps the form', async (id) => {
     const { app } = appWithServer();
-    server.handle(json(200, {}));
+    server.handle(reply(200, {}));
     overlays.snackLog.length = 0;
     const closed: Customer[] = [];
-    const state = new EditCustomerFormState(app, 'tok', Customer.fromJson({ ...customer, id }), (c) => closed.push(c));
+    const state = new EditCustomerFormState(app, Customer.fromJson({ ...customer, id }), (c) => closed.push(c));
     await state.save();
     expect([server.seen, closed, state.saving]).toEqual([[], [], false]);
     expect(overlays.snackLog).toEqual([INVALID_ID_TEXT]);
@@ -126,8 +119,8 @@ describe('the edit form', () => {
     ['with an address that is an object', { id: '4', fullName: 'Ayşe', address: { il: 'İzmir' }, gsm: '5321234567', gsm2: null, note: 'x' }, 'address'],
   ] as const)('says so for a record %s and sends no full write until the field is filled', async (_case, record, field) => {
     const { app } = appWithServer();
-    server.handle(json(200, {}));
-    const state = new EditCustomerFormState(app, 'tok', Customer.fromJson(record), () => undefined);
+    server.handle(reply(200, {}));
+    const state = new EditCustomerFormState(app, Customer.fromJson(record), () => undefined);
     expect(state.errors).toEqual({ [field]: UNREAD_CUSTOMER_FIELD });
     fill(state, { name: 'Ayşe Kaya' });
     await state.save();
@@ -140,9 +133,9 @@ describe('the edit form', () => {
 
   it('closes with the customer of a non-empty reply', async () => {
     const { app } = appWithServer();
-    server.handle(json(200, { id: 'a/b 1', fullName: 'Sunucudan' }));
+    server.handle(reply(200, { id: 'a/b 1', fullName: 'Sunucudan' }));
     const closed: Customer[] = [];
-    const state = new EditCustomerFormState(app, 'tok', customer, (c) => closed.push(c));
+    const state = new EditCustomerFormState(app, customer, (c) => closed.push(c));
     await state.save();
     expect(closed[0]!.fullName).toBe('Sunucudan');
   });

@@ -1,10 +1,7 @@
-import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
+import { reply, send, sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { RegionsScreenState } from './RegionsScreenState';
 
 const server = sharedTestServer();
@@ -12,15 +9,11 @@ let regions: unknown[];
 
 beforeEach(() => {
   regions = [{ id: 1, name: 'Kadıköy' }, { name: 'Adsız' }, { id: '3' }];
-  server.handle((req, res: ServerResponse) => {
-    res.writeHead(req.method === 'POST' ? 201 : 200, { 'Content-Type': 'application/json' });
-    if (req.method === 'GET') res.end(JSON.stringify({ data: regions }));
-    else res.end('{}');
-  });
+  server.handle((req, res) => send(res, req.method === 'POST' ? 201 : 200, req.method === 'GET' ? { data: regions } : '{}'));
 });
 
 function screen(token: string | null = 'tok') {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
+  const app = server.app();
   app.token = token;
   return new RegionsScreenState(app);
 }
@@ -44,11 +37,11 @@ describe('the regions screen', () => {
   });
 
   it.each([
-    ['no session', null, null, 'Oturum yok'],
+    ['no session', null, null, NO_SESSION],
     ['a refusal', 'tok', { status: 403, body: '{"message":"Yetkiniz yok"}' }, 'Yetkiniz yok'],
     ['a bad element', 'tok', { status: 200, body: '[{"id":1}, "x"]' }, 'Bölge kaydı bir nesne değil.'],
   ])('shows %s in place of the list', async (_name, token, replyWith, error) => {
-    if (replyWith) server.handle((_req, res) => res.writeHead(replyWith.status, { 'Content-Type': 'application/json' }).end(replyWith.body));
+    if (replyWith) server.handle((_req, res) => send(res, replyWith.status, replyWith.body));
     const state = screen(token);
     await state.loadRegions();
     expect([state.loading, state.error]).toEqual([false, error]);
@@ -72,7 +65,7 @@ describe('the regions screen', () => {
   });
 
   it('keeps the typed name when adding fails', async () => {
-    server.handle((_req, res) => res.writeHead(400, { 'Content-Type': 'application/json' }).end('{"message":"Bölge zaten var"}'));
+    server.handle(reply(400, '{"message":"Bölge zaten var"}'));
     const state = screen();
     state.setName('Moda');
     await state.addRegion();

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
-import { createFakePlatform } from '../../../platform/Platform';
 import { CustomerOrderStatementState, MISSING_ID_TEXT } from './CustomerOrderStatementState';
 
 const server = sharedTestServer();
@@ -10,8 +7,8 @@ const server = sharedTestServer();
 describe('loading the statement', () => {
   // "." and ".." would climb the path: GET "/closed-orders" and "/order-statement".
   it.each(['', '.', '..'])('refuses the customer id %j without sending', async (id) => {
-    const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
-    const state = new CustomerOrderStatementState(app, 'tok', id);
+    const app = server.loggedInApp();
+    const state = new CustomerOrderStatementState(app, id);
     await state.load();
     expect([server.seen, state.error, state.loading]).toEqual([[], MISSING_ID_TEXT, false]);
   });

@@ -2,21 +2,18 @@ import { ApiException } from '../../../core/api/ApiException';
 import { isPathId, pathId } from '../../../core/api/pathId';
 import type { JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { groupByYear, readClosedOrders, readStatementLines, type ClosedOrder, type YearGroup } from './statement';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const MISSING_ID_TEXT = 'Bu müşterinin kayıt id’si eksik; ekstre açılamıyor.';
 
 /** One customer's completed orders and product lines by year, loaded once per opening. */
-export class CustomerOrderStatementState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class CustomerOrderStatementState extends LoadingScreenState {
   orders: ClosedOrder[] = [];
   years: YearGroup[] = [];
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     readonly customerId: string,
   ) {
     super();
@@ -28,7 +25,7 @@ export class CustomerOrderStatementState extends ScreenState {
 
   async loadCustomerOrderStatement(): Promise<[JsonObject, JsonObject]> {
     const base = `/customers/${pathId(this.customerId)}`;
-    return Promise.all([this.app.api.getJson(`${base}/closed-orders`, this.token), this.app.api.getJson(`${base}/order-statement`, this.token)]);
+    return Promise.all([this.app.session.getJson(`${base}/closed-orders`), this.app.session.getJson(`${base}/order-statement`)]);
   }
 
   async load(): Promise<void> {

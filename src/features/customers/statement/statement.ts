@@ -1,4 +1,5 @@
 import { objectsOf, parseDecimalText, readList, textOf, type JsonObject } from '../../../core/api/read';
+import { formatIsoTextTr } from '../../../core/dates';
 import { formatReportMoney, kurus } from '../../../core/money';
 
 /** A completed order of the statement. */
@@ -99,10 +100,7 @@ export function statementAmountText(value: unknown): string {
 }
 
 export function dayFirstDateText(text: string | null | undefined): string {
-  if (text === null || text === undefined) return '';
-  const parts = text.split('-');
-  if (text.length >= 10 && parts.length === 3) return `${parts[2]}.${parts[1]}.${parts[0]}`;
-  return text;
+  return text === null || text === undefined ? '' : formatIsoTextTr(text);
 }
 
 /** "120,50 ₺ · Nakit": the collected amount and how it was paid. */

@@ -13,17 +13,19 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formatLira } from '../../../core/money';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Card, FinancePage } from '../shared/FinancePage';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { InlineFailure, FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { UNKNOWN_COUNT } from '../../../core/ui/loadState';
+import { formatIsoTextTr } from '../../../core/dates';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { SwipeActionRow } from '../shared/SwipeActionRow';
 import type { Expense } from '../expenses/Expense';
 import { openExpenseEditorSheet } from '../expenses/ExpenseEditorSheet';
-import { CASH_PRESETS, cashBookDateText, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
+import { CASH_PRESETS, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
 
 export interface CashBookScreenProps {
   token: string;
@@ -59,7 +61,7 @@ function TabButton({ tab, current, icon, label, onClick }: { tab: CashTab; curre
 }
 
 function BoundaryBox({ label, text, disabled, onClick }: { label: string; text: string; disabled: boolean; onClick: () => void }) {
-  const shown = text === '' ? '—' : cashBookDateText(text);
+  const shown = text === '' ? '—' : formatIsoTextTr(text);
   return (
     <ButtonBase
       disabled={disabled}
@@ -81,7 +83,7 @@ function IncomeRow({ income }: { income: CashBookIncome }) {
         <Typography noWrap sx={{ fontWeight: 600 }}>
           {incomeTitle(income)}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>{`${cashBookDateText(income.incomeDate)} · ${incomeReference(income)}`}</Typography>
+        <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>{`${formatIsoTextTr(income.incomeDate)} · ${incomeReference(income)}`}</Typography>
         {note && (
           <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
             {note}
@@ -106,7 +108,7 @@ function ExpenseRow({ expense, selected, state }: { expense: Expense; selected: 
             <Typography noWrap sx={{ fontWeight: 600 }}>
               {expense.title}
             </Typography>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{cashBookDateText(expense.expenseDate)}</Typography>
+            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{formatIsoTextTr(expense.expenseDate)}</Typography>
           </Box>
           <Typography sx={{ fontWeight: 800, color: financeColors.expense, whiteSpace: 'nowrap' }}>{formatLira(expense.amountTry)}</Typography>
         </ButtonBase>
@@ -115,6 +117,14 @@ function ExpenseRow({ expense, selected, state }: { expense: Expense; selected: 
   );
 }
 
+const LIST_SX = { listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 } as const;
+const ROW_GAP_PX = 8;
+const INCOME_ROW_PX = 70;
+const EXPENSE_ROW_PX = 66;
+// Incomes have no id of their own; their place in the period is their key.
+const incomeKey = (_income: CashBookIncome, index: number) => index;
+const expenseKey = (expense: Expense) => expense.id;
+
 function Rows({ state }: { state: CashBookState }) {
   if (state.loading) return <CenteredProgress />;
   if (state.tab === 'income') {
@@ -122,24 +132,36 @@ function Rows({ state }: { state: CashBookState }) {
     if (state.figures === 'expensesOnly') return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3, whiteSpace: 'pre-line' }}>{state.error}</Typography>;
     if (state.incomes.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Bu filtrede gelir kaydı yok.</Typography>;
     return (
-      <Box component="ul" aria-label="Gelirler" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {state.incomes.map((income, i) => (
-          <Box component="li" key={i}>
+      <WindowedList
+        aria-label="Gelirler"
+        items={state.incomes}
+        itemKey={incomeKey}
+        estimateSize={INCOME_ROW_PX}
+        gap={ROW_GAP_PX}
+        sx={LIST_SX}
+        renderItem={(income, _i, row) => (
+          <Box component="li" key={row.index} ref={row.measureRef} data-index={row.index}>
             <IncomeRow income={income} />
           </Box>
-        ))}
-      </Box>
+        )}
+      />
     );
   }
   if (state.expenses.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Bu filtrede gider kaydı yok.</Typography>;
   return (
-    <Box component="ul" aria-label="Giderler" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {state.expenses.map((expense) => (
-        <Box component="li" key={expense.id}>
+    <WindowedList
+      aria-label="Giderler"
+      items={state.expenses}
+      itemKey={expenseKey}
+      estimateSize={EXPENSE_ROW_PX}
+      gap={ROW_GAP_PX}
+      sx={LIST_SX}
+      renderItem={(expense, _i, row) => (
+        <Box component="li" key={expense.id} ref={row.measureRef} data-index={row.index}>
           <ExpenseRow expense={expense} selected={state.selectedExpenseId === expense.id} state={state} />
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 }
 
@@ -222,7 +244,8 @@ export function CashBookScreen({ token, onClose, bottomBar, pickers = financePic
             <TabButton tab="expense" current={state.tab} icon={<ArrowUpwardRounded fontSize="small" />} label="Gider" onClick={() => state.selectTab('expense')} />
           </Box>
           <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>Hızlı filtre</Typography>
-          <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: -2, px: 2, pb: 0.5 }}>
+          {/* Room above and below for the chips' 48-px touch areas, so the row does not scroll up and down. */}
+          <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: -2, px: 2, py: 1, mt: -1, mb: -0.5 }}>
             {CASH_PRESETS.map(({ preset, chip }) => {
               const selected = state.preset === preset;
               return (

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
+import { sharedTestServer, answerByPath, type Answer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
-import { answerByPath, testApp, type Answer } from '../../../../test/routeServer';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import type { Expense } from '../expenses/Expense';
 import { CashBookState, incomeNote, incomeReference, incomeTitle, readCashBookIncome } from './CashBookState';
@@ -14,7 +13,7 @@ const settle = () => new Promise((r) => setTimeout(r, 100));
 function cashBook(options: { days?: (Date | undefined)[]; ranges?: { start: Date; end: Date }[]; confirm?: boolean } = {}) {
   const { pickers, asked } = scriptedPickers(options.days, options.ranges);
   const editors: [Expense | null, string][] = [];
-  const state = new CashBookState(testApp(server), 'tok', {
+  const state = new CashBookState(server.app(), 'tok', {
     pickers,
     confirm: async () => options.confirm ?? true,
     openEditor: async (existing, start) => {

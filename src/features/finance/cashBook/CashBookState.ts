@@ -2,7 +2,8 @@ import { ApiException, errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { sumMoneyTry } from '../../../core/money';
-import { dateOnly, encodeQueryValue, firstOfMonth, formatIsoDate, parseIsoDate } from '../../../core/ui/format';
+import { encodeQueryValue } from '../../../core/ui/format';
+import { dateOnly, firstOfMonth, formatIsoDate, formatIsoTextTr, parseIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
@@ -44,14 +45,6 @@ export function readCashBookIncome(obj: JsonObject): CashBookIncome {
     orderNumber: readString(obj, 'orderNumber'),
     customerName: readString(obj, 'customerName'),
   };
-}
-
-/** dd.MM.yyyy for a date text that reads as one, else the text as it is. */
-export function cashBookDateText(text: string): string {
-  const date = parseIsoDate(text);
-  if (!date) return text;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
 export function incomeTitle(income: CashBookIncome): string {
@@ -335,7 +328,7 @@ export class CashBookState extends ScreenState {
 
   /** "01.03.2026 – 15.03.2026", or the preset's name while the server has not said. */
   periodText(): string {
-    if (this.fromText !== '' && this.toText !== '') return `${cashBookDateText(this.fromText)} – ${cashBookDateText(this.toText)}`;
+    if (this.fromText !== '' && this.toText !== '') return `${formatIsoTextTr(this.fromText)} – ${formatIsoTextTr(this.toText)}`;
     return presetRow(this.shownPreset).summary;
   }
 

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { formatMoneyTl } from '../../../core/money';
-import { formatLongTurkishDate } from '../../../core/ui/format';
+import { formatLongTurkishDate } from '../../../core/dates';
 import { showAppDialog } from '../../../core/ui/overlays';
 import { financeColors } from '../../../core/ui/theme';
 import { driverLine, type DaySummaryExpense } from './DaySummaryState';

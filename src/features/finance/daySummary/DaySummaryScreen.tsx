@@ -16,7 +16,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formatMoneyTl } from '../../../core/money';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { formatLongTurkishDate } from '../../../core/ui/format';
+import { formatLongTurkishDate } from '../../../core/dates';
 import { financeColors } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Card, FINANCE_FAILURE, FinancePage } from '../shared/FinancePage';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
-import { answerByPath, testApp } from '../../../../test/routeServer';
+import { sharedTestServer, answerByPath } from '../../../../test/testServer';
 import { scriptedPickers } from '../../../../test/scriptedPickers';
 import { DaySummaryState, driverLine, readDayFigures, type DaySummaryExpense } from './DaySummaryState';
 
@@ -10,7 +9,7 @@ const SUMMARY = '/service-orders/report-summary';
 function daySummary(now: Date, days: (Date | undefined)[] = []) {
   const shown: [Date, readonly DaySummaryExpense[]][] = [];
   const { pickers } = scriptedPickers(days);
-  const state = new DaySummaryState(testApp(server), 'tok', pickers.pickDay, async (d, e) => shown.push([d, e]), () => now);
+  const state = new DaySummaryState(server.app(), 'tok', pickers.pickDay, async (d, e) => shown.push([d, e]), () => now);
   return { state, shown };
 }
 

@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonInt, readJsonNumber, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, formatIsoDate, formatLongTurkishDate, isSameDay } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate, formatLongTurkishDate, sameDay } from '../../../core/dates';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type PickDay } from '../shared/pickers';
@@ -105,7 +105,7 @@ export class DaySummaryState extends ScreenState {
   }
 
   isToday(): boolean {
-    return isSameDay(this.date, this.now());
+    return sameDay(this.date, this.now());
   }
 
   /** "Bugün" or "7 Mayıs 2025": how the expense sentence begins. */

@@ -3,7 +3,7 @@ import { isJsonObject, readJsonNumber, readString, type JsonObject } from '../..
 import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import { parseMoneyInput, sumMoneyTry } from '../../../core/money';
-import { dateOnly, formatIsoDate, parseIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate, parseIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 
 /** One expense of the firm, as the cash book and the expense lists carry it. */
@@ -58,11 +58,6 @@ export const INVALID_EXPENSE_AMOUNT_TEXT = 'Geçerli tutar girin.';
 export function parseExpenseAmount(text: string): number | null {
   const amount = parseMoneyInput(text);
   return amount !== null && amount > 0 ? amount : null;
-}
-
-/** Only digits and the two decimal marks may be typed into an amount. */
-export function amountCharacters(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
 }
 
 export interface ExpenseSaver {

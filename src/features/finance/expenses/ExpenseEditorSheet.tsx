@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { formatDateTr } from '../../../core/ui/format';
+import { formatDateTr } from '../../../core/dates';
 import { showBottomSheet } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { financeDayLimits, type PickDay } from '../shared/pickers';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatLira } from '../../../core/money';
-import { formatDateTr } from '../../../core/ui/format';
+import { formatDateTr } from '../../../core/dates';
 import { financeColors } from '../../../core/ui/theme';
 import { SwipeActionRow } from '../shared/SwipeActionRow';
 import { parseExpenseDate, type Expense } from './Expense';

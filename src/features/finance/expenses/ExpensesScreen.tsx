@@ -9,9 +9,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { formatLira } from '../../../core/money';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { dateOnly, isSameDay } from '../../../core/ui/format';
+import { dateOnly, sameDay } from '../../../core/dates';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { useRevealSelected } from '../../../core/ui/revealSelected';
@@ -24,7 +25,7 @@ import { DateBox, openExpenseEditorSheet } from './ExpenseEditorSheet';
 import { ExpenseTile } from './ExpenseTile';
 import { EXPENSE_LIST_MODES, ExpensesScreenState } from './ExpensesScreenState';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, shortMonthNames, weekdayShortName, weekLabel } from './expensePeriods';
-import { firstOfMonth } from '../../../core/ui/format';
+import { firstOfMonth } from '../../../core/dates';
 
 export interface ExpensesScreenProps {
   token: string;
@@ -94,7 +95,7 @@ function PeriodStrip({ state, today }: { state: ExpensesScreenState; today: Date
     return (
       <Strip label="Haftalar" placement="weeks">
         {recentWeeks(today).map((monday) => (
-          <PeriodCell key={monday.getTime()} selected={isSameDay(monday, state.selectedWeekStart)} top={weekLabel(monday)} bottom="Hafta" onClick={() => state.selectWeek(monday)} />
+          <PeriodCell key={monday.getTime()} selected={sameDay(monday, state.selectedWeekStart)} top={weekLabel(monday)} bottom="Hafta" onClick={() => state.selectWeek(monday)} />
         ))}
       </Strip>
     );
@@ -135,19 +136,28 @@ function PeriodSummary({ state }: { state: ExpensesScreenState }) {
   );
 }
 
+const EXPENSE_TILE_PX = 66;
+const expenseKey = (expense: Expense) => expense.id;
+
 function History({ state, today }: { state: ExpensesScreenState; today: Date }) {
   if (state.loading) return <CenteredProgress />;
   // A failure stands in the summary card, in place of its figures.
   if (state.summaryFigures() === null) return null;
   if (state.items.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Seçilen dönemde gider kaydı yok.</Typography>;
   return (
-    <Box component="ul" aria-label="Gider geçmişi" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {state.items.map((expense: Expense) => (
-        <Box component="li" key={expense.id}>
+    <WindowedList
+      aria-label="Gider geçmişi"
+      items={state.items}
+      itemKey={expenseKey}
+      estimateSize={EXPENSE_TILE_PX}
+      gap={8}
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+      renderItem={(expense: Expense, _i, row) => (
+        <Box component="li" key={expense.id} ref={row.measureRef} data-index={row.index}>
           <ExpenseTile expense={expense} today={today} onEdit={() => void state.editExpense(expense)} onDelete={() => void state.deleteExpense(expense)} />
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 }
 
@@ -191,7 +201,8 @@ export function ExpensesScreen({ token, onClose, bottomBar, pickers = financePic
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mt: 2 }}>
             Gider geçmişi
           </Typography>
-          <Box role="group" aria-label="Dönem türü" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+          {/* Room above and below for the chips' 48-px touch areas, so the row does not scroll up and down. */}
+          <Box role="group" aria-label="Dönem türü" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, my: -1 }}>
             {EXPENSE_LIST_MODES.map(({ mode, label }) => {
               const selected = state.mode === mode;
               return (

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
+import { sharedTestServer, answerByPath } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
-import { answerByPath, testApp } from '../../../../test/routeServer';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import type { Expense } from './Expense';
 import { ExpensesScreenState } from './ExpensesScreenState';
@@ -11,7 +10,7 @@ const WEDNESDAY = new Date(2026, 2, 11, 14, 0);
 
 function expenseBook(now = WEDNESDAY, options: { confirm?: boolean; edited?: boolean } = {}) {
   const { pickers } = scriptedPickers();
-  const state = new ExpensesScreenState(testApp(server), 'tok', {
+  const state = new ExpensesScreenState(server.app(), 'tok', {
     pickers,
     confirm: async () => options.confirm ?? true,
     openEditSheet: async () => options.edited ?? true,

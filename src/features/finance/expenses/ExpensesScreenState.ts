@@ -1,15 +1,15 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonNumber, sectionOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDate, isSameDay, startOfWeek } from '../../../core/ui/format';
+import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDate, sameDay, startOfWeek } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type FinancePickers } from '../shared/pickers';
 import { confirmExpenseDelete, type Confirm } from './confirmExpenseDelete';
 import { deleteExpenseRequest, parseExpenseDate, readExpense, saveExpense, sortNewestFirst, totalOf, type Expense } from './Expense';
-import { amountCharacters } from './Expense';
 import { monthLabel, sameDayPreviousMonth, weekLabel } from './expensePeriods';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 export type ExpenseListMode = 'daily' | 'weekly' | 'monthly';
 
@@ -141,7 +141,7 @@ export class ExpensesScreenState extends ScreenState {
   }
 
   setAmount(text: string): void {
-    this.setState(() => (this.amountText = amountCharacters(text)));
+    this.setState(() => (this.amountText = formatDecimalInput(text)));
   }
 
   async pickNewExpenseDate(): Promise<void> {
@@ -212,7 +212,7 @@ export class ExpensesScreenState extends ScreenState {
   }
 
   isDaySelected(date: Date): boolean {
-    return isSameDay(date, this.selectedDay);
+    return sameDay(date, this.selectedDay);
   }
 
   /** The count and total of the period named above them, only from a load of that period that succeeded. */

@@ -1,4 +1,4 @@
-import { addDays, daysInMonth, firstOfMonth, startOfWeek } from '../../../core/ui/format';
+import { addDays, daysInMonth, firstOfMonth, startOfWeek } from '../../../core/dates';
 
 export const shortMonthNames = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'] as const;
 /** Monday first. */

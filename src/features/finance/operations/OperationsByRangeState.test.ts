@@ -1,40 +1,26 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
-import { createFakePlatform } from '../../../platform/Platform';
 import { startTestServer, type TestServer } from '../../../../test/testServer';
 import { operationDateLine, stageColor } from './OperationsByRangeScreen';
 import { OperationsByRangeState, readOperationRangeItems, UnreadableOperationsError } from './OperationsByRangeState';
 
 let server: TestServer;
-let replies: Record<string, [number, unknown]> = {};
-beforeAll(async () => {
-  server = await startTestServer();
-  server.handle((req, res) => {
-    const [status, body] = replies[req.url] ?? [404, { message: 'yok' }];
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
-  });
-});
+beforeAll(async () => (server = await startTestServer()));
 afterAll(() => server.close());
-beforeEach(() => {
-  replies = {};
-  server.seen.length = 0;
-});
+beforeEach(() => server.reset());
 
 const MAY = '/service-orders/operations-by-range?from=2025-05-01&to=2025-05-07';
 const APRIL = '/service-orders/operations-by-range?from=2025-04-01&to=2025-04-30';
 const ROW = { status: 'ready_list', stageLabel: 'Hazır', pickupDate: '2025-05-02', deliveryDate: '', orderNumber: 'A-17', customer: { fullName: 'Ayşe', address: ' ' } };
 
 function screen(range: { from: Date; to: Date } | null = null) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 1_000 }));
+  const app = server.app({ timeoutMs: 1_000 });
   app.token = 'tok';
   return new OperationsByRangeState(app, { pickRange: async () => range }, new Date(2025, 4, 7, 23, 45));
 }
 
 describe('the operations of a range', () => {
   it('asks from the 1st of the month to today, and reads a row', async () => {
-    replies[MAY] = [200, { items: [ROW, { customer: 'x', orderNumber: 17 }] }];
+    server.route({ [`GET ${MAY}`]: [200, { items: [ROW, { customer: 'x', orderNumber: 17 }] }] });
     const state = screen();
     await state.load();
     expect(server.seen.map((r) => r.url)).toEqual([MAY]);
@@ -59,13 +45,13 @@ describe('the operations of a range', () => {
   });
 
   it('keeps the rows after a failed reload of the same range, and drops them for another range', async () => {
-    replies[MAY] = [200, { items: [ROW] }];
+    server.route({ [`GET ${MAY}`]: [200, { items: [ROW] }] });
     const state = screen({ from: new Date(2025, 3, 1), to: new Date(2025, 3, 30) });
     await state.load();
-    replies[MAY] = [500, { message: 'Sunucu hatası.' }];
+    server.route({ [`GET ${MAY}`]: [500, { message: 'Sunucu hatası.' }] });
     await state.load();
     expect([state.error, state.items.length]).toEqual(['Sunucu hatası.', 1]);
-    replies[APRIL] = [500, { message: 'Sunucu hatası.' }];
+    server.route({ [`GET ${APRIL}`]: [500, { message: 'Sunucu hatası.' }] });
     await state.pickRange(new Date(2025, 4, 7));
     await expect.poll(() => server.seen.at(-1)?.url).toBe(APRIL);
     await expect.poll(() => state.loading).toBe(false);

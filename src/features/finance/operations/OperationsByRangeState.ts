@@ -1,9 +1,11 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readString, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, encodeQueryValue, formatIsoDate, sameDay } from '../../../core/ui/format';
+import { encodeQueryValue } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate, sameDay } from '../../../core/dates';
 import type { DayRange } from '../../../core/ui/pickDateRange';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export interface OperationRangeItem {
   status: string;
@@ -45,15 +47,13 @@ export interface OperationsUi {
 }
 
 /** Every order of a range of days with its stage; read-only. */
-export class OperationsByRangeState extends ScreenState {
+export class OperationsByRangeState extends LoadingScreenState {
   from: Date;
   to: Date;
-  loading = true;
-  error: string | null = null;
   items: OperationRangeItem[] = [];
   /** The range the rows on screen belong to. */
   private shown: DayRange | null = null;
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -70,7 +70,7 @@ export class OperationsByRangeState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.seq;
+    const ticket = this.loads.next();
     const range = { from: this.from, to: this.to };
     this.setState(() => {
       this.loading = true;
@@ -79,13 +79,13 @@ export class OperationsByRangeState extends ScreenState {
     try {
       const items = readOperationRangeItems(await this.app.api.getJson(this.path, this.app.token ?? ''));
       // Only the newest load fills the list: a slow reply for another range must not land.
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.items = items;
         this.shown = range;
       });
     } catch (e) {
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.error = errorText(e, '');
         // Rows of another range would pass for this one's.
@@ -95,7 +95,7 @@ export class OperationsByRangeState extends ScreenState {
         }
       });
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 

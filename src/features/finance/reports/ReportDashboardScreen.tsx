@@ -12,7 +12,7 @@ import { alpha } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { formatReportMoney, formatSquareMeters } from '../../../core/money';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { formatDateTr } from '../../../core/ui/format';
+import { formatDateTr } from '../../../core/dates';
 import { financeColors, NAVY } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { Card, FINANCE_FAILURE, FinancePage } from '../shared/FinancePage';

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
-import { answerByPath, testApp } from '../../../../test/routeServer';
+import { sharedTestServer, answerByPath } from '../../../../test/testServer';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import { paymentSplit, presetRange, readReportDashboard, ReportDashboardState, type ReportPreset } from './ReportDashboardState';
 
@@ -9,7 +8,7 @@ const DASHBOARD = '/service-orders/report-dashboard';
 
 function dashboard(now: Date, days: (Date | undefined)[] = [], ranges: { start: Date; end: Date }[] = []) {
   const { pickers, asked } = scriptedPickers(days, ranges);
-  const state = new ReportDashboardState(testApp(server), 'tok', pickers, () => now);
+  const state = new ReportDashboardState(server.app(), 'tok', pickers, () => now);
   return { state, asked };
 }
 

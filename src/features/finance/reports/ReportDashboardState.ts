@@ -2,7 +2,7 @@ import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonInt, readJsonNumber, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { differenceTry } from '../../../core/money';
-import { addDays, dateOnly, firstOfMonth, formatIsoDate, isSameDay } from '../../../core/ui/format';
+import { addDays, dateOnly, firstOfMonth, formatIsoDate, sameDay } from '../../../core/dates';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type DayRange, type FinancePickers } from '../shared/pickers';
@@ -185,7 +185,7 @@ export class ReportDashboardState extends ScreenState {
 
   isPresetSelected(preset: ReportPreset): boolean {
     const wanted = presetRange(preset, this.now());
-    return isSameDay(this.range.start, wanted.start) && isSameDay(this.range.end, wanted.end);
+    return sameDay(this.range.start, wanted.start) && sameDay(this.range.end, wanted.end);
   }
 
   async applyPreset(preset: ReportPreset): Promise<void> {

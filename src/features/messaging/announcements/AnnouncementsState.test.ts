@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
 import { INVALID_ID_TEXT } from '../../../core/api/pathId';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
-import { reply, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
+import { send, reply, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
 import { AnnouncementsState, formatAnnouncementDate } from './AnnouncementsState';
 
 const server = sharedTestServer();
-const makeState = () => new AnnouncementsState(new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2000 })), 'tok');
+const makeState = () => new AnnouncementsState(server.app({ timeoutMs: 2000 }), 'tok');
 
 describe('formatAnnouncementDate on a device at UTC+3', () => {
   const zone = process.env.TZ;
@@ -65,8 +62,7 @@ describe('the announcements list', () => {
       held.push({
         req,
         send: (body, status = 200) => {
-          res.writeHead(status, { 'Content-Type': 'application/json' });
-          res.end(JSON.stringify(body));
+          send(res, status, body);
         },
       }),
     );

@@ -2,9 +2,10 @@ import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, requireList, textOf, type JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
-import { formatServerDateTimeTr } from '../../../core/ui/format';
+import { formatServerDateTimeTr } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 /** The date line of an announcement in local time; a text that is no date and time stays as it came. */
 export function formatAnnouncementDate(text: string | null | undefined): string {
@@ -15,12 +16,10 @@ export function formatAnnouncementDate(text: string | null | undefined): string 
 export const announcementText = (obj: JsonObject, key: string): string => textOf(obj[key]) ?? '';
 
 /** The platform's announcements to the firm, and the one shown in full. */
-export class AnnouncementsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class AnnouncementsState extends LoadingScreenState {
   items: JsonObject[] = [];
   detail: JsonObject | null = null;
-  private detailSeq = 0;
+  private readonly detailLoads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -53,18 +52,19 @@ export class AnnouncementsState extends ScreenState {
   async openDetail(id: string): Promise<void> {
     if (id === '') return;
     // Only the last tapped row opens, however the replies cross.
-    const seq = ++this.detailSeq;
+    const ticket = this.detailLoads.next();
     this.setState(() => (this.detail = null));
     try {
       const reply = await this.app.api.getJson(`/company/announcements/${pathId(id)}`, this.token);
-      if (seq === this.detailSeq) this.setState(() => (this.detail = reply));
+      if (this.detailLoads.isLatest(ticket)) this.setState(() => (this.detail = reply));
     } catch (e) {
-      if (this.mounted && seq === this.detailSeq) showSnack(errorText(e, 'Duyuru açılamadı: '));
+      if (this.mounted && this.detailLoads.isLatest(ticket)) showSnack(errorText(e, 'Duyuru açılamadı: '));
     }
   }
 
   closeDetail(): void {
-    this.detailSeq++;
+    // A reply still on its way must not open it again.
+    this.detailLoads.next();
     this.setState(() => (this.detail = null));
   }
 }

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
-import { sharedTestServer, type SeenRequest } from '../../../../test/testServer';
+import { reply, send, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
 import { CustomerNotificationSettingsState, SETTINGS_LOADING, SETTINGS_SAVED, SMS_NOT_READY, WHATSAPP_NOT_READY } from './CustomerNotificationSettingsState';
 import { notificationStageTemplates } from './notificationStages';
 
@@ -14,18 +11,14 @@ const COMPLETE_NETGSM = { provider: 'netgsm', netgsm: { usercode: 'u1', msgheade
 /** Answers the two reads and the save from a script; an entry of status other than 200 fails. */
 function serve(settings: unknown, smsSettings: unknown = COMPLETE_NETGSM, smsStatus = 200) {
   server.handle((req: SeenRequest, res) => {
-    const send = (status: number, body: unknown) => {
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(body));
-    };
-    if (req.url === '/customer-notifications/sms-settings') return send(smsStatus, smsStatus === 200 ? smsSettings : { message: 'SMS ayarlarına erişilemedi.' });
-    if (req.method === 'PATCH') return send(200, {});
-    send(200, settings);
+    if (req.url === '/customer-notifications/sms-settings') return send(res, smsStatus, smsStatus === 200 ? smsSettings : { message: 'SMS ayarlarına erişilemedi.' });
+    if (req.method === 'PATCH') return send(res, 200, {});
+    send(res, 200, settings);
   });
 }
 
 function makeState(employeeId: string | null = null) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2000 }));
+  const app = server.app({ timeoutMs: 2000 });
   app.employeeId = employeeId;
   const opened: string[] = [];
   const state = new CustomerNotificationSettingsState(app, 'tok', {
@@ -95,10 +88,7 @@ describe('reading the settings', () => {
   });
 
   it('a failed settings read shows its message above the defaults, and a save then writes nothing', async () => {
-    server.handle((_req, res) => {
-      res.writeHead(500, { 'Content-Type': 'application/json' });
-      res.end('{"message":"Sunucu hatası."}');
-    });
+    server.handle(reply(500, '{"message":"Sunucu hatası."}'));
     const { state } = makeState();
     await state.save();
     await state.load();

@@ -3,7 +3,7 @@ import { isJsonObject, optionalText, requireList, strictBool, textOf, type JsonO
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { OWNER_ONLY_REFUSAL } from '../shared/ownerOnlyText';
+import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
 import { providerOf, readSmsSettings, smsCredentialsComplete, type SmsProvider, type SmsSettings } from '../sms/smsSettings';
 import { notificationStageTemplates } from './notificationStages';
 
@@ -164,12 +164,12 @@ export class CustomerNotificationSettingsState extends ScreenState {
   }
 
   openWhatsAppLine(): void {
-    if (!this.app.isOwner) showSnack(OWNER_ONLY_REFUSAL);
+    if (!this.app.isOwner) showSnack(NOT_ALLOWED_MENU);
     else this.callbacks.onOpenWhatsAppLine();
   }
 
   openSmsSettings(): void {
-    if (!this.app.isOwner) showSnack(OWNER_ONLY_REFUSAL);
+    if (!this.app.isOwner) showSnack(NOT_ALLOWED_MENU);
     else this.callbacks.onOpenSmsSettings();
   }
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useApp } from '../../../core/session/AppContext';
-import { OWNER_ONLY_REFUSAL } from './ownerOnlyText';
+import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
 import { PageHeader } from '../../../core/ui/PageHeader';
 
 /**
@@ -18,7 +18,7 @@ export function OwnerOnly({ title, onBack, children }: { title: string; onBack: 
       <PageHeader title={title} onBack={onBack} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 3, textAlign: 'center' }}>
         <LockRounded color="disabled" sx={{ fontSize: 40 }} />
-        <Typography>{OWNER_ONLY_REFUSAL}</Typography>
+        <Typography>{NOT_ALLOWED_MENU}</Typography>
       </Box>
     </Box>
   );

@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
+import { reply, sharedTestServer } from '../../../../test/testServer';
 import { AppContext } from '../../../core/session/AppContext';
-import { AppState } from '../../../core/session/AppState';
-import { createFakePlatform } from '../../../platform/Platform';
 import { SmsProviderSettingsScreen } from '../sms/SmsProviderSettingsScreen';
 import { QrImage, QR_UNREADABLE } from '../whatsapp/QrImage';
 import { WhatsAppLineScreen } from '../whatsapp/WhatsAppLineScreen';
@@ -14,7 +11,7 @@ const server = sharedTestServer();
 afterEach(cleanup);
 
 function appFor(employeeId: string | null) {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2000 }));
+  const app = server.app({ timeoutMs: 2000 });
   app.employeeId = employeeId;
   return app;
 }
@@ -32,10 +29,7 @@ describe('owner-only screens', () => {
   });
 
   it('the SMS password field asks the browser not to fill in a saved password', async () => {
-    server.handle((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{"provider":"netgsm","netgsm":{"hasPassword":true},"iletimerkezi":{}}');
-    });
+    server.handle(reply(200, '{"provider":"netgsm","netgsm":{"hasPassword":true},"iletimerkezi":{}}'));
     render(
       <AppContext.Provider value={appFor(null)}>
         <SmsProviderSettingsScreen token="tok" onBack={() => {}} />

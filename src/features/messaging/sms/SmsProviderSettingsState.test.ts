@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform } from '../../../platform/Platform';
-import { sharedTestServer } from '../../../../test/testServer';
+import { reply, send, sharedTestServer } from '../../../../test/testServer';
 import { SMS_SAVED, SmsProviderSettingsState } from './SmsProviderSettingsState';
 
 const server = sharedTestServer();
@@ -13,13 +11,12 @@ const STORED = { provider: 'netgsm', netgsm: { usercode: 'firma1', msgheader: 'F
 function serve(read: unknown = STORED, saveStatus = 200) {
   server.handle((req, res) => {
     const status = req.method === 'PATCH' ? saveStatus : 200;
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(req.method === 'PATCH' ? (status === 200 ? {} : { message: 'Kullanıcı kodu hatalı.' }) : read));
+    send(res, status, req.method === 'PATCH' ? (status === 200 ? {} : { message: 'Kullanıcı kodu hatalı.' }) : read);
   });
 }
 
 function makeState() {
-  return new SmsProviderSettingsState(new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2000 })), 'tok');
+  return new SmsProviderSettingsState(server.app({ timeoutMs: 2000 }), 'tok');
 }
 
 const saved = () => server.seen.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -35,10 +32,7 @@ describe('reading the account', () => {
   });
 
   it('cannot save before a read has succeeded, so empty fields never overwrite the server', async () => {
-    server.handle((_req, res) => {
-      res.writeHead(503, { 'Content-Type': 'application/json' });
-      res.end('{"message":"Bakımdayız."}');
-    });
+    server.handle(reply(503, '{"message":"Bakımdayız."}'));
     const state = makeState();
     await state.load();
     expect(state.errorText).toBe('Bakımdayız.');
@@ -98,7 +92,7 @@ describe('saving the account', () => {
     const platform = createFakePlatform();
     const log = vi.spyOn(console, 'log');
     const error = vi.spyOn(console, 'error');
-    const state = new SmsProviderSettingsState(new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 2000 })), 'tok');
+    const state = new SmsProviderSettingsState(server.app({ platform, timeoutMs: 2000 }), 'tok');
     await state.load();
     state.set('netgsmPassword', 'gizli-1');
     state.set('iletimerkeziPassword', 'gizli-2');

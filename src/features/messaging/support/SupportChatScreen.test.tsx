@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
+import { send, sharedTestServer } from '../../../../test/testServer';
 import { AppContext } from '../../../core/session/AppContext';
-import { AppState } from '../../../core/session/AppState';
-import { createFakePlatform } from '../../../platform/Platform';
 import { SupportChatScreen } from './SupportChatScreen';
 
 const server = sharedTestServer();
@@ -16,10 +13,9 @@ describe('the chat input', () => {
     const messages: unknown[] = [];
     server.handle((req, res) => {
       if (req.method === 'POST') messages.push({ id: messages.length + 1, senderRole: 'company', body: JSON.parse(req.body).body });
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ conversation: { messages } }));
+      send(res, 200, { conversation: { messages } });
     });
-    const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2000 }));
+    const app = server.app({ timeoutMs: 2000 });
     render(
       <AppContext.Provider value={app}>
         <SupportChatScreen token="tok" onBack={() => {}} />
@@ -31,10 +27,10 @@ describe('the chat input', () => {
     fireEvent.keyDown(input, { key: 'Enter', code: 'Enter' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(0);
-    const send = screen.getByRole('button', { name: 'Gönder' });
-    fireEvent.click(send);
-    fireEvent.click(send);
-    fireEvent.click(send);
+    const sendButton = screen.getByRole('button', { name: 'Gönder' });
+    fireEvent.click(sendButton);
+    fireEvent.click(sendButton);
+    fireEvent.click(sendButton);
     const log = await screen.findByRole('log', { name: 'Mesajlar' });
     expect(within(log).getByText('<a href="https://x.example">tıkla</a>')).toBeInTheDocument();
     expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);

@@ -9,17 +9,21 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { animateScrollToEnd } from './scrollToEnd';
 import { SupportChatState, type ChatMessage } from './SupportChatState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
+import { WindowedList } from '../../../core/ui/WindowedList';
 
-function Bubble({ message }: { message: ChatMessage }) {
+const BUBBLE_PX = 64;
+const messageKey = (m: ChatMessage, i: number) => `${m.id}-${i}`;
+
+function Bubble({ message, index, measureRef }: { message: ChatMessage; index: number; measureRef: (el: HTMLElement | null) => void }) {
   const own = message.fromCompany;
   return (
-    <Box sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', gap: 1, alignItems: 'flex-end' }}>
+    <Box ref={measureRef} data-index={index} sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', gap: 1, alignItems: 'flex-end' }}>
       {!own && (
         <Avatar sx={{ width: 28, height: 28, bgcolor: 'primary.main', mb: 2.5 }}>
           <SupportAgentRounded sx={{ fontSize: 18 }} />
@@ -67,6 +71,7 @@ function Welcome() {
 export function SupportChatScreen({ token, onBack }: { token: string; onBack: () => void }) {
   const state = useScreenState((app) => new SupportChatState(app, token), (s) => s.start());
   const list = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => list.current, []);
   const scrollRequest = state.scrollRequest;
   useEffect(() => {
     if (scrollRequest > 0 && list.current) animateScrollToEnd(list.current);
@@ -85,10 +90,17 @@ export function SupportChatScreen({ token, onBack }: { token: string; onBack: ()
     area = <Welcome />;
   } else {
     area = (
-      <Box ref={list} role="log" aria-label="Mesajlar" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 2, display: 'flex', flexDirection: 'column', gap: 1.25, '& > *': { flexShrink: 0 } }}>
-        {state.messages.map((m, i) => (
-          <Bubble key={`${m.id}-${i}`} message={m} />
-        ))}
+      <Box ref={list} role="log" aria-label="Mesajlar" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 2 }}>
+        <WindowedList
+          component="div"
+          items={state.messages}
+          itemKey={messageKey}
+          estimateSize={BUBBLE_PX}
+          gap={10}
+          scrollElement={scrollElement}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, '& > *': { flexShrink: 0 } }}
+          renderItem={(m, i, row) => <Bubble key={messageKey(m, i)} message={m} index={i} measureRef={row.measureRef} />}
+        />
       </Box>
     );
   }

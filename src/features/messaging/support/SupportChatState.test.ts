@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
-import { sharedTestServer, type SeenRequest } from '../../../../test/testServer';
+import { reply, send, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
 import { CHAT_REFRESH_MS, conversationMessages, readChatMessage, SupportChatState } from './SupportChatState';
 
 const server = sharedTestServer();
@@ -17,12 +15,10 @@ let redraws: number;
 function serve() {
   server.handle((req: SeenRequest, res) => {
     if (req.method === 'POST') {
-      res.writeHead(sendStatus, { 'Content-Type': 'application/json' });
-      res.end(sendStatus === 200 ? '{}' : '{"message":"Mesaj çok uzun."}');
+      send(res, sendStatus, sendStatus === 200 ? '{}' : '{"message":"Mesaj çok uzun."}');
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ conversation: { messages } }));
+    send(res, 200, { conversation: { messages } });
   });
 }
 
@@ -50,7 +46,7 @@ beforeEach(() => {
   messages = [{ id: 1, senderRole: 'admin', body: 'Hoş geldiniz', createdAt: '2025-03-01T09:05:00Z' }];
   sendStatus = 200;
   serve();
-  state = new SupportChatState(new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 3_600_000 })), 'tok');
+  state = new SupportChatState(server.app({ platform, timeoutMs: 3_600_000 }), 'tok');
   redraws = 0;
   state.addListener(() => redraws++);
 });
@@ -138,10 +134,7 @@ describe('the quiet refresh', () => {
   });
 
   it('a failed full load stops the refresh until a load succeeds', async () => {
-    server.handle((_req, res) => {
-      res.writeHead(500, { 'Content-Type': 'application/json' });
-      res.end('{"message":"Destek şu an kapalı."}');
-    });
+    server.handle(reply(500, '{"message":"Destek şu an kapalı."}'));
     state.start();
     await until(() => !state.loading);
     expect(state.error).toBe('Destek şu an kapalı.');
@@ -174,8 +167,7 @@ describe('overlapping replies', () => {
     const held: ((body: unknown) => void)[] = [];
     server.handle((_req, res) =>
       held.push((body) => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(body));
+        send(res, 200, body);
       }),
     );
     const refresh = state.refresh();

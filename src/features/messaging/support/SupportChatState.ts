@@ -1,10 +1,11 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, requireList, requireObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { formatServerTimeTr } from '../../../core/ui/format';
+import { formatServerTimeTr } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import type { LifecycleState } from '../../../platform/lifecycle';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const CHAT_REFRESH_MS = 3000;
 
@@ -42,16 +43,14 @@ export function conversationMessages(reply: JsonObject): ChatMessage[] {
  * number of messages or the last one's id changed; it rests while the page
  * is hidden, and of crossing replies only the newest is taken.
  */
-export class SupportChatState extends ScreenState {
-  loading = true;
+export class SupportChatState extends LoadingScreenState {
   sending = false;
-  error: string | null = null;
   messages: ChatMessage[] = [];
   input = '';
   /** Bumped when the list should slide to its end. */
   scrollRequest = 0;
 
-  private requestSeq = 0;
+  private readonly requests = new LoadSequence();
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private readonly onLifecycle = (state: LifecycleState) => this.lifecycleChanged(state);
 
@@ -74,21 +73,21 @@ export class SupportChatState extends ScreenState {
 
 
   async load(): Promise<void> {
-    const seq = ++this.requestSeq;
+    const ticket = this.requests.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
       const messages = conversationMessages(await this.app.api.getJson('/support/session', this.token));
-      if (!this.mounted || seq !== this.requestSeq) return;
+      if (!this.mounted || !this.requests.isLatest(ticket)) return;
       this.setState(() => {
         this.messages = messages;
         this.loading = false;
         this.scrollRequest++;
       });
     } catch (e) {
-      if (seq !== this.requestSeq) return;
+      if (!this.requests.isLatest(ticket)) return;
       this.setState(() => {
         this.loading = false;
         this.error = errorText(e, '');
@@ -98,7 +97,7 @@ export class SupportChatState extends ScreenState {
 
   async refresh(): Promise<void> {
     if (!this.mounted || this.loading || this.error !== null) return;
-    const seq = ++this.requestSeq;
+    const ticket = this.requests.next();
     let messages: ChatMessage[];
     try {
       messages = conversationMessages(await this.app.api.getJson('/support/session', this.token));
@@ -107,7 +106,7 @@ export class SupportChatState extends ScreenState {
       return;
     }
     // A full load or a later refresh went out meanwhile: theirs is the newer picture.
-    if (!this.mounted || seq !== this.requestSeq) return;
+    if (!this.mounted || !this.requests.isLatest(ticket)) return;
     const count = this.messages.length;
     const lastId = this.messages.at(-1)?.id ?? '';
     this.messages = messages;

@@ -4,12 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../../core/session/AppContext';
 import { createFakePlatform } from '../../../platform/Platform';
-import { startOrderServer } from '../../../../test/routeServer';
+import { startTestServer, type TestServer } from '../../../../test/testServer';
 import { configuredSupportContact } from './supportContact';
 import { SupportHubScreen } from './SupportHubScreen';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 afterEach(cleanup);
@@ -20,7 +20,7 @@ describe('the support hub whose load failed', () => {
     const platform = createFakePlatform();
     s.route({ 'GET /support/session': [503, { message: 'Sunucuya ulaşılamadı.' }] });
     render(
-      <AppContext.Provider value={s.app({ platform })}>
+      <AppContext.Provider value={s.loggedInApp({ platform })}>
         <SupportHubScreen token="tok" />
       </AppContext.Provider>,
     );

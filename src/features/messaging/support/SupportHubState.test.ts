@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
 import { reply, sharedTestServer } from '../../../../test/testServer';
@@ -14,7 +12,7 @@ let state: SupportHubState;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  state = new SupportHubState(new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 2000 })), 'tok', CONFIGURED);
+  state = new SupportHubState(server.app({ platform, timeoutMs: 2000 }), 'tok', CONFIGURED);
 });
 
 const load = async (body: unknown) => {

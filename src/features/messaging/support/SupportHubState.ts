@@ -3,15 +3,13 @@ import { isJsonObject, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { encodeQueryValue } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { configuredSupportContact, MAIL_SUBJECT, WHATSAPP_GREETING, type SupportContact } from './supportContact';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 const CONTACT_KEYS = ['email', 'phoneDisplay', 'phoneDial', 'hoursLabel'] as const;
 
 /** The ways to reach support, and whether support has answered in the chat. */
-export class SupportHubState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class SupportHubState extends LoadingScreenState {
   email: string;
   phoneDisplay: string;
   phoneDial: string;

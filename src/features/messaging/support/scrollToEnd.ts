@@ -16,11 +16,14 @@ function easeOut(x: number, x2 = 0.58): number {
 export function animateScrollToEnd(el: HTMLElement, ms = 240): void {
   const from = el.scrollTop;
   const start = performance.now();
+  let settle = 10;
   const step = (now: number) => {
     const target = el.scrollHeight - el.clientHeight;
     const progress = Math.min(1, (now - start) / ms);
     el.scrollTop = from + (target - from) * easeOut(progress);
     if (progress < 1) requestAnimationFrame(step);
+    // A windowed list learns the true height of its last rows only once they are drawn: follow the end while it moves.
+    else if (settle-- > 0 && Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) > 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 }

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
-import { sharedTestServer, type SeenRequest } from '../../../../test/testServer';
+import { reply, send, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
 import { CODE_COPIED, lineStatusView, REFRESH_CODE_QUESTION, STATUS_POLL_MS, WhatsAppLineState } from './WhatsAppLineState';
 
 const server = sharedTestServer();
@@ -19,16 +17,15 @@ let state: WhatsAppLineState;
 /** Status reads take the next scripted reply (the last one repeats); pairing answers pairingReply. */
 function serveScript() {
   server.handle((req: SeenRequest, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    if (req.url === '/whatsapp/status') res.end(JSON.stringify(statuses.length > 1 ? statuses.shift() : statuses[0]));
-    else if (req.url.startsWith('/whatsapp/pairing/')) res.end(JSON.stringify(pairingReply));
-    else res.end('{}');
+    if (req.url === '/whatsapp/status') send(res, 200, statuses.length > 1 ? statuses.shift() : statuses[0]);
+    else if (req.url.startsWith('/whatsapp/pairing/')) send(res, 200, pairingReply);
+    else send(res, 200, '{}');
   });
 }
 
 function makeState() {
   // Far beyond the faked minutes, so that no request times out while the clock jumps.
-  const app = new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 3_600_000 }));
+  const app = server.app({ platform, timeoutMs: 3_600_000 });
   return new WhatsAppLineState(app, 'tok', async (q) => {
     questions.push(q);
     return answer;
@@ -142,10 +139,7 @@ describe('pairing and the status poll', () => {
 
   it('a failed pairing request keeps the code shown before', async () => {
     await state.requestPairingCode(false);
-    server.handle((_req, res) => {
-      res.writeHead(502, { 'Content-Type': 'application/json' });
-      res.end('{"message":"Geçit yanıt vermiyor."}');
-    });
+    server.handle(reply(502, '{"message":"Geçit yanıt vermiyor."}'));
     await state.requestPairingCode(false);
     expect([state.errorText, state.pairingCode, state.loading]).toEqual(['Geçit yanıt vermiyor.', 'ABCD1234', false]);
   });
@@ -199,8 +193,7 @@ describe('overlapping status reads', () => {
     const held: ((body: unknown) => void)[] = [];
     server.handle((_req, res) =>
       held.push((body) => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(body));
+        send(res, 200, body);
       }),
     );
     const older = state.loadStatus();
@@ -246,10 +239,7 @@ describe('copy, disconnect and delete', () => {
   });
 
   it('a failed disconnect says so and reads nothing', async () => {
-    server.handle((_req, res) => {
-      res.writeHead(409, { 'Content-Type': 'application/json' });
-      res.end('{"message":"Bağlı bir hat yok."}');
-    });
+    server.handle(reply(409, '{"message":"Bağlı bir hat yok."}'));
     await state.disconnect();
     expect(overlays.snackLog).toEqual(['Bağlı bir hat yok.']);
     expect(statusReads()).toBe(0);

@@ -5,6 +5,7 @@ import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDial
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { LifecycleState } from '../../../platform/lifecycle';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 
 export const STATUS_POLL_MS = 6000;
 export const CODE_COPIED = 'Bağlantı kodu kopyalandı';
@@ -79,7 +80,7 @@ export class WhatsAppLineState extends ScreenState {
   showQr = false;
 
   private inFlight = 0;
-  private statusSeq = 0;
+  private readonly statusLoads = new LoadSequence();
   private pollWanted = false;
   private statusPollTimer: ReturnType<typeof setInterval> | null = null;
   private readonly onLifecycle = (state: LifecycleState) => this.lifecycleChanged(state);
@@ -116,7 +117,7 @@ export class WhatsAppLineState extends ScreenState {
 
   async loadStatus(): Promise<void> {
     if (!this.mounted) return;
-    const seq = ++this.statusSeq;
+    const ticket = this.statusLoads.next();
     this.setState(() => {
       this.inFlight++;
       this.errorText = null;
@@ -127,7 +128,7 @@ export class WhatsAppLineState extends ScreenState {
       // a reply without it is not the status, and must not send the user to the server settings.
       if (typeof reply.gatewayConfigured !== 'boolean') throw new UnreadableReply();
       // A read that a later one overtook tells nothing new.
-      if (!this.mounted || seq !== this.statusSeq) return;
+      if (!this.mounted || !this.statusLoads.isLatest(ticket)) return;
       const type = textOf(reply.integrationType);
       this.setState(() => {
         this.status = reply;
@@ -141,7 +142,7 @@ export class WhatsAppLineState extends ScreenState {
         });
       }
     } catch (e) {
-      if (seq === this.statusSeq) this.setState(() => (this.errorText = errorText(e, 'Durum okunamadı: ')));
+      if (this.statusLoads.isLatest(ticket)) this.setState(() => (this.errorText = errorText(e, 'Durum okunamadı: ')));
     } finally {
       this.setState(() => this.inFlight--);
     }

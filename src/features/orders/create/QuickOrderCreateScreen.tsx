@@ -13,7 +13,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { formatDateTr } from '../../../core/ui/format';
+import { formatDateTr } from '../../../core/dates';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { CreationDayPager } from '../shared/DayStrips';
 import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrderCreateState';

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../../platform/Platform';
-import { dateOnly } from '../../../core/ui/format';
 import { ORDER_CREATION_SOUND_KEY } from '../../../platform/preferenceKeys';
 import { QuickOrderCreateState } from './QuickOrderCreateState';
-import { addDays, orderDateKey } from '../records/orderDates';
-import { lastSnack, startOrderServer } from '../../../../test/routeServer';
+import { addDays, dateOnly } from '../../../core/dates';
+import { orderDateKey } from '../records/orderDates';
+import { lastSnack, startTestServer, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -24,7 +24,7 @@ const EMPLOYEES = {
 };
 
 function form(options: { owner?: boolean; picked?: Date | null; platform?: ReturnType<typeof createFakePlatform> } = {}) {
-  const app = s.app({ employeeId: options.owner === false ? '17' : null, platform: options.platform });
+  const app = s.loggedInApp({ employeeId: options.owner === false ? '17' : null, platform: options.platform });
   const closed: boolean[] = [];
   const state = new QuickOrderCreateState(
     app,
@@ -144,7 +144,7 @@ describe('saving', () => {
 
   it('the delivery picker opens on the pickup day when no delivery day is set, within its range', async () => {
     const asked: unknown[] = [];
-    const state = new QuickOrderCreateState(s.app(), { customerId: '7', customerFullName: 'A', allowEmployeeAssignment: false }, () => undefined, async (o) => {
+    const state = new QuickOrderCreateState(s.loggedInApp(), { customerId: '7', customerFullName: 'A', allowEmployeeAssignment: false }, () => undefined, async (o) => {
       asked.push(o);
       return null;
     });

@@ -1,13 +1,14 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly } from '../../../core/ui/format';
+import { dateOnly } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { DEFAULT_SOUND_KEY, soundAssetPath } from '../../../platform/assets';
 import type { AudioPlayer } from '../../../platform/audio';
 import { orderCreationSoundEnabled } from '../../../platform/preferenceKeys';
-import { addDays, orderDateKey } from '../records/orderDates';
+import { addDays } from '../../../core/dates';
+import { orderDateKey } from '../records/orderDates';
 import { withinTime } from '../shared/timeLimit';
 import { pickDate, type DatePickerFn } from '../../../core/ui/pickDate';
 

@@ -15,6 +15,8 @@ export interface CustomerForm {
   note: string;
 }
 
+export const CUSTOMER_FIELDS_UNREAD = 'Müşterinin kayıtlı bilgileri tam okunamadı; boş alanları doldurun ya da siparişi yeniden açın.';
+
 export function customerFormFrom(order: ServiceOrderHeader): CustomerForm {
   return { fullName: order.fullName, address: order.address, gsm: order.gsm, gsm2: order.gsm2, note: order.note };
 }
@@ -64,6 +66,12 @@ export class OrderCustomerCard {
     const id = before.customerId;
     if (!token || id === '' || this.saving) return;
     const form = this.form;
+    // The save writes the whole customer: a field the order did not deliver, left empty, would be wiped.
+    const unread = (before.customerUnread ?? []).filter((key) => form[key as keyof CustomerForm].trim() === '');
+    if (unread.length > 0) {
+      showSnack(CUSTOMER_FIELDS_UNREAD);
+      return;
+    }
     const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
     const body: JsonObject = {
       fullName: form.fullName.trim(),

@@ -9,10 +9,10 @@ import { NO_VALID_COLLECTION } from './OrderCollection';
 import { OrderDetailState } from './OrderDetailState';
 import { orderPrintingFor } from './orderPrinting';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { heldReply, lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
+import { heldReply, lastSnack, startTestServer, type Route, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -31,7 +31,7 @@ interface Script {
 
 async function closing({ routes = {}, amounts = [], answers = [] }: Script = {}) {
   s.route({ [LINES]: LINES_REPLY, [COLLECTIONS]: [200, {}], ...routes });
-  const app = s.app({ platform: { ...createFakePlatform(), printer: new FakePrinterService(), share: new FakeShareService() } });
+  const app = s.loggedInApp({ platform: { ...createFakePlatform(), printer: new FakePrinterService(), share: new FakeShareService() } });
   const calls: string[] = [];
   const asked: ConfirmOptions[] = [];
   const state = new OrderDetailState(

@@ -7,10 +7,10 @@ import { overlays } from '../../../core/ui/overlays';
 import { OverlayHost } from '../../../core/ui/OverlayHost';
 import { OrderDetailPage } from './OrderDetailPage';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { startOrderServer } from '../../../../test/routeServer';
+import { startTestServer, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 afterEach(() => {
@@ -33,7 +33,7 @@ function show() {
     },
   });
   render(
-    <AppContext.Provider value={s.app()}>
+    <AppContext.Provider value={s.loggedInApp()}>
       <OrderDetailPage order={HEADER} linesLocked={false} closingMode={false} onBack={() => undefined} onFinalized={() => undefined} />
       <OverlayHost />
     </AppContext.Provider>,

@@ -8,19 +8,20 @@ import { LINES_NOT_SAVED, NO_LINES, OrderDetailState, type OrderDetailDeps } fro
 import { orderPrintingFor } from './orderPrinting';
 import type { OrderDetailLoads } from './orderDetailLoads';
 import { ApiException } from '../../../core/api/ApiException';
+import { CUSTOMER_FIELDS_UNREAD } from './OrderCustomerCard';
 import { OrderLine, OrderProductOption } from '../records/orderRecords';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
+import { lastSnack, startTestServer, type Route, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
 const HEADER = ServiceOrderHeader.fromJson({
   id: '41',
   pickupDate: '2026-03-07',
-  customer: { id: '7', fullName: 'Ayşe Kaya', address: 'Moda Cd. 5 Kadıköy', gsm: '5321234567', customerNumber: 12 },
+  customer: { id: '7', fullName: 'Ayşe Kaya', address: 'Moda Cd. 5 Kadıköy', gsm: '5321234567', gsm2: null, note: null, customerNumber: 12 },
 });
 const LINES = 'GET /service-orders/41/lines';
 const PRODUCTS = 'GET /inventory-products';
@@ -51,7 +52,7 @@ function detail(
   s.route({ [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }, { id: '2', name: 'Kilim', pricePerUnitTry: 90 }, { id: '', name: 'Kayıp' }]], [LINES]: [200, linesReply([halıLine])], ...options.routes });
   const printing = fakePrinting();
   const platform = { ...createFakePlatform(), ...printing };
-  const app = s.app({ platform });
+  const app = s.loggedInApp({ platform });
   const calls: string[] = [];
   const clipboard = new FakeClipboard();
   const state = new OrderDetailState(
@@ -338,12 +339,24 @@ describe('the customer card', () => {
 
   // "/customers/.." would be PUT "/".
   it.each(['.', '..'])('sends nothing for the customer id %j', async (id) => {
-    const header = ServiceOrderHeader.fromJson({ id: '41', pickupDate: '2026-03-07', customer: { id, fullName: 'Ayşe Kaya', gsm: '5321234567' } });
+    const header = ServiceOrderHeader.fromJson({ id: '41', pickupDate: '2026-03-07', customer: { id, fullName: 'Ayşe Kaya', address: 'Moda', gsm: '5321234567', gsm2: null, note: null } });
     const made = await loaded({ header });
     made.state.startEditingCustomer();
     await made.state.updateCustomer();
     expect(s.requests().filter((r) => !r.startsWith('GET '))).toEqual([]);
     expect([made.state.editingCustomer, lastSnack()]).toEqual([true, 'Bu kaydın id’si geçersiz; istek gönderilmedi.']);
+  });
+
+  it('refuses the full write of a customer whose note the order did not deliver, until it is filled', async () => {
+    const header = ServiceOrderHeader.fromJson({ id: '41', pickupDate: '2026-03-07', customer: { id: '7', fullName: 'Ayşe Kaya', address: 'Moda', gsm: '5321234567', gsm2: null } });
+    const made = await loaded({ header, routes: { 'PUT /customers/7': [200, {}] } });
+    made.state.startEditingCustomer();
+    made.state.setCustomerField('fullName', 'Ayşe Demir');
+    await made.state.updateCustomer();
+    expect([s.bodies('PUT /customers/7'), lastSnack()]).toEqual([[], CUSTOMER_FIELDS_UNREAD]);
+    made.state.setCustomerField('note', 'Kapıcıya bırak');
+    await made.state.updateCustomer();
+    expect(s.bodies('PUT /customers/7')).toEqual([{ fullName: 'Ayşe Demir', address: 'Moda', gsm: '5321234567', gsm2: null, note: 'Kapıcıya bırak' }]);
   });
 
   it('shares the firm IBAN through the clipboard, or says there is none', async () => {

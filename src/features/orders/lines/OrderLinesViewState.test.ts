@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestServer } from '../../../../test/testServer';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
-import { createFakePlatform } from '../../../platform/Platform';
+import { send, sharedTestServer } from '../../../../test/testServer';
 import { decimalText, formatMoneyWholeSuffix, OrderLinesViewState } from './OrderLinesViewState';
 
 const server = sharedTestServer();
 
 async function loaded(body: unknown, orderNumber = '', status = 200) {
-  server.handle((_req, res) => res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body)));
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base }));
-  const state = new OrderLinesViewState(app, 'tok', '5/6', orderNumber);
+  server.handle((_req, res) => send(res, status, body));
+  const app = server.loggedInApp();
+  const state = new OrderLinesViewState(app, '5/6', orderNumber);
   await state.load();
   return state;
 }

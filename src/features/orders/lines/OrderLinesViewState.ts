@@ -3,7 +3,7 @@ import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { formatMoneyLiraWhole } from '../../../core/money';
 import { orderPath } from '../records/orderPaths';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export interface OrderLineSummary {
   productName: string;
@@ -46,16 +46,13 @@ export function readOrderLines(reply: JsonObject): OrderLineSummary[] {
 }
 
 /** The read-only lines of one order, loaded once when the dialog opens. */
-export class OrderLinesViewState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class OrderLinesViewState extends LoadingScreenState {
   orderNumber: string;
   lines: OrderLineSummary[] = [];
   total = 0;
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     readonly orderId: string,
     orderNumber: string,
   ) {
@@ -69,7 +66,7 @@ export class OrderLinesViewState extends ScreenState {
 
   async load(): Promise<void> {
     try {
-      const reply = await this.app.api.getJson(orderPath(this.orderId, 'lines'), this.token);
+      const reply = await this.app.session.getJson(orderPath(this.orderId, 'lines'));
       if (!this.mounted) return;
       const lines = readOrderLines(reply);
       const number = textOf(reply.orderNumber) ?? '';

@@ -5,10 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppContext } from '../../../core/session/AppContext';
 import { PendingPickupList } from './PendingPickupList';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { startOrderServer } from '../../../../test/routeServer';
+import { startTestServer, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 afterEach(cleanup);
@@ -21,7 +21,7 @@ const row = (id: string, fullName: string) => ({ id, customer: { id: 'c' + id, f
 function show(opened: ServiceOrderHeader[] = []) {
   s.route({ [LIST]: [200, [row('1', 'Ali Veli'), row('2', 'Ayşe Kaya'), row('3', 'Can Öz')]], [REORDER]: [200, {}] });
   render(
-    <AppContext.Provider value={s.app()}>
+    <AppContext.Provider value={s.loggedInApp()}>
       <PendingPickupList day={DAY} onBack={() => undefined} onOpenOrder={(o) => opened.push(o)} />
     </AppContext.Provider>,
   );

@@ -21,9 +21,12 @@ import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { FailurePane } from '../../../core/ui/FailurePane';
 import { useReloads } from '../shared/useReloads';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
+import { WindowedList } from '../../../core/ui/WindowedList';
 
 const SEARCH_HINT = 'İsim, adres veya GSM ile süz…';
 const ACTIONS_SHARE = 0.42;
+const TILE_PX = 88;
+const orderKey = (order: ServiceOrderHeader) => order.id;
 
 export interface PendingPickupListProps {
   onBack: () => void;
@@ -82,8 +85,15 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
             {state.orders.length > 0 ? 'Aramaya uygun kayıt yok.' : 'Kayıt yok.'}
           </Typography>
         ) : (
-          <Box component="ul" aria-label="Teslim alınacak siparişler" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {visible.map((order, index) => (
+          <WindowedList
+            aria-label="Teslim alınacak siparişler"
+            items={visible}
+            itemKey={orderKey}
+            estimateSize={TILE_PX}
+            // The tiles' bottom margin.
+            gap={8}
+            sx={{ listStyle: 'none', m: 0, p: 0 }}
+            renderItem={(order, index, row) => (
               <PickupTile
                 key={order.id}
                 order={order}
@@ -96,6 +106,7 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
                 dropBefore={drag.dropBefore(index)}
                 dropAfter={drag.dropAfter(index)}
                 tileRef={drag.itemRef(index)}
+                measureRef={row.measureRef}
                 onReveal={setRevealed}
                 onOpen={onOpen}
                 onDelete={onDelete}
@@ -103,8 +114,8 @@ export function PendingPickupList({ onBack, onOpenOrder, day, reloads = 0 }: Pen
                 onMove={onMove}
                 onDragStart={drag.startDrag}
               />
-            ))}
-          </Box>
+            )}
+          />
         )}
       </Box>
     </Box>
@@ -122,6 +133,7 @@ interface PickupTileProps {
   dropBefore: boolean;
   dropAfter: boolean;
   tileRef: (el: HTMLElement | null) => void;
+  measureRef: (el: HTMLElement | null) => void;
   onReveal: (id: string | null) => void;
   onOpen: (order: ServiceOrderHeader) => void;
   onDelete: (order: ServiceOrderHeader) => void;
@@ -135,11 +147,20 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
   const { order, index, count, reorderable, revealed, deleting, dragOffset } = props;
   const { dx, handlers: swipeHandlers } = useSwipeReveal((open) => props.onReveal(open ? order.id : null));
   const shift = revealed ? `-${ACTIONS_SHARE * 100}%` : `${Math.min(0, dx)}px`;
+  const { tileRef, measureRef } = props;
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      tileRef(el);
+      measureRef(el);
+    },
+    [tileRef, measureRef],
+  );
 
   return (
     <Box
       component="li"
-      ref={props.tileRef}
+      ref={ref}
+      data-index={index}
       sx={{ ...draggedItemSx(dragOffset, props.dropBefore, props.dropAfter, AMBER), mb: 1 }}
     >
       <Box

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeocoder } from '../../../platform/geocoding';
 import { FakeGeolocation } from '../../../platform/geolocation';
 import { DIAL_FAILED, PendingPickupListState } from './PendingPickupListState';
-import { lastSnack, startOrderServer } from '../../../../test/routeServer';
+import { lastSnack, startTestServer, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -27,7 +27,7 @@ function list(options: { confirm?: boolean; dial?: boolean } = {}) {
   const dialled: string[] = [];
   const progress: string[] = [];
   const state = new PendingPickupListState(
-    s.app(),
+    s.loggedInApp(),
     {
       geolocation,
       geocoder,
@@ -131,9 +131,9 @@ describe('reordering', () => {
     s.route({ [REORDER]: [200, {}] });
     const { state } = await loaded();
     state.reorder(from, to);
-    await new Promise((r) => setTimeout(r, 50));
     expect(ids(state)).toEqual(order);
-    expect(s.bodies(REORDER)).toEqual([{ orderedIds: order }]);
+    // Waits for the request itself, so that none is still on its way when the next test starts.
+    await expect.poll(() => s.bodies(REORDER)).toEqual([{ orderedIds: order }]);
   });
 
   it('the buttons move one place and store it', async () => {
@@ -141,9 +141,8 @@ describe('reordering', () => {
     const { state } = await loaded();
     state.moveOrder(0, 1);
     state.moveOrder(3, -1);
-    await new Promise((r) => setTimeout(r, 50));
     expect(ids(state)).toEqual(['2', '1', '4', '3']);
-    expect(s.bodies(REORDER).at(-1)).toEqual({ orderedIds: ['2', '1', '4', '3'] });
+    await expect.poll(() => s.bodies(REORDER).at(-1)).toEqual({ orderedIds: ['2', '1', '4', '3'] });
   });
 
   it('is refused while a search is on', async () => {

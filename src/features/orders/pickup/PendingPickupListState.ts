@@ -2,17 +2,19 @@ import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
-import { dateOnly, encodeQueryValue, foldSearchText, formatIsoDate } from '../../../core/ui/format';
+import { encodeQueryValue, foldSearchText } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { orderPath } from '../records/orderPaths';
 import { movedList, stepDropGap } from '../../../core/ui/reorder';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import type { Geocoder } from '../../../platform/geocoding';
 import type { Geolocation } from '../../../platform/geolocation';
 import { distanceOrder, haversineMeters } from '../records/pickupDistance';
 import { showProgressDialog } from '../shared/progressDialog';
 import { withinTime } from '../shared/timeLimit';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 const POSITION_LIMIT_MS = 25_000;
 const LOOKUP_LIMIT_MS = 12_000;
@@ -31,12 +33,9 @@ export interface PendingPickupDeps {
 }
 
 /** The day's orders to pick up, in the firm's planned visiting order. */
-export class PendingPickupListState extends ScreenState {
+export class PendingPickupListState extends LoadingScreenState {
   orders: ServiceOrderHeader[] = [];
   searchText = '';
-  loading = true;
-  /** The failure of the last load, so that it never reads as "Kayıt yok.". */
-  error: string | null = null;
   date: Date;
   /** The day the orders on hand belong to. */
   private ordersDay: string | null = null;
@@ -45,7 +44,7 @@ export class PendingPickupListState extends ScreenState {
   /** Orders whose delete request is on its way. */
   readonly deleting = new Set<string>();
   private sorting = false;
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
   private visibleCache: { key: unknown[]; value: ServiceOrderHeader[] } | null = null;
 
   constructor(
@@ -94,12 +93,12 @@ export class PendingPickupListState extends ScreenState {
     const token = this.app.token;
     if (!token) return;
     // Only the newest load may fill the list: a slow reply for another day must not land on this one.
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     this.setState(() => (this.loading = true));
     const day = this.dateText;
     try {
       const list = await this.app.api.getList(`/service-orders/pending-pickup?date=${day}`, token);
-      if (seq !== this.loadSeq) return;
+      if (!this.loads.isLatest(ticket)) return;
       const orders = list
         .filter(isJsonObject)
         .map((json) => ServiceOrderHeader.fromJson(json))
@@ -112,7 +111,7 @@ export class PendingPickupListState extends ScreenState {
         this.distances = new Map();
       });
     } catch (e) {
-      if (seq !== this.loadSeq || !this.mounted) return;
+      if (!this.loads.isLatest(ticket) || !this.mounted) return;
       const message = errorText(e, 'Liste yüklenemedi: ');
       this.setState(() => {
         this.error = message;
@@ -121,7 +120,7 @@ export class PendingPickupListState extends ScreenState {
       });
       showSnack(message);
     } finally {
-      if (seq === this.loadSeq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 

@@ -25,6 +25,7 @@ describe('reading a pending-pickup row', () => {
       orderNumber: 'S-9',
       pickupDate: '2026-03-07',
       deliveryDate: '2026-03-09',
+      customerUnread: [],
     });
   });
 

@@ -15,6 +15,19 @@ export interface ServiceOrderHeader {
   readonly orderNumber: string | null;
   readonly pickupDate: string | null;
   readonly deliveryDate: string | null;
+  /** Customer keys the reply did not hold as text: a full write of the customer would empty them. */
+  readonly customerUnread?: readonly string[];
+}
+
+const CUSTOMER_KEYS: Record<string, readonly string[]> = { fullName: ['fullName', 'full_name'], address: ['address'], gsm: ['gsm'], gsm2: ['gsm2', 'gsm_2'], note: ['note'] };
+
+function unreadCustomerKeys(customer: JsonObject): string[] {
+  return Object.entries(CUSTOMER_KEYS)
+    .filter(([, spellings]) => {
+      const value = spellings.map((k) => customer[k]).find((v) => v !== undefined);
+      return value === undefined || (value !== null && typeof value !== 'string' && typeof value !== 'number');
+    })
+    .map(([key]) => key);
 }
 
 function wholeNumberOrNull(value: unknown): number | null {
@@ -43,6 +56,7 @@ export const ServiceOrderHeader = {
       orderNumber: orderNumber === undefined ? null : (textOf(orderNumber) ?? ''),
       pickupDate: normalizeOrderDateText(pick(json, 'pickupDate')),
       deliveryDate: normalizeOrderDateText(pick(json, 'deliveryDate')),
+      customerUnread: unreadCustomerKeys(customer),
     };
   },
 };

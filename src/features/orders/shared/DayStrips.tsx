@@ -6,8 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { dateOnly, formatLongTurkishDate, sameDay } from '../../../core/ui/format';
-import { addDays } from '../records/orderDates';
+import { dateOnly, formatLongTurkishDate, sameDay } from '../../../core/dates';
+import { addDays } from '../../../core/dates';
 import {
   CREATION_PAGE_COUNT,
   LIST_DAYS_AFTER,

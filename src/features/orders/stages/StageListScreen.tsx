@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { SHORT_SCREEN_COLUMN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ListDayStrip } from '../shared/DayStrips';
@@ -16,6 +17,9 @@ import { SelectedDaySummaryCard, StageOrderTile } from './StageOrderTile';
 import type { PipelineStageKind, StageOrderRow } from './stageRows';
 import { useReloads } from '../shared/useReloads';
 import { InlineFailure } from '../../../core/ui/FailurePane';
+
+const TILE_PX = 96;
+const rowKey = (row: StageOrderRow) => row.id;
 
 export interface StageListScreenProps {
   kind: PipelineStageKind;
@@ -80,8 +84,14 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
                 )}
               </Box>
             ) : (
-              <Box component="ul" aria-label={stage.title} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-                {visible.map((row, index) => (
+              <WindowedList
+                aria-label={stage.title}
+                items={visible}
+                itemKey={rowKey}
+                estimateSize={TILE_PX}
+                gap={12}
+                sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
+                renderItem={(row, index, windowed) => (
                   <StageOrderTile
                     key={row.id}
                     row={row}
@@ -91,9 +101,10 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
                     onOpen={onOpen}
                     dial={dial}
                     openStageChange={stage.offersStageChange ? openStageChange : undefined}
+                    measureRef={windowed.measureRef}
                   />
-                ))}
-              </Box>
+                )}
+              />
             )}
           </Box>
         </PullToRefresh>

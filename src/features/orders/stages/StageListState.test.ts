@@ -13,10 +13,10 @@ import {
   type StageListSheets,
 } from './StageListState';
 import type { PipelineStageKind } from './stageRows';
-import { heldReply, lastSnack, startOrderServer, type Route } from '../../../../test/routeServer';
+import { heldReply, lastSnack, startTestServer, type Route, type TestServer } from '../../../../test/testServer';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -55,7 +55,7 @@ function list(kind: PipelineStageKind, routes: Record<string, Route> = {}, sheet
   s.route({ [WASHING]: [200, { items: ROWS }], [READY]: [200, ROWS], [PAIRINGS]: [200, { assignments: [] }], [PARTNERS]: [200, { items: [] }], ...routes });
   const platform = createFakePlatform();
   const urls = new FakeUrlOpener();
-  const app = s.app({ platform: { ...platform, urls } });
+  const app = s.loggedInApp({ platform: { ...platform, urls } });
   const events: string[] = [];
   const state = new StageListState(app, kind, { onCountersChanged: () => events.push(`counters after ${s.requests().length} requests`), sheets: sheets.sheets, today: new Date(2026, 2, 7) });
   return { state, events, urls, sheets };

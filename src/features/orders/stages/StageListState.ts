@@ -1,8 +1,8 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, encodeQueryValue, formatIsoDate } from '../../../core/ui/format';
+import { encodeQueryValue } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import {
   driverOptionsOf,
   moveStageBody,
@@ -14,6 +14,8 @@ import {
 } from './stageMoves';
 import { orderPath } from '../records/orderPaths';
 import { PIPELINE_STAGES, readStageOrderRows, visibleStageRows, type PipelineStageKind, type StageOrderRow } from './stageRows';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const NO_PAIRINGS = 'Önce Personel bölümünden personel–araç ataması ekleyin.';
 export const NO_DRIVER_CHOSEN = 'Önce şoför seçin.';
@@ -46,11 +48,9 @@ export interface StageListOptions {
 }
 
 /** One of the three stage lists: its rows, search, address order, day and the moves of its rows. */
-export class StageListState extends ScreenState {
+export class StageListState extends LoadingScreenState {
   rows: StageOrderRow[] = [];
   query = '';
-  loading = true;
-  error: string | null = null;
   /** The request the rows on hand came from. */
   private rowsPath: string | null = null;
   selectedDate: Date;
@@ -61,7 +61,7 @@ export class StageListState extends ScreenState {
   /** Orders whose move or send-out is on its way; a second tap on them is ignored. */
   readonly busyRows = new Set<string>();
   private sheetOpen = false;
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
   private visibleCache: { key: unknown[]; value: StageOrderRow[] } | null = null;
 
   constructor(
@@ -94,7 +94,7 @@ export class StageListState extends ScreenState {
     const token = this.app.token;
     if (!token) return;
     // Only the newest load may fill the list: a slow reply for another day must not land on this one.
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
@@ -102,14 +102,14 @@ export class StageListState extends ScreenState {
     try {
       const path = this.listPath;
       const rows = readStageOrderRows(await this.app.api.getList(path, token));
-      if (seq !== this.loadSeq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.rows = rows;
         this.rowsPath = path;
         this.error = null;
       });
     } catch (e) {
-      if (seq !== this.loadSeq || !this.mounted) return;
+      if (!this.loads.isLatest(ticket) || !this.mounted) return;
       const message = errorText(e, 'Liste yüklenemedi: ');
       this.setState(() => {
         this.error = message;
@@ -118,7 +118,7 @@ export class StageListState extends ScreenState {
       });
       showSnack(message);
     } finally {
-      if (seq === this.loadSeq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 

@@ -25,12 +25,14 @@ export interface StageOrderTileProps {
   dial: (gsm: string) => void;
   /** Only the lists that offer a stage change give it. */
   openStageChange?: (row: StageOrderRow) => void;
+  /** Set by a windowed list, which measures the drawn tiles. */
+  measureRef?: (el: HTMLElement | null) => void;
 }
 
 /** One order of a stage list: number, order chip, customer and address, and its actions. */
-export const StageOrderTile = memo(function StageOrderTile({ row, index, accent, busy, onOpen, dial, openStageChange }: StageOrderTileProps) {
+export const StageOrderTile = memo(function StageOrderTile({ row, index, accent, busy, onOpen, dial, openStageChange, measureRef }: StageOrderTileProps) {
   return (
-    <Paper component="li" aria-label={row.fullName || 'Müşteri'} sx={{ display: 'flex', alignItems: 'stretch', borderRadius: '12px', overflow: 'hidden', opacity: busy ? 0.6 : 1 }}>
+    <Paper component="li" ref={measureRef} data-index={index} aria-label={row.fullName || 'Müşteri'} sx={{ display: 'flex', alignItems: 'stretch', borderRadius: '12px', overflow: 'hidden', opacity: busy ? 0.6 : 1 }}>
       <Box sx={{ width: 6, bgcolor: accent, flexShrink: 0 }} />
       <Typography sx={{ alignSelf: 'center', px: 1.25, fontWeight: 800, fontSize: 18, color: accent, minWidth: 34, textAlign: 'center' }}>{index + 1}</Typography>
       <ButtonBase onClick={() => onOpen(row)} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left', py: 1.25, pr: 0.5 }}>

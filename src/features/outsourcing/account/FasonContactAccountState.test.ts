@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { heldReply, snacks, startOrderServer } from '../../../../test/routeServer';
+import { heldReply, snacks, startTestServer, type TestServer } from '../../../../test/testServer';
 import { collectionBody, FasonContactAccountState, type FasonAccountUi, type NewCollection } from './FasonContactAccountState';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -16,7 +16,7 @@ function account(ui: Partial<FasonAccountUi> = {}) {
     [`GET ${BASE}/operations`]: [200, { items: [{ occurredAt: '2026-03-07T09:30:00Z', productName: 'Halı', squareMeters: 3, unitPriceTry: 150, calculationType: 'adet', amountTry: 450 }] }],
     [`GET ${BASE}/collections`]: [200, { items: [] }],
   });
-  return new FasonContactAccountState(s.app(), 'wash', '9', { addOperation: async () => false, askCollection: async () => undefined, ...ui });
+  return new FasonContactAccountState(s.loggedInApp(), 'wash', '9', { addOperation: async () => false, askCollection: async () => undefined, ...ui });
 }
 
 describe('a contact’s account', () => {

@@ -4,10 +4,11 @@ import { pathId } from '../../../core/api/pathId';
 import { parseMoneyInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { CONTACTS_PATH } from '../contacts/FasonContactsState';
 import type { FasonMode } from '../FasonMode';
 import { itemsOf, readAccountTotals, readFasonCollection, readFasonOperation, type FasonCollection, type FasonOperation } from '../records';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export type AccountTab = 0 | 1;
 
@@ -42,10 +43,8 @@ export function collectionBody(input: NewCollection): JsonObject | null {
 }
 
 /** One contact's operations, collections, totals and balance. */
-export class FasonContactAccountState extends ScreenState {
+export class FasonContactAccountState extends LoadingScreenState {
   tab: AccountTab = 0;
-  loading = true;
-  error: string | null = null;
   totalAmountTry = 0;
   totalCollectedTry = 0;
   balanceTry = 0;
@@ -53,7 +52,7 @@ export class FasonContactAccountState extends ScreenState {
   collections: FasonCollection[] = [];
   /** A collection on its way: a second tap waits for it. */
   collecting = false;
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -73,17 +72,16 @@ export class FasonContactAccountState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
-    const seq = ++this.seq;
+    const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const totals = readAccountTotals(await this.app.api.getJson(this.path, token));
-      const operations = itemsOf(await this.app.api.getJson(`${this.path}/operations`, token)).map(readFasonOperation);
-      const collections = itemsOf(await this.app.api.getJson(`${this.path}/collections`, token)).map(readFasonCollection);
-      if (seq !== this.seq) return;
+      const totals = readAccountTotals(await this.app.session.getJson(this.path));
+      const operations = itemsOf(await this.app.session.getJson(`${this.path}/operations`)).map(readFasonOperation);
+      const collections = itemsOf(await this.app.session.getJson(`${this.path}/collections`)).map(readFasonCollection);
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.totalAmountTry = totals.totalAmountTry;
         this.totalCollectedTry = totals.totalCollectedTry;
@@ -92,9 +90,9 @@ export class FasonContactAccountState extends ScreenState {
         this.collections = collections;
       });
     } catch (e) {
-      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 
@@ -116,7 +114,7 @@ export class FasonContactAccountState extends ScreenState {
     if (!this.mounted) return true;
     this.setState(() => (this.collecting = true));
     try {
-      await this.app.api.postJson(`${this.path}/collections`, body, this.app.token);
+      await this.app.session.postJson(`${this.path}/collections`, body);
       if (this.mounted) {
         showSnack('Tahsilat kaydedildi.');
         void this.load();

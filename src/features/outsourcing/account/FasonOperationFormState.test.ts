@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { heldReply, startOrderServer } from '../../../../test/routeServer';
+import { heldReply, startTestServer, type TestServer } from '../../../../test/testServer';
 import { FasonOperationFormState, NUMBERS_INVALID, operationBody, previewAmount, PRODUCT_NAME_REQUIRED, quantityLabel } from './FasonOperationFormState';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -62,7 +62,7 @@ describe('saving an operation', () => {
 
   function form() {
     const closed: boolean[] = [];
-    const state = new FasonOperationFormState(s.app(), 'launder', '7/1', (saved) => closed.push(saved), AT);
+    const state = new FasonOperationFormState(s.loggedInApp(), 'launder', '7/1', (saved) => closed.push(saved), AT);
     state.setProductName('Halı');
     state.set('quantity', '4');
     state.set('unitPrice', '20');

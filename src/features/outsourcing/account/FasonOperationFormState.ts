@@ -125,7 +125,7 @@ export class FasonOperationFormState extends ChangeNotifier {
       this.error = null;
     });
     try {
-      await this.app.api.postJson(`${CONTACTS_PATH}/${pathId(this.contactId)}/operations`, built.body, this.app.token);
+      await this.app.session.postJson(`${CONTACTS_PATH}/${pathId(this.contactId)}/operations`, built.body);
       if (!this.open) return;
       this.open = false;
       this.close(true);

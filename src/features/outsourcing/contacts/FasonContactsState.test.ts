@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { heldReply, startOrderServer } from '../../../../test/routeServer';
+import { heldReply, startTestServer, type TestServer } from '../../../../test/testServer';
 import { CONTACTS_PATH, FasonContactsState, type NewContact } from './FasonContactsState';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -12,7 +12,7 @@ describe('adding a contact', () => {
     const held = heldReply([201, { id: '5' }]);
     s.route({ [`POST ${CONTACTS_PATH}`]: held.route, [`GET ${CONTACTS_PATH}?mode=wash`]: [200, { items: [] }] });
     let results: Promise<boolean>[] = [];
-    const state = new FasonContactsState(s.app(), 'wash', {
+    const state = new FasonContactsState(s.loggedInApp(), 'wash', {
       askNewContact: async (_mode, save: (c: NewContact) => Promise<boolean>) => {
         results = Array.from({ length: 5 }, () => save({ name: 'Halı Evi', phone: '' }));
       },

@@ -3,9 +3,10 @@ import type { JsonObject } from '../../../core/api/read';
 import { formatAmountDropZeroCents } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { fasonModeTexts, type FasonMode } from '../FasonMode';
 import { itemsOf, readFasonContact, type FasonContact } from '../records';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const CONTACTS_PATH = '/service-orders/fason/contacts';
 
@@ -50,11 +51,9 @@ export function emptyContactsText(mode: FasonMode): string {
 }
 
 /** The contacts of one flow. */
-export class FasonContactsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class FasonContactsState extends LoadingScreenState {
   contacts: FasonContact[] = [];
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -65,21 +64,20 @@ export class FasonContactsState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
-    const seq = ++this.seq;
+    const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson(`${CONTACTS_PATH}?mode=${this.mode}`, token);
+      const reply = await this.app.session.getJson(`${CONTACTS_PATH}?mode=${this.mode}`);
       const contacts = itemsOf(reply).map(readFasonContact);
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => (this.contacts = contacts));
     } catch (e) {
-      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 
@@ -99,7 +97,7 @@ export class FasonContactsState extends ScreenState {
 
   private async postContact(contact: NewContact): Promise<boolean> {
     try {
-      await this.app.api.postJson(CONTACTS_PATH, newContactBody(this.mode, contact), this.app.token);
+      await this.app.session.postJson(CONTACTS_PATH, newContactBody(this.mode, contact));
       if (this.mounted) {
         showSnack(`${fasonModeTexts(this.mode).noun} eklendi.`);
         void this.load();

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { heldReply, snacks, startOrderServer } from '../../../../test/routeServer';
+import { heldReply, snacks, startTestServer, type TestServer } from '../../../../test/testServer';
 import { initialJobFilter, newPartnerBody, OutsourceJobsState, PARTNER_NAME_TOO_SHORT, receivedText, type NewPartner, type OutsourceJobsUi } from './OutsourceJobsState';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -20,7 +20,7 @@ function jobs(initial = 'sent', ui: Partial<OutsourceJobsUi> = {}) {
     [`GET /service-orders/outsource/summary?${DAY}`]: [200, { totals: { sent: 3, received: 1, pending: 2 } }],
   });
   const full: OutsourceJobsUi = { pickRange: async () => null, confirmCancel: async () => true, askPartner: async () => false, openPartners: async () => undefined, ...ui };
-  return new OutsourceJobsState(s.app(), initial, full, TODAY);
+  return new OutsourceJobsState(s.loggedInApp(), initial, full, TODAY);
 }
 
 describe('the jobs screen', () => {

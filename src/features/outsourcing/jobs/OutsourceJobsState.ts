@@ -3,11 +3,12 @@ import type { JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import { formatAmountAuto } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, formatIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { itemsOf, readOutsourceJob, readOutsourceSummary, type OutsourceJob } from '../records';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export type OutsourceJobFilter = 'sent' | 'received' | 'all';
 
@@ -59,9 +60,7 @@ export function receivedText(reply: JsonObject): string {
 }
 
 /** The jobs sent to workshops in a range of days, the range's counters, receive and cancel. */
-export class OutsourceJobsState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class OutsourceJobsState extends LoadingScreenState {
   filter: OutsourceJobFilter;
   range: DayRange;
   sentCount = 0;
@@ -70,7 +69,7 @@ export class OutsourceJobsState extends ScreenState {
   jobs: OutsourceJob[] = [];
   /** Orders whose receive or cancel is on its way: a second tap is ignored. */
   readonly busy = new Set<string>();
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -89,16 +88,15 @@ export class OutsourceJobsState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
-    const seq = ++this.seq;
+    const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const jobs = itemsOf(await this.app.api.getJson(`/service-orders/outsource/jobs?state=${this.filter}&${this.rangeQuery}`, token)).map(readOutsourceJob);
-      const summary = readOutsourceSummary(await this.app.api.getJson(`/service-orders/outsource/summary?${this.rangeQuery}`, token));
-      if (seq !== this.seq) return;
+      const jobs = itemsOf(await this.app.session.getJson(`/service-orders/outsource/jobs?state=${this.filter}&${this.rangeQuery}`)).map(readOutsourceJob);
+      const summary = readOutsourceSummary(await this.app.session.getJson(`/service-orders/outsource/summary?${this.rangeQuery}`));
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.jobs = jobs;
         this.sentCount = summary.sent;
@@ -106,9 +104,9 @@ export class OutsourceJobsState extends ScreenState {
         this.pendingCount = summary.pending;
       });
     } catch (e) {
-      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 
@@ -142,7 +140,7 @@ export class OutsourceJobsState extends ScreenState {
   receive(job: OutsourceJob): Promise<void> {
     return this.whileBusy(job, async () => {
       try {
-        const reply = await this.app.api.postJson(this.path(job, 'receive'), {}, this.app.token);
+        const reply = await this.app.session.postJson(this.path(job, 'receive'), {});
         if (!this.mounted) return;
         showSnack(receivedText(reply));
         void this.load();
@@ -156,7 +154,7 @@ export class OutsourceJobsState extends ScreenState {
     return this.whileBusy(job, async () => {
       if (!(await this.ui.confirmCancel()) || !this.mounted) return;
       try {
-        await this.app.api.postJson(this.path(job, 'cancel'), {}, this.app.token);
+        await this.app.session.postJson(this.path(job, 'cancel'), {});
         if (!this.mounted) return;
         showSnack('Fason gönderimi geri alındı.');
         void this.load();
@@ -176,7 +174,7 @@ export class OutsourceJobsState extends ScreenState {
     const body = newPartnerBody(input);
     if (body === null) return PARTNER_NAME_TOO_SHORT;
     try {
-      await this.app.api.postJson(PARTNERS_PATH, body, this.app.token);
+      await this.app.session.postJson(PARTNERS_PATH, body);
       return null;
     } catch (e) {
       return errorText(e, 'Kayıt başarısız: ');

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { snacks, startOrderServer } from '../../../../test/routeServer';
+import { snacks, startTestServer, type TestServer } from '../../../../test/testServer';
 import { NO_ACCOUNT_YET, OutsourcePartnerState, pricingRequests, productPriceText, type PartnerUi } from './OutsourcePartnerState';
 
-let s: Awaited<ReturnType<typeof startOrderServer>>;
-beforeAll(async () => (s = await startOrderServer()));
+let s: TestServer;
+beforeAll(async () => (s = await startTestServer()));
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
@@ -23,7 +23,7 @@ function partner(contactId: string | null = null, ui: Partial<PartnerUi> = {}) {
     [`PUT ${BASE}/product-prices`]: [200, {}],
   });
   const opened: string[] = [];
-  const state = new OutsourcePartnerState(s.app(), '4', 'Ege', contactId, { pickRange: async () => null, openAccount: async (id) => void opened.push(id), ...ui }, new Date(2026, 2, 7, 15));
+  const state = new OutsourcePartnerState(s.loggedInApp(), '4', 'Ege', contactId, { pickRange: async () => null, openAccount: async (id) => void opened.push(id), ...ui }, new Date(2026, 2, 7, 15));
   return { state, opened };
 }
 

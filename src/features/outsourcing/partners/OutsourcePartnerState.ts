@@ -3,12 +3,13 @@ import { readJsonNumberOrNull, textOf, UnreadableReply, type JsonObject } from '
 import { pathId } from '../../../core/api/pathId';
 import { parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
-import { dateOnly, formatIsoDate } from '../../../core/ui/format';
+import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { PARTNERS_PATH } from '../jobs/OutsourceJobsState';
 import { itemsOf, readPartnerProductPrice, readPartnerReport, type OutsourcePartnerProductPrice, type PartnerPricingMode } from '../records';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
 
 export const M2_PRICE_LABEL = 'm² birim fiyat (₺)';
 export const NO_ACCOUNT_YET = 'Cari kaydı henüz hazır değil.';
@@ -101,8 +102,8 @@ export class OutsourcePartnerState extends ScreenState {
   reportError: string | null = null;
   period: DayRange;
   fasonContactId: string | null;
-  private seq = 0;
-  private reportSeq = 0;
+  private readonly loads = new LoadSequence();
+  private readonly reportLoads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -127,20 +128,19 @@ export class OutsourcePartnerState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token ?? '';
-    const seq = ++this.seq;
-    ++this.reportSeq;
+    const ticket = this.loads.next();
+    this.reportLoads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const detail = await this.app.api.getJson(this.path, token);
-      const prices = itemsOf(await this.app.api.getJson(`${this.path}/product-prices`, token)).map(readPartnerProductPrice);
-      const report = readPartnerReport(await this.app.api.getJson(this.reportPath, token));
+      const detail = await this.app.session.getJson(this.path);
+      const prices = itemsOf(await this.app.session.getJson(`${this.path}/product-prices`)).map(readPartnerProductPrice);
+      const report = readPartnerReport(await this.app.session.getJson(this.reportPath));
       const balance = readJsonNumberOrNull(detail, 'balanceTry') ?? 0;
       const pricingMode = readPricingMode(detail);
-      if (seq !== this.seq) return;
+      if (!this.loads.isLatest(ticket)) return;
       // A reload drops unsaved edits: the fields show the server's prices again.
       const fields = new Map<string, string>();
       for (const p of prices) fields.set(p.productId, productPriceText(p.unitPriceTry));
@@ -158,25 +158,25 @@ export class OutsourcePartnerState extends ScreenState {
         this.loaded = true;
       });
     } catch (e) {
-      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 
   /** A new period asks only for its report; the pricing being edited stays. */
   async loadReport(): Promise<void> {
-    const seq = ++this.reportSeq;
+    const ticket = this.reportLoads.next();
     try {
-      const report = readPartnerReport(await this.app.api.getJson(this.reportPath, this.app.token ?? ''));
-      if (seq !== this.reportSeq) return;
+      const report = readPartnerReport(await this.app.session.getJson(this.reportPath));
+      if (!this.reportLoads.isLatest(ticket)) return;
       this.setState(() => {
         this.receivedCount = report.receivedCount;
         this.totalSquareMeters = report.totalSquareMeters;
         this.reportError = null;
       });
     } catch (e) {
-      if (seq === this.reportSeq) this.setState(() => (this.reportError = errorText(e, '')));
+      if (this.reportLoads.isLatest(ticket)) this.setState(() => (this.reportError = errorText(e, '')));
     }
   }
 
@@ -206,13 +206,12 @@ export class OutsourcePartnerState extends ScreenState {
       showSnack(`${requests.badField}: geçerli bir sayı girin.`);
       return;
     }
-    const token = this.app.token ?? '';
     this.setState(() => (this.saving = true));
     let patched = false;
     try {
-      await this.app.api.patchJson(this.path, requests.patch, token);
+      await this.app.session.patchJson(this.path, requests.patch);
       patched = true;
-      if (requests.put) await this.app.api.putJson(`${this.path}/product-prices`, requests.put, token);
+      if (requests.put) await this.app.session.putJson(`${this.path}/product-prices`, requests.put);
       if (!this.mounted) return;
       showSnack('Atölye ayarları kaydedildi.');
       void this.load();

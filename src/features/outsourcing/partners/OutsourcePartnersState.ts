@@ -1,15 +1,14 @@
 import { errorText } from '../../../core/api/ApiException';
 import type { AppState } from '../../../core/session/AppState';
-import { ScreenState } from '../../../core/ui/ScreenState';
 import { PARTNERS_PATH } from '../jobs/OutsourceJobsState';
 import { itemsOf, readOutsourcePartner, type OutsourcePartner } from '../records';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 /** The active workshops with their pricing and what the firm owes each. */
-export class OutsourcePartnersState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class OutsourcePartnersState extends LoadingScreenState {
   partners: OutsourcePartner[] = [];
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -20,19 +19,19 @@ export class OutsourcePartnersState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.seq;
+    const ticket = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const partners = itemsOf(await this.app.api.getJson(`${PARTNERS_PATH}?active=1`, this.app.token ?? '')).map(readOutsourcePartner);
-      if (seq !== this.seq) return;
+      const partners = itemsOf(await this.app.session.getJson(`${PARTNERS_PATH}?active=1`)).map(readOutsourcePartner);
+      if (!this.loads.isLatest(ticket)) return;
       this.setState(() => (this.partners = partners));
     } catch (e) {
-      if (seq === this.seq) this.setState(() => (this.error = errorText(e, '')));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
     } finally {
-      if (seq === this.seq) this.setState(() => (this.loading = false));
+      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
     }
   }
 

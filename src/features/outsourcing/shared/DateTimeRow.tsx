@@ -2,7 +2,7 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { formatDateTimeTr } from '../../../core/ui/format';
+import { formatDateTimeTr } from '../../../core/dates';
 import { COLORS } from '../../../core/ui/theme';
 
 /** The "Tarih ve saat" row of the outsourcing forms; a tap opens the pickers. */

@@ -1,25 +1,17 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../core/api/ApiClient';
-import { AppState } from '../core/session/AppState';
-import { Company } from '../core/session/Company';
-import { overlays } from '../core/ui/overlays';
-import type { Customer } from '../features/customers';
-import { FakeGeolocation } from '../platform/geolocation';
-import { createFakePlatform, type FakePlatform } from '../platform/Platform';
-import { sharedTestServer, type SeenRequest } from '../../test/testServer';
-import {
-  ADMIN_TAB,
-  CUSTOMERS_TAB,
-  HOME_TAB,
-  homeSections,
-  MainShellState,
-  POSITION_REPORT_MS,
-  SOUND_POLL_MS,
-  SUPPORT_TAB,
-  visibleAdminTiles,
-  type ShellNavigator,
-} from './MainShellState';
+import { AppState } from '../../core/session/AppState';
+import { Company } from '../../core/session/Company';
+import { overlays } from '../../core/ui/overlays';
+import type { Customer } from '../../features/customers';
+import { FakeGeolocation } from '../../platform/geolocation';
+import { createFakePlatform, type FakePlatform } from '../../platform/Platform';
+import { send, sharedTestServer, type SeenRequest } from '../../../test/testServer';
+import { ADMIN_TAB, CUSTOMERS_TAB, HOME_TAB, SUPPORT_TAB, type ShellNavigator } from './shellTabs';
+import { homeSections } from '../home/homeLists';
+import { MainShellState } from './MainShellState';
+import { POSITION_REPORT_MS, SOUND_POLL_MS } from './ShellTimers';
+import { visibleAdminTiles } from '../admin/AdminPages';
 
 const server = sharedTestServer();
 let platform: FakePlatform;
@@ -61,8 +53,7 @@ beforeEach(() => {
   route('/customers', []);
   server.handle((req, res) => {
     const found = routes[new URL(req.url, 'http://x').pathname] ?? { status: 404, body: { message: 'Bulunamadı.' } };
-    res.writeHead(found.status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(found.body));
+    send(res, found.status, found.body);
   });
   platform = createFakePlatform();
   geo = new FakeGeolocation();
@@ -80,7 +71,7 @@ afterEach(() => {
 type SessionKind = 'owner' | 'staff without a map' | 'staff with refusals';
 
 function session(kind: SessionKind): AppState {
-  const state = new AppState(platform, new ApiClient({ baseAddress: server.base, timeoutMs: 3_600_000 }));
+  const state = server.app({ platform, timeoutMs: 3_600_000 });
   state.token = token;
   state.company = Company.fromJson({ id: 1, firmaAdi: 'Demo', notificationSoundKey: ' 2 ' });
   if (kind !== 'owner') state.employeeId = '17';
@@ -126,8 +117,7 @@ function holdReplies() {
   server.handle((req, res: ServerResponse) => {
     held.push(() => {
       const found = previous[new URL(req.url, 'http://x').pathname] ?? { status: 404, body: {} };
-      res.writeHead(found.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(found.body));
+      send(res, found.status, found.body);
     });
   });
   return () => held.splice(0).forEach((release) => release());
@@ -136,45 +126,45 @@ function holdReplies() {
 describe('home counters', () => {
   it('sends the five requests together and fills the six counters from them', async () => {
     const release = holdReplies();
-    const load = shell.loadCounters();
+    const load = shell.counters.loadAll();
     await expect.poll(() => mine().length).toBe(5);
     release();
     await load;
     expect(paths()).toContain('/service-orders/outsource/summary?from=2025-05-07&to=2025-05-07');
-    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount, shell.pendingDeliveryCount, shell.outsourcedCount, shell.returnedCount]).toEqual([
+    expect([shell.counters.pendingPickup, shell.counters.atWashing, shell.counters.ready, shell.counters.pendingDelivery, shell.counters.outsourced, shell.counters.returned]).toEqual([
       7, 12, 5, 3, 4, 2,
     ]);
   });
 
   it('one refused counter request makes all six unknown, never 0, and says so once', async () => {
-    await shell.loadCounters();
+    await shell.counters.loadAll();
     route('/service-orders/ready-list/count', { message: 'Hata' }, 500);
-    await shell.loadCounters();
-    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount, shell.outsourcedCount, shell.returnedCount]).toEqual([null, null, null, null, null]);
-    await shell.loadReadyCount();
+    await shell.counters.loadAll();
+    expect([shell.counters.pendingPickup, shell.counters.atWashing, shell.counters.ready, shell.counters.outsourced, shell.counters.returned]).toEqual([null, null, null, null, null]);
+    await shell.counters.loadReady();
     expect(overlays.snackLog).toEqual(['Hata']);
-    expect(shell.atWashingCount).toBeNull();
-    await shell.loadAtWashingCount();
-    expect(shell.atWashingCount).toBe(12);
+    expect(shell.counters.atWashing).toBeNull();
+    await shell.counters.loadAtWashing();
+    expect(shell.counters.atWashing).toBe(12);
   });
 
   it('a single count touches only its own counter', async () => {
-    await shell.loadCounters();
+    await shell.counters.loadAll();
     route('/service-orders/at-washing/count', { message: 'Hata' }, 500);
     route('/service-orders/pending-pickup/count', { count: 9 });
-    await shell.loadAtWashingCount();
-    await shell.loadPendingPickupCount();
-    expect([shell.pendingPickupCount, shell.atWashingCount, shell.readyCount]).toEqual([9, null, 5]);
+    await shell.counters.loadAtWashing();
+    await shell.counters.loadPendingPickup();
+    expect([shell.counters.pendingPickup, shell.counters.atWashing, shell.counters.ready]).toEqual([9, null, 5]);
   });
 
   it('a reply that comes after the shell closed changes nothing', async () => {
     const release = holdReplies();
-    const load = shell.loadCounters();
+    const load = shell.counters.loadAll();
     await expect.poll(() => mine().length).toBe(5);
     shell.dispose();
     release();
     await load;
-    expect(shell.pendingPickupCount).toBe(0);
+    expect(shell.counters.pendingPickup).toBe(0);
   });
 });
 
@@ -230,14 +220,14 @@ describe('start-up and the foreground timers', () => {
     expect(new Set(paths().map((p) => p.split('?')[0]))).toEqual(
       new Set([...Object.keys(COUNTS), '/employee-vehicle-assignments', '/notification-sounds', '/customers']),
     );
-    expect(shell.lastSoundKey).toBe('2');
+    expect(shell.sounds.lastSoundKey).toBe('2');
     expect(shell.currentTab).toBe(HOME_TAB);
     expect([...shell.visitedTabs]).toEqual([HOME_TAB]);
   });
 
   it('ticks every 15 s and 120 s, stops once for two pauses and keeps one timer of each after two resumes', async () => {
     shell.initState();
-    const polls = vi.spyOn(shell, 'pollNotificationSounds');
+    const polls = vi.spyOn(shell.sounds, 'poll');
     const permissionChecks = vi.spyOn(geo, 'permissionStatus');
     app.employeeId = '17';
     shell.homePairings = [{ vehiclePlate: '34 A 1', vehicleId: '1', employeeId: '17', employeeName: 'Ali' }];
@@ -249,7 +239,7 @@ describe('start-up and the foreground timers', () => {
 
     platform.lifecycle.set('paused');
     platform.lifecycle.set('paused');
-    expect(shell.timersRunning).toBe(false);
+    expect(shell.timers.running).toBe(false);
     vi.advanceTimersByTime(POSITION_REPORT_MS * 2);
     expect(polls).toHaveBeenCalledTimes(8);
 
@@ -265,12 +255,12 @@ describe('start-up and the foreground timers', () => {
   it('a shell opened in the background waits for the resume; a closed shell never ticks', () => {
     platform.lifecycle.set('paused');
     shell.initState();
-    expect(shell.timersRunning).toBe(false);
+    expect(shell.timers.running).toBe(false);
     platform.lifecycle.set('resumed');
-    expect(shell.timersRunning).toBe(true);
-    const polls = vi.spyOn(shell, 'pollNotificationSounds');
+    expect(shell.timers.running).toBe(true);
+    const polls = vi.spyOn(shell.sounds, 'poll');
     shell.dispose();
-    expect(shell.timersRunning).toBe(false);
+    expect(shell.timers.running).toBe(false);
     platform.lifecycle.set('paused');
     platform.lifecycle.set('resumed');
     vi.advanceTimersByTime(POSITION_REPORT_MS);
@@ -304,9 +294,9 @@ describe('tabs', () => {
     shell.onTabTapped(ADMIN_TAB);
     shell.onAdminTileTapped('Ayarlar');
     shell.onTabTapped(ADMIN_TAB);
-    expect(shell.adminPage).toBe('settingsHub');
+    expect(shell.admin.current).toBe('settingsHub');
     shell.onTabTapped(HOME_TAB);
-    expect(shell.adminPage).toBe('grid');
+    expect(shell.admin.current).toBe('grid');
   });
 
   it('a page closed with a tab switches to it without reloads; other results change nothing', async () => {
@@ -404,21 +394,21 @@ describe('the admin tab’s pages', () => {
     shell.onAdminTileTapped('Ayarlar');
     const hub = shell.settingsHubCallbacks();
     hub.onCompanyProfile();
-    expect(shell.adminPage).toBe('companyProfile');
-    shell.closeAdminPage('companyProfile');
-    expect(shell.adminPage).toBe('settingsHub');
+    expect(shell.admin.current).toBe('companyProfile');
+    shell.admin.close('companyProfile');
+    expect(shell.admin.current).toBe('settingsHub');
 
     hub.onExtraSettings();
-    shell.openAdminPage('printerSettings');
-    shell.openAdminPage('labelDesigner');
-    expect(shell.adminPage).toBe('labelDesigner');
-    shell.closePrintingPage('labelDesigner');
-    shell.closePrintingPage('printerSettings');
-    expect(shell.adminPage).toBe('extraSettings');
-    expect(shell.extraSettingsVersion).toBe(2);
+    shell.admin.show('printerSettings');
+    shell.admin.show('labelDesigner');
+    expect(shell.admin.current).toBe('labelDesigner');
+    shell.admin.closePrintingPage('labelDesigner');
+    shell.admin.closePrintingPage('printerSettings');
+    expect(shell.admin.current).toBe('extraSettings');
+    expect(shell.admin.extraSettingsVersion).toBe(2);
 
-    shell.openAdminPage('products');
-    expect(shell.adminPage).toBe('products');
+    shell.admin.show('products');
+    expect(shell.admin.current).toBe('products');
   });
 
   it('"Raporlar" and "Kasa" are pushed, and need a session', () => {

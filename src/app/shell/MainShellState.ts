@@ -1,96 +1,24 @@
-import { ApiException } from '../core/api/ApiException';
-import { objectsOf } from '../core/api/read';
-import type { AppState } from '../core/session/AppState';
-import { PermissionKey, SHELL_TABS, type ShellTabLabel } from '../core/session/permissions';
-import { showSnack } from '../core/ui/overlays';
-import { ScreenState } from '../core/ui/ScreenState';
-import { priceListSenderOf, reportVehicleLocation, type PositionReportHost, type SettingsHubProps } from '../features/admin';
-import { CustomerActions, CustomerListCache, NO_ORDER_ID_TEXT, type CallerIdService, type Customer, type PriceListSender } from '../features/customers';
-import type { OrderDetailLoads, ServiceOrderHeader } from '../features/orders';
-import type { Geolocation } from '../platform/geolocation';
-import type { LifecycleState } from '../platform/lifecycle';
-import { choosePlate, homePairingsOf, type EmployeeVehicleAssignment } from './homeReplies';
-import { ADMIN_TILES, AdminPages, type AdminPage } from './shell/AdminPages';
-import { loadShellCallerId } from './shell/callerIdHost';
-import { HomeCounters } from './shell/HomeCounters';
-import { ShellSounds } from './shell/ShellSounds';
-import { ShellTimers } from './shell/ShellTimers';
+import { ApiException } from '../../core/api/ApiException';
+import { objectsOf } from '../../core/api/read';
+import type { AppState } from '../../core/session/AppState';
+import { PermissionKey } from '../../core/session/permissions';
+import { NO_SESSION, NOT_ALLOWED_ACTION, NOT_ALLOWED_MENU, NOT_ALLOWED_MODULE } from '../../core/session/sessionTexts';
+import { showSnack } from '../../core/ui/overlays';
+import { ScreenState } from '../../core/ui/ScreenState';
+import { priceListSenderOf, reportVehicleLocation, type PositionReportHost, type SettingsHubProps } from '../../features/admin';
+import { CustomerActions, CustomerListCache, NO_ORDER_ID_TEXT, type CallerIdService, type Customer, type PriceListSender } from '../../features/customers';
+import type { Geolocation } from '../../platform/geolocation';
+import type { LifecycleState } from '../../platform/lifecycle';
+import { choosePlate, homePairingsOf, type EmployeeVehicleAssignment } from '../home/homeReplies';
+import { ADMIN_TILES, AdminPages } from '../admin/AdminPages';
+import { loadShellCallerId } from './callerIdHost';
+import { HomeCounters } from '../home/HomeCounters';
+import type { HomeList, HomeOrder, HomeQuickActionKey } from '../home/homeLists';
+import { ShellSounds } from './ShellSounds';
+import { ShellTimers } from './ShellTimers';
+import { ADMIN_TAB, CUSTOMERS_TAB, HOME_TAB, tabOfResult, type MainShellOptions, type ShellNavigator, type ShellTab } from './shellTabs';
 
-export { ADMIN_PAGE_PRECEDENCE, ADMIN_TILES, visibleAdminTiles, type AdminPage } from './shell/AdminPages';
-export { POSITION_REPORT_MS, SOUND_POLL_MS } from './shell/ShellTimers';
-
-export type ShellTab = ShellTabLabel;
-export const HOME_TAB: ShellTab = 'Ana Sayfa';
-export const CUSTOMERS_TAB: ShellTab = 'Müşteri';
-export const ADMIN_TAB: ShellTab = 'Yönetici';
-export const SUPPORT_TAB: ShellTab = 'Destek';
-export const SHELL_TAB_ORDER: readonly ShellTab[] = SHELL_TABS.map((t) => t.label);
-
-export const NOT_ALLOWED_TAB = 'Bu menü için yetkiniz yok.';
-export const NOT_ALLOWED_MODULE = 'Bu modül için yetkiniz yok.';
-export const NOT_ALLOWED_ACTION = 'Bu işlem için yetkiniz yok.';
-export const NO_SESSION = 'Oturum bulunamadı.';
-export const ORDER_SAVED = 'Sipariş kaydedildi — Teslim Alınacaklar güncellendi.';
-
-/** The lists a home tile opens in place of the summary. */
-export type HomeList = 'pendingPickup' | 'atWashing' | 'readyList' | 'pendingDelivery' | 'outsourced' | 'returned';
-
-/** The order open in the home tab, with its mode. */
-export interface HomeOrder {
-  order: ServiceOrderHeader;
-  linesLocked: boolean;
-  closingMode: boolean;
-  /** Its first replies, asked at the tap that opened it. */
-  loads?: OrderDetailLoads | null;
-}
-
-export type HomeQuickActionKey = 'order_create' | 'day_summary' | 'expense_add' | 'call_history';
-
-/** The pages the shell pushes over itself; each resolves with what the page closed with. */
-export interface ShellNavigator {
-  pushReports(token: string): void;
-  pushCashBook(token: string): Promise<unknown>;
-  pushStaffPermissions(token: string): void;
-  pushDaySummary(token: string): Promise<unknown>;
-  pushExpenses(token: string): Promise<unknown>;
-  pushAllOperations(token: string): Promise<unknown>;
-  pushCallHistory(token: string, customers: readonly Customer[], host: CallHistoryHost): Promise<unknown>;
-  pushOrderForm(token: string, customer: Customer): Promise<unknown>;
-}
-
-/** What the call history needs of the shell. */
-export interface CallHistoryHost {
-  companyName: string | null;
-  openNewCustomerForm(initialGsm: string): Promise<Customer | null | undefined>;
-  openOrderForm(customer: Customer): Promise<void>;
-  sendPriceList: PriceListSender;
-}
-
-export interface MainShellOptions {
-  geolocation: Geolocation;
-  navigator: ShellNavigator;
-  now?: () => Date;
-}
-
-/** Which halves of the home summary the session gets. */
-export function homeSections(app: AppState): { operationLists: boolean; quickActions: boolean } {
-  return {
-    operationLists: app.hasPermission(PermissionKey.homeOperationLists),
-    quickActions: app.hasPermission(PermissionKey.homeQuickActions),
-  };
-}
-
-function isShellTab(value: unknown): value is ShellTab {
-  return typeof value === 'string' && (SHELL_TAB_ORDER as readonly string[]).includes(value);
-}
-
-/** A page's tab result: a tab's label or its index in the bar. */
-function tabOfResult(result: unknown): ShellTab | null {
-  if (isShellTab(result)) return result;
-  if (typeof result === 'number' && Number.isInteger(result)) return SHELL_TAB_ORDER[result] ?? null;
-  return null;
-}
-
+const ORDER_SAVED = 'Sipariş kaydedildi — Teslim Alınacaklar güncellendi.';
 
 /**
  * The logged-in user's home: the four tabs and the home lists. The counters,
@@ -147,14 +75,14 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     this.admin = new AdminPages(update);
     this.timers = new ShellTimers({
       isMounted: () => this.mounted,
-      pollSounds: () => void this.pollNotificationSounds(),
+      pollSounds: () => void this.sounds.poll(),
       reportPosition: () => void reportVehicleLocation(this),
     });
     this.sounds = new ShellSounds(app, () => this.mounted);
     this.customerCache = new CustomerListCache(app);
     this.customerActions = new CustomerActions(app, this.customerCache, () => ({
       openOrderForm: (customer) => void this.openOrderForm(customer),
-      reloadCounters: () => void this.loadCounters(),
+      reloadCounters: () => void this.counters.loadAll(),
     }));
     this.sendPriceList = priceListSenderOf(app);
   }
@@ -179,38 +107,22 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     setTimeout(() => {
       if (this.mounted) this.setUpCallerId();
     }, 0);
-    void this.loadCounters();
+    void this.counters.loadAll();
     this.sounds.takeFirmKey();
-    void this.pollNotificationSounds();
+    void this.sounds.poll();
     // A shell that opens in the background (restored behind a locked screen) waits for the resume.
-    if (this.app.platform.lifecycle.state === 'resumed') this.startTimers();
+    if (this.app.platform.lifecycle.state === 'resumed') this.timers.start();
     else this.timers.stopped = true;
-  }
-
-  startTimers(): void {
-    this.timers.start();
-  }
-
-  stopTimers(): void {
-    this.timers.stop();
-  }
-
-  get timersStopped(): boolean {
-    return this.timers.stopped;
-  }
-
-  get timersRunning(): boolean {
-    return this.timers.running;
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
     if (state === 'resumed') {
       if (!this.mounted) return;
-      this.startTimers();
-      void this.pollNotificationSounds();
+      this.timers.start();
+      void this.sounds.poll();
       this.setUpCallerId();
     } else {
-      this.stopTimers();
+      this.timers.stop();
     }
   }
 
@@ -278,13 +190,9 @@ export class MainShellState extends ScreenState implements PositionReportHost {
 
   // ------------------------------------------------------------ tabs
 
-  showSnack(text: string): void {
-    showSnack(text);
-  }
-
   onTabTapped(tab: ShellTab): void {
     if (this.app.blockedTabs.has(tab)) {
-      this.showSnack(NOT_ALLOWED_TAB);
+      showSnack(NOT_ALLOWED_MENU);
       return;
     }
     this.selectTab(tab);
@@ -292,11 +200,11 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       void this.loadCustomers();
     } else if (tab === HOME_TAB) {
       void this.loadAssignments();
-      void this.loadPendingPickupCount();
-      void this.loadAtWashingCount();
-      void this.loadReadyCount();
-      void this.loadPendingDeliveryCount();
-      void this.loadOutsourceSummary();
+      void this.counters.loadPendingPickup();
+      void this.counters.loadAtWashing();
+      void this.counters.loadReady();
+      void this.counters.loadPendingDelivery();
+      void this.counters.loadOutsourceSummary();
     }
   }
 
@@ -306,7 +214,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     const tab = tabOfResult(result);
     if (tab === null) return;
     if (this.app.blockedTabs.has(tab)) {
-      this.showSnack(NOT_ALLOWED_TAB);
+      showSnack(NOT_ALLOWED_MENU);
       return;
     }
     this.selectTab(tab);
@@ -334,55 +242,6 @@ export class MainShellState extends ScreenState implements PositionReportHost {
 
   // ------------------------------------------------------------ home counters
 
-  /** None when its last load failed. */
-  get pendingPickupCount(): number | null {
-    return this.counters.pendingPickup;
-  }
-
-  get atWashingCount(): number | null {
-    return this.counters.atWashing;
-  }
-
-  get readyCount(): number | null {
-    return this.counters.ready;
-  }
-
-  get pendingDeliveryCount(): number | null {
-    return this.counters.pendingDelivery;
-  }
-
-  get outsourcedCount(): number | null {
-    return this.counters.outsourced;
-  }
-
-  get returnedCount(): number | null {
-    return this.counters.returned;
-  }
-
-  loadCounters(): Promise<void> {
-    return this.counters.loadAll();
-  }
-
-  loadPendingPickupCount(): Promise<void> {
-    return this.counters.loadPendingPickup();
-  }
-
-  loadAtWashingCount(): Promise<void> {
-    return this.counters.loadAtWashing();
-  }
-
-  loadReadyCount(): Promise<void> {
-    return this.counters.loadReady();
-  }
-
-  loadPendingDeliveryCount(): Promise<void> {
-    return this.counters.loadPendingDelivery();
-  }
-
-  loadOutsourceSummary(): Promise<void> {
-    return this.counters.loadOutsourceSummary();
-  }
-
   async loadAssignments(): Promise<void> {
     const token = this.token;
     if (!token) return;
@@ -396,7 +255,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       });
     } catch (e) {
       this.setState(() => (this.pairingsRead = 'failed'));
-      if (e instanceof ApiException && this.mounted) this.showSnack(e.message);
+      if (e instanceof ApiException && this.mounted) showSnack(e.message);
     } finally {
       this.setState(() => (this.pairingsLoading = false));
     }
@@ -421,10 +280,10 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       this.homeList = list;
       this.homeOrder = null;
     });
-    if (list === 'atWashing') void this.loadAtWashingCount();
-    else if (list === 'readyList') void this.loadReadyCount();
-    else if (list === 'pendingDelivery') void this.loadPendingDeliveryCount();
-    else if (list === 'outsourced' || list === 'returned') void this.loadOutsourceSummary();
+    if (list === 'atWashing') void this.counters.loadAtWashing();
+    else if (list === 'readyList') void this.counters.loadReady();
+    else if (list === 'pendingDelivery') void this.counters.loadPendingDelivery();
+    else if (list === 'outsourced' || list === 'returned') void this.counters.loadOutsourceSummary();
   }
 
   /** Leaving the pickup list reloads nothing; leaving a stage or outsourcing list reloads every counter. */
@@ -434,7 +293,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       this.homeList = null;
       this.homeOrder = null;
     });
-    if (left !== null && left !== 'pendingPickup') void this.loadCounters();
+    if (left !== null && left !== 'pendingPickup') void this.counters.loadAll();
   }
 
   /** An order opens in front of the open list. */
@@ -445,31 +304,30 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   /** The order detail's back and closed: the list it came from shows again, the counters reload. */
   leaveHomeOrder(): void {
     this.setState(() => (this.homeOrder = null));
-    void this.loadCounters();
+    void this.counters.loadAll();
   }
 
   /** After finalising, the at-washing list when labels are printing, else the summary. */
   homeOrderFinalized(returnHome: boolean): void {
     this.setState(() => (this.homeList = returnHome ? null : 'atWashing'));
-    void this.loadCounters();
+    void this.counters.loadAll();
   }
 
   async openAllOperations(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
-    this.switchToReturnedTab(await this.navigator.pushAllOperations(token));
+    if (!this.token) return;
+    this.switchToReturnedTab(await this.navigator.pushAllOperations());
   }
 
   async onQuickAction(action: HomeQuickActionKey): Promise<void> {
     if (!this.app.hasPermission(PermissionKey.homeQuickActions)) {
-      this.showSnack(NOT_ALLOWED_ACTION);
+      showSnack(NOT_ALLOWED_ACTION);
       return;
     }
     const token = this.token;
     switch (action) {
       case 'order_create':
         if (!this.app.hasPermission(PermissionKey.tabCustomers)) {
-          this.showSnack('Müşteri listesi için yetkiniz yok.');
+          showSnack('Müşteri listesi için yetkiniz yok.');
           return;
         }
         this.selectTab(CUSTOMERS_TAB);
@@ -486,7 +344,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
         const cache = this.customerCache;
         if (cache.customers.length === 0 && !cache.customersLoadInFlight) void this.loadCustomers();
         this.switchToReturnedTab(
-          await this.navigator.pushCallHistory(token, [...cache.customers], {
+          await this.navigator.pushCallHistory([...cache.customers], {
             companyName: this.app.company?.firmaAdi ?? null,
             openNewCustomerForm: (gsm) => this.customerActions.openNewCustomerForm(gsm),
             openOrderForm: (customer) => this.openOrderForm(customer),
@@ -509,35 +367,25 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   }
 
   async openOrderForm(customer: Customer): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    if (!this.token) return;
     // A customer found only by the caller lookup may have no server id.
     if (customer.id === '') {
-      this.showSnack(NO_ORDER_ID_TEXT);
+      showSnack(NO_ORDER_ID_TEXT);
       return;
     }
-    const saved = await this.navigator.pushOrderForm(token, customer);
+    const saved = await this.navigator.pushOrderForm(customer);
     if (saved !== true || !this.mounted) return;
     // The snack says the pickup list was updated, so it waits for the new count.
-    await this.loadPendingPickupCount().catch(() => undefined);
-    void this.pollNotificationSounds();
-    if (this.mounted) this.showSnack(ORDER_SAVED);
+    await this.counters.loadPendingPickup().catch(() => undefined);
+    void this.sounds.poll();
+    if (this.mounted) showSnack(ORDER_SAVED);
   }
 
   // ------------------------------------------------------------ admin tab
 
-  /** The page the admin tab shows: the first open one by precedence, else the grid. */
-  get adminPage(): AdminPage | 'grid' {
-    return this.admin.current;
-  }
-
-  get extraSettingsVersion(): number {
-    return this.admin.extraSettingsVersion;
-  }
-
   onAdminTileTapped(title: string): void {
     if (!this.app.mayOpenAdminModule(title)) {
-      this.showSnack(NOT_ALLOWED_MODULE);
+      showSnack(NOT_ALLOWED_MODULE);
       return;
     }
     const tile = ADMIN_TILES.find((t) => t.title === title);
@@ -545,45 +393,27 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     if (tile.page === null) {
       const token = this.token;
       if (!token) {
-        this.showSnack(NO_SESSION);
+        showSnack(NO_SESSION);
         return;
       }
       if (title === 'Raporlar') this.navigator.pushReports(token);
       else void this.navigator.pushCashBook(token).then((tab) => this.switchToReturnedTab(tab));
       return;
     }
-    this.openAdminPage(tile.page);
-  }
-
-  openAdminPage(page: AdminPage): void {
-    this.admin.show(page);
-  }
-
-  closeAdminPage(page: AdminPage): void {
-    this.admin.close(page);
-  }
-
-  /** The printer and label pages return to a freshly made "Ek Ayarlar". */
-  closePrintingPage(page: 'printerSettings' | 'labelDesigner'): void {
-    this.admin.closePrintingPage(page);
-  }
-
-  /** The notification settings hand their place to the WhatsApp line or the SMS provider page. */
-  replaceCustomerNotifications(page: 'whatsAppLine' | 'smsProvider'): void {
-    this.admin.replace('customerNotifications', page);
+    this.admin.show(tile.page);
   }
 
   /** The hub's entries; the WhatsApp line, SMS provider and permissions are the firm owner's alone. */
   settingsHubCallbacks(): SettingsHubProps {
     const owner = this.app.isOwner;
     return {
-      onBack: () => this.closeAdminPage('settingsHub'),
-      onCompanyProfile: () => this.openAdminPage('companyProfile'),
-      onRegions: () => this.openAdminPage('regions'),
-      onExtraSettings: () => this.openAdminPage('extraSettings'),
-      onVehicleTracking: () => this.openAdminPage('vehicleTracking'),
-      onWhatsAppLine: owner ? () => this.openAdminPage('whatsAppLine') : undefined,
-      onSmsProvider: owner ? () => this.openAdminPage('smsProvider') : undefined,
+      onBack: () => this.admin.close('settingsHub'),
+      onCompanyProfile: () => this.admin.show('companyProfile'),
+      onRegions: () => this.admin.show('regions'),
+      onExtraSettings: () => this.admin.show('extraSettings'),
+      onVehicleTracking: () => this.admin.show('vehicleTracking'),
+      onWhatsAppLine: owner ? () => this.admin.show('whatsAppLine') : undefined,
+      onSmsProvider: owner ? () => this.admin.show('smsProvider') : undefined,
       onStaffPermissions: owner ? () => this.openStaffPermissions() : undefined,
     };
   }
@@ -591,25 +421,5 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   openStaffPermissions(): void {
     const token = this.token;
     if (token) this.navigator.pushStaffPermissions(token);
-  }
-
-  // ------------------------------------------------------------ notification sounds
-
-  /** The sound key the firm uses from now on, for the next sounds of this shell. */
-  get lastSoundKey(): string {
-    return this.sounds.lastSoundKey;
-  }
-
-  /** A sound key saved in the settings: the next sounds play it. */
-  setNotificationSoundKey(key: string): void {
-    this.sounds.lastSoundKey = key;
-  }
-
-  pollNotificationSounds(): Promise<void> {
-    return this.sounds.poll();
-  }
-
-  playNotificationSound(): Promise<void> {
-    return this.sounds.play();
   }
 }

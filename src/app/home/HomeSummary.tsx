@@ -7,9 +7,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { countText } from '../core/ui/loadState';
-import { homeSections, type HomeList, type HomeQuickActionKey, type MainShellState } from './MainShellState';
-import { colors } from '../core/ui/theme';
+import { countText } from '../../core/ui/loadState';
+import { homeSections, type HomeList, type HomeQuickActionKey } from './homeLists';
+import type { MainShellState } from '../shell/MainShellState';
+import { colors } from '../../core/ui/theme';
 
 interface HomeTile {
   title: string;
@@ -40,17 +41,17 @@ function listTile(shell: MainShellState, title: string, list: HomeList, count: n
 
 function stageTiles(shell: MainShellState): HomeTile[] {
   return [
-    listTile(shell, 'Teslim Alınacaklar', 'pendingPickup', shell.pendingPickupCount, colors.amber),
-    listTile(shell, 'Yıkamada Olanlar', 'atWashing', shell.atWashingCount, colors.forest),
-    listTile(shell, 'Hazır Listesi', 'readyList', shell.readyCount, colors.teal),
-    listTile(shell, 'Teslim Edilecekler', 'pendingDelivery', shell.pendingDeliveryCount, colors.indigo),
+    listTile(shell, 'Teslim Alınacaklar', 'pendingPickup', shell.counters.pendingPickup, colors.amber),
+    listTile(shell, 'Yıkamada Olanlar', 'atWashing', shell.counters.atWashing, colors.forest),
+    listTile(shell, 'Hazır Listesi', 'readyList', shell.counters.ready, colors.teal),
+    listTile(shell, 'Teslim Edilecekler', 'pendingDelivery', shell.counters.pendingDelivery, colors.indigo),
   ];
 }
 
 function outsourcingTiles(shell: MainShellState): HomeTile[] {
   return [
-    listTile(shell, 'Fasondakiler', 'outsourced', shell.outsourcedCount, colors.purple),
-    listTile(shell, 'Fasondan Dönenler', 'returned', shell.returnedCount, colors.sky),
+    listTile(shell, 'Fasondakiler', 'outsourced', shell.counters.outsourced, colors.purple),
+    listTile(shell, 'Fasondan Dönenler', 'returned', shell.counters.returned, colors.sky),
     { title: 'Tüm Operasyonlar', count: null, accent: colors.slate700, onTap: () => void shell.openAllOperations() },
   ];
 }

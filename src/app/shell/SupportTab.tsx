@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { NO_SESSION, type MainShellState } from './MainShellState';
-import { SupportHubScreen } from '../features/messaging';
-import { colors } from '../core/ui/theme';
+import { NO_SESSION } from '../../core/session/sessionTexts';
+import type { MainShellState } from './MainShellState';
+import { SupportHubScreen } from '../../features/messaging';
+import { colors } from '../../core/ui/theme';
 
 /** The "Destek" tab; without a session there is nothing to support. */
 export function SupportTab({ shell }: { shell: MainShellState }) {

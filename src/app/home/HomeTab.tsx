@@ -1,16 +1,17 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { InPlacePage } from '../core/ui/backEntry';
-import { ScreenSlot } from '../core/ui/ScreenBoundary';
-import { OrderDetailPage, PendingPickupList, preloadOrderScreens, StageListScreen } from '../features/orders';
-import { preloadOverlays } from '../core/ui/OverlayHost';
-import { whenIdle } from '../core/ui/whenIdle';
+import { InPlacePage } from '../../core/ui/backEntry';
+import { ScreenSlot } from '../../core/ui/ScreenBoundary';
+import { OrderDetailPage, PendingPickupList, preloadOrderScreens, StageListScreen } from '../../features/orders';
+import { preloadOverlays } from '../../core/ui/OverlayHost';
+import { whenIdle } from '../../core/ui/whenIdle';
 import { HomeAppBar, VehicleCard } from './HomeDashboard';
 import { HomeSummary } from './HomeSummary';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow } from './homeView';
-import type { HomeList, MainShellState } from './MainShellState';
-import { OutsourceJobsScreen } from '../features/outsourcing';
-import { colors, SHORT_SCREEN_COLUMN } from '../core/ui/theme';
+import type { HomeList } from './homeLists';
+import type { MainShellState } from '../shell/MainShellState';
+import { OutsourceJobsScreen } from '../../features/outsourcing';
+import { colors, SHORT_SCREEN_COLUMN } from '../../core/ui/theme';
 
 
 function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
@@ -23,7 +24,7 @@ function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeL
         kind={list}
         reloads={reloads}
         onBack={() => shell.closeHomeList()}
-        onCountersChanged={() => void shell.loadCounters()}
+        onCountersChanged={() => void shell.counters.loadAll()}
         onOpen={(row) => openStageRow(shell, list, row)}
       />
     );
@@ -49,8 +50,9 @@ export function HomeTab({ shell }: { shell: MainShellState }) {
       leaveHomeOrder(shell);
       setReloads((n) => n + 1);
     };
+    // A list or order opened from home fills the tab under its header, as a pushed page does.
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: colors.white, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: colors.white }}>
         {list !== null && (
           // Kept while an order is open, so its day, search and place survive.
           <Box key={list} sx={{ display: order ? 'none' : 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

@@ -6,9 +6,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { colors, SEED } from '../core/ui/theme';
-import { SHELL_TAB_ORDER, type ShellTab } from './MainShellState';
-import { useSnackClearance } from '../core/ui/snackClearance';
+import { colors, SEED } from '../../core/ui/theme';
+import { SHELL_TAB_ORDER, type ShellTab } from './shellTabs';
+import { useSnackClearance } from '../../core/ui/snackClearance';
 
 const ICONS: Record<ShellTab, ReactNode> = {
   'Ana Sayfa': <HomeRounded />,

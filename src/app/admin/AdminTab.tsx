@@ -2,17 +2,20 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { InPlacePage } from '../core/ui/backEntry';
-import { ScreenSlot } from '../core/ui/ScreenBoundary';
-import { CompanyProfileScreen, ExtraSettingsScreen, ProductsScreen, SettingsHub, StaffHubScreen, VehicleTrackingScreen } from '../features/admin';
-import { RegionsScreen } from '../features/customers';
-import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../features/messaging';
-import { LabelDesignerScreen, PrinterSettingsScreen } from '../features/printing';
-import { FasonHomeScreen } from '../features/outsourcing';
-import type { BluetoothPrinterService } from '../platform/printer';
+import { InPlacePage } from '../../core/ui/backEntry';
+import { ScreenSlot } from '../../core/ui/ScreenBoundary';
+import { CompanyProfileScreen, ExtraSettingsScreen, ProductsScreen, SettingsHub, StaffHubScreen, VehicleTrackingScreen } from '../../features/admin';
+import { RegionsScreen } from '../../features/customers';
+import { AnnouncementsScreen, CustomerNotificationSettingsScreen, SmsProviderSettingsScreen, WhatsAppLineScreen } from '../../features/messaging';
+import { LabelDesignerScreen, PrinterSettingsScreen } from '../../features/printing';
+import { FasonHomeScreen } from '../../features/outsourcing';
+import type { BluetoothPrinterService } from '../../platform/printer';
 import { AdminGrid } from './AdminGrid';
-import { NO_SESSION, type AdminPage, type MainShellState } from './MainShellState';
-import { colors } from '../core/ui/theme';
+import { NO_SESSION } from '../../core/session/sessionTexts';
+import { showSnack } from '../../core/ui/overlays';
+import type { AdminPage } from './AdminPages';
+import type { MainShellState } from '../shell/MainShellState';
+import { colors } from '../../core/ui/theme';
 
 /** Pages that show only with a session token. */
 const NEEDS_TOKEN: ReadonlySet<AdminPage> = new Set([
@@ -34,26 +37,26 @@ function Loading() {
 }
 
 function adminPageView(shell: MainShellState, page: AdminPage, token: string, printer: BluetoothPrinterService): ReactNode {
-  const back = () => shell.closeAdminPage(page);
+  const back = () => shell.admin.close(page);
   switch (page) {
     case 'regions':
       return <RegionsScreen onClose={back} />;
     case 'labelDesigner':
-      return <LabelDesignerScreen onClose={() => shell.closePrintingPage('labelDesigner')} />;
+      return <LabelDesignerScreen onClose={() => shell.admin.closePrintingPage('labelDesigner')} />;
     case 'printerSettings':
-      return <PrinterSettingsScreen printer={printer} onClose={() => shell.closePrintingPage('printerSettings')} />;
+      return <PrinterSettingsScreen printer={printer} onClose={() => shell.admin.closePrintingPage('printerSettings')} />;
     case 'extraSettings':
       return (
         <ExtraSettingsScreen
           // A new key after the printer or label page closed: it loads afresh.
-          key={shell.extraSettingsVersion}
+          key={shell.admin.extraSettingsVersion}
           token={token}
           isOwner={shell.app.isOwner}
           onClose={back}
-          onOpenPrinterSettings={() => shell.openAdminPage('printerSettings')}
-          onOpenLabelDesigner={() => shell.openAdminPage('labelDesigner')}
-          onOtherSettings={() => shell.showSnack('Diğer ayarlar yakında.')}
-          onSoundKeySaved={(key) => shell.setNotificationSoundKey(key)}
+          onOpenPrinterSettings={() => shell.admin.show('printerSettings')}
+          onOpenLabelDesigner={() => shell.admin.show('labelDesigner')}
+          onOtherSettings={() => showSnack('Diğer ayarlar yakında.')}
+          onSoundKeySaved={(key) => (shell.sounds.lastSoundKey = key)}
         />
       );
     case 'products':
@@ -71,8 +74,8 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
         <CustomerNotificationSettingsScreen
           token={token}
           onBack={back}
-          onOpenWhatsAppLine={() => shell.replaceCustomerNotifications('whatsAppLine')}
-          onOpenSmsSettings={() => shell.replaceCustomerNotifications('smsProvider')}
+          onOpenWhatsAppLine={() => shell.admin.replace('customerNotifications', 'whatsAppLine')}
+          onOpenSmsSettings={() => shell.admin.replace('customerNotifications', 'smsProvider')}
         />
       );
     case 'whatsAppLine':
@@ -90,7 +93,7 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
 
 /** The "Yönetici" tab: the open module page by precedence, else the grid. */
 export function AdminTab({ shell, printer }: { shell: MainShellState; printer: BluetoothPrinterService }) {
-  const page = shell.adminPage;
+  const page = shell.admin.current;
   const token = shell.app.token ?? '';
   let body: ReactNode;
   if (page === 'grid') body = <AdminGrid shell={shell} />;
@@ -103,7 +106,7 @@ export function AdminTab({ shell, printer }: { shell: MainShellState; printer: B
   else body = <ScreenSlot fallback={<Loading />}>{adminPageView(shell, page, token, printer)}</ScreenSlot>;
   if (page !== 'grid') {
     // One history entry per page shown in the tab; its own back control decides what back does.
-    const back = page === 'labelDesigner' || page === 'printerSettings' ? () => shell.closePrintingPage(page) : () => shell.closeAdminPage(page);
+    const back = page === 'labelDesigner' || page === 'printerSettings' ? () => shell.admin.closePrintingPage(page) : () => shell.admin.close(page);
     body = (
       <InPlacePage key={page} onBack={back}>
         {body}

@@ -1,20 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../core/api/ApiClient';
-import { AppState } from '../core/session/AppState';
-import type { ServiceOrderHeader, StageOrderRow } from '../features/orders';
-import { FakeGeolocation } from '../platform/geolocation';
-import { createFakePlatform } from '../platform/Platform';
-import { sharedTestServer } from '../../test/testServer';
+import type { ServiceOrderHeader, StageOrderRow } from '../../features/orders';
+import { FakeGeolocation } from '../../platform/geolocation';
+import { reply, sharedTestServer } from '../../../test/testServer';
 import { buildHomeBody, homeOrderFinalized, leaveHomeOrder, openPickupOrder, openStageRow, stageRowToHeader } from './homeView';
-import { MainShellState, SUPPORT_TAB, HOME_TAB, type ShellNavigator } from './MainShellState';
+import { MainShellState } from '../shell/MainShellState';
+import { SUPPORT_TAB, HOME_TAB, type ShellNavigator } from '../shell/shellTabs';
 
 const server = sharedTestServer();
 let shell: MainShellState;
 beforeAll(() => {
-  server.handle((_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end('{"count":1,"totals":{"pending":0,"received":0}}');
-  });
+  server.handle(reply(200, '{"count":1,"totals":{"pending":0,"received":0}}'));
 });
 
 const page = async () => undefined;
@@ -30,9 +25,7 @@ const navigator: ShellNavigator = {
 };
 
 beforeEach(() => {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: server.base, timeoutMs: 2_000 }));
-  app.token = 'tok';
-  shell = new MainShellState(app, { geolocation: new FakeGeolocation(), navigator });
+  shell = new MainShellState(server.loggedInApp({ timeoutMs: 2_000 }), { geolocation: new FakeGeolocation(), navigator });
 });
 afterEach(() => shell.dispose());
 

@@ -4,9 +4,9 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { colors, NAVY } from '../core/ui/theme';
-import { LOGO_PATH } from './BrandLogo';
-import type { MainShellState } from './MainShellState';
+import { colors, NAVY } from '../../core/ui/theme';
+import { LOGO_PATH } from '../BrandLogo';
+import type { MainShellState } from '../shell/MainShellState';
 
 /** The white bar at the top of the home summary: logo, name and the way out. */
 export function HomeAppBar({ shell }: { shell: MainShellState }) {

@@ -10,8 +10,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { visibleAdminTiles, type MainShellState } from './MainShellState';
-import { colors } from '../core/ui/theme';
+import { visibleAdminTiles } from './AdminPages';
+import type { MainShellState } from '../shell/MainShellState';
+import { colors } from '../../core/ui/theme';
 
 const TILE_LOOKS: Record<string, { icon: ReactNode; color: string; subtitle?: string }> = {
   Ayarlar: { icon: <SettingsRounded fontSize="inherit" />, color: colors.seed, subtitle: 'Sistem profili' },

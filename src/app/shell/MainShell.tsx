@@ -1,23 +1,24 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useApp } from '../core/session/AppContext';
-import { useBackEntry } from '../core/ui/backEntry';
-import { ScreenSlot } from '../core/ui/ScreenBoundary';
-import { ShownScope } from '../core/ui/screenShown';
-import { useNotifier } from '../core/ui/useNotifier';
-import { CallerBanner } from '../features/customers';
-import { AnnouncementManager } from '../features/messaging';
-import { ADMIN_TAB, CUSTOMERS_TAB, HOME_TAB, MainShellState, SUPPORT_TAB, type ShellTab } from './MainShellState';
+import { useApp } from '../../core/session/AppContext';
+import { useBackEntry } from '../../core/ui/backEntry';
+import { ScreenSlot } from '../../core/ui/ScreenBoundary';
+import { ShownScope } from '../../core/ui/screenShown';
+import { useNotifier } from '../../core/ui/useNotifier';
+import { CallerBanner } from '../../features/customers';
+import { AnnouncementManager } from '../../features/messaging';
+import { ADMIN_TAB, CUSTOMERS_TAB, HOME_TAB, SUPPORT_TAB, type ShellTab } from './shellTabs';
+import { MainShellState } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { shellNavigator } from './shellNavigator';
-import { lazyView } from '../core/ui/lazyView';
+import { lazyView } from '../../core/ui/lazyView';
 
 // Home is what the shell shows first: its code is asked for as soon as the shell's is.
-const HomeTab = lazyView(() => import('./HomeTab').then((m) => m.HomeTab));
+const HomeTab = lazyView(() => import('../home/HomeTab').then((m) => m.HomeTab));
 HomeTab.preload();
 const CustomersTabPage = lazyView(() => import('./CustomersTabPage').then((m) => m.CustomersTabPage));
-const AdminTab = lazyView(() => import('./AdminTab').then((m) => m.AdminTab));
+const AdminTab = lazyView(() => import('../admin/AdminTab').then((m) => m.AdminTab));
 const SupportTab = lazyView(() => import('./SupportTab').then((m) => m.SupportTab));
 
 function TabLoading() {

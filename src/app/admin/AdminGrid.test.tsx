@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../core/api/ApiClient';
-import { AppState } from '../core/session/AppState';
-import { createFakePlatform } from '../platform/Platform';
+import { ApiClient } from '../../core/api/ApiClient';
+import { AppState } from '../../core/session/AppState';
+import { createFakePlatform } from '../../platform/Platform';
 import { AdminGrid } from './AdminGrid';
-import type { MainShellState } from './MainShellState';
+import type { MainShellState } from '../shell/MainShellState';
 
 afterEach(cleanup);
 

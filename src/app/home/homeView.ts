@@ -1,7 +1,8 @@
 // What the home tab shows and how its embedded screens hand back: an open
 // order wins over an open list, which wins over the summary.
-import { startOrderDetailLoads, type PipelineStageKind, type ServiceOrderHeader, type StageOrderRow } from '../features/orders';
-import type { HomeList, HomeOrder, MainShellState } from './MainShellState';
+import { startOrderDetailLoads, type PipelineStageKind, type ServiceOrderHeader, type StageOrderRow } from '../../features/orders';
+import type { HomeList, HomeOrder } from './homeLists';
+import type { MainShellState } from '../shell/MainShellState';
 
 export type HomeBody = { kind: 'summary' } | { kind: 'screens'; list: HomeList | null; order: HomeOrder | null };
 

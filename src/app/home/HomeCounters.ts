@@ -1,9 +1,9 @@
 import { ApiException } from '../../core/api/ApiException';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
-import { formatIsoDate } from '../../core/ui/format';
+import { formatIsoDate } from '../../core/dates';
 import { showSnack } from '../../core/ui/overlays';
-import { readCount, readOutsourceTotals } from '../homeReplies';
+import { readCount, readOutsourceTotals } from './homeReplies';
 
 const PENDING_PICKUP_COUNT = '/service-orders/pending-pickup/count';
 const AT_WASHING_COUNT = '/service-orders/at-washing/count';

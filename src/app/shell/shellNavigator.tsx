@@ -1,10 +1,10 @@
 import { Suspense } from 'react';
-import { pushPage } from '../core/ui/overlays';
-import { StaffPermissionsScreen } from '../features/admin';
-import { openCallHistory } from '../features/customers';
-import { openCashBook, openDaySummary, openExpenses, OperationsByRangeScreen, openReportDashboard } from '../features/finance';
-import { pushOrderCreateForm } from '../features/orders';
-import type { ShellNavigator, ShellTab } from './MainShellState';
+import { pushPage } from '../../core/ui/overlays';
+import { StaffPermissionsScreen } from '../../features/admin';
+import { openCallHistory } from '../../features/customers';
+import { openCashBook, openDaySummary, openExpenses, OperationsByRangeScreen, openReportDashboard } from '../../features/finance';
+import { pushOrderCreateForm } from '../../features/orders';
+import type { ShellNavigator, ShellTab } from './shellTabs';
 import { ShellBottomBar } from './ShellBottomBar';
 
 /** The bar of a page pushed over the shell: no tab selected, a tap closes the page with it. */
@@ -23,9 +23,8 @@ export const shellNavigator: ShellNavigator = {
   pushDaySummary: (token) => openDaySummary<ShellTab>({ token, bottomBar: shellBar }),
   pushExpenses: (token) => openExpenses<ShellTab>({ token, bottomBar: shellBar }),
   pushAllOperations: () => pushPage<ShellTab>((close) => <OperationsByRangeScreen onBack={() => close()} bottomBar={shellBar((tab) => close(tab))} />),
-  pushCallHistory: (token, customers, host) =>
+  pushCallHistory: (customers, host) =>
     openCallHistory<ShellTab>({
-      token,
       customers,
       companyName: host.companyName,
       openNewCustomerForm: host.openNewCustomerForm,
@@ -33,5 +32,5 @@ export const shellNavigator: ShellNavigator = {
       sendPriceList: host.sendPriceList,
       bottomBar: shellBar,
     }),
-  pushOrderForm: (_token, customer) => pushOrderCreateForm(customer),
+  pushOrderForm: (customer) => pushOrderCreateForm(customer),
 };

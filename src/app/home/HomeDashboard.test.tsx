@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VehicleCard } from './HomeDashboard';
-import type { MainShellState } from './MainShellState';
+import type { MainShellState } from '../shell/MainShellState';
 
 afterEach(cleanup);
 

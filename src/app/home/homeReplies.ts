@@ -1,4 +1,4 @@
-import { asObject, numberOf, pick, textOf, type JsonObject } from '../core/api/read';
+import { asObject, numberOf, pick, textOf, type JsonObject } from '../../core/api/read';
 
 /** One vehicle-employee pairing as the home screen reads it. */
 export interface EmployeeVehicleAssignment {

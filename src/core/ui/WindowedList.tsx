@@ -1,0 +1,135 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type HTMLAttributes, type Key, type ReactNode } from 'react';
+
+/** What a row puts on its own list item, so that its height is measured. */
+export interface WindowedRow {
+  index: number;
+  measureRef: (el: HTMLElement | null) => void;
+}
+
+export interface WindowedRowsOptions {
+  count: number;
+  /** A row's usual height in px, gap excluded; rows are measured once drawn. */
+  estimateSize: number;
+  /** The CSS gap between rows. */
+  gap?: number;
+  overscan?: number;
+  /** The list's own padding in px above the first row and below the last. */
+  padStart?: number;
+  padEnd?: number;
+  getItemKey?: (index: number) => Key;
+  /** The list's own scrolling box; without it, the nearest scrolling box around the list. */
+  scrollElement?: () => HTMLElement | null;
+}
+
+// About a screen of rows is kept drawn beyond each edge of the visible area.
+const OVERSCAN_ROWS = 8;
+
+function scrollsItself(box: HTMLElement): boolean {
+  const overflow = getComputedStyle(box).overflowY;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/** The box that scrolls the list; on a short screen that is the page around the list's own area. */
+function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  for (let box = el?.parentElement ?? null; box; box = box.parentElement) if (scrollsItself(box)) return box;
+  return el ? (document.scrollingElement as HTMLElement | null) : null;
+}
+
+const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
+
+/** A scroller not laid out yet (or without layout at all) counts as a screen tall, so rows are drawn rather than none. */
+const observeRect: typeof observeElementRect<HTMLElement> = (instance, cb) =>
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: screenHeight() }));
+
+/** How far the list starts below the top of its scroller's content. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  const isPage = scroller === document.scrollingElement;
+  const top = isPage ? 0 : scroller.getBoundingClientRect().top;
+  return Math.round(list.getBoundingClientRect().top - top + scroller.scrollTop);
+}
+
+/**
+ * Only the rows in and near the visible area are built; the rest are kept
+ * as room above and below (`padTop`, `padBottom`), so the rows stay in the
+ * normal flow of their list and keep their CSS gaps and borders.
+ */
+export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, gap = 0, overscan = OVERSCAN_ROWS, padStart = 0, padEnd = 0, getItemKey, scrollElement }: WindowedRowsOptions) {
+  const listRef = useRef<E>(null);
+  const [margin, setMargin] = useState(0);
+  const scrollerOf = useCallback(() => (scrollElement ? scrollElement() : scrollParentOf(listRef.current)), [scrollElement]);
+  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
+    count,
+    getScrollElement: scrollerOf,
+    estimateSize: () => estimateSize,
+    gap,
+    overscan,
+    paddingStart: padStart,
+    paddingEnd: padEnd,
+    getItemKey,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    // A row in a hidden tab measures 0: keeping its estimate stops the list from drawing ever more rows.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateSize,
+    // The first pass already draws a screenful instead of waiting for the scroller's size.
+    initialRect: { width: 0, height: screenHeight() },
+    onChange: () => {
+      const list = listRef.current;
+      const scroller = scrollerOf();
+      if (list && scroller) setMargin(offsetIn(list, scroller));
+    },
+  });
+  // What stands above the list (cards, banners) moves its start: checked after every draw, so no deps.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollerOf();
+    if (list && scroller) setMargin(offsetIn(list, scroller));
+  });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const padTop = first ? first.start - margin : padStart;
+  const padBottom = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : padEnd;
+  return { listRef, virtualizer, items, padTop, padBottom };
+}
+
+export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  /** Draws one row as the list's item; the item puts `row.measureRef` and `data-index={row.index}` on itself. */
+  renderItem: (item: T, index: number, row: WindowedRow) => ReactNode;
+  estimateSize: number;
+  gap?: number;
+  component?: 'ul' | 'div';
+  /** Rows kept drawn beyond each edge; fewer where one row is a screen tall. */
+  overscan?: number;
+  /** Vertical padding in px: the list sets its own top and bottom padding, so sx must not. */
+  padStart?: number;
+  padEnd?: number;
+  scrollElement?: () => HTMLElement | null;
+  sx?: SxProps<Theme>;
+}
+
+/** A list that builds only the rows near the visible area; its rows stay its real items. */
+export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, gap = 0, component = 'ul', overscan, padStart, padEnd, scrollElement, sx, style, ...rest }: WindowedListProps<T>) {
+  // A key function written inline must not count as a new set of keys on every draw.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
+  const { listRef, virtualizer, items: rows, padTop, padBottom } = useWindowedRows<HTMLElement>({ count: items.length, estimateSize, gap, overscan, padStart, padEnd, getItemKey, scrollElement });
+  return (
+    <Box
+      component={component}
+      ref={listRef}
+      {...rest}
+      sx={sx}
+      // Rows come and go while scrolling: the browser must not anchor the scroll on them.
+      style={{ ...style, paddingTop: padTop, paddingBottom: padBottom, overflowAnchor: 'none' }}
+    >
+      {rows.map((row) => renderItem(items[row.index]!, row.index, { index: row.index, measureRef: virtualizer.measureElement }))}
+    </Box>
+  );
+}
