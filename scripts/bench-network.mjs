@@ -270,7 +270,16 @@ async function codeToTilesRun(launchPhone, stack) {
     const requestsBefore = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await page.evaluate(watchTiles, TILES);
     await codeBox.fill(stack.standin.lastCode(STAFF));
-    const drawn = await page.evaluate(() => window.__tilesDrawn);
+    const drawn = await page.evaluate(
+      (timeoutMs) =>
+        Promise.race([window.__tilesDrawn, new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs))]),
+      FIELD_TIMEOUT_MS,
+    );
+    if (drawn === null) {
+      const labels = await page.evaluate(() => [...document.querySelectorAll('button[aria-label]')].map((b) => b.getAttribute('aria-label')));
+      await page.screenshot({ path: path.join(tmpdir(), 'zentiro-bench-tiles.png') });
+      throw new Error(`Ana sayfa kutuları ${FIELD_TIMEOUT_MS / 1000} sn içinde çizilmedi; görünen düğmeler: ${labels.join(', ')}`);
+    }
     const typed = await page.evaluate(() => window.__lastInput);
     const requests = await page.evaluate((from) => performance.getEntriesByType('resource').length - from, requestsBefore);
     return { ms: drawn - typed, requests };
