@@ -17,7 +17,7 @@ import { PageHeader } from '../../../core/ui/PageHeader';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { WindowedList } from '../../../core/ui/WindowedList';
 
-const BUBBLE_PX = 64;
+const BUBBLE_PX = 90;
 const messageKey = (m: ChatMessage, i: number) => `${m.id}-${i}`;
 
 function Bubble({ message, index, measureRef }: { message: ChatMessage; index: number; measureRef: (el: HTMLElement | null) => void }) {
