@@ -134,8 +134,20 @@ describe('the fallback to the expense list', () => {
     expect([state.error, state.expenses.map((e) => e.id), state.incomes, state.expenseTotal, state.net]).toEqual([error, ['3', '2'], [], 30, -30]);
   });
 
+  it('a fallback reply without its list holds no figures instead of a ₺0,00 total', async () => {
+    let reported = false;
+    answerByPath(server, {
+      '/expenses/cashbook': () => (reported ? { status: 500, body: { message: 'M' } } : ((reported = true), reply('2026-03-11', '2026-03-11'))),
+      '/expenses?': { body: { ok: true } },
+    });
+    const { state } = cashBook();
+    await state.loadCashBook();
+    await state.loadCashBook();
+    expect([state.error, state.figures, state.expenses]).toEqual(['M', null, []]);
+  });
+
   it('for a custom range fetches every month the range touches', async () => {
-    answerByPath(server, { '/expenses/cashbook': { status: 500, body: { message: 'M' } }, '/expenses?': { body: {} } });
+    answerByPath(server, { '/expenses/cashbook': { status: 500, body: { message: 'M' } }, '/expenses?': { body: { items: [] } } });
     const { state } = cashBook({ ranges: [{ start: new Date(2026, 2, 30), end: new Date(2026, 3, 5) }] });
     await state.pickRange();
     await settle();

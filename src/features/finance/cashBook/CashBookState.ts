@@ -1,5 +1,5 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
-import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { sumMoneyTry } from '../../../core/money';
 import { encodeQueryValue } from '../../../core/ui/format';
@@ -221,7 +221,8 @@ export class CashBookState extends ScreenState {
       const kept: Expense[] = [];
       for (let month = firstOfMonth(range.start); month <= range.end; month = firstOfMonth(month, 1)) {
         const reply = await this.app.session.getJson(`/expenses?year=${month.getFullYear()}&month=${month.getMonth() + 1}`);
-        for (const expense of readExpenses(listOf(reply, 'items'))) {
+        // Without its list the month is unknown, not empty: a ₺0,00 total would be a guess.
+        for (const expense of readExpenses(requireList(reply, 'items'))) {
           const day = parseIsoDate(expense.expenseDate);
           if (day && day >= range.start && day <= range.end) kept.push(expense);
         }
