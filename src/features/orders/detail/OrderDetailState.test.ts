@@ -131,6 +131,7 @@ describe('loading', () => {
   it.each([
     ['a refusal', [404, { message: 'Sipariş bulunamadı.' }], 'Satırlar yüklenemedi: Sipariş bulunamadı.'],
     ['an amount that is not a number', [200, linesReply([{ ...halıLine, unitPriceTry: 'yüz elli' }])], 'Satırlar yüklenemedi: "unitPriceTry" alanı okunamadı ("yüz elli").'],
+    ['a reply without its lines', [200, { ok: true }], 'Satırlar yüklenemedi: Sunucu yanıtı okunamadı.'],
   ] as const)('after %s the lines cannot be changed, so nothing unseen is overwritten', async (_name, route, message) => {
     const { state } = await loaded({ routes: { [LINES]: route as Route } });
     expect([lastSnack(), state.loading, state.datesLoaded, state.linesEditable, state.linesError]).toEqual([message, false, false, false, message]);

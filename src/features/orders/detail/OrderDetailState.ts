@@ -1,5 +1,5 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
-import { pick, textOf, type JsonObject } from '../../../core/api/read';
+import { pick, requireList, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { dateOnly } from '../../../core/dates';
@@ -202,7 +202,8 @@ export class OrderDetailState extends ScreenState {
       const early = this.earlyLines;
       this.earlyLines = null;
       const reply = await (early ?? this.app.api.getJson(orderPath(this.input.id, 'lines'), token));
-      const fresh = readRecords(pick(reply, 'lines'), OrderLine.fromJson);
+      // Without its list the order's lines are unknown: read as none, a save would clear them.
+      const fresh = readRecords(requireList(reply, 'lines'), OrderLine.fromJson);
       const orderNumber = (textOf(pick(reply, 'orderNumber')) ?? '').trim();
       this.setState(() => {
         this.pickupDateText = normalizeOrderDateText(pick(reply, 'pickupDate'));
