@@ -21,7 +21,7 @@ afterEach(() => {
 const DRAFT = 'PUT /service-orders/41/draft-lines';
 const HEADER = ServiceOrderHeader.fromJson({ id: '41', pickupDate: '2026-03-07', customer: { id: '7', fullName: 'Ayşe Kaya', address: 'Moda', customerNumber: 0 } });
 
-function show() {
+function show(routes: Parameters<TestServer['route']>[0] = {}) {
   let lines: unknown[] = [{ productId: '1', productName: 'Halı', unitPriceTry: 150, squareMeters: 2.5, quantity: 2 }];
   s.route({
     'GET /inventory-products': [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }, { id: '2', name: 'Kilim', pricePerUnitTry: 90 }]],
@@ -31,6 +31,7 @@ function show() {
       lines = body.lines.map((l: { productId: string }) => ({ ...l, productName: l.productId === '1' ? 'Halı' : 'Kilim', unitPriceTry: l.productId === '1' ? 150 : 90 }));
       return [200, {}];
     },
+    ...routes,
   });
   render(
     <AppContext.Provider value={s.loggedInApp()}>
@@ -72,6 +73,12 @@ describe('the order detail view', () => {
     await waitFor(() => expect(s.bodies(DRAFT)).toHaveLength(2));
     expect(s.bodies(DRAFT)[1]).toMatchObject({ grandTotalTry: 600 });
     expect(await screen.findByText('₺975 tutarından ₺600 tutarına güncellendi.')).toBeInTheDocument();
+  });
+
+  it('shows no total while the lines could not be read', async () => {
+    show({ 'GET /service-orders/41/lines': [500, { message: 'Bozuk' }] });
+    await screen.findByRole('button', { name: 'Tekrar dene' });
+    expect(total()).toBe('—');
   });
 
   it('edits a line in its sheet', async () => {

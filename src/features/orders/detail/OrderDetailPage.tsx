@@ -131,7 +131,8 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
         <BottomBar
           draft={draft}
           hasLines={state.lines.length > 0}
-          total={state.total}
+          // Until the lines are read, no total: ₺0 would pass for an empty order.
+          total={state.datesLoaded ? state.total : null}
           totalBefore={state.totalBefore}
           totalAfter={state.totalAfter}
           changeDisabled={savingShown || state.loading}
@@ -280,7 +281,7 @@ const LineTile = memo(function LineTile({ line, index, draft, onEdit, onDelete }
 const BottomBar = memo(function BottomBar({ draft, hasLines, total, totalBefore, totalAfter, changeDisabled, finalising, finalizeDisabled, state }: {
   draft: boolean;
   hasLines: boolean;
-  total: number;
+  total: number | null;
   totalBefore: number | null;
   totalAfter: number | null;
   changeDisabled: boolean;
@@ -295,7 +296,7 @@ const BottomBar = memo(function BottomBar({ draft, hasLines, total, totalBefore,
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>Toplam</Typography>
         {draft && hasLines && <TotalChangeButton disabled={changeDisabled} state={state} />}
         <Typography aria-label="Sipariş toplamı" sx={{ fontSize: 20, fontWeight: 700, color: MONEY_GREEN }}>
-          {formatMoneyLiraWhole(total)}
+          {total === null ? '—' : formatMoneyLiraWhole(total)}
         </Typography>
       </Box>
       {draft && totalBefore !== null && totalAfter !== null && (
