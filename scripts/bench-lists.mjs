@@ -72,7 +72,10 @@ const LISTS = [
   {
     name: 'Hazır Listesi, 3.000 sipariş',
     reply: /\/service-orders\/ready-list/,
-    grow: (json) => (Array.isArray(json) ? copies(json, 3000, () => ({})) : { ...json, items: copies(json.items ?? [], 3000, () => ({})) }),
+    // The seed's ready list may be empty: its rows are made from the washing list's.
+    source: (url) => url.replace('/ready-list', '/at-washing'),
+    // The home counter's reply ({ count }) goes through as it is.
+    grow: (json) => (Array.isArray(json.items) ? { ...json, items: copies(json.items, 3000, () => ({})) } : json),
     open: () => {},
     trigger: (page) => page.getByRole('button', { name: /^Hazır Listesi: / }).click(),
     drawn: '[aria-label="Hazır Listesi"] li',
@@ -188,7 +191,10 @@ export async function benchLists() {
         (url) => list.reply.test(url.pathname),
         async (route) => {
           if (route.request().method() !== 'GET') return route.fallback();
-          const response = await route.fetch();
+          const url = route.request().url();
+          const response = await route.fetch({ url: list.source ? list.source(url) : url });
+          // Only a good reply is grown; a refusal (before the login, say) goes through as it came.
+          if (!response.ok()) return route.fulfill({ response });
           route.fulfill({ response, body: JSON.stringify(list.grow(await response.json())) });
         },
       );

@@ -24,10 +24,10 @@ export function fakeCallerIdSetup(baseAddress: string, token: string | null = 't
     phoneState,
     urls,
     clipboard,
-    sendPriceList: (view, token, firmName, phone, customerName) =>
+    sendPriceList: (view, firmName, phone, customerName) =>
       sendPriceListToWhatsApp(
         {
-          api: app.api,
+          session: app.session,
           platform: {
             callerId: channel,
             share,
@@ -40,7 +40,6 @@ export function fakeCallerIdSetup(baseAddress: string, token: string | null = 't
           },
         },
         view,
-        token,
         firmName,
         phone,
         customerName,

@@ -314,9 +314,8 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   }
 
   async openAllOperations(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
-    this.switchToReturnedTab(await this.navigator.pushAllOperations(token));
+    if (!this.token) return;
+    this.switchToReturnedTab(await this.navigator.pushAllOperations());
   }
 
   async onQuickAction(action: HomeQuickActionKey): Promise<void> {
@@ -345,7 +344,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
         const cache = this.customerCache;
         if (cache.customers.length === 0 && !cache.customersLoadInFlight) void this.loadCustomers();
         this.switchToReturnedTab(
-          await this.navigator.pushCallHistory(token, [...cache.customers], {
+          await this.navigator.pushCallHistory([...cache.customers], {
             companyName: this.app.company?.firmaAdi ?? null,
             openNewCustomerForm: (gsm) => this.customerActions.openNewCustomerForm(gsm),
             openOrderForm: (customer) => this.openOrderForm(customer),
@@ -368,14 +367,13 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   }
 
   async openOrderForm(customer: Customer): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    if (!this.token) return;
     // A customer found only by the caller lookup may have no server id.
     if (customer.id === '') {
       showSnack(NO_ORDER_ID_TEXT);
       return;
     }
-    const saved = await this.navigator.pushOrderForm(token, customer);
+    const saved = await this.navigator.pushOrderForm(customer);
     if (saved !== true || !this.mounted) return;
     // The snack says the pickup list was updated, so it waits for the new count.
     await this.counters.loadPendingPickup().catch(() => undefined);

@@ -23,9 +23,8 @@ export const shellNavigator: ShellNavigator = {
   pushDaySummary: (token) => openDaySummary<ShellTab>({ token, bottomBar: shellBar }),
   pushExpenses: (token) => openExpenses<ShellTab>({ token, bottomBar: shellBar }),
   pushAllOperations: () => pushPage<ShellTab>((close) => <OperationsByRangeScreen onBack={() => close()} bottomBar={shellBar((tab) => close(tab))} />),
-  pushCallHistory: (token, customers, host) =>
+  pushCallHistory: (customers, host) =>
     openCallHistory<ShellTab>({
-      token,
       customers,
       companyName: host.companyName,
       openNewCustomerForm: host.openNewCustomerForm,
@@ -33,5 +32,5 @@ export const shellNavigator: ShellNavigator = {
       sendPriceList: host.sendPriceList,
       bottomBar: shellBar,
     }),
-  pushOrderForm: (_token, customer) => pushOrderCreateForm(customer),
+  pushOrderForm: (customer) => pushOrderCreateForm(customer),
 };

@@ -27,9 +27,9 @@ export interface ShellNavigator {
   pushStaffPermissions(token: string): void;
   pushDaySummary(token: string): Promise<unknown>;
   pushExpenses(token: string): Promise<unknown>;
-  pushAllOperations(token: string): Promise<unknown>;
-  pushCallHistory(token: string, customers: readonly Customer[], host: CallHistoryHost): Promise<unknown>;
-  pushOrderForm(token: string, customer: Customer): Promise<unknown>;
+  pushAllOperations(): Promise<unknown>;
+  pushCallHistory(customers: readonly Customer[], host: CallHistoryHost): Promise<unknown>;
+  pushOrderForm(customer: Customer): Promise<unknown>;
 }
 
 /** What the call history needs of the shell. */

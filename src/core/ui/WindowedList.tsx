@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type HTMLAttributes, type Key, type ReactNode } from 'react';
 
 /** What a row puts on its own list item, so that its height is measured. */
@@ -16,6 +16,9 @@ export interface WindowedRowsOptions {
   /** The CSS gap between rows. */
   gap?: number;
   overscan?: number;
+  /** The list's own padding in px above the first row and below the last. */
+  padStart?: number;
+  padEnd?: number;
   getItemKey?: (index: number) => Key;
   /** The list's own scrolling box; without it, the nearest scrolling box around the list. */
   scrollElement?: () => HTMLElement | null;
@@ -53,7 +56,7 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
  * as room above and below (`padTop`, `padBottom`), so the rows stay in the
  * normal flow of their list and keep their CSS gaps and borders.
  */
-export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, gap = 0, overscan = OVERSCAN_ROWS, getItemKey, scrollElement }: WindowedRowsOptions) {
+export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, gap = 0, overscan = OVERSCAN_ROWS, padStart = 0, padEnd = 0, getItemKey, scrollElement }: WindowedRowsOptions) {
   const listRef = useRef<E>(null);
   const [margin, setMargin] = useState(0);
   const scrollerOf = useCallback(() => (scrollElement ? scrollElement() : scrollParentOf(listRef.current)), [scrollElement]);
@@ -63,9 +66,13 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
     estimateSize: () => estimateSize,
     gap,
     overscan,
+    paddingStart: padStart,
+    paddingEnd: padEnd,
     getItemKey,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    // A row in a hidden tab measures 0: keeping its estimate stops the list from drawing ever more rows.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateSize,
     // The first pass already draws a screenful instead of waiting for the scroller's size.
     initialRect: { width: 0, height: screenHeight() },
     onChange: () => {
@@ -84,8 +91,8 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
   const items = virtualizer.getVirtualItems();
   const first = items[0];
   const last = items[items.length - 1];
-  const padTop = first ? first.start - margin : 0;
-  const padBottom = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : 0;
+  const padTop = first ? first.start - margin : padStart;
+  const padBottom = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : padEnd;
   return { listRef, virtualizer, items, padTop, padBottom };
 }
 
@@ -99,14 +106,20 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 
   component?: 'ul' | 'div';
   /** Rows kept drawn beyond each edge; fewer where one row is a screen tall. */
   overscan?: number;
+  /** Vertical padding in px: the list sets its own top and bottom padding, so sx must not. */
+  padStart?: number;
+  padEnd?: number;
   scrollElement?: () => HTMLElement | null;
   sx?: SxProps<Theme>;
 }
 
 /** A list that builds only the rows near the visible area; its rows stay its real items. */
-export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, gap = 0, component = 'ul', overscan, scrollElement, sx, style, ...rest }: WindowedListProps<T>) {
-  const getItemKey = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
-  const { listRef, virtualizer, items: rows, padTop, padBottom } = useWindowedRows<HTMLElement>({ count: items.length, estimateSize, gap, overscan, getItemKey, scrollElement });
+export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, gap = 0, component = 'ul', overscan, padStart, padEnd, scrollElement, sx, style, ...rest }: WindowedListProps<T>) {
+  // A key function written inline must not count as a new set of keys on every draw.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
+  const { listRef, virtualizer, items: rows, padTop, padBottom } = useWindowedRows<HTMLElement>({ count: items.length, estimateSize, gap, overscan, padStart, padEnd, getItemKey, scrollElement });
   return (
     <Box
       component={component}

@@ -26,8 +26,7 @@ export class CustomerListCache extends ChangeNotifier {
   }
 
   async loadCustomers(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     if (this.customersLoadInFlight) {
       await this.customersLoadInFlight.catch(() => undefined);
       return;
@@ -37,7 +36,7 @@ export class CustomerListCache extends ChangeNotifier {
       this.loadStatus = loadStarted(this.loadStatus);
       if (!hadCustomers) this.customersLoading = true;
     });
-    const load = this.fetchCustomers(token, hadCustomers);
+    const load = this.fetchCustomers(hadCustomers);
     this.customersLoadInFlight = load;
     try {
       await load;
@@ -46,9 +45,9 @@ export class CustomerListCache extends ChangeNotifier {
     }
   }
 
-  private async fetchCustomers(token: string, hadCustomers: boolean): Promise<void> {
+  private async fetchCustomers(hadCustomers: boolean): Promise<void> {
     try {
-      const list = await this.app.api.getList('/customers', token);
+      const list = await this.app.session.getList('/customers');
       const read = list.map((element) => Customer.fromJson(element));
       this.redraw(() => {
         // A loop, not a spread: a very large book would overflow the argument list.

@@ -19,6 +19,6 @@ export async function pushOrderCreateForm(customer: OrderFormCustomer, allowEmpl
 }
 
 /** Opens the lines of an order as a dialog and resolves when it closes. */
-export async function openOrderLines(token: string, orderId: string, orderNumber: string): Promise<void> {
-  return (await import('./lines/OrderLinesView')).openOrderLines(token, orderId, orderNumber);
+export async function openOrderLines(orderId: string, orderNumber: string): Promise<void> {
+  return (await import('./lines/OrderLinesView')).openOrderLines(orderId, orderNumber);
 }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api/ApiClient';
+import type { SessionClient } from '../../../core/session/SessionClient';
 import { isJsonObject, textOf } from '../../../core/api/read';
 
 /** One product row of the price list. */
@@ -42,8 +42,8 @@ function compareNames(a: string, b: string): number {
 }
 
 /** The firm's named products in the order of the products screen. */
-export async function loadPriceListItems(api: ApiClient, token: string): Promise<PriceListItem[]> {
-  const list = await api.getList('/inventory-products', token);
+export async function loadPriceListItems(session: SessionClient): Promise<PriceListItem[]> {
+  const list = await session.getList('/inventory-products');
   return list
     .map(readPriceListItem)
     .filter((item) => item.name.trim() !== '')

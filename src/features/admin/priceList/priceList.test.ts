@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply, sharedTestServer } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { SessionClient } from '../../../core/session/SessionClient';
 import { overlays } from '../../../core/ui/overlays';
 import { FakeCallerIdChannel } from '../../../platform/callerIdChannel';
 import { FakeShareService } from '../../../platform/share';
@@ -21,7 +22,7 @@ describe('the products of the list', () => {
     server.handle(
       reply(200, JSON.stringify({ items: [product('b', 2, 1), product('A', 1, 1), product('   ', 0, 1), product('c', 1.7, 1), product(null, 0, 1), product(42, 3, 1)] })),
     );
-    const items = await loadPriceListItems(new ApiClient({ baseAddress: server.base }), 'tok');
+    const items = await loadPriceListItems(new SessionClient({ api: new ApiClient({ baseAddress: server.base }), token: 'tok' }));
     expect(items.map((i) => i.name)).toEqual(['A', 'c', 'b', '42']);
     expect(items[0]).toEqual({ name: 'A', unit: 'm²', pricePerUnitTry: 1, sortOrder: 1 });
     expect(server.seen[0]).toMatchObject({ method: 'GET', url: '/inventory-products' });
@@ -29,7 +30,7 @@ describe('the products of the list', () => {
 
   it('refuses a price that is not a number rather than listing it as 0', async () => {
     server.handle(reply(200, JSON.stringify([{ name: 'Halı', pricePerUnitTry: '45' }])));
-    await expect(loadPriceListItems(new ApiClient({ baseAddress: server.base }), 'tok')).rejects.toThrow('"pricePerUnitTry" bir sayı değil.');
+    await expect(loadPriceListItems(new SessionClient({ api: new ApiClient({ baseAddress: server.base }), token: 'tok' }))).rejects.toThrow('"pricePerUnitTry" bir sayı değil.');
   });
 });
 
@@ -100,8 +101,8 @@ describe('sending the price list', () => {
     const share = new FakeShareService();
     const tempFiles = new MemoryTempFiles();
     const view = { mounted: true };
-    const services = { api: new ApiClient({ baseAddress: server.base }), platform: { callerId, share, tempFiles, loadFont: diskFontLoader } };
-    const send = (phone: string, name: string | null = null) => sendPriceListToWhatsApp(services, view, 'tok', 'Demo Halı', phone, name);
+    const services = { session: new SessionClient({ api: new ApiClient({ baseAddress: server.base }), token: 'tok' }), platform: { callerId, share, tempFiles, loadFont: diskFontLoader } };
+    const send = (phone: string, name: string | null = null) => sendPriceListToWhatsApp(services, view, 'Demo Halı', phone, name);
     return { callerId, share, tempFiles, view, send };
   }
   const products = reply(200, JSON.stringify([product('Halı yıkama', 1, 45)]));

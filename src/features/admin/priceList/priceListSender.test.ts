@@ -18,7 +18,7 @@ describe('the price list whose code does not come', () => {
     ['a closed screen stays quiet', false, 0],
   ])('%s, and the caller is never left with a rejection', async (_, mounted, snacks) => {
     const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: 'http://127.0.0.1:9' }));
-    await expect(priceListSenderOf(app)({ mounted }, 'tok', 'Demo', '5321234567', null)).resolves.toBeUndefined();
+    await expect(priceListSenderOf(app)({ mounted }, 'Demo', '5321234567', null)).resolves.toBeUndefined();
     expect(overlays.snackLog).toHaveLength(snacks);
     for (const text of overlays.snackLog) expect(text).toMatch(/^Fiyat listesi gönderilemedi: /);
   });

@@ -8,7 +8,7 @@ import { SEND_FAILED_PREFIX } from './priceListTexts';
  * loads with the first list sent, so the shell's first load goes without it.
  */
 export function priceListSenderOf(app: AppState) {
-  return async (view: { readonly mounted: boolean }, token: string, firmName: string | null, phone: string, customerName: string | null): Promise<void> => {
+  return async (view: { readonly mounted: boolean }, firmName: string | null, phone: string, customerName: string | null): Promise<void> => {
     let code: typeof import('./sendPriceListToWhatsApp');
     try {
       code = await import('./sendPriceListToWhatsApp');
@@ -17,6 +17,6 @@ export function priceListSenderOf(app: AppState) {
       if (view.mounted) showSnack(errorText(e, SEND_FAILED_PREFIX));
       return;
     }
-    await code.sendPriceListToWhatsApp(code.priceListServicesOf(app), view, token, firmName, phone, customerName);
+    await code.sendPriceListToWhatsApp(code.priceListServicesOf(app), view, firmName, phone, customerName);
   };
 }

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/ApiClient';
 import { errorText } from '../../../core/api/ApiException';
 import type { AppState } from '../../../core/session/AppState';
+import type { SessionClient } from '../../../core/session/SessionClient';
 import { toInternationalPhone } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import type { CallerIdChannel } from '../../../platform/callerIdChannel';
@@ -24,7 +24,7 @@ export interface PriceListPlatform {
 }
 
 export interface PriceListServices {
-  api: ApiClient;
+  session: SessionClient;
   platform: PriceListPlatform;
 }
 
@@ -35,7 +35,7 @@ export interface PriceListView {
 
 export function priceListServicesOf(app: AppState): PriceListServices {
   const { callerId, share, tempFiles } = app.platform;
-  return { api: app.api, platform: { callerId, share, tempFiles } };
+  return { session: app.session, platform: { callerId, share, tempFiles } };
 }
 
 /** The system share sheet with the document (a download where the browser has none). */
@@ -48,9 +48,8 @@ export function sharePriceListPdf(share: ShareService, bytes: Uint8Array): Promi
  * that number, or to the share sheet when WhatsApp cannot take it.
  */
 export async function sendPriceListToWhatsApp(
-  { api, platform }: PriceListServices,
+  { session, platform }: PriceListServices,
   view: PriceListView,
-  token: string,
   firmName: string | null,
   phone: string,
   customerName: string | null,
@@ -64,7 +63,7 @@ export async function sendPriceListToWhatsApp(
     return;
   }
   try {
-    const items = await loadPriceListItems(api, token);
+    const items = await loadPriceListItems(session);
     if (items.length === 0) {
       tell(NO_PRODUCTS);
       return;

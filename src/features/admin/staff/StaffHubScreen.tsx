@@ -24,6 +24,7 @@ import { pushPage } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { EmployeeFormScreen } from './EmployeeFormScreen';
+import { WindowedList, type WindowedRow } from '../../../core/ui/WindowedList';
 import { OrderShareTab } from './OrderShareTab';
 import { openPairingForm, openTransferDialog, openVehicleForm } from './staffDialogs';
 import { StaffHubState, type StaffHubDialogs, type StaffTab } from './StaffHubState';
@@ -46,9 +47,18 @@ const TAB_INFO: Record<StaffTab, { label: string; icon: ReactNode }> = {
   shares: { label: 'Paylaşım', icon: <ShareRounded /> },
 };
 
-function RecordCard({ title, subtitle, busy, onEdit, onDelete }: { title: string; subtitle: string; busy: boolean; onEdit: () => void; onDelete: () => void }) {
+interface RecordCardProps {
+  title: string;
+  subtitle: string;
+  busy: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+  row: WindowedRow;
+}
+
+function RecordCard({ title, subtitle, busy, onEdit, onDelete, row }: RecordCardProps) {
   return (
-    <Paper component="li" elevation={0} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, pl: 2, borderRadius: 3, boxShadow: 1 }}>
+    <Paper component="li" ref={row.measureRef} data-index={row.index} elevation={0} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, pl: 2, borderRadius: 3, boxShadow: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</Typography>
         {subtitle && (
@@ -84,6 +94,8 @@ function SectionHeader({ title, count, unit }: { title: string; count: number | 
 }
 
 const listSx = { listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 } as const;
+const RECORD_PX = 72;
+const recordKey = (record: { id: string }, index: number) => record.id || index;
 
 function Empty({ text }: { text: string }) {
   return <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>{text}</Typography>;
@@ -106,11 +118,17 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
         {state.employees.length === 0 ? (
           !state.error && loaded && <Empty text="Personel bulunamadı" />
         ) : (
-          <Box component="ul" aria-label="Personel" sx={listSx}>
-            {state.employees.map((e, i) => (
-              <RecordCard key={e.id || i} title={e.fullName} subtitle={e.jobTitle} busy={busy('employee', e.id)} onEdit={() => void state.openEditEmployee(e)} onDelete={() => void state.deleteEmployee(e)} />
-            ))}
-          </Box>
+          <WindowedList
+            aria-label="Personel"
+            items={state.employees}
+            itemKey={recordKey}
+            estimateSize={RECORD_PX}
+            gap={8}
+            sx={listSx}
+            renderItem={(e, i, row) => (
+              <RecordCard key={e.id || i} row={row} title={e.fullName} subtitle={e.jobTitle} busy={busy('employee', e.id)} onEdit={() => void state.openEditEmployee(e)} onDelete={() => void state.deleteEmployee(e)} />
+            )}
+          />
         )}
       </>
     );
@@ -121,11 +139,17 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
         {state.vehicles.length === 0 ? (
           !state.error && loaded && <Empty text="Araç bulunamadı" />
         ) : (
-          <Box component="ul" aria-label="Araçlar" sx={listSx}>
-            {state.vehicles.map((v, i) => (
-              <RecordCard key={v.id || i} title={v.plaka} subtitle={vehicleSubtitle(v)} busy={busy('vehicle', v.id)} onEdit={() => void state.editVehicle(v)} onDelete={() => void state.deleteVehicle(v)} />
-            ))}
-          </Box>
+          <WindowedList
+            aria-label="Araçlar"
+            items={state.vehicles}
+            itemKey={recordKey}
+            estimateSize={RECORD_PX}
+            gap={8}
+            sx={listSx}
+            renderItem={(v, i, row) => (
+              <RecordCard key={v.id || i} row={row} title={v.plaka} subtitle={vehicleSubtitle(v)} busy={busy('vehicle', v.id)} onEdit={() => void state.editVehicle(v)} onDelete={() => void state.deleteVehicle(v)} />
+            )}
+          />
         )}
       </>
     );
@@ -135,11 +159,17 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
     ) : state.pairings.length === 0 ? (
       <Empty text="Eşleştirme yok" />
     ) : (
-      <Box component="ul" aria-label="Eşleştirmeler" sx={listSx}>
-        {state.pairings.map((p, i) => (
-          <RecordCard key={p.id || i} title={p.employeeName} subtitle={p.vehiclePlate} busy={busy('pairing', p.id)} onEdit={() => void state.editPairing(p)} onDelete={() => void state.removePairing(p)} />
-        ))}
-      </Box>
+      <WindowedList
+        aria-label="Eşleştirmeler"
+        items={state.pairings}
+        itemKey={recordKey}
+        estimateSize={RECORD_PX}
+        gap={8}
+        sx={listSx}
+        renderItem={(p, i, row) => (
+          <RecordCard key={p.id || i} row={row} title={p.employeeName} subtitle={p.vehiclePlate} busy={busy('pairing', p.id)} onEdit={() => void state.editPairing(p)} onDelete={() => void state.removePairing(p)} />
+        )}
+      />
     );
   } else if (!state.error && loaded) {
     content = (

@@ -68,10 +68,9 @@ export class CustomerActions {
   }
 
   async sendIbanToCustomer(customer: Customer): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     try {
-      const profile = await this.app.api.getJson('/company/profile', token);
+      const profile = await this.app.session.getJson('/company/profile');
       const iban = (textOf(profile.iban) ?? '').trim();
       if (iban === '') {
         this.snack('Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.');
@@ -130,8 +129,7 @@ export class CustomerActions {
       this.snack('Bu kayıt silinemiyor (sunucu id eksik).');
       return;
     }
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     const name = customer.fullName.trim();
     const confirmed = await confirmDialog({
       title: 'Müşteri silinsin mi?',
@@ -142,7 +140,7 @@ export class CustomerActions {
     });
     if (!confirmed || !this.shown) return;
     try {
-      await this.app.api.delete(`/customers/${pathId(customer.id)}`, token);
+      await this.app.session.delete(`/customers/${pathId(customer.id)}`);
     } catch (e) {
       this.snack(e instanceof ApiException ? e.message : errorText(e, 'Müşteri silinemedi: '));
       return;
@@ -154,15 +152,14 @@ export class CustomerActions {
   }
 
   async openCustomerStatementSheet(customer: Customer): Promise<void> {
-    const token = this.app.token;
-    if (!token) {
+    if (!this.app.token) {
       this.snack(NO_SESSION);
       return;
     }
     await showBottomSheet(
       () => (
         <Suspense fallback={null}>
-          <CustomerOrderStatementScreen token={token} customerId={customer.id} customerName={customer.fullName} />
+          <CustomerOrderStatementScreen customerId={customer.id} customerName={customer.fullName} />
         </Suspense>
       ),
       { label: 'Sipariş ekstresi' },
@@ -178,11 +175,10 @@ export class CustomerActions {
 
   /** The new-customer form; a saved customer heads the list until the next load. */
   async openNewCustomerForm(initialGsm?: string | null): Promise<Customer | undefined> {
-    const token = this.app.token;
-    if (!token) return undefined;
+    if (!this.app.token) return undefined;
     const saved = await pushPage<Customer>((close) => (
       <Suspense fallback={null}>
-        <NewCustomerForm token={token} initialGsm={initialGsm} onClose={close} />
+        <NewCustomerForm initialGsm={initialGsm} onClose={close} />
       </Suspense>
     ));
     if (saved && this.shown) {
@@ -194,15 +190,14 @@ export class CustomerActions {
   }
 
   async openEditCustomerForm(customer: Customer): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     if (!isPathId(customer.id)) {
       this.snack('Bu kayıt güncellenemiyor (sunucu id eksik).');
       return;
     }
     const saved = await pushPage<Customer>((close) => (
       <Suspense fallback={null}>
-        <EditCustomerForm token={token} customer={customer} onClose={close} />
+        <EditCustomerForm customer={customer} onClose={close} />
       </Suspense>
     ));
     if (saved && this.shown) {

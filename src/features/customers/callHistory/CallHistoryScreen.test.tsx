@@ -22,10 +22,10 @@ describe('call history rows', () => {
       { type: 'missed', number: '+90 555 123 45 67', dateMs: today.getTime(), durationSec: 0 },
       { type: 'incoming', number: '0212 123 45 67', dateMs: today.getTime(), durationSec: 65 },
     ];
-    const app = server.app({ platform: { ...createFakePlatform(), callerId } });
+    const app = server.loggedInApp({ platform: { ...createFakePlatform(), callerId } });
     render(
       <AppContext.Provider value={app}>
-        <CallHistoryScreen token="tok" customers={[]} companyName={null} sendPriceList={async () => {}} onCreateOrder={() => {}} onAddCustomer={async () => null} close={() => {}} />
+        <CallHistoryScreen customers={[]} companyName={null} sendPriceList={async () => {}} onCreateOrder={() => {}} onAddCustomer={async () => null} close={() => {}} />
       </AppContext.Provider>,
     );
     await screen.findByText('Ömer Çelik');

@@ -55,7 +55,6 @@ function screen(customers: CustomerSummary[] = [], callLog: unknown[] = [], extr
   const sheets = new ScriptedSheets();
   const events = { orders: [] as CustomerSummary[], closed: 0, added: [] as string[] };
   const options: CallHistoryOptions = {
-    token: 'tok',
     customers,
     companyName: 'Demo Halı',
     onCreateOrder: (c) => events.orders.push(c),

@@ -47,7 +47,6 @@ export interface CallHistorySheets {
 
 /** What the opener gives the screen. */
 export interface CallHistoryOptions {
-  token: string;
   /** The shell's cached customers when the screen opens. */
   customers: readonly CustomerSummary[];
   companyName: string | null;
@@ -148,7 +147,7 @@ export class CallHistoryState extends ScreenState {
   async lookupCustomersBatch(numbers: ReadonlySet<string>): Promise<void> {
     if (numbers.size === 0) return;
     try {
-      const reply = await this.app.api.postJson('/customers/lookup-batch', { gsm: [...numbers] }, this.options.token);
+      const reply = await this.app.session.postJson('/customers/lookup-batch', { gsm: [...numbers] });
       const customers = reply.customers;
       if (isJsonObject(customers)) {
         for (const [key, value] of Object.entries(customers)) {
@@ -253,13 +252,12 @@ export class CallHistoryState extends ScreenState {
   }
 
   sendPriceListFromCall(number: string, customerName: string | null): Promise<void> {
-    const { token, companyName } = this.options;
-    return this.platform.sendPriceList(this, token, companyName, number, customerName);
+    return this.platform.sendPriceList(this, this.options.companyName, number, customerName);
   }
 
   async sendIbanViaWhatsApp(number: string, customerName: string | null): Promise<void> {
     try {
-      const profile = await this.app.api.getJson('/company/profile', this.options.token);
+      const profile = await this.app.session.getJson('/company/profile');
       const iban = readString(profile, 'iban').trim();
       if (iban === '') {
         this.snack(NO_FIRM_IBAN);

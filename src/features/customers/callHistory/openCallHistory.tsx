@@ -8,7 +8,6 @@ import { lazyView } from '../../../core/ui/lazyView';
 const CallHistoryScreen = lazyView(() => import('./CallHistoryScreen').then((m) => m.CallHistoryScreen));
 
 export interface OpenCallHistoryOptions<Tab> {
-  token: string;
   /** The shell's cached customers at this moment; later additions are not seen. */
   customers: readonly Customer[];
   /** "firmaAdi" of the session's company; null without one. */
@@ -26,12 +25,10 @@ export interface OpenCallHistoryOptions<Tab> {
  * bottom bar, or nothing when it closed otherwise.
  */
 export function openCallHistory<Tab>(options: OpenCallHistoryOptions<Tab>): Promise<Tab | undefined> {
-  const { token } = options;
   const customers = options.customers.map(customerSummaryOf);
   return pushPage<Tab>((close) => (
     <Suspense fallback={null}>
       <CallHistoryScreen
-        token={token}
         customers={customers}
         companyName={options.companyName}
         sendPriceList={options.sendPriceList}

@@ -195,8 +195,7 @@ export class CallerIdService extends ChangeNotifier {
   }
 
   async handleIncomingNumber(number: string): Promise<void> {
-    const token = this.app.token;
-    if (!token || !this.acceptCallerEvent(number)) return;
+    if (!this.app.token || !this.acceptCallerEvent(number)) return;
     const raw = number.trim();
     const lookupNumber = callerEventKey(raw);
     const phoneShown = callerPhoneShown(raw, lookupNumber);
@@ -215,7 +214,7 @@ export class CallerIdService extends ChangeNotifier {
       }
       let found: JsonObject | null = null;
       try {
-        const reply = await this.app.api.getJson('/customers/lookup', token, { gsm: lookupNumber });
+        const reply = await this.app.session.getJson('/customers/lookup', { gsm: lookupNumber });
         if (reply.found === true && isJsonObject(reply.customer)) found = reply.customer;
         this.lastCaller = found ? Customer.fromJson(found) : null;
       } catch {
@@ -299,8 +298,7 @@ export class CallerIdService extends ChangeNotifier {
         return;
       }
       case 'send_price_list': {
-        const token = this.app.token;
-        if (!token) return;
+        if (!this.app.token) return;
         const number = (gsm.trim() === '' ? fallback : gsm).trim();
         if (number === '') {
           this.snack(PRICE_LIST_NEEDS_PHONE);
@@ -309,7 +307,7 @@ export class CallerIdService extends ChangeNotifier {
         await this.hideCallerOverlayAndBanner();
         if (!this.mounted) return;
         const firmName = this.app.company?.firmaAdi ?? null;
-        await this.platform.sendPriceList(this, token, firmName, number, this.lastCaller?.fullName ?? null);
+        await this.platform.sendPriceList(this, firmName, number, this.lastCaller?.fullName ?? null);
         return;
       }
       case 'create_order': {

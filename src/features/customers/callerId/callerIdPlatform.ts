@@ -10,7 +10,6 @@ import type { UrlOpener } from '../../../platform/urlOpener';
  */
 export type PriceListSender = (
   view: { readonly mounted: boolean },
-  token: string,
   firmName: string | null,
   phone: string,
   customerName: string | null,

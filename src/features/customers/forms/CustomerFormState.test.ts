@@ -11,7 +11,7 @@ const server = sharedTestServer();
 
 function appWithServer() {
   const platform = createFakePlatform();
-  return { app: server.app({ platform }), platform };
+  return { app: server.loggedInApp({ platform }), platform };
 }
 
 function fill(state: NewCustomerFormState | EditCustomerFormState, texts: Record<string, string>) {
@@ -22,7 +22,7 @@ describe('the new-customer form', () => {
   it('sends nothing and shows the messages when checks fail', async () => {
     const { app } = appWithServer();
     const closed: Customer[] = [];
-    const state = new NewCustomerFormState(app, 'tok', (c) => closed.push(c));
+    const state = new NewCustomerFormState(app, (c) => closed.push(c));
     fill(state, { name: '  ', address: 'Kadıköy', gsm: '212 123 45 67' });
     await state.save();
     expect(state.errors).toEqual({ name: REQUIRED_TEXT, gsm: PHONE_TEXT });
@@ -34,7 +34,7 @@ describe('the new-customer form', () => {
     const { app } = appWithServer();
     server.handle(reply(201, { id: 77, customerNumber: 12, fullName: 'Ayşe Şahin', gsm: '5321234567' }));
     const closed: Customer[] = [];
-    const state = new NewCustomerFormState(app, 'tok', (c) => closed.push(c));
+    const state = new NewCustomerFormState(app, (c) => closed.push(c));
     fill(state, { name: ' Ayşe Şahin ', address: 'Moda', gsm: '+90 (532) 123 45 67', gsm2: '', note: '  ' });
     await state.save();
     expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization, r.body])).toEqual([
@@ -49,7 +49,7 @@ describe('the new-customer form', () => {
   ])('keeps everything typed after %s', async (_name, handler, snack) => {
     const { app } = appWithServer();
     server.handle(handler);
-    const state = new NewCustomerFormState(app, 'tok', () => expect.unreachable());
+    const state = new NewCustomerFormState(app, () => expect.unreachable());
     const typed = { name: 'Ömer', address: 'Üsküdar', gsm: '5321234567', gsm2: '5331234567', note: 'zil bozuk' };
     fill(state, typed);
     await state.save();
@@ -61,7 +61,7 @@ describe('the new-customer form', () => {
   it('stops dictation before checking and sends what the field holds then', async () => {
     const { app, platform } = appWithServer();
     server.handle(reply(200, { id: '1' }));
-    const state = new NewCustomerFormState(app, 'tok', () => undefined);
+    const state = new NewCustomerFormState(app, () => undefined);
     fill(state, { name: 'Ali', address: 'Fatih' });
     await state.toggleDictation('gsm');
     platform.speech.hear('532 123 45 67');
@@ -77,7 +77,7 @@ describe('the new-customer form', () => {
   it('drops a reply that arrives after the form closed', async () => {
     const { app } = appWithServer();
     server.handle((_req, res) => setTimeout(() => reply(500, { message: 'geç' })(_req, res), 50));
-    const state = new NewCustomerFormState(app, 'tok', () => expect.unreachable());
+    const state = new NewCustomerFormState(app, () => expect.unreachable());
     fill(state, { name: 'Ali', address: 'Fatih', gsm: '5321234567' });
     const saving = state.save();
     state.dispose();
@@ -93,7 +93,7 @@ describe('the edit form', () => {
     const { app } = appWithServer();
     server.handle(reply(200, {}));
     const closed: Customer[] = [];
-    const state = new EditCustomerFormState(app, 'tok', customer, (c) => closed.push(c));
+    const state = new EditCustomerFormState(app, customer, (c) => closed.push(c));
     expect(state.texts).toEqual({ name: 'Ayşe', address: 'Moda', gsm: '5321234567', gsm2: '5331234567', note: 'eski' });
     fill(state, { gsm: '0 (542) 765-43-21', gsm2: ' ', note: '' });
     await state.save();
@@ -108,7 +108,7 @@ describe('the edit form', () => {
     server.handle(reply(200, {}));
     overlays.snackLog.length = 0;
     const closed: Customer[] = [];
-    const state = new EditCustomerFormState(app, 'tok', Customer.fromJson({ ...customer, id }), (c) => closed.push(c));
+    const state = new EditCustomerFormState(app, Customer.fromJson({ ...customer, id }), (c) => closed.push(c));
     await state.save();
     expect([server.seen, closed, state.saving]).toEqual([[], [], false]);
     expect(overlays.snackLog).toEqual([INVALID_ID_TEXT]);
@@ -120,7 +120,7 @@ describe('the edit form', () => {
   ] as const)('says so for a record %s and sends no full write until the field is filled', async (_case, record, field) => {
     const { app } = appWithServer();
     server.handle(reply(200, {}));
-    const state = new EditCustomerFormState(app, 'tok', Customer.fromJson(record), () => undefined);
+    const state = new EditCustomerFormState(app, Customer.fromJson(record), () => undefined);
     expect(state.errors).toEqual({ [field]: UNREAD_CUSTOMER_FIELD });
     fill(state, { name: 'Ayşe Kaya' });
     await state.save();
@@ -135,7 +135,7 @@ describe('the edit form', () => {
     const { app } = appWithServer();
     server.handle(reply(200, { id: 'a/b 1', fullName: 'Sunucudan' }));
     const closed: Customer[] = [];
-    const state = new EditCustomerFormState(app, 'tok', customer, (c) => closed.push(c));
+    const state = new EditCustomerFormState(app, customer, (c) => closed.push(c));
     await state.save();
     expect(closed[0]!.fullName).toBe('Sunucudan');
   });

@@ -28,7 +28,6 @@ abstract class CustomerFormState extends ScreenState {
 
   constructor(
     protected readonly app: AppState,
-    protected readonly token: string,
     protected readonly close: (saved: Customer) => void,
     initial: CustomerFieldTexts,
   ) {
@@ -68,8 +67,8 @@ abstract class CustomerFormState extends ScreenState {
 export class NewCustomerFormState extends CustomerFormState {
   readonly voice: VoiceInputController;
 
-  constructor(app: AppState, token: string, close: (saved: Customer) => void, initialGsm?: string | null) {
-    super(app, token, close, { ...emptyFieldTexts(), gsm: prefilledGsm(initialGsm) });
+  constructor(app: AppState, close: (saved: Customer) => void, initialGsm?: string | null) {
+    super(app, close, { ...emptyFieldTexts(), gsm: prefilledGsm(initialGsm) });
     this.voice = new VoiceInputController(app.platform.speech, app.platform.microphone, () => this.mounted, 'tr_TR');
   }
 
@@ -100,7 +99,7 @@ export class NewCustomerFormState extends CustomerFormState {
     }
     if (!this.mounted || !this.validate()) return;
     const body = newCustomerBody(this.texts);
-    await this.send(async () => Customer.fromJson(await this.app.api.postJson('/customers', body, this.token)));
+    await this.send(async () => Customer.fromJson(await this.app.session.postJson('/customers', body)));
   }
 
   override dispose(): void {
@@ -119,13 +118,12 @@ export class EditCustomerFormState extends CustomerFormState {
 
   constructor(
     app: AppState,
-    token: string,
     readonly customer: Customer,
     close: (saved: Customer) => void,
   ) {
     const unread = customer.unread.map((key) => FIELD_OF_KEY[key]);
     const shown = (id: FieldId, text: string) => (unread.includes(id) ? '' : text);
-    super(app, token, close, {
+    super(app, close, {
       name: shown('name', customer.fullName),
       address: shown('address', customer.address),
       gsm: shown('gsm', customer.gsm),
@@ -151,7 +149,7 @@ export class EditCustomerFormState extends CustomerFormState {
     }
     const body = editedCustomerBody(this.texts);
     await this.send(async () => {
-      const reply: JsonObject = await this.app.api.putJson(`/customers/${pathId(this.customer.id)}`, body, this.token);
+      const reply: JsonObject = await this.app.session.putJson(`/customers/${pathId(this.customer.id)}`, body);
       return Object.keys(reply).length > 0 ? Customer.fromJson(reply) : customerFromSentBody(this.customer, body);
     });
   }

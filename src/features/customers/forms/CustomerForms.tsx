@@ -80,8 +80,8 @@ function FormBody({ state, dictation, heading, saveLabel }: { state: FormState; 
   );
 }
 
-export function NewCustomerForm({ token, initialGsm, onClose }: { token: string; initialGsm?: string | null; onClose: (saved?: Customer) => void }) {
-  const state = useScreenState((app) => new NewCustomerFormState(app, token, onClose, initialGsm), (s) => s.start());
+export function NewCustomerForm({ initialGsm, onClose }: { initialGsm?: string | null; onClose: (saved?: Customer) => void }) {
+  const state = useScreenState((app) => new NewCustomerFormState(app, onClose, initialGsm), (s) => s.start());
   const app = useApp();
   useDictationStop(() => void state.stopDictation(), app.platform.lifecycle);
   return (
@@ -91,8 +91,8 @@ export function NewCustomerForm({ token, initialGsm, onClose }: { token: string;
   );
 }
 
-export function EditCustomerForm({ token, customer, onClose }: { token: string; customer: Customer; onClose: (saved?: Customer) => void }) {
-  const state = useScreenState((app) => new EditCustomerFormState(app, token, customer, onClose));
+export function EditCustomerForm({ customer, onClose }: { customer: Customer; onClose: (saved?: Customer) => void }) {
+  const state = useScreenState((app) => new EditCustomerFormState(app, customer, onClose));
   const number =
     customer.customerNumber > 0 ? (
       <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1.5 }}>

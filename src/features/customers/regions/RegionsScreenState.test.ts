@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { reply, send, sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { RegionsScreenState } from './RegionsScreenState';
 
 const server = sharedTestServer();
@@ -36,7 +37,7 @@ describe('the regions screen', () => {
   });
 
   it.each([
-    ['no session', null, null, 'Oturum yok'],
+    ['no session', null, null, NO_SESSION],
     ['a refusal', 'tok', { status: 403, body: '{"message":"Yetkiniz yok"}' }, 'Yetkiniz yok'],
     ['a bad element', 'tok', { status: 200, body: '[{"id":1}, "x"]' }, 'Bölge kaydı bir nesne değil.'],
   ])('shows %s in place of the list', async (_name, token, replyWith, error) => {

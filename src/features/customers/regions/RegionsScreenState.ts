@@ -33,20 +33,12 @@ export class RegionsScreenState extends LoadingScreenState {
   }
 
   async loadRegions(): Promise<void> {
-    const token = this.app.token;
-    if (!token) {
-      this.setState(() => {
-        this.loading = false;
-        this.error = 'Oturum yok';
-      });
-      return;
-    }
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const list = await this.app.api.getList(REGIONS_PATH, token);
+      const list = await this.app.session.getList(REGIONS_PATH);
       if (!this.mounted) return;
       const regions = list.map(readRegion);
       this.setState(() => {
@@ -65,11 +57,10 @@ export class RegionsScreenState extends LoadingScreenState {
   async addRegion(): Promise<boolean> {
     if (this.saving) return false;
     const name = this.nameText.trim();
-    const token = this.app.token;
-    if (name === '' || !token) return false;
+    if (name === '') return false;
     this.setState(() => (this.saving = true));
     try {
-      await this.app.api.postJson(REGIONS_PATH, { name }, token);
+      await this.app.session.postJson(REGIONS_PATH, { name });
       if (!this.mounted) return false;
       this.setState(() => (this.nameText = ''));
       showSnack('Bölge eklendi.');
@@ -96,10 +87,9 @@ export class RegionsScreenState extends LoadingScreenState {
       confirmLabel: 'Sil',
       destructive: true,
     });
-    const token = this.app.token;
-    if (!this.mounted || !confirmed || !token) return;
+    if (!this.mounted || !confirmed) return;
     try {
-      await this.app.api.delete(`${REGIONS_PATH}/${pathId(region.id)}`, token);
+      await this.app.session.delete(`${REGIONS_PATH}/${pathId(region.id)}`);
       if (!this.mounted) return;
       showSnack('Silindi.');
       await this.loadRegions();

@@ -12,13 +12,12 @@ import { CustomerOrderStatementState } from './CustomerOrderStatementState';
 import { collectedText, dayFirstDateText, statementAmountText, twoDecimals, type ClosedOrder, type StatementLine } from './statement';
 
 export interface CustomerOrderStatementProps {
-  token: string;
   customerId: string;
   customerName: string;
 }
 
-async function openStatementOrderLines(orderNumber: string, serviceOrderId: string, token: string): Promise<void> {
-  await openOrderLines(token, serviceOrderId, orderNumber.trim());
+async function openStatementOrderLines(orderNumber: string, serviceOrderId: string): Promise<void> {
+  await openOrderLines(serviceOrderId, orderNumber.trim());
 }
 
 function Heading({ children }: { children: ReactNode }) {
@@ -29,12 +28,12 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-function ClosedOrderCard({ order, token }: { order: ClosedOrder; token: string }) {
+function ClosedOrderCard({ order }: { order: ClosedOrder }) {
   const tappable = order.serviceOrderId !== '';
   return (
     <ButtonBase
       disabled={!tappable}
-      onClick={() => void openStatementOrderLines(order.orderNumber, order.serviceOrderId, token)}
+      onClick={() => void openStatementOrderLines(order.orderNumber, order.serviceOrderId)}
       sx={{ width: '100%', textAlign: 'left', display: 'flex', alignItems: 'center', border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5, mb: 1 }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -71,7 +70,7 @@ function LineCard({ line }: { line: StatementLine }) {
   );
 }
 
-function Body({ state, token }: { state: CustomerOrderStatementState; token: string }) {
+function Body({ state }: { state: CustomerOrderStatementState }) {
   const centred = (child: ReactNode) => <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>{child}</Box>;
   if (state.loading) return centred(<CircularProgress aria-label="Yükleniyor" />);
   if (state.error !== null) return centred(<Typography>{state.error}</Typography>);
@@ -82,7 +81,7 @@ function Body({ state, token }: { state: CustomerOrderStatementState; token: str
         <>
           <Heading>Tamamlanan siparişler</Heading>
           {state.orders.map((order, i) => (
-            <ClosedOrderCard key={i} order={order} token={token} />
+            <ClosedOrderCard key={i} order={order} />
           ))}
           <Heading>Ürün satırları</Heading>
         </>
@@ -104,8 +103,8 @@ function Body({ state, token }: { state: CustomerOrderStatementState; token: str
 }
 
 /** The sheet's content: one customer's completed orders and product lines by year. */
-export function CustomerOrderStatementScreen({ token, customerId, customerName }: CustomerOrderStatementProps) {
-  const state = useScreenState((app) => new CustomerOrderStatementState(app, token, customerId), (s) => void s.load());
+export function CustomerOrderStatementScreen({ customerId, customerName }: CustomerOrderStatementProps) {
+  const state = useScreenState((app) => new CustomerOrderStatementState(app, customerId), (s) => void s.load());
   return (
     // 88% of the visible height, never under 220 px nor over the whole screen.
     <Box sx={{ height: 'clamp(220px, 88dvh, 100dvh)', display: 'flex', flexDirection: 'column' }}>
@@ -122,7 +121,7 @@ export function CustomerOrderStatementScreen({ token, customerId, customerName }
         </Box>
       </Box>
       <Divider />
-      <Body state={state} token={token} />
+      <Body state={state} />
     </Box>
   );
 }

@@ -14,7 +14,6 @@ export class CustomerOrderStatementState extends LoadingScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     readonly customerId: string,
   ) {
     super();
@@ -26,7 +25,7 @@ export class CustomerOrderStatementState extends LoadingScreenState {
 
   async loadCustomerOrderStatement(): Promise<[JsonObject, JsonObject]> {
     const base = `/customers/${pathId(this.customerId)}`;
-    return Promise.all([this.app.api.getJson(`${base}/closed-orders`, this.token), this.app.api.getJson(`${base}/order-statement`, this.token)]);
+    return Promise.all([this.app.session.getJson(`${base}/closed-orders`), this.app.session.getJson(`${base}/order-statement`)]);
   }
 
   async load(): Promise<void> {

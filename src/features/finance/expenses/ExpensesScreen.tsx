@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { formatLira } from '../../../core/money';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { dateOnly, sameDay } from '../../../core/dates';
@@ -135,19 +136,28 @@ function PeriodSummary({ state }: { state: ExpensesScreenState }) {
   );
 }
 
+const EXPENSE_TILE_PX = 66;
+const expenseKey = (expense: Expense) => expense.id;
+
 function History({ state, today }: { state: ExpensesScreenState; today: Date }) {
   if (state.loading) return <CenteredProgress />;
   // A failure stands in the summary card, in place of its figures.
   if (state.summaryFigures() === null) return null;
   if (state.items.length === 0) return <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>Seçilen dönemde gider kaydı yok.</Typography>;
   return (
-    <Box component="ul" aria-label="Gider geçmişi" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {state.items.map((expense: Expense) => (
-        <Box component="li" key={expense.id}>
+    <WindowedList
+      aria-label="Gider geçmişi"
+      items={state.items}
+      itemKey={expenseKey}
+      estimateSize={EXPENSE_TILE_PX}
+      gap={8}
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+      renderItem={(expense: Expense, _i, row) => (
+        <Box component="li" key={expense.id} ref={row.measureRef} data-index={row.index}>
           <ExpenseTile expense={expense} today={today} onEdit={() => void state.editExpense(expense)} onDelete={() => void state.deleteExpense(expense)} />
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 }
 

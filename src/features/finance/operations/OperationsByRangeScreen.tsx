@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { formatIsoDate, formatIsoTextTr } from '../../../core/dates';
 import { pickDateRange } from '../../../core/ui/pickDateRange';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList, type WindowedRow } from '../../../core/ui/WindowedList';
 import { COLORS, STAGE_COLORS, STAGE_COLOR_OTHER } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,10 +27,14 @@ export function operationDateLine(item: OperationRangeItem): string {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function OperationRow({ item }: { item: OperationRangeItem }) {
+const OPERATION_ROW_PX = 120;
+// Rows have no id of their own; their place in the range is their key.
+const operationKey = (_item: OperationRangeItem, index: number) => index;
+
+function OperationRow({ item, row }: { item: OperationRangeItem; row: WindowedRow }) {
   const colour = stageColor(item.status);
   return (
-    <Box component="li" aria-label={item.customerFullName} sx={{ display: 'flex', bgcolor: COLORS.surface, border: `1px solid ${COLORS.cardBorder}`, borderRadius: '14px', overflow: 'hidden' }}>
+    <Box component="li" ref={row.measureRef} data-index={row.index} aria-label={item.customerFullName} sx={{ display: 'flex', bgcolor: COLORS.surface, border: `1px solid ${COLORS.cardBorder}`, borderRadius: '14px', overflow: 'hidden' }}>
       <Box data-stage-colour={colour} sx={{ width: 5, flexShrink: 0, bgcolor: colour }} />
       <Box sx={{ flex: 1, minWidth: 0, p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Box sx={{ alignSelf: 'flex-start', maxWidth: '100%', px: 1, py: 0.25, borderRadius: 99, bgcolor: alpha(colour, 0.12), color: colour, fontSize: 12, fontWeight: 600, ...oneLine }}>
@@ -85,11 +90,15 @@ export function OperationsByRangeScreen({ onBack, bottomBar }: OperationsByRange
           ) : state.items.length === 0 ? (
             <Typography sx={{ flex: 1, py: 6, textAlign: 'center', color: COLORS.muted }}>Bu aralıkta sipariş yok.</Typography>
           ) : (
-            <Box component="ul" aria-label="Tüm operasyonlar" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {state.items.map((item, i) => (
-                <OperationRow key={i} item={item} />
-              ))}
-            </Box>
+            <WindowedList
+              aria-label="Tüm operasyonlar"
+              items={state.items}
+              itemKey={operationKey}
+              estimateSize={OPERATION_ROW_PX}
+              gap={8}
+              sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+              renderItem={(item, i, row) => <OperationRow key={i} item={item} row={row} />}
+            />
           )}
         </Box>
       </PullToRefresh>

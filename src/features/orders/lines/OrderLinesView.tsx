@@ -11,15 +11,14 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { formatMoneyWholeSuffix, OrderLinesViewState } from './OrderLinesViewState';
 
 export interface OrderLinesViewProps {
-  token: string;
   orderId: string;
   orderNumber: string;
   onClose: () => void;
 }
 
 /** The product lines of one order and their total, read-only. */
-export function OrderLinesView({ token, orderId, orderNumber, onClose }: OrderLinesViewProps) {
-  const state = useScreenState((app) => new OrderLinesViewState(app, token, orderId, orderNumber), (s) => void s.load());
+export function OrderLinesView({ orderId, orderNumber, onClose }: OrderLinesViewProps) {
+  const state = useScreenState((app) => new OrderLinesViewState(app, orderId, orderNumber), (s) => void s.load());
   let content;
   if (state.loading) {
     content = (
@@ -65,8 +64,8 @@ export function OrderLinesView({ token, orderId, orderNumber, onClose }: OrderLi
 }
 
 /** Opens the lines of an order as a dialog and resolves when it closes. */
-export async function openOrderLines(token: string, orderId: string, orderNumber: string): Promise<void> {
-  await showAppDialog((close) => <OrderLinesView token={token} orderId={orderId} orderNumber={orderNumber} onClose={() => close()} />, {
+export async function openOrderLines(orderId: string, orderNumber: string): Promise<void> {
+  await showAppDialog((close) => <OrderLinesView orderId={orderId} orderNumber={orderNumber} onClose={() => close()} />, {
     label: 'Sipariş satırları',
   });
 }

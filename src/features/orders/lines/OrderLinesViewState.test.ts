@@ -6,8 +6,8 @@ const server = sharedTestServer();
 
 async function loaded(body: unknown, orderNumber = '', status = 200) {
   server.handle((_req, res) => send(res, status, body));
-  const app = server.app();
-  const state = new OrderLinesViewState(app, 'tok', '5/6', orderNumber);
+  const app = server.loggedInApp();
+  const state = new OrderLinesViewState(app, '5/6', orderNumber);
   await state.load();
   return state;
 }

@@ -53,7 +53,6 @@ export class OrderLinesViewState extends LoadingScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     readonly orderId: string,
     orderNumber: string,
   ) {
@@ -67,7 +66,7 @@ export class OrderLinesViewState extends LoadingScreenState {
 
   async load(): Promise<void> {
     try {
-      const reply = await this.app.api.getJson(orderPath(this.orderId, 'lines'), this.token);
+      const reply = await this.app.session.getJson(orderPath(this.orderId, 'lines'));
       if (!this.mounted) return;
       const lines = readOrderLines(reply);
       const number = textOf(reply.orderNumber) ?? '';

@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { formatAmountDropZeroCents } from '../../../core/money';
 import { formatServerDateTimeTr } from '../../../core/dates';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { COLORS, SEED } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import type { FasonMode } from '../FasonMode';
@@ -45,21 +46,33 @@ function Lines({ lines }: { lines: string[] }) {
   );
 }
 
+const LIST_SX = { listStyle: 'none', m: 0, px: 2, display: 'flex', flexDirection: 'column', gap: 1.25 } as const;
+// Operations and collections have no id of their own; their place in the account is their key.
+const byPlace = (_item: unknown, index: number) => index;
+
 function OperationsTab({ state }: { state: FasonContactAccountState }) {
   if (state.operations.length === 0) return <CenteredText text="Henüz işlem yok." />;
   return (
     <PullToRefresh onRefresh={() => void state.load()}>
-      <Box component="ul" aria-label="İşlemler" sx={{ listStyle: 'none', m: 0, px: 2, pt: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        {state.operations.map((op, i) => (
-          <Box component="li" key={i} sx={{ ...cardSx, display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+      <WindowedList
+        aria-label="İşlemler"
+        items={state.operations}
+        itemKey={byPlace}
+        estimateSize={88}
+        gap={10}
+        padStart={8}
+        padEnd={96}
+        sx={LIST_SX}
+        renderItem={(op, i, row) => (
+          <Box component="li" key={i} ref={row.measureRef} data-index={row.index} sx={{ ...cardSx, display: 'flex', gap: 1, alignItems: 'flex-start' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{op.productName}</Typography>
               <Lines lines={[formatServerDateTimeTr(op.occurredAt), op.detailLine ?? '', op.note]} />
             </Box>
             {op.amountTry !== null && <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>{lira(op.amountTry)}</Typography>}
           </Box>
-        ))}
-      </Box>
+        )}
+      />
     </PullToRefresh>
   );
 }
@@ -68,14 +81,22 @@ function CollectionsTab({ state }: { state: FasonContactAccountState }) {
   if (state.collections.length === 0) return <CenteredText text="Henüz tahsilat yok." />;
   return (
     <PullToRefresh onRefresh={() => void state.load()}>
-      <Box component="ul" aria-label="Tahsilatlar" sx={{ listStyle: 'none', m: 0, px: 2, pt: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        {state.collections.map((c, i) => (
-          <Box component="li" key={i} sx={cardSx}>
+      <WindowedList
+        aria-label="Tahsilatlar"
+        items={state.collections}
+        itemKey={byPlace}
+        estimateSize={72}
+        gap={10}
+        padStart={8}
+        padEnd={96}
+        sx={LIST_SX}
+        renderItem={(c, i, row) => (
+          <Box component="li" key={i} ref={row.measureRef} data-index={row.index} sx={cardSx}>
             <Typography sx={{ fontWeight: 700 }}>{lira(c.amountTry)}</Typography>
             <Lines lines={[formatServerDateTimeTr(c.collectedAt), c.note]} />
           </Box>
-        ))}
-      </Box>
+        )}
+      />
     </PullToRefresh>
   );
 }

@@ -6,6 +6,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { pushPage } from '../../../core/ui/overlays';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { FasonContactAccountScreen } from '../account/FasonContactAccountScreen';
@@ -17,6 +18,8 @@ import { cardSx, CenteredText } from '../shared/CenteredText';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { contactLine, emptyContactsText, FasonContactsState } from './FasonContactsState';
 import { askNewContact } from './NewContactDialog';
+
+const contactKey = (c: FasonContact) => c.id;
 
 async function openAccount(mode: FasonMode, contact: FasonContact): Promise<void> {
   await pushPage<void>((close) => <FasonContactAccountScreen mode={mode} contactId={contact.id} contactName={contact.name} onBack={() => close()} />);
@@ -37,9 +40,17 @@ export function FasonContactsScreen({ mode, onBack }: { mode: FasonMode; onBack:
   else
     body = (
       <PullToRefresh onRefresh={() => void state.load()}>
-        <Box component="ul" aria-label={texts.title} sx={{ listStyle: 'none', m: 0, px: 2, pt: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          {state.contacts.map((c) => (
-            <Box component="li" key={c.id}>
+        <WindowedList
+          aria-label={texts.title}
+          items={state.contacts}
+          itemKey={contactKey}
+          estimateSize={72}
+          gap={10}
+          padStart={8}
+          padEnd={96}
+          sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+          renderItem={(c, _i, row) => (
+            <Box component="li" key={c.id} ref={row.measureRef} data-index={row.index}>
               <ButtonBase onClick={() => void state.openAccount(c)} sx={{ ...cardSx, width: '100%', display: 'flex', alignItems: 'center', gap: 1, textAlign: 'left' }}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography noWrap sx={{ fontWeight: 600 }}>
@@ -52,8 +63,8 @@ export function FasonContactsScreen({ mode, onBack }: { mode: FasonMode; onBack:
                 <ChevronRightRounded sx={{ color: COLORS.muted }} />
               </ButtonBase>
             </Box>
-          ))}
-        </Box>
+          )}
+        />
       </PullToRefresh>
     );
   return (

@@ -10,6 +10,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { formatAmountAuto } from '../../../core/money';
+import { WindowedList, type WindowedRow } from '../../../core/ui/WindowedList';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { formatDateTr } from '../../../core/dates';
 import { pushPage } from '../../../core/ui/overlays';
@@ -46,11 +47,13 @@ function Counter({ label, value }: { label: string; value: number }) {
   );
 }
 
-function JobCard({ job, state }: { job: OutsourceJob; state: OutsourceJobsState }) {
+const jobKey = (job: OutsourceJob, i: number) => `${job.serviceOrderId}-${i}`;
+
+function JobCard({ job, state, row }: { job: OutsourceJob; state: OutsourceJobsState; row: WindowedRow }) {
   const status = outsourceJobStatus(job);
   const busy = state.busy.has(job.serviceOrderId);
   return (
-    <Box component="li" aria-label={job.customerName} sx={cardSx}>
+    <Box component="li" ref={row.measureRef} data-index={row.index} aria-label={job.customerName} sx={cardSx}>
       <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{job.customerName}</Typography>
       <Typography sx={{ fontSize: 13, color: COLORS.muted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
         {`${job.partnerName} • ${job.orderNumber === '' ? 'Sipariş' : job.orderNumber}\n${job.sentAt}`}
@@ -139,11 +142,15 @@ export function OutsourceJobsScreen({ initialFilter, onBack }: OutsourceJobsScre
         {state.jobs.length === 0 ? (
           <CenteredText text="Kayıt bulunamadı." />
         ) : (
-          <Box component="ul" aria-label="Fason işleri" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-            {state.jobs.map((job, i) => (
-              <JobCard key={`${job.serviceOrderId}-${i}`} job={job} state={state} />
-            ))}
-          </Box>
+          <WindowedList
+            aria-label="Fason işleri"
+            items={state.jobs}
+            itemKey={jobKey}
+            estimateSize={96}
+            gap={10}
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+            renderItem={(job, i, row) => <JobCard key={jobKey(job, i)} job={job} state={state} row={row} />}
+          />
         )}
       </Box>
     );

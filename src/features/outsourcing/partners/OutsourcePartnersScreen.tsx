@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { formatAmountAuto } from '../../../core/money';
 import { pushPage } from '../../../core/ui/overlays';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { COLORS } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { pricingModeLabel, type OutsourcePartner } from '../records';
@@ -14,6 +15,8 @@ import { cardSx, CenteredText } from '../shared/CenteredText';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { OutsourcePartnerScreen } from './OutsourcePartnerScreen';
 import { OutsourcePartnersState } from './OutsourcePartnersState';
+
+const partnerKey = (p: OutsourcePartner) => p.id;
 
 async function openPartner(partner: OutsourcePartner): Promise<void> {
   await pushPage<void>((close) => <OutsourcePartnerScreen partnerId={partner.id} name={partner.name} fasonContactId={partner.fasonContactId} onBack={() => close()} />);
@@ -32,9 +35,17 @@ export function OutsourcePartnersScreen({ onBack }: { onBack: () => void }) {
   else
     body = (
       <PullToRefresh onRefresh={() => void state.load()}>
-        <Box component="ul" aria-label="Fason Atölyeler" sx={{ listStyle: 'none', m: 0, px: 2, pt: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          {state.partners.map((p) => (
-            <Box component="li" key={p.id}>
+        <WindowedList
+          aria-label="Fason Atölyeler"
+          items={state.partners}
+          itemKey={partnerKey}
+          estimateSize={72}
+          gap={10}
+          padStart={8}
+          padEnd={16}
+          sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+          renderItem={(p, _i, row) => (
+            <Box component="li" key={p.id} ref={row.measureRef} data-index={row.index}>
               <ButtonBase onClick={() => void state.openPartner(p)} sx={{ ...cardSx, width: '100%', display: 'flex', alignItems: 'center', gap: 1, textAlign: 'left' }}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{p.name}</Typography>
@@ -47,8 +58,8 @@ export function OutsourcePartnersScreen({ onBack }: { onBack: () => void }) {
                 <ChevronRightRounded sx={{ color: COLORS.muted }} />
               </ButtonBase>
             </Box>
-          ))}
-        </Box>
+          )}
+        />
       </PullToRefresh>
     );
   return (

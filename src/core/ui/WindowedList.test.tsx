@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useCallback, type PointerEvent as ReactPointerEvent } from 'react';
+import { ReorderControls, useDragReorder } from './DragReorder';
+import { WindowedList } from './WindowedList';
+
+// jsdom lays nothing out: every drawn row is 50 px tall, placed by its index.
+const ROW_PX = 50;
+let restore: () => void;
+beforeAll(() => {
+  const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const index = Number(this.dataset.index ?? NaN);
+    const top = Number.isNaN(index) ? 0 : index * ROW_PX;
+    return { top, bottom: top + ROW_PX, height: Number.isNaN(index) ? 0 : ROW_PX, left: 0, right: 300, width: 300, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+  });
+  restore = () => spy.mockRestore();
+});
+afterAll(() => restore());
+afterEach(cleanup);
+
+const names = Array.from({ length: 2000 }, (_, i) => `Satır ${i + 1}`);
+
+interface RowProps {
+  name: string;
+  index: number;
+  measureRef: (el: HTMLElement | null) => void;
+  itemRef: (el: HTMLElement | null) => void;
+  onDragStart: (index: number, e: ReactPointerEvent) => void;
+}
+
+function Row({ name, index, measureRef, itemRef, onDragStart }: RowProps) {
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      itemRef(el);
+      measureRef(el);
+    },
+    [itemRef, measureRef],
+  );
+  return (
+    <li aria-label={name} data-index={index} ref={ref}>
+      {name}
+      <ReorderControls index={index} count={names.length} onMove={() => {}} onDragStart={onDragStart} />
+    </li>
+  );
+}
+
+const nameKey = (name: string) => name;
+
+function Reorderable({ onDrop }: { onDrop: (from: number, gap: number) => void }) {
+  const drag = useDragReorder(names.length, onDrop);
+  return (
+    <div style={{ height: 600, overflowY: 'auto' }}>
+      <WindowedList
+        aria-label="Satırlar"
+        {...drag.containerProps}
+        items={names}
+        itemKey={nameKey}
+        estimateSize={ROW_PX}
+        renderItem={(name, index, row) => <Row key={name} name={name} index={index} measureRef={row.measureRef} itemRef={drag.itemRef(index)} onDragStart={drag.startDrag} />}
+      />
+    </div>
+  );
+}
+
+describe('a windowed list', () => {
+  it('builds only the rows near the screen, each a list item under its own name', () => {
+    render(<Reorderable onDrop={() => {}} />);
+    const list = screen.getByRole('list', { name: 'Satırlar' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(100);
+    expect(within(list).getByRole('listitem', { name: 'Satır 1' })).toBeInTheDocument();
+    expect(within(list).queryByRole('listitem', { name: 'Satır 2000' })).toBeNull();
+  });
+
+  it('drops a row dragged past the last drawn one right after it, not at the end of the whole list', () => {
+    const onDrop = vi.fn();
+    render(<Reorderable onDrop={onDrop} />);
+    const list = screen.getByRole('list', { name: 'Satırlar' });
+    const drawn = within(list).getAllByRole('listitem').length;
+    const handle = within(within(list).getByRole('listitem', { name: 'Satır 1' })).getByRole('button', { name: 'Sürükleyerek sırala' });
+    fireEvent.pointerDown(handle, { clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(list, { clientY: drawn * ROW_PX + 10, pointerId: 1 });
+    fireEvent.pointerUp(list, { pointerId: 1 });
+    expect(onDrop).toHaveBeenCalledWith(0, drawn);
+  });
+});
