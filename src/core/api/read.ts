@@ -130,14 +130,23 @@ export class ReplyShapeError extends Error {
 }
 
 /**
+ * A value that must be a finite JSON number. A text is refused, never parsed
+ * ("1,234" is 1234 to one server and 1.234 to another): `refuse` gives the
+ * error the caller's reply fails with.
+ */
+export function strictJsonNumber(value: unknown, refuse: () => Error): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw refuse();
+}
+
+/**
  * A number that must come as a JSON number: missing or null gives null, any
  * other value (a text among them) makes the whole reply unreadable.
  */
 export function readJsonNumberOrNull(obj: unknown, key: string): number | null {
   const value = isJsonObject(obj) ? obj[key] : undefined;
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new ReplyShapeError(`Yanıt okunamadı: "${key}" sayı değil.`);
+  return strictJsonNumber(value, () => new ReplyShapeError(`Yanıt okunamadı: "${key}" sayı değil.`));
 }
 
 /** A figure that must come as a JSON number; absent or null gives the fallback. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatIbanInput, formatPhoneInput } from './inputFormatters';
+import { formatDecimalInput, formatIbanInput, formatPhoneInput } from './inputFormatters';
 
 describe('formatPhoneInput', () => {
   it.each([
@@ -56,4 +56,13 @@ describe('formatIbanInput', () => {
     expect(shown).toBe('TR33 0006 1005 1978 6457 8413 26');
     expect(formatIbanInput(shown)).toBe(shown);
   });
+});
+
+describe('formatDecimalInput', () => {
+  // Amounts, prices, salaries, m² and label sizes all take this filter.
+  it.each([
+    ['-1a2,5.0 ₺', '12,5.0'],
+    ['1.250,75', '1.250,75'],
+    [' 3 m²', '3'],
+  ])('%j keeps %j', (typed, kept) => expect(formatDecimalInput(typed)).toBe(kept));
 });

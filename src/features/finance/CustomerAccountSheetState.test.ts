@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply, sharedTestServer } from '../../../test/testServer';
 import { overlays } from '../../core/ui/overlays';
-import { CustomerAccountSheetState, INVALID_AMOUNT_TEXT, MISSING_CUSTOMER_ID_TEXT, amountInputFilter, readCollectionAmount } from './CustomerAccountSheetState';
+import { CustomerAccountSheetState, INVALID_AMOUNT_TEXT, MISSING_CUSTOMER_ID_TEXT, readCollectionAmount } from './CustomerAccountSheetState';
 
 const server = sharedTestServer();
 
@@ -28,10 +28,6 @@ describe('the collection amount', () => {
     [',', null],
   ])('%j reads as %j', (text, amount) => {
     expect(readCollectionAmount(text)).toBe(amount);
-  });
-
-  it('lets only digits and the two marks be typed', () => {
-    expect(amountInputFilter('-1a2,5.0 ₺')).toBe('12,5.0');
   });
 });
 

@@ -6,6 +6,7 @@ import { formatIsoDate } from '../../core/dates';
 import { formatAmountForInput, parseDecimalInput } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
 import { ScreenState } from '../../core/ui/ScreenState';
+import { formatDecimalInput } from '../../core/ui/inputFormatters';
 
 export type PaymentMethod = 'credit_card' | 'cash' | 'bank_transfer' | 'nfc';
 
@@ -23,11 +24,6 @@ export const MISSING_CUSTOMER_ID_TEXT = 'Bu müşterinin kayıt id’si eksik; c
 export function readCollectionAmount(text: string): number | null {
   const amount = parseDecimalInput(text);
   return amount !== null && amount > 0 ? amount : null;
-}
-
-/** Only digits and the two decimal marks may be typed into an amount. */
-export function amountInputFilter(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
 }
 
 function moneyOf(reply: JsonObject, key: string): number {
@@ -91,7 +87,7 @@ export class CustomerAccountSheetState extends ScreenState {
   }
 
   setAmountText(text: string): void {
-    this.setState(() => (this.amountText = amountInputFilter(text)));
+    this.setState(() => (this.amountText = formatDecimalInput(text)));
   }
 
   selectPaymentMethod(key: PaymentMethod): void {

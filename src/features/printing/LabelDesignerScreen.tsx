@@ -5,8 +5,8 @@ import { labelPlaceholders } from './labelPlaceholders';
 import { BODY_HINT, LabelDesignerState, previewBoxSize } from './LabelDesignerState';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { colors } from '../../core/ui/theme';
+import { formatDecimalInput } from '../../core/ui/inputFormatters';
 
-const sizeChars = (text: string) => text.replace(/[^0-9.,]/g, '');
 
 function useWidthOf<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
   const ref = useRef<T>(null);
@@ -94,7 +94,7 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
     <TextField
       label={label}
       value={value}
-      onChange={(e) => onChange(sizeChars(e.target.value))}
+      onChange={(e) => onChange(formatDecimalInput(e.target.value))}
       fullWidth
       slotProps={{
         input: { endAdornment: <InputAdornment position="end">mm</InputAdornment> },

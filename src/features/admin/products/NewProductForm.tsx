@@ -7,8 +7,9 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { ChoiceField } from '../ChoiceField';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { NewProductFormState } from './NewProductFormState';
-import { PRODUCT_UNITS, priceInputFilter, type InventoryProduct, type ProductUnit } from './products';
+import { PRODUCT_UNITS, type InventoryProduct, type ProductUnit } from './products';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
@@ -35,7 +36,7 @@ export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: Inven
             label="Fiyat"
             placeholder="0,00"
             value={state.price}
-            onChange={(t) => state.setPrice(priceInputFilter(t))}
+            onChange={(t) => state.setPrice(formatDecimalInput(t))}
             inputMode="decimal"
             error={!!state.errors.price}
             helperText={state.errors.price}

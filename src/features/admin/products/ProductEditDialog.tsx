@@ -11,7 +11,8 @@ import { showAppDialog, useDialogBusy, type Close } from '../../../core/ui/overl
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ChoiceField } from '../ChoiceField';
 import { ProductEditDialogState } from './ProductEditDialogState';
-import { PRODUCT_UNITS, priceInputFilter, UNREADABLE_PRICE, type InventoryProduct, type ProductUnit } from './products';
+import { PRODUCT_UNITS, UNREADABLE_PRICE, type InventoryProduct, type ProductUnit } from './products';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
@@ -40,7 +41,7 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
           label="Fiyat (₺)"
           placeholder="0,00"
           value={state.price}
-          onChange={(t) => state.setPrice(priceInputFilter(t))}
+          onChange={(t) => state.setPrice(formatDecimalInput(t))}
           inputMode="decimal"
           error={!!state.errors.price || state.priceUnreadable}
           helperText={state.errors.price ?? (state.priceUnreadable ? `${UNREADABLE_PRICE}; boş bırakılırsa kayıtlı fiyat değişmez.` : undefined)}

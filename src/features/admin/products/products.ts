@@ -65,8 +65,3 @@ export function formatProductPrice(price: number): string {
 export function productPriceLine(price: number | null): string {
   return price === null ? UNREADABLE_PRICE : `${formatAmountAuto(price)} ₺`;
 }
-
-/** Only digits, "." and "," can be typed into a price. */
-export function priceInputFilter(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}

@@ -13,10 +13,11 @@ import { pickDate } from '../../../core/ui/pickDate';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { AMOUNT_DECIMALS_HINT } from '../../../core/money';
-import { salaryHasTooManyDecimals, salaryInputFilter } from './employeeForm';
+import { salaryHasTooManyDecimals } from './employeeForm';
 import { EmployeeFormState } from './EmployeeFormState';
 import type { Employee } from './staffRecords';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -79,7 +80,7 @@ export function EmployeeFormScreen({ token, employee, close }: { token: string; 
           <AppTextField
             label="Maaş (₺)"
             value={f.salary}
-            onChange={(t) => state.setField('salary', salaryInputFilter(t))}
+            onChange={(t) => state.setField('salary', formatDecimalInput(t))}
             inputMode="decimal"
             error={!!state.errors.salary || salaryHasTooManyDecimals(f.salary)}
             helperText={state.errors.salary ?? (salaryHasTooManyDecimals(f.salary) ? AMOUNT_DECIMALS_HINT : undefined)}

@@ -87,8 +87,3 @@ export function employeeBody(f: EmployeeFields): Record<string, unknown> {
     aktif: f.aktif,
   };
 }
-
-/** Only digits, "." and "," can be typed into the salary. */
-export function salaryInputFilter(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}

@@ -2,7 +2,6 @@ import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { Suspense } from 'react';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { isPathId, pathId } from '../../../core/api/pathId';
-import { textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog } from '../../../core/ui/ConfirmDialog';
 import { pushPage, showBottomSheet, showSnack } from '../../../core/ui/overlays';
@@ -11,7 +10,8 @@ import { openCustomerCollectionSheet } from '../../finance';
 import type { Customer } from '../Customer';
 import type { CustomerListCache } from '../CustomerListCache';
 import { dialPhoneNumber } from '../../../core/dialer';
-import { ibanMessage, smsLink, whatsAppLink } from './contactLinks';
+import { smsLink, whatsAppLink } from './contactLinks';
+import { sendFirmIban } from './sendFirmIban';
 import { lazyView } from '../../../core/ui/lazyView';
 
 const NewCustomerForm = lazyView(() => import('../forms/CustomerForms').then((m) => m.NewCustomerForm));
@@ -69,26 +69,14 @@ export class CustomerActions {
 
   async sendIbanToCustomer(customer: Customer): Promise<void> {
     if (!this.app.token) return;
-    try {
-      const profile = await this.app.session.getJson('/company/profile');
-      const iban = (textOf(profile.iban) ?? '').trim();
-      if (iban === '') {
-        this.snack('Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.');
-        return;
-      }
-      let copied = true;
-      try {
-        await this.clipboard.writeText(iban);
-      } catch {
-        // The message below carries the IBAN anyway.
-        copied = false;
-      }
-      if (!this.shown) return;
-      this.snack(copied ? 'IBAN panoya kopyalandı.' : 'IBAN panoya kopyalanamadı; WhatsApp mesajında gönderiliyor.');
-      await this.openWhatsAppToCustomer(customer.gsm, ibanMessage(customer.fullName, iban));
-    } catch (e) {
-      this.snack(errorText(e, 'IBAN gönderilemedi: '));
-    }
+    const host = {
+      app: this.app,
+      clipboard: this.clipboard,
+      snack: (text: string) => this.snack(text),
+      shown: () => this.shown,
+      openWhatsApp: (message: string) => this.openWhatsAppToCustomer(customer.gsm, message),
+    };
+    await sendFirmIban(host, `Merhaba ${customer.fullName.trim()}`);
   }
 
   async openSmsToCustomer(phone: string): Promise<void> {

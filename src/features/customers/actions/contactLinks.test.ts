@@ -37,9 +37,9 @@ describe('links to a customer phone', () => {
   });
 
   it.each([
-    ['  Ayşe Kaya ', 'TR330006100519786457841326', 'Merhaba Ayşe Kaya, ödeme için IBAN: TR330006100519786457841326'],
-    ['   ', 'TR33', 'Merhaba , ödeme için IBAN: TR33'],
-  ])('the IBAN message for %j', (name, iban, text) => {
-    expect(ibanMessage(name, iban)).toBe(text);
+    ['Merhaba Ayşe Kaya', 'TR330006100519786457841326', 'Merhaba Ayşe Kaya, ödeme için IBAN: TR330006100519786457841326'],
+    ['Merhaba', 'TR33', 'Merhaba, ödeme için IBAN: TR33'],
+  ])('the IBAN message after %j', (greeting, iban, text) => {
+    expect(ibanMessage(greeting, iban)).toBe(text);
   });
 });

@@ -16,7 +16,7 @@ export function whatsAppLink(phone: string, message?: string | null): string | n
   return text === '' ? `${WHATSAPP_HOST}/${n}` : `${WHATSAPP_HOST}/${n}?text=${encodeQueryValue(text)}`;
 }
 
-/** The WhatsApp text that carries the firm's IBAN. */
-export function ibanMessage(fullName: string, iban: string): string {
-  return `Merhaba ${fullName.trim()}, ödeme için IBAN: ${iban}`;
+/** The WhatsApp text that carries the firm's IBAN, after the caller's greeting. */
+export function ibanMessage(greeting: string, iban: string): string {
+  return `${greeting}, ödeme için IBAN: ${iban}`;
 }

@@ -246,6 +246,16 @@ describe('row actions', () => {
     expect(overlays.snackLog).toEqual(['IBAN panoya kopyalanamadı; WhatsApp mesajında gönderiliyor.']);
   });
 
+  it('opens no chat once the call history closed while the IBAN loaded', async () => {
+    const { state, sheets, urls } = screen();
+    server.handle(reply(200, '{"iban":"TR120006200000000123456789"}'));
+    sheets.unknownChoice = 'iban';
+    const sending = state.showUnknownNumberActions('5301234567');
+    state.dispose();
+    await sending;
+    expect(urls.opened).toEqual([]);
+  });
+
   it.each([
     ['the firm has no IBAN', reply(200, '{"iban":"  "}'), 'Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.'],
     ['the profile request fails', reply(403, '{"message":"Yetkiniz yok."}'), 'Yetkiniz yok.'],

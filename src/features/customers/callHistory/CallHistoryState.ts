@@ -1,10 +1,10 @@
-import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, readString, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { toInternationalMobile } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { whatsAppLink } from '../actions/contactLinks';
+import { sendFirmIban } from '../actions/sendFirmIban';
 import type { CallerIdPlatform } from '../callerId/callerIdPlatform';
 import { dialPhoneNumber } from '../../../core/dialer';
 import { NAMELESS_CUSTOMER } from '../callerId/callerNumbers';
@@ -24,10 +24,6 @@ export const NO_CALLS = 'Çağrı kaydı bulunamadı veya izin verilmedi.';
 export const NO_MOBILE = 'Geçerli bir cep numarası yok.';
 export const WHATSAPP_FAILED = 'WhatsApp açılamadı.';
 export const DIAL_FAILED = 'Arama uygulaması açılamadı.';
-export const NO_FIRM_IBAN = 'Firma IBAN kayıtlı değil. Ayarlar > Firma Bilgilerinden ekleyebilirsiniz.';
-export const IBAN_COPIED = 'IBAN panoya kopyalandı.';
-export const IBAN_NOT_COPIED = 'IBAN panoya kopyalanamadı; WhatsApp mesajında gönderiliyor.';
-const IBAN_FAILED_PREFIX = 'IBAN gönderilemedi: ';
 
 export interface CallHistoryRow {
   entry: CallLogEntry;
@@ -256,26 +252,15 @@ export class CallHistoryState extends ScreenState {
   }
 
   async sendIbanViaWhatsApp(number: string, customerName: string | null): Promise<void> {
-    try {
-      const profile = await this.app.session.getJson('/company/profile');
-      const iban = readString(profile, 'iban').trim();
-      if (iban === '') {
-        this.snack(NO_FIRM_IBAN);
-        return;
-      }
-      try {
-        await this.platform.clipboard.writeText(iban);
-        this.snack(IBAN_COPIED);
-      } catch {
-        // The message below carries the IBAN anyway.
-        this.snack(IBAN_NOT_COPIED);
-      }
-      const name = customerName?.trim() ?? '';
-      const message = name !== '' ? `Merhaba ${name}, ödeme için IBAN: ${iban}` : `Merhaba, ödeme için IBAN: ${iban}`;
-      await this.openWhatsAppChat(number, message);
-    } catch (e) {
-      this.snack(errorText(e, IBAN_FAILED_PREFIX));
-    }
+    const host = {
+      app: this.app,
+      clipboard: this.platform.clipboard,
+      snack: (text: string) => this.snack(text),
+      shown: () => this.mounted,
+      openWhatsApp: (message: string) => this.openWhatsAppChat(number, message),
+    };
+    const name = customerName?.trim() ?? '';
+    await sendFirmIban(host, name !== '' ? `Merhaba ${name}` : 'Merhaba');
   }
 
   async addCustomerFromCall(number: string): Promise<void> {

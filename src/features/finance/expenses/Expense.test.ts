@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sharedTestServer, answerByPath } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { wire } from '../../../../test/scriptedPickers';
-import { amountCharacters, parseExpenseAmount, parseExpenseDate, readExpense, saveExpense, type Expense } from './Expense';
+import { parseExpenseAmount, parseExpenseDate, readExpense, saveExpense, type Expense } from './Expense';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, sameDayPreviousMonth, weekdayShortName, weekLabel } from './expensePeriods';
 
 const server = sharedTestServer();
@@ -25,10 +25,6 @@ describe('the amount rule', () => {
     ['1e3', null],
   ])('%j reads as %j', (text, amount) => {
     expect(parseExpenseAmount(text)).toBe(amount);
-  });
-
-  it('lets only digits and the two marks be typed', () => {
-    expect(amountCharacters('-1a2,5.0 ₺')).toBe('12,5.0');
   });
 });
 

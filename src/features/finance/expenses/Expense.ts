@@ -60,11 +60,6 @@ export function parseExpenseAmount(text: string): number | null {
   return amount !== null && amount > 0 ? amount : null;
 }
 
-/** Only digits and the two decimal marks may be typed into an amount. */
-export function amountCharacters(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}
-
 export interface ExpenseSaver {
   /** Called once the form is valid, before the request goes out. */
   onSaving(): void;

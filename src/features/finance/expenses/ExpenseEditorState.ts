@@ -4,7 +4,8 @@ import { dateOnly } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { DayLimits, PickDay } from '../shared/pickers';
-import { amountCharacters, saveExpense, type Expense } from './Expense';
+import { saveExpense, type Expense } from './Expense';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 /** The add / edit sheet of one expense, shared by the cash book and the expense book. */
 export class ExpenseEditorState extends ScreenState {
@@ -31,7 +32,7 @@ export class ExpenseEditorState extends ScreenState {
   }
 
   setAmount(text: string): void {
-    this.setState(() => (this.amountText = amountCharacters(text)));
+    this.setState(() => (this.amountText = formatDecimalInput(text)));
   }
 
   async pickDate(pickDay: PickDay, limits: DayLimits, label: string): Promise<void> {

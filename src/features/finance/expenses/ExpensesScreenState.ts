@@ -8,8 +8,8 @@ import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type FinancePickers } from '../shared/pickers';
 import { confirmExpenseDelete, type Confirm } from './confirmExpenseDelete';
 import { deleteExpenseRequest, parseExpenseDate, readExpense, saveExpense, sortNewestFirst, totalOf, type Expense } from './Expense';
-import { amountCharacters } from './Expense';
 import { monthLabel, sameDayPreviousMonth, weekLabel } from './expensePeriods';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 export type ExpenseListMode = 'daily' | 'weekly' | 'monthly';
 
@@ -141,7 +141,7 @@ export class ExpensesScreenState extends ScreenState {
   }
 
   setAmount(text: string): void {
-    this.setState(() => (this.amountText = amountCharacters(text)));
+    this.setState(() => (this.amountText = formatDecimalInput(text)));
   }
 
   async pickNewExpenseDate(): Promise<void> {

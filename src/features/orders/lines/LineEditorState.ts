@@ -1,8 +1,9 @@
 import { formatAmountAuto } from '../../../core/money';
 import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
-import { digitKeystrokes, parseQuantityInput, parseSquareMetersInput, squareMetersFieldText, squareMetersKeystrokes } from '../records/orderMoney';
+import { digitKeystrokes, parseQuantityInput, parseSquareMetersInput, squareMetersFieldText } from '../records/orderMoney';
 import { OrderLine, type OrderProductOption } from '../records/orderRecords';
+import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 export const INVALID_LINE_INPUT = 'Geçerli m² ve adet girin.';
 
@@ -49,7 +50,7 @@ export class LineEditorState extends ScreenState {
   }
 
   setSquareMetersText(text: string): void {
-    this.setState(() => (this.squareMetersText = squareMetersKeystrokes(text)));
+    this.setState(() => (this.squareMetersText = formatDecimalInput(text)));
   }
 
   setQuantityText(text: string): void {

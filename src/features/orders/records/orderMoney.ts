@@ -38,11 +38,6 @@ export function parseTotalInput(text: string): number | null {
 
 }
 
-/** Keeps only what the m² field takes: digits, "." and ",". */
-export function squareMetersKeystrokes(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}
-
 /** Keeps only digits. */
 export function digitKeystrokes(text: string): string {
   return text.replace(/[^0-9]/g, '');

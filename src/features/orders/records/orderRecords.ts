@@ -1,4 +1,4 @@
-import { isJsonObject, pick, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, pick, strictJsonNumber, textOf, type JsonObject } from '../../../core/api/read';
 import { lineAmountTry } from '../../../core/money';
 
 /** A reply field of the wrong kind: the reply is not applied and the screen says why. */
@@ -22,8 +22,7 @@ function text(obj: JsonObject, key: string): string {
 export function measureOf(obj: JsonObject, key: string, missing: number): number {
   const value = pick(obj, key);
   if (value === undefined) return missing;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new OrderReplyFormatError(key, value);
+  return strictJsonNumber(value, () => new OrderReplyFormatError(key, value));
 }
 
 /** One product of the firm's catalogue, as the line editors offer it. */
