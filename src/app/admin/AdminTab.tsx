@@ -50,7 +50,6 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
         <ExtraSettingsScreen
           // A new key after the printer or label page closed: it loads afresh.
           key={shell.admin.extraSettingsVersion}
-          token={token}
           isOwner={shell.app.isOwner}
           onClose={back}
           onOpenPrinterSettings={() => shell.admin.show('printerSettings')}
@@ -66,7 +65,7 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
     case 'companyProfile':
       return <CompanyProfileScreen onBack={back} />;
     case 'vehicleTracking':
-      return <VehicleTrackingScreen token={token} onBack={back} />;
+      return <VehicleTrackingScreen onBack={back} />;
     case 'outsourcingHome':
       return <FasonHomeScreen embedded onBack={back} />;
     case 'customerNotifications':

@@ -419,7 +419,6 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   }
 
   openStaffPermissions(): void {
-    const token = this.token;
-    if (token) this.navigator.pushStaffPermissions(token);
+    if (this.token) this.navigator.pushStaffPermissions();
   }
 }

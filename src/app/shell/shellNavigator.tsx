@@ -14,10 +14,10 @@ const shellBar = (closeWithTab: (tab: ShellTab) => void) => <ShellBottomBar sele
 export const shellNavigator: ShellNavigator = {
   pushReports: (token) => void openReportDashboard(token),
   pushCashBook: (token) => openCashBook<ShellTab>({ token, bottomBar: shellBar }),
-  pushStaffPermissions: (token) =>
+  pushStaffPermissions: () =>
     void pushPage((close) => (
       <Suspense fallback={null}>
-        <StaffPermissionsScreen token={token} onBack={() => close()} />
+        <StaffPermissionsScreen onBack={() => close()} />
       </Suspense>
     )),
   pushDaySummary: (token) => openDaySummary<ShellTab>({ token, bottomBar: shellBar }),

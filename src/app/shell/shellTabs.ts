@@ -24,7 +24,7 @@ export function tabOfResult(result: unknown): ShellTab | null {
 export interface ShellNavigator {
   pushReports(token: string): void;
   pushCashBook(token: string): Promise<unknown>;
-  pushStaffPermissions(token: string): void;
+  pushStaffPermissions(): void;
   pushDaySummary(token: string): Promise<unknown>;
   pushExpenses(token: string): Promise<unknown>;
   pushAllOperations(): Promise<unknown>;

@@ -1,5 +1,6 @@
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject } from '../../../core/api/read';
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
@@ -42,11 +43,10 @@ export class CompanyProfileState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token;
-    if (!token) {
+    if (!this.app.token) {
       this.setState(() => {
         this.loading = false;
-        this.error = 'Oturum yok';
+        this.error = NO_SESSION;
       });
       return;
     }
@@ -55,7 +55,7 @@ export class CompanyProfileState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson('/company/profile', token);
+      const reply = await this.app.session.getJson('/company/profile');
       const delivered = deliveredProfileFields(reply);
       this.setState(() => {
         this.delivered = delivered;
@@ -74,11 +74,10 @@ export class CompanyProfileState extends LoadingScreenState {
     const errors = validateProfile(this.fields);
     this.setState(() => (this.errors = errors));
     if (Object.keys(errors).length > 0) return;
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     this.setState(() => (this.saving = true));
     try {
-      const reply = await this.app.api.patchJson('/company/profile', profileBody(this.fields, this.delivered), token);
+      const reply = await this.app.session.patchJson('/company/profile', profileBody(this.fields, this.delivered));
       if (!this.mounted) return;
       if (isJsonObject(reply.company)) await this.app.updateCompany(reply.company);
       if (!this.mounted) return;
@@ -96,11 +95,10 @@ export class CompanyProfileState extends LoadingScreenState {
     const confirm = this.deps.confirm ?? confirmDialog;
     const yes = await confirm({ title: 'Hesabımı sil', text: DELETE_ACCOUNT_TEXT, cancelLabel: 'Vazgeç', confirmLabel: 'Hesabımı Sil', destructive: true });
     if (!yes || !this.mounted || this.deleting) return;
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     this.setState(() => (this.deleting = true));
     try {
-      await this.app.api.postJson('/company/account/delete', {}, token);
+      await this.app.session.postJson('/company/account/delete', {});
       // The account is gone whether or not the screen is still shown.
       await this.app.logout();
     } catch (e) {

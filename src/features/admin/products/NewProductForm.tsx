@@ -15,7 +15,7 @@ const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
 /** "Yeni ürün": shown in place of the list until saved or cancelled. */
 export function NewProductForm({ onSaved, onCancel }: { onSaved: (product: InventoryProduct) => void; onCancel: () => void }) {
-  const state = useScreenState((app) => new NewProductFormState(app, app.token, onSaved));
+  const state = useScreenState((app) => new NewProductFormState(app, onSaved));
   const clearance = useSnackClearance<HTMLDivElement>();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>

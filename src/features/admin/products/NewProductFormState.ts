@@ -19,7 +19,6 @@ export class NewProductFormState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string | null,
     private readonly onSaved: (product: InventoryProduct) => void,
   ) {
     super();
@@ -48,14 +47,14 @@ export class NewProductFormState extends ScreenState {
 
   async save(): Promise<void> {
     if (this.saving || !this.validate()) return;
-    if (!this.token) {
+    if (!this.app.token) {
       showSnack('Oturum bulunamadı; ürün kaydedilemedi.');
       return;
     }
     const body = { name: this.name.trim(), unit: this.unit, pricePerUnitTry: parseProductPrice(this.price) ?? 0, stockQuantity: 0 };
     this.setState(() => (this.saving = true));
     try {
-      const reply = await this.app.api.postJson('/inventory-products', body, this.token);
+      const reply = await this.app.session.postJson('/inventory-products', body);
       if (!this.mounted) return;
       this.onSaved(readInventoryProduct(reply));
     } catch (e) {

@@ -16,8 +16,8 @@ import { formatDecimalInput } from '../../../core/ui/inputFormatters';
 
 const UNIT_OPTIONS = PRODUCT_UNITS.map((u) => ({ value: u, label: u }));
 
-function ProductEditDialog({ product, token, close }: { product: InventoryProduct; token: string; close: Close<boolean> }) {
-  const state = useScreenState((app) => new ProductEditDialogState(app, product, token));
+function ProductEditDialog({ product, close }: { product: InventoryProduct; close: Close<boolean> }) {
+  const state = useScreenState((app) => new ProductEditDialogState(app, product));
   useDialogBusy(state.saving);
   const save = async () => {
     if (await state.save()) close(true);
@@ -60,8 +60,8 @@ function ProductEditDialog({ product, token, close }: { product: InventoryProduc
 }
 
 /** True when the product was saved; a tap outside does not close it, back does except while it saves. */
-export async function openProductEditDialog(product: InventoryProduct, token: string): Promise<boolean> {
-  const result = await showAppDialog<boolean>((close) => <ProductEditDialog product={product} token={token} close={close} />, {
+export async function openProductEditDialog(product: InventoryProduct): Promise<boolean> {
+  const result = await showAppDialog<boolean>((close) => <ProductEditDialog product={product} close={close} />, {
     dismissible: false,
     label: 'Ürünü düzenle',
     paperSx: { width: '100%', maxWidth: 420, m: 2 },

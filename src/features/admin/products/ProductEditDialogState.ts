@@ -26,7 +26,6 @@ export class ProductEditDialogState extends ScreenState {
   constructor(
     private readonly app: AppState,
     private readonly product: InventoryProduct,
-    private readonly token: string,
   ) {
     super();
     this.name = product.name;
@@ -64,7 +63,7 @@ export class ProductEditDialogState extends ScreenState {
     if (this.product.stockQuantity !== null) body.stockQuantity = this.product.stockQuantity;
     this.setState(() => (this.saving = true));
     try {
-      await this.app.api.patchJson(`/inventory-products/${pathId(this.product.id)}`, body, this.token);
+      await this.app.session.patchJson(`/inventory-products/${pathId(this.product.id)}`, body);
       return this.mounted;
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Ürün güncellenemedi: '));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
 import { reply, send, sharedTestServer } from '../../../../test/testServer';
@@ -53,7 +54,7 @@ describe('ProductsState', () => {
     expect([empty.error, empty.products.length, empty.loading]).toEqual(['Sunucu meşgul.', 0, false]);
     const noSession = new ProductsState(app(null));
     await noSession.load();
-    expect(noSession.error).toBe('Oturum yok');
+    expect(noSession.error).toBe(NO_SESSION);
   });
 
   it('moves the first card to the end and sends the whole order, one save after the other', async () => {
@@ -107,7 +108,7 @@ describe('the product forms', () => {
   it('creates with stockQuantity 0 and no sku, and hands the reply on', async () => {
     catalogue();
     const saved: InventoryProduct[] = [];
-    const form = new NewProductFormState(app(), 'tok', (p) => saved.push(p));
+    const form = new NewProductFormState(app(), (p) => saved.push(p));
     form.setName(' Perde ');
     form.setUnit('Adet');
     form.setPrice('1.250,75');
@@ -121,7 +122,7 @@ describe('the product forms', () => {
     ['an empty price', 'Perde', '', { price: 'Fiyat girin' }],
     ['a decimal point', 'Perde', '149.50', { price: 'Ondalık için virgül kullanın (ör. 149,50)' }],
   ])('refuses %s without a request', async (_case, name, price, errors) => {
-    const form = new NewProductFormState(app(), 'tok', () => undefined);
+    const form = new NewProductFormState(app(), () => undefined);
     form.setName(name);
     form.setPrice(price);
     await form.save();
@@ -131,7 +132,7 @@ describe('the product forms', () => {
 
   it('updates with the sku and stock as loaded, under the encoded id', async () => {
     catalogue();
-    const dialog = new ProductEditDialogState(app(), kilim, 'tok');
+    const dialog = new ProductEditDialogState(app(), kilim);
     expect([dialog.name, dialog.price, dialog.unit]).toEqual(['Kilim', '149,50', 'm²']);
     dialog.setName('K');
     expect(await dialog.save()).toBe(true);
@@ -141,7 +142,7 @@ describe('the product forms', () => {
   it('leaves out of the update what the list did not deliver, and an unreadable price until one is typed', async () => {
     catalogue();
     const bare: InventoryProduct = { id: '2', name: 'Kilim', unit: 'm²', pricePerUnitTry: null, stockQuantity: null, sku: null };
-    const dialog = new ProductEditDialogState(app(), bare, 'tok');
+    const dialog = new ProductEditDialogState(app(), bare);
     expect([dialog.price, dialog.priceUnreadable]).toEqual(['', true]);
     dialog.setName('Kilim 2');
     expect(await dialog.save()).toBe(true);
@@ -155,7 +156,7 @@ describe('the product forms', () => {
 
   it('keeps every field when the update fails', async () => {
     catalogue({ failWrites: true });
-    const dialog = new ProductEditDialogState(app(), kilim, 'tok');
+    const dialog = new ProductEditDialogState(app(), kilim);
     dialog.setPrice('99,90');
     dialog.setUnit('Takım');
     expect(await dialog.save()).toBe(false);

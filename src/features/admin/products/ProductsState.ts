@@ -12,7 +12,7 @@ import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 export interface ProductsDeps {
   confirm?: (options: ConfirmOptions) => Promise<boolean>;
   /** Opens the edit dialog; true when it saved. */
-  openEditor?: (product: InventoryProduct, token: string) => Promise<boolean>;
+  openEditor?: (product: InventoryProduct) => Promise<boolean>;
 }
 
 /** "Ürünlerim": the firm's products in the server's order. */
@@ -33,11 +33,10 @@ export class ProductsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token;
-    if (!token) {
+    if (!this.app.token) {
       this.setState(() => {
         this.loading = false;
-        this.error = 'Oturum yok';
+        this.error = NO_SESSION;
       });
       return;
     }
@@ -46,7 +45,7 @@ export class ProductsState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const list = await this.app.api.getList('/inventory-products', token);
+      const list = await this.app.session.getList('/inventory-products');
       this.setState(() => (this.products = objectsOf(list).map(readInventoryProduct)));
     } catch (e) {
       const text = errorText(e, 'Liste yüklenemedi: ');
@@ -80,27 +79,25 @@ export class ProductsState extends LoadingScreenState {
   }
 
   async edit(product: InventoryProduct): Promise<void> {
-    const token = this.app.token;
-    if (!token) {
+    if (!this.app.token) {
       showSnack(NO_SESSION);
       return;
     }
-    const open = this.deps.openEditor ?? (async (p: InventoryProduct, t: string) => (await import('./ProductEditDialog')).openProductEditDialog(p, t));
-    const saved = await open(product, token);
+    const open = this.deps.openEditor ?? (async (p: InventoryProduct) => (await import('./ProductEditDialog')).openProductEditDialog(p));
+    const saved = await open(product);
     if (!saved || !this.mounted) return;
     showSnack('Ürün güncellendi.');
     await this.load();
   }
 
   async deleteProduct(product: InventoryProduct): Promise<void> {
-    const token = this.app.token;
-    if (!token || this.deleting.has(product.id)) return;
+    if (!this.app.token || this.deleting.has(product.id)) return;
     const confirm = this.deps.confirm ?? confirmDialog;
     const yes = await confirm({ title: 'Ürünü sil', text: `"${product.name}" silinsin mi?`, cancelLabel: 'İptal', confirmLabel: 'Sil', destructive: true });
     if (!yes || !this.mounted || this.deleting.has(product.id)) return;
     this.setState(() => this.deleting.add(product.id));
     try {
-      await this.app.api.delete(`/inventory-products/${pathId(product.id)}`, token);
+      await this.app.session.delete(`/inventory-products/${pathId(product.id)}`);
       if (!this.mounted) return;
       showSnack('Ürün silindi.');
       await this.load();
@@ -139,10 +136,9 @@ export class ProductsState extends LoadingScreenState {
       while (this.pendingOrder) {
         const ids = this.pendingOrder;
         this.pendingOrder = null;
-        const token = this.app.token;
-        if (!token) return;
+        if (!this.app.token) return;
         try {
-          await this.app.api.putJson('/inventory-products/reorder', { orderedIds: ids }, token);
+          await this.app.session.putJson('/inventory-products/reorder', { orderedIds: ids });
         } catch (e) {
           this.pendingOrder = null;
           if (!this.mounted) return;

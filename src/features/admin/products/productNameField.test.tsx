@@ -23,7 +23,7 @@ const product = { id: '1', name: '', unit: 'm²', pricePerUnitTry: 150, stockQua
 describe('"Ürün adı"', () => {
   it.each<[string, ReactNode, () => void]>([
     ['the new product form', <NewProductForm onSaved={() => undefined} onCancel={() => undefined} />, () => undefined],
-    ['the edit dialog', null, () => void openProductEditDialog(product, 'tok')],
+    ['the edit dialog', null, () => void openProductEditDialog(product)],
   ])('in %s asks the keyboard for capitals and keeps what is typed', async (_where, page, open) => {
     const user = userEvent.setup();
     render(

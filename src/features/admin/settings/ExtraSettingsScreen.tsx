@@ -13,7 +13,6 @@ import { PageHeader } from '../../../core/ui/PageHeader';
 import { colors } from '../../../core/ui/theme';
 
 export interface ExtraSettingsScreenProps {
-  token: string;
   isOwner: boolean;
   onClose: () => void;
   onOpenPrinterSettings: () => void;
@@ -47,11 +46,10 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
   const state = useScreenState(
     (app) =>
       new ExtraSettingsState({
-        api: app.api,
+        api: app.session,
         preferences: app.platform.preferences,
         audio: app.platform.audio,
         soundUrl: (key) => app.platform.assets.url(soundAssetPath(key)),
-        token: props.token,
         isOwner: props.isOwner,
         session: app,
         onSoundKeySaved: props.onSoundKeySaved,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sharedTestServer, reply } from '../../../../test/testServer';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { SessionClient } from '../../../core/session/SessionClient';
 import { AppState } from '../../../core/session/AppState';
 import { Company } from '../../../core/session/Company';
 import { overlays } from '../../../core/ui/overlays';
@@ -28,11 +29,10 @@ beforeEach(() => {
 
 function state(overrides: Partial<ExtraSettingsDeps> = {}): ExtraSettingsState {
   return new ExtraSettingsState({
-    api: new ApiClient({ baseAddress: server.base }),
+    api: new SessionClient({ api: new ApiClient({ baseAddress: server.base }), token: 'tok' }),
     preferences: prefs,
     audio,
     soundUrl: (key) => `/sounds/${encodeURIComponent(key)}.mp3`,
-    token: 'tok',
     isOwner: true,
     session,
     onSoundKeySaved: (key) => savedKeys.push(key),

@@ -1,5 +1,5 @@
 import type { AppState } from '../../../core/session/AppState';
-import type { ApiClient } from '../../../core/api/ApiClient';
+import type { SessionClient } from '../../../core/session/SessionClient';
 import { ApiException, isJsonObject } from '../../../core/api/ApiException';
 import { textOf, requireList } from '../../../core/api/read';
 import { roundHalfAwayFromZero } from '../../../core/money';
@@ -19,12 +19,12 @@ export interface NotificationSoundOption {
 }
 
 export interface ExtraSettingsDeps {
-  api: Pick<ApiClient, 'getJson' | 'patchJson'>;
+  /** The calls of the open session. */
+  api: Pick<SessionClient, 'getJson' | 'patchJson'>;
   preferences: Preferences;
   audio: Pick<Audio, 'createPlayer'>;
   /** Where the sound of a key is served from. */
   soundUrl: (key: string) => string;
-  token: string;
   isOwner: boolean;
   /** The session whose company record takes a newly saved sound key. */
   session: Pick<AppState, 'setNotificationSoundKey'>;
@@ -115,7 +115,7 @@ export class ExtraSettingsState extends ScreenState {
       this.soundsError = null;
     });
     try {
-      const reply = await this.deps.api.getJson(NOTIFICATION_SOUND_PATH, this.deps.token);
+      const reply = await this.deps.api.getJson(NOTIFICATION_SOUND_PATH);
       // Without its list the reply is not the sounds: never shown as a firm with none to choose.
       const options = requireList(reply, 'sounds').filter(isJsonObject).map(readSoundOption);
       const stored = (textOf(reply.selected) ?? DEFAULT_SOUND_KEY).trim();
@@ -167,7 +167,7 @@ export class ExtraSettingsState extends ScreenState {
     const sent = this.selectedSoundKey;
     this.setState(() => (this.savingSound = true));
     try {
-      const reply = await this.deps.api.patchJson(NOTIFICATION_SOUND_PATH, { key: sent }, this.deps.token);
+      const reply = await this.deps.api.patchJson(NOTIFICATION_SOUND_PATH, { key: sent });
       const key = (textOf(reply.selected) ?? sent).trim();
       if (!this.mounted) return;
       this.setState(() => {

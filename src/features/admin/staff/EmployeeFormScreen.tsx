@@ -48,8 +48,8 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
 }
 
 /** "Yeni personel" / "Personeli düzenle", a page of its own over the hub. */
-export function EmployeeFormScreen({ token, employee, close }: { token: string; employee: Employee | null; close: (saved?: boolean) => void }) {
-  const state = useScreenState((app) => new EmployeeFormState(app, token, employee, { pickDate, close }));
+export function EmployeeFormScreen({ employee, close }: { employee: Employee | null; close: (saved?: boolean) => void }) {
+  const state = useScreenState((app) => new EmployeeFormState(app, employee, { pickDate, close }));
   const clearance = useSnackClearance<HTMLDivElement>();
   const f = state.fields;
   const disabled = state.saving || state.success;

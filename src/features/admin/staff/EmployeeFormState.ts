@@ -26,7 +26,6 @@ export class EmployeeFormState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly employee: Employee | null,
     private readonly deps: EmployeeFormDeps,
   ) {
@@ -93,8 +92,8 @@ export class EmployeeFormState extends ScreenState {
     this.setState(() => (this.saving = true));
     const body = this.editing ? this.patchBody() : employeeBody(this.fields);
     try {
-      if (this.editing) await this.app.api.patchJson(`/employees/${pathId(this.employee!.id)}`, body, this.token);
-      else await this.app.api.postJson('/employees', body, this.token);
+      if (this.editing) await this.app.session.patchJson(`/employees/${pathId(this.employee!.id)}`, body);
+      else await this.app.session.postJson('/employees', body);
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Personel kaydedilemedi: '));
       this.setState(() => (this.saving = false));

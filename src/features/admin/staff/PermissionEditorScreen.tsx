@@ -10,7 +10,6 @@ import { PERMISSION_SECTIONS, permissionKeys, permissionLabel, UNREADABLE_PERMIS
 import { PermissionEditorState } from './PermissionEditorState';
 
 export interface PermissionEditorProps {
-  token: string;
   employeeId: string;
   fullName: string;
   permissions: unknown;
@@ -18,8 +17,8 @@ export interface PermissionEditorProps {
 }
 
 /** The switches of one staff member, grouped as the shell shows them. */
-export function PermissionEditorScreen({ token, employeeId, fullName, permissions, onClose }: PermissionEditorProps) {
-  const state = useScreenState((app) => new PermissionEditorState(app, token, employeeId, permissions, onClose));
+export function PermissionEditorScreen({ employeeId, fullName, permissions, onClose }: PermissionEditorProps) {
+  const state = useScreenState((app) => new PermissionEditorState(app, employeeId, permissions, onClose));
   const working = state.working;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}>

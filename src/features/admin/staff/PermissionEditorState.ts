@@ -18,7 +18,6 @@ export class PermissionEditorState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly employeeId: string,
     permissions: unknown,
     private readonly close: () => void,
@@ -40,7 +39,7 @@ export class PermissionEditorState extends ScreenState {
       this.error = null;
     });
     try {
-      const list = objectsOf(await this.app.api.getList('/employees', this.token));
+      const list = objectsOf(await this.app.session.getList('/employees'));
       const row = list.find((e) => textOf(e.id) === this.employeeId);
       const working = row ? workingPermissions(row.permissions) : null;
       this.setState(() => {
@@ -68,7 +67,7 @@ export class PermissionEditorState extends ScreenState {
     }
     this.setState(() => (this.saving = true));
     try {
-      await this.app.api.patchJson(`/employees/${pathId(this.employeeId)}/permissions`, { permissions: { ...this.working } }, this.token);
+      await this.app.session.patchJson(`/employees/${pathId(this.employeeId)}/permissions`, { permissions: { ...this.working } });
       if (!this.mounted) return;
       showSnack('İzinler kaydedildi.');
       this.close();

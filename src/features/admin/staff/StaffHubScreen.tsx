@@ -32,8 +32,8 @@ import { vehicleSubtitle } from './staffRecords';
 import { InlineFailure, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const dialogs: StaffHubDialogs = {
-  employeeForm: async (token, employee) =>
-    (await pushPage<boolean>((close) => <EmployeeFormScreen token={token} employee={employee} close={(saved) => close(saved)} />)) === true,
+  employeeForm: async (employee) =>
+    (await pushPage<boolean>((close) => <EmployeeFormScreen employee={employee} close={(saved) => close(saved)} />)) === true,
   vehicleForm: openVehicleForm,
   pairingForm: openPairingForm,
   confirm: confirmDialog,

@@ -35,7 +35,7 @@ export interface TransferRequest {
 
 /** The pages and dialogs the hub opens; tests hand in their own. */
 export interface StaffHubDialogs {
-  employeeForm(token: string, employee: Employee | null): Promise<boolean>;
+  employeeForm(employee: Employee | null): Promise<boolean>;
   vehicleForm(vehicle: Vehicle | null): Promise<VehicleFormResult | null>;
   pairingForm(employees: Employee[], vehicles: Vehicle[], initialEmployeeId?: string, initialVehicleId?: string): Promise<PairingFormResult | null>;
   confirm(options: ConfirmOptions): Promise<boolean>;
@@ -101,21 +101,20 @@ export class StaffHubState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
-      const employees = readEmployees(await this.app.api.getList('/employees', token));
-      const vehicles = readVehicles(await this.app.api.getList('/vehicles', token));
-      const pairings = readPairings(await this.app.api.getList('/employee-vehicle-assignments', token));
+      const employees = readEmployees(await this.app.session.getList('/employees'));
+      const vehicles = readVehicles(await this.app.session.getList('/vehicles'));
+      const pairings = readPairings(await this.app.session.getList('/employee-vehicle-assignments'));
       let grants = new Set<string>();
       let sharesError: string | null = null;
       if (this.isOwner) {
         try {
-          grants = readShareGrants(await this.app.api.getJson('/employees/order-shares', token));
+          grants = readShareGrants(await this.app.session.getJson('/employees/order-shares'));
         } catch (e) {
           sharesError = failure('Paylaşımlar yüklenemedi: ', e);
         }
@@ -145,9 +144,8 @@ export class StaffHubState extends ScreenState {
   }
 
   async openNewEmployee(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
-    if (await this.dialogs.employeeForm(token, null)) if (this.mounted) await this.load();
+    if (!this.app.token) return;
+    if (await this.dialogs.employeeForm(null)) if (this.mounted) await this.load();
   }
 
   async openEditEmployee(employee: Employee): Promise<void> {
@@ -155,18 +153,16 @@ export class StaffHubState extends ScreenState {
       showSnack('Personel ID bulunamadı.');
       return;
     }
-    const token = this.app.token;
-    if (!token) return;
-    if (await this.dialogs.employeeForm(token, { ...employee })) if (this.mounted) await this.load();
+    if (!this.app.token) return;
+    if (await this.dialogs.employeeForm({ ...employee })) if (this.mounted) await this.load();
   }
 
   /** Sends one write; on success reloads and then tells; on failure tells with the prefix. */
-  private async write(key: string, send: (token: string) => Promise<unknown>, success: string, prefix: string): Promise<boolean> {
-    const token = this.app.token;
-    if (!token || this.busy.has(key)) return false;
+  private async write(key: string, send: () => Promise<unknown>, success: string, prefix: string): Promise<boolean> {
+    if (!this.app.token || this.busy.has(key)) return false;
     this.setState(() => this.busy.add(key));
     try {
-      await send(token);
+      await send();
     } catch (e) {
       if (this.mounted) showSnack(failure(prefix, e));
       return false;
@@ -187,13 +183,13 @@ export class StaffHubState extends ScreenState {
     for (const pairing of this.pairings.filter((p) => p.employeeId === employee.id)) {
       if (!(await this.removePairing(pairing)) || !this.mounted) return;
     }
-    await this.write(key, (t) => this.app.api.delete(`/employees/${path(employee.id)}`, t), 'Personel silindi.', 'Silinemedi: ');
+    await this.write(key, () => this.app.session.delete(`/employees/${path(employee.id)}`), 'Personel silindi.', 'Silinemedi: ');
   }
 
   async addVehicle(): Promise<void> {
     const result = await this.dialogs.vehicleForm(null);
     if (!result || !this.mounted) return;
-    await this.write('vehicle:new', (t) => this.app.api.postJson('/fleet/vehicles', { ...result }, t), 'Araç kaydedildi.', 'Araç kaydedilemedi: ');
+    await this.write('vehicle:new', () => this.app.session.postJson('/fleet/vehicles', { ...result }), 'Araç kaydedildi.', 'Araç kaydedilemedi: ');
   }
 
   async editVehicle(vehicle: Vehicle): Promise<void> {
@@ -206,7 +202,7 @@ export class StaffHubState extends ScreenState {
     // A key the list did not deliver, still empty, is left as the server has it.
     const body: Record<string, string> = { ...result };
     for (const key of vehicle.undelivered ?? []) if (body[key]?.trim() === '') delete body[key];
-    await this.write(`vehicle:${vehicle.id}`, (t) => this.app.api.patchJson(`/fleet/vehicles/${path(vehicle.id)}`, body, t), 'Araç güncellendi.', 'Güncellenemedi: ');
+    await this.write(`vehicle:${vehicle.id}`, () => this.app.session.patchJson(`/fleet/vehicles/${path(vehicle.id)}`, body), 'Araç güncellendi.', 'Güncellenemedi: ');
   }
 
   async deleteVehicle(vehicle: Vehicle): Promise<void> {
@@ -214,7 +210,7 @@ export class StaffHubState extends ScreenState {
     if (vehicle.id === '' || this.busy.has(key) || !this.app.token) return;
     const yes = await this.dialogs.confirm({ title: 'Aracı sil', text: `${vehicle.plaka} silinsin mi?`, cancelLabel: 'İptal', confirmLabel: 'Sil', destructive: true });
     if (!yes || !this.mounted) return;
-    await this.write(key, (t) => this.app.api.delete(`/fleet/vehicles/${path(vehicle.id)}`, t), 'Araç silindi.', 'Silinemedi: ');
+    await this.write(key, () => this.app.session.delete(`/fleet/vehicles/${path(vehicle.id)}`), 'Araç silindi.', 'Silinemedi: ');
   }
 
   get mayPair(): boolean {
@@ -225,7 +221,7 @@ export class StaffHubState extends ScreenState {
     if (!this.mayPair) return;
     const result = await this.dialogs.pairingForm(this.employees, this.vehicles);
     if (!result || !this.mounted) return;
-    await this.write('pairing:new', (t) => this.app.api.postJson('/employee-vehicle-assignments', { ...result }, t), 'Eşleştirme kaydedildi.', 'Eşleştirme kaydedilemedi: ');
+    await this.write('pairing:new', () => this.app.session.postJson('/employee-vehicle-assignments', { ...result }), 'Eşleştirme kaydedildi.', 'Eşleştirme kaydedilemedi: ');
   }
 
   async editPairing(pairing: VehiclePairing): Promise<void> {
@@ -234,7 +230,7 @@ export class StaffHubState extends ScreenState {
     if (!result || !this.mounted) return;
     await this.write(
       `pairing:${pairing.id}`,
-      (t) => this.app.api.patchJson(`/employee-vehicle-assignments/${path(pairing.id)}`, { employeeId: result.employeeId, vehicleId: result.vehicleId }, t),
+      () => this.app.session.patchJson(`/employee-vehicle-assignments/${path(pairing.id)}`, { employeeId: result.employeeId, vehicleId: result.vehicleId }),
       'Eşleştirme güncellendi.',
       'Güncellenemedi: ',
     );
@@ -247,14 +243,13 @@ export class StaffHubState extends ScreenState {
    */
   async removePairing(pairing: VehiclePairing): Promise<boolean> {
     const key = `pairing:${pairing.id}`;
-    const token = this.app.token;
-    if (!isPathId(pairing.id) || !token || this.busy.has(key)) return false;
+    if (!isPathId(pairing.id) || !this.app.token || this.busy.has(key)) return false;
     const base = `/employee-vehicle-assignments/${path(pairing.id)}`;
     this.setState(() => this.busy.add(key));
     try {
       let blocking;
       try {
-        blocking = readBlockingOrders(await this.app.api.getJson(`${base}/blocking-driver-orders`, token));
+        blocking = readBlockingOrders(await this.app.session.getJson(`${base}/blocking-driver-orders`));
       } catch (e) {
         if (this.mounted) showSnack(failure('', e));
         return false;
@@ -269,7 +264,7 @@ export class StaffHubState extends ScreenState {
           destructive: true,
         });
         if (!yes || !this.mounted) return false;
-        await this.app.api.delete(base, token);
+        await this.app.session.delete(base);
         await this.load();
         if (this.mounted) showSnack('Eşleştirme silindi.');
         return true;
@@ -281,8 +276,8 @@ export class StaffHubState extends ScreenState {
       }
       const to = await this.dialogs.transfer({ count: blocking.count, lines: blocking.lines, candidates });
       if (!to || !this.mounted) return false;
-      await this.app.api.postJson(`${base}/transfer-open-driver-orders`, { toEmployeeId: to }, token);
-      await this.app.api.delete(base, token);
+      await this.app.session.postJson(`${base}/transfer-open-driver-orders`, { toEmployeeId: to });
+      await this.app.session.delete(base);
       await this.load();
       if (this.mounted) showSnack('Siparişler aktarıldı, eşleştirme silindi.');
       return true;
@@ -305,11 +300,10 @@ export class StaffHubState extends ScreenState {
   }
 
   async saveShareGrants(): Promise<void> {
-    const token = this.app.token;
-    if (!token || !this.isOwner || !this.sharesLoaded || this.savingShares) return;
+    if (!this.app.token || !this.isOwner || !this.sharesLoaded || this.savingShares) return;
     this.setState(() => (this.savingShares = true));
     try {
-      await this.app.api.putJson('/employees/order-shares', shareGrantsBody(this.shareGrants), token);
+      await this.app.session.putJson('/employees/order-shares', shareGrantsBody(this.shareGrants));
       if (this.mounted) showSnack('Sipariş paylaşımı kaydedildi.');
     } catch (e) {
       if (this.mounted) showSnack(failure('Kaydedilemedi: ', e));

@@ -12,7 +12,7 @@ function show(employeeId: string | null) {
   const app = server.loggedInApp({ employeeId });
   render(
     <AppContext.Provider value={app}>
-      <StaffPermissionsScreen token="tok" onBack={() => undefined} />
+      <StaffPermissionsScreen onBack={() => undefined} />
     </AppContext.Provider>,
   );
 }

@@ -12,13 +12,13 @@ import { StaffPermissionsState, type StaffPermissionsDeps } from './StaffPermiss
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const deps: StaffPermissionsDeps = {
-  openEditor: (token, employee) =>
-    pushPage((close) => <PermissionEditorScreen token={token} employeeId={employee.id} fullName={employee.fullName} permissions={employee.permissions} onClose={() => close()} />),
+  openEditor: (employee) =>
+    pushPage((close) => <PermissionEditorScreen employeeId={employee.id} fullName={employee.fullName} permissions={employee.permissions} onClose={() => close()} />),
 };
 
 /** "Personel izinleri": a full page; a staff session is refused here however it got here. */
-export function StaffPermissionsScreen({ token, onBack }: { token: string; onBack: () => void }) {
-  const state = useScreenState((app) => new StaffPermissionsState(app, token, deps), (s) => void s.load());
+export function StaffPermissionsScreen({ onBack }: { onBack: () => void }) {
+  const state = useScreenState((app) => new StaffPermissionsState(app, deps), (s) => void s.load());
   let body;
   if (state.refused) {
     body = (

@@ -18,7 +18,7 @@ export function readEmployeePermissions(json: Record<string, unknown>): Employee
 
 export interface StaffPermissionsDeps {
   /** Opens the editor of one employee and resolves when it closes. */
-  openEditor(token: string, employee: EmployeePermissions): Promise<unknown>;
+  openEditor(employee: EmployeePermissions): Promise<unknown>;
 }
 
 /** "Personel izinleri": the staff list; only the firm owner may be here. */
@@ -27,7 +27,6 @@ export class StaffPermissionsState extends LoadingScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly deps: StaffPermissionsDeps,
   ) {
     super();
@@ -48,7 +47,7 @@ export class StaffPermissionsState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const list = await this.app.api.getList('/employees', this.token);
+      const list = await this.app.session.getList('/employees');
       this.setState(() => (this.employees = objectsOf(list).map(readEmployeePermissions)));
     } catch (e) {
       this.setState(() => (this.error = errorText(e, 'Liste yüklenemedi: ')));
@@ -62,7 +61,7 @@ export class StaffPermissionsState extends LoadingScreenState {
       showSnack(NOT_ALLOWED_MENU);
       return;
     }
-    await this.deps.openEditor(this.token, employee);
+    await this.deps.openEditor(employee);
     if (this.mounted) await this.load();
   }
 }

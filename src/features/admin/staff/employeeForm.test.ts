@@ -92,8 +92,8 @@ describe('the field checks', () => {
 const server = sharedTestServer();
 
 function form(employee: Employee | null, closed: boolean[]) {
-  const app = server.app({ timeoutMs: 1000 });
-  return new EmployeeFormState(app, 'tok', employee, { pickDate: async () => new Date(2024, 0, 9), close: (saved) => closed.push(saved), wait: async () => undefined });
+  const app = server.loggedInApp();
+  return new EmployeeFormState(app, employee, { pickDate: async () => new Date(2024, 0, 9), close: (saved) => closed.push(saved), wait: async () => undefined });
 }
 
 const ALI = readEmployee({ id: 'a/18', fullName: 'Ali Kaya', phone: '534 123 45 67', jobTitle: 'Şoför', homeAddress: 'Kadıköy, İstanbul', salaryTry: 24500.6, hireDate: '2024-03-01', terminationDate: null, aktif: true });

@@ -47,7 +47,7 @@ function appState(employeeId: string | null): AppState {
 describe('the permission pages', () => {
   // "/employees/../permissions" would be PATCH "/permissions".
   it.each(['.', '..'])('sends nothing for the employee id %j', async (id) => {
-    const editor = new PermissionEditorState(appState(null), 'tok', id, {}, () => undefined);
+    const editor = new PermissionEditorState(appState(null), id, {}, () => undefined);
     server.handle(reply(200, '{}'));
     await editor.save();
     expect([server.seen, editor.saving]).toEqual([[], false]);
@@ -56,7 +56,7 @@ describe('the permission pages', () => {
 
   it('saves exactly the thirteen keys under the encoded id', async () => {
     let closed = 0;
-    const editor = new PermissionEditorState(appState(null), 'tok', '18/x', { admin_cash: false, stray: false }, () => closed++);
+    const editor = new PermissionEditorState(appState(null), '18/x', { admin_cash: false, stray: false }, () => closed++);
     editor.setPermission('admin_cash', true);
     editor.setPermission('home_quick_actions', false);
     server.handle(reply(200, '{}'));
@@ -71,7 +71,7 @@ describe('the permission pages', () => {
   });
 
   it('sends nothing for a switch flipped on a map it could not read, and saves once a retry read one', async () => {
-    const editor = new PermissionEditorState(appState(null), 'tok', '18', { admin_cash: 'false' }, () => undefined);
+    const editor = new PermissionEditorState(appState(null), '18', { admin_cash: 'false' }, () => undefined);
     expect([editor.working, editor.error, editor.canSave]).toEqual([null, UNREADABLE_PERMISSIONS, false]);
     editor.setPermission('tab_support', false);
     await editor.save();
@@ -87,7 +87,7 @@ describe('the permission pages', () => {
 
   it('keeps the switches after a failed save', async () => {
     let closed = 0;
-    const editor = new PermissionEditorState(appState(null), 'tok', '18', {}, () => closed++);
+    const editor = new PermissionEditorState(appState(null), '18', {}, () => closed++);
     editor.setPermission('admin_cash', false);
     server.handle(reply(500, '{"message":"Sunucu hatası."}'));
     await editor.save();
@@ -96,10 +96,10 @@ describe('the permission pages', () => {
   });
 
   it('refuses a staff session wherever the pages are reached from, without a request', async () => {
-    const list = new StaffPermissionsState(appState('17'), 'tok', { openEditor: async () => undefined });
+    const list = new StaffPermissionsState(appState('17'), { openEditor: async () => undefined });
     await list.load();
     await list.openEditor({ id: '18', fullName: 'Ali Kaya', permissions: {} });
-    const editor = new PermissionEditorState(appState('17'), 'tok', '18', {}, () => undefined);
+    const editor = new PermissionEditorState(appState('17'), '18', {}, () => undefined);
     await editor.save();
     expect(list.refused).toBe(true);
     expect(server.seen).toEqual([]);
@@ -109,7 +109,7 @@ describe('the permission pages', () => {
   it('lists the staff for the owner and reloads after the editor closed', async () => {
     server.handle(reply(200, '{"employees":[{"id":18,"fullName":"Ali Kaya","permissions":{"admin_cash":false}},{"id":19,"fullName":"Hakan Er","permissions":"x"}]}'));
     const opened: string[] = [];
-    const list = new StaffPermissionsState(appState(null), 'tok', { openEditor: async (_t, e) => void opened.push(e.id) });
+    const list = new StaffPermissionsState(appState(null), { openEditor: async (e) => void opened.push(e.id) });
     await list.load();
     expect(list.employees).toEqual([
       { id: '18', fullName: 'Ali Kaya', permissions: { admin_cash: false } },

@@ -11,8 +11,8 @@ afterEach(cleanup);
 
 function show() {
   render(
-    <AppContext.Provider value={server.app()}>
-      <VehicleTrackingScreen token="tok" onBack={() => undefined} />
+    <AppContext.Provider value={server.loggedInApp()}>
+      <VehicleTrackingScreen onBack={() => undefined} />
     </AppContext.Provider>,
   );
 }

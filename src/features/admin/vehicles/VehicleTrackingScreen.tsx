@@ -47,8 +47,8 @@ function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenM
 }
 
 /** The firm's vehicles with their drivers and last reported positions. */
-export function VehicleTrackingScreen({ token, onBack }: { token: string; onBack: () => void }) {
-  const state = useScreenState((app) => new VehicleTrackingState(app, token), (s) => void s.load());
+export function VehicleTrackingScreen({ onBack }: { onBack: () => void }) {
+  const state = useScreenState((app) => new VehicleTrackingState(app), (s) => void s.load());
   let body;
   if (state.loading) {
     body = (

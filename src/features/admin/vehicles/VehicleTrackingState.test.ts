@@ -10,7 +10,9 @@ let state: VehicleTrackingState;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  state = new VehicleTrackingState(server.app({ platform, timeoutMs: 500 }), 'tok');
+  const app = server.app({ platform, timeoutMs: 500 });
+  app.token = 'tok';
+  state = new VehicleTrackingState(app);
 });
 
 describe('VehicleTrackingState', () => {

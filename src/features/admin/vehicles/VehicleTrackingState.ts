@@ -10,7 +10,6 @@ export class VehicleTrackingState extends LoadingScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
   ) {
     super();
   }
@@ -21,7 +20,7 @@ export class VehicleTrackingState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const list = await this.app.api.getList('/fleet/vehicle-locations', this.token);
+      const list = await this.app.session.getList('/fleet/vehicle-locations');
       this.setState(() => {
         this.locations = objectsOf(list).map(readVehicleLocation);
       });

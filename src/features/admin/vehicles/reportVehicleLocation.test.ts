@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { SessionClient } from '../../../core/session/SessionClient';
 import { FakeGeolocation } from '../../../platform/geolocation';
 import { sharedTestServer, reply } from '../../../../test/testServer';
 import { reportVehicleLocation, type PositionReportHost } from './reportVehicleLocation';
@@ -13,7 +14,7 @@ beforeEach(() => {
   geo = new FakeGeolocation();
   host = {
     mounted: true,
-    app: { token: 'tok', employeeId: '17', api: new ApiClient({ baseAddress: server.base, timeoutMs: 500 }) },
+    app: { token: 'tok', employeeId: '17', session: new SessionClient({ api: new ApiClient({ baseAddress: server.base, timeoutMs: 500 }), token: 'tok' }) },
     homePairings: [
       { vehiclePlate: '34 A 1', vehicleId: '1' },
       { vehiclePlate: '35 B 2', vehicleId: '' },

@@ -1,4 +1,5 @@
-import type { ApiClient, JsonObject } from '../../../core/api/ApiClient';
+import type { JsonObject } from '../../../core/api/ApiClient';
+import type { SessionClient } from '../../../core/session/SessionClient';
 import type { Geolocation } from '../../../platform/geolocation';
 
 export const POSITION_TIME_LIMIT_MS = 25_000;
@@ -8,7 +9,7 @@ const MAX_REPORTED_ACCURACY_M = 400;
 /** What the position report reads of the main shell. */
 export interface PositionReportHost {
   readonly mounted: boolean;
-  readonly app: { readonly token: string | null; readonly employeeId: string | null; readonly api: ApiClient };
+  readonly app: { readonly token: string | null; readonly employeeId: string | null; readonly session: SessionClient };
   readonly homePairings: readonly { readonly vehiclePlate: string; readonly vehicleId: string }[];
   readonly selectedPlate: string | null;
   readonly geolocation: Geolocation;
@@ -40,7 +41,7 @@ export async function reportVehicleLocation(host: PositionReportHost): Promise<v
     if (!host.mounted) return;
     const body: JsonObject = { latitude: position.latitude, longitude: position.longitude };
     if (position.accuracy > 0 && position.accuracy < MAX_REPORTED_ACCURACY_M) body.accuracyM = position.accuracy;
-    await host.app.api.postJson('/fleet/vehicles/report-location', body, token);
+    await host.app.session.postJson('/fleet/vehicles/report-location', body);
   } catch {
     /* dropped: no position in time, no network, a refusal of the server */
   }
