@@ -7,12 +7,8 @@ import { Company } from '../src/core/session/Company';
 import { overlays } from '../src/core/ui/overlays';
 import { createFakePlatform, type Platform } from '../src/platform/Platform';
 
-/**
- * The one test backend: a real HTTP server on 127.0.0.1 whose replies each
- * test scripts, either as a route table (`route`) or, for bytes the table
- * cannot express (broken bodies, odd content types, replies held open), as
- * a raw handler (`handle`). Until a test scripts it, every request gets 200 "{}".
- */
+// The one test backend for unit tests: startTestServer (or sharedTestServer
+// for a whole file), its AppStates, and the replies a test scripts on it.
 
 export interface SeenRequest {
   method: string;
@@ -46,6 +42,12 @@ export interface AppOptions {
   timeoutMs?: number;
 }
 
+/**
+ * A real HTTP server on 127.0.0.1 whose replies each test scripts, either as
+ * a route table (`route`) or, for bytes the table cannot express (broken
+ * bodies, odd content types, replies held open), as a raw handler (`handle`).
+ * Until a test scripts it, every request gets 200 "{}".
+ */
 export async function startTestServer() {
   const seen: SeenRequest[] = [];
   let routes: Record<string, Route> = {};

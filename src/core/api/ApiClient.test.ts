@@ -105,10 +105,7 @@ describe('reply decoding', () => {
   });
 
   it('204 gives an empty object', async () => {
-    server.handle((_r, res) => {
-      res.writeHead(204);
-      res.end();
-    });
+    server.handle(reply(204, ''));
     expect(await api.patchJson('/x', {}, 't')).toEqual({});
   });
 
