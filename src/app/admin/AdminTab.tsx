@@ -36,7 +36,7 @@ function Loading() {
   );
 }
 
-function adminPageView(shell: MainShellState, page: AdminPage, token: string, printer: BluetoothPrinterService): ReactNode {
+function adminPageView(shell: MainShellState, page: AdminPage, printer: BluetoothPrinterService): ReactNode {
   const back = () => shell.admin.close(page);
   switch (page) {
     case 'regions':
@@ -71,18 +71,17 @@ function adminPageView(shell: MainShellState, page: AdminPage, token: string, pr
     case 'customerNotifications':
       return (
         <CustomerNotificationSettingsScreen
-          token={token}
           onBack={back}
           onOpenWhatsAppLine={() => shell.admin.replace('customerNotifications', 'whatsAppLine')}
           onOpenSmsSettings={() => shell.admin.replace('customerNotifications', 'smsProvider')}
         />
       );
     case 'whatsAppLine':
-      return <WhatsAppLineScreen token={token} onBack={back} />;
+      return <WhatsAppLineScreen onBack={back} />;
     case 'smsProvider':
-      return <SmsProviderSettingsScreen token={token} onBack={back} />;
+      return <SmsProviderSettingsScreen onBack={back} />;
     case 'announcements':
-      return <AnnouncementsScreen token={token} onBack={back} />;
+      return <AnnouncementsScreen onBack={back} />;
     case 'settingsHub':
       return <SettingsHub {...shell.settingsHubCallbacks()} />;
     default:
@@ -102,7 +101,7 @@ export function AdminTab({ shell, printer }: { shell: MainShellState; printer: B
         <Typography>{NO_SESSION}</Typography>
       </Box>
     );
-  else body = <ScreenSlot fallback={<Loading />}>{adminPageView(shell, page, token, printer)}</ScreenSlot>;
+  else body = <ScreenSlot fallback={<Loading />}>{adminPageView(shell, page, printer)}</ScreenSlot>;
   if (page !== 'grid') {
     // One history entry per page shown in the tab; its own back control decides what back does.
     const back = page === 'labelDesigner' || page === 'printerSettings' ? () => shell.admin.closePrintingPage(page) : () => shell.admin.close(page);

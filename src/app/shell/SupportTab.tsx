@@ -16,7 +16,7 @@ export function SupportTab({ shell }: { shell: MainShellState }) {
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: colors.white, borderRadius: '20px', boxShadow: '0 6px 24px rgba(0,16,62,0.08)', m: 1 }}>
-      <SupportHubScreen token={shell.app.token} />
+      <SupportHubScreen />
     </Box>
   );
 }

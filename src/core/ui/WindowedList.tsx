@@ -24,8 +24,8 @@ export interface WindowedRowsOptions {
   scrollElement?: () => HTMLElement | null;
 }
 
-// About a screen of rows is kept drawn beyond each edge of the visible area.
-const OVERSCAN_ROWS = 8;
+// Half a screen of rows is kept drawn beyond each edge: enough for a fling's first frames, cheap on the first draw.
+const OVERSCAN_ROWS = 4;
 
 function scrollsItself(box: HTMLElement): boolean {
   const overflow = getComputedStyle(box).overflowY;

@@ -35,10 +35,10 @@ export function OrderShareTab({ employees, shareGrants, onToggle, loadError, onR
         component="div"
         items={employees}
         itemKey={employeeKey}
-        // A viewer's card holds a chip for every colleague: rows are tall, so few are kept beyond the screen.
+        // A viewer's card holds a chip for every colleague and is about a screen tall: none is kept beyond the screen.
         estimateSize={groupHeightPx(employees.length)}
         gap={16}
-        overscan={1}
+        overscan={0}
         sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
         renderItem={(viewer, _i, row) => (
           <Box key={viewer.id} ref={row.measureRef} data-index={row.index} role="group" aria-label={viewer.fullName} sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 1.5, boxShadow: 1 }}>

@@ -10,9 +10,7 @@ let state: VehicleTrackingState;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  const app = server.app({ platform, timeoutMs: 500 });
-  app.token = 'tok';
-  state = new VehicleTrackingState(app);
+  state = new VehicleTrackingState(server.loggedInApp({ platform, timeoutMs: 500 }));
 });
 
 describe('VehicleTrackingState', () => {

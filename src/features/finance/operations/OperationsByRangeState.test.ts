@@ -13,9 +13,7 @@ const APRIL = '/service-orders/operations-by-range?from=2025-04-01&to=2025-04-30
 const ROW = { status: 'ready_list', stageLabel: 'Hazır', pickupDate: '2025-05-02', deliveryDate: '', orderNumber: 'A-17', customer: { fullName: 'Ayşe', address: ' ' } };
 
 function screen(range: { from: Date; to: Date } | null = null) {
-  const app = server.app({ timeoutMs: 1_000 });
-  app.token = 'tok';
-  return new OperationsByRangeState(app, { pickRange: async () => range }, new Date(2025, 4, 7, 23, 45));
+  return new OperationsByRangeState(server.loggedInApp(), { pickRange: async () => range }, new Date(2025, 4, 7, 23, 45));
 }
 
 describe('the operations of a range', () => {

@@ -72,8 +72,8 @@ function AnnouncementDetail({ detail, onClose }: { detail: JsonObject; onClose: 
 }
 
 /** "Duyurular": the platform's announcements, one opened in full on tap. */
-export function AnnouncementsScreen({ token, onBack }: { token: string; onBack: () => void }) {
-  const state = useScreenState((app) => new AnnouncementsState(app, token), (s) => void s.load());
+export function AnnouncementsScreen({ onBack }: { onBack: () => void }) {
+  const state = useScreenState((app) => new AnnouncementsState(app), (s) => void s.load());
   let body;
   if (state.loading) {
     body = (

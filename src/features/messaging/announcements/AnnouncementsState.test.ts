@@ -5,7 +5,7 @@ import { send, reply, sharedTestServer, type SeenRequest } from '../../../../tes
 import { AnnouncementsState, formatAnnouncementDate } from './AnnouncementsState';
 
 const server = sharedTestServer();
-const makeState = () => new AnnouncementsState(server.app({ timeoutMs: 2000 }), 'tok');
+const makeState = () => new AnnouncementsState(server.loggedInApp({ timeoutMs: 2000 }));
 
 describe('formatAnnouncementDate on a device at UTC+3', () => {
   const zone = process.env.TZ;

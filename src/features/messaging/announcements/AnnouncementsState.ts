@@ -23,7 +23,6 @@ export class AnnouncementsState extends LoadingScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
   ) {
     super();
   }
@@ -34,7 +33,7 @@ export class AnnouncementsState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson('/company/announcements', this.token);
+      const reply = await this.app.session.getJson('/company/announcements');
       // Without its list the reply is not the announcements: never "no announcements".
       const items = requireList(reply, 'items').filter(isJsonObject);
       this.setState(() => {
@@ -55,7 +54,7 @@ export class AnnouncementsState extends LoadingScreenState {
     const ticket = this.detailLoads.next();
     this.setState(() => (this.detail = null));
     try {
-      const reply = await this.app.api.getJson(`/company/announcements/${pathId(id)}`, this.token);
+      const reply = await this.app.session.getJson(`/company/announcements/${pathId(id)}`);
       if (this.detailLoads.isLatest(ticket)) this.setState(() => (this.detail = reply));
     } catch (e) {
       if (this.mounted && this.detailLoads.isLatest(ticket)) showSnack(errorText(e, 'Duyuru açılamadı: '));

@@ -35,7 +35,6 @@ import { notificationStageTemplates, type NotificationStageTemplate } from './no
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface CustomerNotificationSettingsScreenProps {
-  token: string;
   onBack: () => void;
   onOpenWhatsAppLine: () => void;
   onOpenSmsSettings: () => void;
@@ -199,7 +198,7 @@ export function StageTemplateCard({ state, index, template }: { state: CustomerN
 /** "SMS" tile: the channel, the provider and the message of each order stage. */
 export function CustomerNotificationSettingsScreen(props: CustomerNotificationSettingsScreenProps) {
   const state = useScreenState(
-    (app) => new CustomerNotificationSettingsState(app, props.token, { onOpenWhatsAppLine: props.onOpenWhatsAppLine, onOpenSmsSettings: props.onOpenSmsSettings }),
+    (app) => new CustomerNotificationSettingsState(app, { onOpenWhatsAppLine: props.onOpenWhatsAppLine, onOpenSmsSettings: props.onOpenSmsSettings }),
     (s) => void s.load(),
   );
   const whatsapp = state.channel === 'whatsapp';

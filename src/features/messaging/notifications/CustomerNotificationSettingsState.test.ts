@@ -18,10 +18,10 @@ function serve(settings: unknown, smsSettings: unknown = COMPLETE_NETGSM, smsSta
 }
 
 function makeState(employeeId: string | null = null) {
-  const app = server.app({ timeoutMs: 2000 });
+  const app = server.loggedInApp({ timeoutMs: 2000 });
   app.employeeId = employeeId;
   const opened: string[] = [];
-  const state = new CustomerNotificationSettingsState(app, 'tok', {
+  const state = new CustomerNotificationSettingsState(app, {
     onOpenWhatsAppLine: () => opened.push('whatsapp'),
     onOpenSmsSettings: () => opened.push('sms'),
   });

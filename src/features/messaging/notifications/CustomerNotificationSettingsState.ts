@@ -42,7 +42,6 @@ export class CustomerNotificationSettingsState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly callbacks: NotificationSettingsCallbacks,
   ) {
     super();
@@ -59,12 +58,12 @@ export class CustomerNotificationSettingsState extends ScreenState {
       this.errorText = null;
     });
     try {
-      const settings = await this.app.api.getJson('/customer-notifications/settings', this.token);
+      const settings = await this.app.session.getJson('/customer-notifications/settings');
       const channel: NotificationChannel = settings.channel === 'whatsapp' ? 'whatsapp' : 'sms';
       let sms: SmsSettings | null = null;
       let smsError: string | null = null;
       try {
-        sms = readSmsSettings(await this.app.api.getJson('/customer-notifications/sms-settings', this.token));
+        sms = readSmsSettings(await this.app.session.getJson('/customer-notifications/sms-settings'));
       } catch (e) {
         smsError = errorText(e, 'SMS ayarları okunamadı: ');
       }
@@ -154,7 +153,7 @@ export class CustomerNotificationSettingsState extends ScreenState {
     }
     this.setState(() => (this.saving = true));
     try {
-      await this.app.api.patchJson('/customer-notifications/settings', this.buildBody(), this.token);
+      await this.app.session.patchJson('/customer-notifications/settings', this.buildBody());
       if (this.mounted) showSnack(SETTINGS_SAVED);
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Kaydedilemedi: '));

@@ -11,15 +11,15 @@ const server = sharedTestServer();
 afterEach(cleanup);
 
 function appFor(employeeId: string | null) {
-  const app = server.app({ timeoutMs: 2000 });
+  const app = server.loggedInApp({ timeoutMs: 2000 });
   app.employeeId = employeeId;
   return app;
 }
 
 describe('owner-only screens', () => {
   it.each([
-    ['WhatsApp tanıtma', () => <WhatsAppLineScreen token="tok" onBack={() => {}} />],
-    ['SMS paketi', () => <SmsProviderSettingsScreen token="tok" onBack={() => {}} />],
+    ['WhatsApp tanıtma', () => <WhatsAppLineScreen onBack={() => {}} />],
+    ['SMS paketi', () => <SmsProviderSettingsScreen onBack={() => {}} />],
   ])('%s refuses a staff session and asks the server nothing', async (title, make) => {
     render(<AppContext.Provider value={appFor('17')}>{make()}</AppContext.Provider>);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
@@ -32,7 +32,7 @@ describe('owner-only screens', () => {
     server.handle(reply(200, '{"provider":"netgsm","netgsm":{"hasPassword":true},"iletimerkezi":{}}'));
     render(
       <AppContext.Provider value={appFor(null)}>
-        <SmsProviderSettingsScreen token="tok" onBack={() => {}} />
+        <SmsProviderSettingsScreen onBack={() => {}} />
       </AppContext.Provider>,
     );
     const field = await screen.findByLabelText('Şifre (kayıtlı — değiştirmek için yazın)');

@@ -16,7 +16,6 @@ import { SmsProviderSettingsState } from './SmsProviderSettingsState';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface SmsProviderSettingsScreenProps {
-  token: string;
   onBack: () => void;
 }
 
@@ -26,8 +25,8 @@ function passwordLabel(hasPassword: boolean): string {
   return hasPassword ? 'Şifre (kayıtlı — değiştirmek için yazın)' : 'Şifre';
 }
 
-function SmsProviderForm({ token, onBack }: SmsProviderSettingsScreenProps) {
-  const state = useScreenState((app) => new SmsProviderSettingsState(app, token), (s) => void s.load());
+function SmsProviderForm({ onBack }: SmsProviderSettingsScreenProps) {
+  const state = useScreenState((app) => new SmsProviderSettingsState(app), (s) => void s.load());
   const netgsm = state.provider === 'netgsm';
   const saveIcon = (
     <Tooltip title="Kaydet">

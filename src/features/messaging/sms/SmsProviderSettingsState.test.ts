@@ -16,7 +16,7 @@ function serve(read: unknown = STORED, saveStatus = 200) {
 }
 
 function makeState() {
-  return new SmsProviderSettingsState(server.app({ timeoutMs: 2000 }), 'tok');
+  return new SmsProviderSettingsState(server.loggedInApp({ timeoutMs: 2000 }));
 }
 
 const saved = () => server.seen.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -92,7 +92,7 @@ describe('saving the account', () => {
     const platform = createFakePlatform();
     const log = vi.spyOn(console, 'log');
     const error = vi.spyOn(console, 'error');
-    const state = new SmsProviderSettingsState(server.app({ platform, timeoutMs: 2000 }), 'tok');
+    const state = new SmsProviderSettingsState(server.loggedInApp({ platform, timeoutMs: 2000 }));
     await state.load();
     state.set('netgsmPassword', 'gizli-1');
     state.set('iletimerkeziPassword', 'gizli-2');

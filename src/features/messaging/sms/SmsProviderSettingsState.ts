@@ -32,7 +32,6 @@ export class SmsProviderSettingsState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
   ) {
     super();
   }
@@ -47,7 +46,7 @@ export class SmsProviderSettingsState extends ScreenState {
       this.errorText = null;
     });
     try {
-      const settings = readSmsSettings(await this.app.api.getJson('/customer-notifications/sms-settings', this.token));
+      const settings = readSmsSettings(await this.app.session.getJson('/customer-notifications/sms-settings'));
       this.setState(() => {
         this.provider = providerOf(settings.storedProvider);
         this.netgsmUsercode = settings.netgsm.usercode;
@@ -108,7 +107,7 @@ export class SmsProviderSettingsState extends ScreenState {
       this.errorText = null;
     });
     try {
-      await this.app.api.patchJson('/customer-notifications/sms-settings', this.buildBody(), this.token);
+      await this.app.session.patchJson('/customer-notifications/sms-settings', this.buildBody());
       if (!this.mounted) return;
       showSnack(SMS_SAVED);
       this.setState(() => {

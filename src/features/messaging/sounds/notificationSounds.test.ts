@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { SessionClient } from '../../../core/session/SessionClient';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
 import { sharedTestServer, reply, type SeenRequest } from '../../../../test/testServer';
 import { pollNotificationSounds, type NotificationSoundHost } from './notificationSounds';
@@ -24,7 +25,7 @@ beforeEach(() => {
     app: {
       token: 'tok',
       company: { notificationSoundKey: '2' },
-      api: new ApiClient({ baseAddress: server.base, timeoutMs: 500 }),
+      session: new SessionClient({ api: new ApiClient({ baseAddress: server.base, timeoutMs: 500 }), token: 'tok' }),
       platform,
     },
     soundPollBusy: false,

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api/ApiClient';
+import type { SessionClient } from '../../../core/session/SessionClient';
 import { isJsonObject, textOf } from '../../../core/api/read';
 import { DEFAULT_SOUND_KEY, soundAssetPath, type AssetLoader } from '../../../platform/assets';
 import type { Audio, AudioPlayer } from '../../../platform/audio';
@@ -21,7 +21,7 @@ export interface NotificationSoundHost extends NotificationSoundFields {
   readonly app: {
     readonly token: string | null;
     readonly company: { readonly notificationSoundKey: string } | null;
-    readonly api: ApiClient;
+    readonly session: SessionClient;
     readonly platform: { readonly audio: Audio; readonly assets: AssetLoader };
   };
 }
@@ -32,13 +32,12 @@ export interface NotificationSoundHost extends NotificationSoundFields {
  */
 export async function pollNotificationSounds(host: NotificationSoundHost): Promise<void> {
   if (host.soundPollBusy || !host.mounted) return;
-  const token = host.app.token;
-  if (!token) return;
+  if (!host.app.token) return;
   host.soundPollBusy = true;
   try {
     const since = host.lastSoundServerTime.trim();
     const firstPoll = since === '';
-    const reply = await host.app.api.getJson('/notification-sounds', token, since ? { since } : undefined);
+    const reply = await host.app.session.getJson('/notification-sounds', since ? { since } : undefined);
     if (!host.mounted) return;
     const serverTime = textOf(reply.serverTime) ?? '';
     let newEvent = false;

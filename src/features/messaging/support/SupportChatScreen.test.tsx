@@ -15,10 +15,10 @@ describe('the chat input', () => {
       if (req.method === 'POST') messages.push({ id: messages.length + 1, senderRole: 'company', body: JSON.parse(req.body).body });
       send(res, 200, { conversation: { messages } });
     });
-    const app = server.app({ timeoutMs: 2000 });
+    const app = server.loggedInApp({ timeoutMs: 2000 });
     render(
       <AppContext.Provider value={app}>
-        <SupportChatScreen token="tok" onBack={() => {}} />
+        <SupportChatScreen onBack={() => {}} />
       </AppContext.Provider>,
     );
     await screen.findByText('Merhaba!');

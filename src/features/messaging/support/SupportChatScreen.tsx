@@ -17,7 +17,7 @@ import { PageHeader } from '../../../core/ui/PageHeader';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { WindowedList } from '../../../core/ui/WindowedList';
 
-const BUBBLE_PX = 64;
+const BUBBLE_PX = 90;
 const messageKey = (m: ChatMessage, i: number) => `${m.id}-${i}`;
 
 function Bubble({ message, index, measureRef }: { message: ChatMessage; index: number; measureRef: (el: HTMLElement | null) => void }) {
@@ -68,8 +68,8 @@ function Welcome() {
 }
 
 /** "Canlı destek": the firm's conversation with the support team. */
-export function SupportChatScreen({ token, onBack }: { token: string; onBack: () => void }) {
-  const state = useScreenState((app) => new SupportChatState(app, token), (s) => s.start());
+export function SupportChatScreen({ onBack }: { onBack: () => void }) {
+  const state = useScreenState((app) => new SupportChatState(app), (s) => s.start());
   const list = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => list.current, []);
   const scrollRequest = state.scrollRequest;

@@ -46,7 +46,7 @@ beforeEach(() => {
   messages = [{ id: 1, senderRole: 'admin', body: 'Hoş geldiniz', createdAt: '2025-03-01T09:05:00Z' }];
   sendStatus = 200;
   serve();
-  state = new SupportChatState(server.app({ platform, timeoutMs: 3_600_000 }), 'tok');
+  state = new SupportChatState(server.loggedInApp({ platform, timeoutMs: 3_600_000 }));
   redraws = 0;
   state.addListener(() => redraws++);
 });

@@ -56,7 +56,6 @@ export class SupportChatState extends LoadingScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
   ) {
     super();
   }
@@ -79,7 +78,7 @@ export class SupportChatState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const messages = conversationMessages(await this.app.api.getJson('/support/session', this.token));
+      const messages = conversationMessages(await this.app.session.getJson('/support/session'));
       if (!this.mounted || !this.requests.isLatest(ticket)) return;
       this.setState(() => {
         this.messages = messages;
@@ -100,7 +99,7 @@ export class SupportChatState extends LoadingScreenState {
     const ticket = this.requests.next();
     let messages: ChatMessage[];
     try {
-      messages = conversationMessages(await this.app.api.getJson('/support/session', this.token));
+      messages = conversationMessages(await this.app.session.getJson('/support/session'));
     } catch {
       // A quiet refresh that fails keeps the messages on screen.
       return;
@@ -125,7 +124,7 @@ export class SupportChatState extends LoadingScreenState {
     if (text === '' || this.sending) return;
     this.setState(() => (this.sending = true));
     try {
-      await this.app.api.postJson('/support/messages', { body: text }, this.token);
+      await this.app.session.postJson('/support/messages', { body: text });
       if (!this.mounted) return;
       this.setState(() => (this.input = ''));
       await this.load();

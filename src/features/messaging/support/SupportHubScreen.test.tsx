@@ -21,7 +21,7 @@ describe('the support hub whose load failed', () => {
     s.route({ 'GET /support/session': [503, { message: 'Sunucuya ulaşılamadı.' }] });
     render(
       <AppContext.Provider value={s.loggedInApp({ platform })}>
-        <SupportHubScreen token="tok" />
+        <SupportHubScreen />
       </AppContext.Provider>,
     );
     expect(await screen.findByText('Sunucuya ulaşılamadı.')).toBeInTheDocument();

@@ -37,11 +37,11 @@ function ContactCard({ icon, color, label, value, onTap }: { icon: ReactNode; co
 }
 
 /** The "Destek" tab: ways to reach support and the live chat. */
-export function SupportHubScreen({ token }: { token: string }) {
-  const state = useScreenState((app) => new SupportHubState(app, token), (s) => void s.load());
+export function SupportHubScreen() {
+  const state = useScreenState((app) => new SupportHubState(app), (s) => void s.load());
 
   const openChat = async () => {
-    await pushPage<void>((close) => <SupportChatScreen token={token} onBack={() => close()} />);
+    await pushPage<void>((close) => <SupportChatScreen onBack={() => close()} />);
     // Support may have answered while the chat was open.
     if (state.mounted) void state.load();
   };

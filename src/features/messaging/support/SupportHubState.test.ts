@@ -12,7 +12,7 @@ let state: SupportHubState;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  state = new SupportHubState(server.app({ platform, timeoutMs: 2000 }), 'tok', CONFIGURED);
+  state = new SupportHubState(server.loggedInApp({ platform, timeoutMs: 2000 }), CONFIGURED);
 });
 
 const load = async (body: unknown) => {

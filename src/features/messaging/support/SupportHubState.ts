@@ -18,7 +18,6 @@ export class SupportHubState extends LoadingScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     contact: SupportContact = configuredSupportContact,
   ) {
     super();
@@ -34,7 +33,7 @@ export class SupportHubState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson('/support/session', this.token);
+      const reply = await this.app.session.getJson('/support/session');
       this.setState(() => {
         const contact = reply.supportContact;
         if (isJsonObject(contact)) {

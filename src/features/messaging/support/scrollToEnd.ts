@@ -16,14 +16,19 @@ function easeOut(x: number, x2 = 0.58): number {
 export function animateScrollToEnd(el: HTMLElement, ms = 240): void {
   const from = el.scrollTop;
   const start = performance.now();
-  let settle = 10;
+  // Frames left to follow a moving end, and how many in a row found it still.
+  let settle = 60;
+  let still = 0;
   const step = (now: number) => {
     const target = el.scrollHeight - el.clientHeight;
     const progress = Math.min(1, (now - start) / ms);
     el.scrollTop = from + (target - from) * easeOut(progress);
     if (progress < 1) requestAnimationFrame(step);
     // A windowed list learns the true height of its last rows only once they are drawn: follow the end while it moves.
-    else if (settle-- > 0 && Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) > 1) requestAnimationFrame(step);
+    else if (settle-- > 0 && still < 3) {
+      still = Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) > 1 ? 0 : still + 1;
+      requestAnimationFrame(step);
+    }
   };
   requestAnimationFrame(step);
 }

@@ -22,7 +22,6 @@ import { WhatsAppLineState, type IntegrationType } from './WhatsAppLineState';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface WhatsAppLineScreenProps {
-  token: string;
   onBack: () => void;
 }
 
@@ -196,8 +195,8 @@ function LineBody({ state }: { state: WhatsAppLineState }) {
   );
 }
 
-function WhatsAppLine({ token, onBack }: WhatsAppLineScreenProps) {
-  const state = useScreenState((app) => new WhatsAppLineState(app, token), (s) => void s.loadStatus());
+function WhatsAppLine({ onBack }: WhatsAppLineScreenProps) {
+  const state = useScreenState((app) => new WhatsAppLineState(app), (s) => void s.loadStatus());
   const firstRead = state.loading && state.status === null;
   // Without one good read there is nothing to tell about the line, only why not.
   const firstReadFailed = !state.loading && state.status === null && state.errorText !== null;

@@ -25,8 +25,8 @@ function serveScript() {
 
 function makeState() {
   // Far beyond the faked minutes, so that no request times out while the clock jumps.
-  const app = server.app({ platform, timeoutMs: 3_600_000 });
-  return new WhatsAppLineState(app, 'tok', async (q) => {
+  const app = server.loggedInApp({ platform, timeoutMs: 3_600_000 });
+  return new WhatsAppLineState(app, async (q) => {
     questions.push(q);
     return answer;
   });

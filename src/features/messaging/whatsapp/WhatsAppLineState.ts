@@ -87,7 +87,6 @@ export class WhatsAppLineState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly confirm: Confirm = confirmDialog,
   ) {
     super();
@@ -123,7 +122,7 @@ export class WhatsAppLineState extends ScreenState {
       this.errorText = null;
     });
     try {
-      const reply = await this.app.api.getJson('/whatsapp/status', this.token);
+      const reply = await this.app.session.getJson('/whatsapp/status');
       // Only the server's own true or false says whether its gateway is set up;
       // a reply without it is not the status, and must not send the user to the server settings.
       if (typeof reply.gatewayConfigured !== 'boolean') throw new UnreadableReply();
@@ -160,7 +159,7 @@ export class WhatsAppLineState extends ScreenState {
     });
     try {
       const path = refresh ? '/whatsapp/pairing/refresh' : '/whatsapp/pairing/start';
-      const reply = await this.app.api.postJson(path, { integrationType: this.integrationType }, this.token);
+      const reply = await this.app.session.postJson(path, { integrationType: this.integrationType });
       if (!this.mounted) return;
       this.setState(() => {
         this.pairingCode = textOf(reply.pairingCode);
@@ -214,7 +213,7 @@ export class WhatsAppLineState extends ScreenState {
     const yes = await this.confirm(DISCONNECT_QUESTION);
     if (!yes || !this.mounted) return;
     try {
-      await this.app.api.postJson('/whatsapp/disconnect', {}, this.token);
+      await this.app.session.postJson('/whatsapp/disconnect', {});
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Bağlantı kesilemedi: '));
       return;
@@ -226,7 +225,7 @@ export class WhatsAppLineState extends ScreenState {
     const yes = await this.confirm(DELETE_QUESTION);
     if (!yes || !this.mounted) return;
     try {
-      await this.app.api.delete('/whatsapp/connection', this.token);
+      await this.app.session.delete('/whatsapp/connection');
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Kayıt silinemedi: '));
       return;

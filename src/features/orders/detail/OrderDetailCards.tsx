@@ -160,17 +160,17 @@ export const HeaderCard = memo(function HeaderCard({ order, editing, saving, for
               key={field}
               label={label}
               value={form[field]}
-              onChange={(t) => state.setCustomerField(field, t)}
+              onChange={(t) => state.customer.setField(field, t)}
               inputMode={inputMode}
               multiline={multiline}
               minRows={multiline ? 1 : undefined}
             />
           ))}
           <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="outlined" fullWidth disabled={saving} onClick={() => state.cancelEditingCustomer()}>
+            <Button variant="outlined" fullWidth disabled={saving} onClick={() => state.customer.cancelEditing()}>
               İptal
             </Button>
-            <Button variant="contained" fullWidth disabled={saving} onClick={() => void state.updateCustomer()} sx={{ minHeight: 40 }}>
+            <Button variant="contained" fullWidth disabled={saving} onClick={() => void state.customer.save()} sx={{ minHeight: 40 }}>
               {saving ? <CircularProgress size={20} color="inherit" aria-label="Kaydediliyor" /> : 'Kaydet'}
             </Button>
           </Box>
@@ -183,7 +183,7 @@ export const HeaderCard = memo(function HeaderCard({ order, editing, saving, for
           </div>
           <div className="actions-row">
             <ActionTile label="Yazdır" icon={ICONS.print} disabled={loading} onClick={() => void state.printSummary()} />
-            <ActionTile label="Bilgileri güncelle" icon={ICONS.account} disabled={saving} onClick={() => state.startEditingCustomer()} />
+            <ActionTile label="Bilgileri güncelle" icon={ICONS.account} disabled={saving} onClick={() => state.customer.startEditing()} />
           </div>
         </div>
       )}

@@ -66,18 +66,18 @@ describe('the amount proposed at delivery', () => {
     ['cents subtracted exactly', { collectedTry: 333.33 }, 666.67, 333.33],
   ])('is %s', async (_name, reply, proposal, collected) => {
     const { state } = await closing({ routes: { [COLLECTIONS]: [200, reply] } });
-    expect([state.amountToCollect(), state.collectedTry]).toEqual([proposal, collected]);
+    expect([state.collection.amountToCollect(), state.collection.collectedTry]).toEqual([proposal, collected]);
   });
 
   it('reads the collections after the lines, lists only positive payments, and works on after a refused load', async () => {
     const { state } = await closing({ routes: { [COLLECTIONS]: [200, { collections: [{ amountTry: 400, paymentLabel: 'Nakit' }, { amountTry: 0, paymentLabel: 'Boş' }], collectedTry: 400 }] } });
     expect(s.requests()).toEqual([LINES, COLLECTIONS]);
-    expect(state.payments.map((p) => [p.amountTry, p.paymentLabel])).toEqual([[400, 'Nakit']]);
-    expect(state.remainingAfterCollected).toBe(600);
+    expect(state.collection.payments.map((p) => [p.amountTry, p.paymentLabel])).toEqual([[400, 'Nakit']]);
+    expect(state.collection.remainingAfterCollected).toBe(600);
 
     s.reset();
     const refused = await closing({ routes: { [COLLECTIONS]: [500, { message: 'Tahsilat servisi yok.' }] } });
-    expect([lastSnack(), refused.state.payments, refused.state.amountToCollect(), refused.state.loading]).toEqual(['Tahsilat servisi yok.', [], 1000, false]);
+    expect([lastSnack(), refused.state.collection.payments, refused.state.collection.amountToCollect(), refused.state.loading]).toEqual(['Tahsilat servisi yok.', [], 1000, false]);
   });
 
   it.each<[string, number | null]>([
@@ -95,47 +95,47 @@ describe('the amount proposed at delivery', () => {
 describe('closing at delivery', () => {
   it('asks with the amount and method, sends one collection, shows the built message and leaves', async () => {
     const { state, calls, asked } = await closing({ routes: { [CLOSE]: [200, {}] }, amounts: [250.75], answers: [true] });
-    state.selectPaymentMethod('credit_card');
-    await state.editCollectionAmount();
-    await state.closeDelivery();
+    state.collection.selectPaymentMethod('credit_card');
+    await state.collection.editAmount();
+    await state.collection.closeDelivery();
     expect(asked.map((a) => [a.title, a.text, a.cancelLabel, a.confirmLabel])).toEqual([['Siparişi kapat', '₺251 tutar Kredi Kartı ile tahsilat yapıldı, doğru mu?', 'Hayır', 'Evet, kapat']]);
     expect(s.bodies(CLOSE)).toEqual([{ amountTry: 250.75, paymentMethod: 'credit_card' }]);
-    expect([lastSnack(), calls, state.closing]).toEqual(['₺251 tutar Kredi Kartı olarak tahsil edildi', ['closed'], false]);
+    expect([lastSnack(), calls, state.collection.closing]).toEqual(['₺251 tutar Kredi Kartı olarak tahsil edildi', ['closed'], false]);
   });
 
   it('shows the server message when the reply has one', async () => {
     const { state } = await closing({ routes: { [CLOSE]: [200, { message: 'Sipariş kapatıldı, cari güncellendi.' }] }, answers: [true] });
-    await state.closeDelivery();
+    await state.collection.closeDelivery();
     expect(lastSnack()).toBe('Sipariş kapatıldı, cari güncellendi.');
   });
 
   it('a no sends nothing; a refused close keeps the amount and method for another try', async () => {
     const { state, calls } = await closing({ routes: { [CLOSE]: [409, { message: 'Sipariş zaten kapalı.' }] }, amounts: [300], answers: [false, true] });
-    state.selectPaymentMethod('nfc');
-    await state.editCollectionAmount();
-    await state.closeDelivery();
+    state.collection.selectPaymentMethod('nfc');
+    await state.collection.editAmount();
+    await state.collection.closeDelivery();
     expect(s.bodies(CLOSE)).toEqual([]);
-    await state.closeDelivery();
-    expect([lastSnack(), calls, state.amountToCollect(), state.paymentMethod, state.closing]).toEqual(['Sipariş zaten kapalı.', [], 300, 'nfc', false]);
+    await state.collection.closeDelivery();
+    expect([lastSnack(), calls, state.collection.amountToCollect(), state.collection.paymentMethod, state.collection.closing]).toEqual(['Sipariş zaten kapalı.', [], 300, 'nfc', false]);
   });
 
   it('refuses a zero amount until one is entered, and an order without lines', async () => {
     const overpaid = await closing({ routes: { [COLLECTIONS]: [200, { collectedTry: 1000 }] }, answers: [true] });
-    await overpaid.state.closeDelivery();
+    await overpaid.state.collection.closeDelivery();
     expect([lastSnack(), overpaid.asked.length]).toEqual([NO_VALID_COLLECTION, 0]);
 
     s.reset();
     const empty = await closing({ routes: { [LINES]: [200, { lines: [] }], [COLLECTIONS]: [200, { collectedTry: 0 }] }, answers: [true] });
-    await empty.state.closeDelivery();
+    await empty.state.collection.closeDelivery();
     expect([empty.asked.length, s.bodies(CLOSE)]).toEqual([0, []]);
   });
 
   it('ignores a second tap while a close runs', async () => {
     const held = heldReply([200, {}]);
     const { state, calls, asked } = await closing({ routes: { [CLOSE]: held.route }, answers: [true, true] });
-    const first = state.closeDelivery();
+    const first = state.collection.closeDelivery();
     await expect.poll(() => s.bodies(CLOSE).length).toBe(1);
-    await state.closeDelivery();
+    await state.collection.closeDelivery();
     held.release();
     await first;
     expect([asked.length, s.bodies(CLOSE).length, calls]).toEqual([1, 1, ['closed']]);

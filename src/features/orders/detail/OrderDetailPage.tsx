@@ -92,9 +92,9 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
           <HeaderCard
             order={state.order}
-            editing={state.editingCustomer}
-            saving={state.savingCustomer}
-            form={state.customerForm}
+            editing={state.customer.editing}
+            saving={state.customer.saving}
+            form={state.customer.form}
             loading={state.loading}
             state={state}
           />

@@ -327,12 +327,12 @@ describe('dates', () => {
 describe('the customer card', () => {
   it('sends the trimmed fields, empty optional ones as null, and takes the reply', async () => {
     const made = await loaded({ routes: { 'PUT /customers/7': [200, { fullName: 'Ayşe Kaya Demir', gsm: '5321234567', customerNumber: 15 }] } });
-    made.state.startEditingCustomer();
-    made.state.setCustomerField('fullName', '  Ayşe Kaya Demir ');
-    made.state.setCustomerField('gsm2', '   ');
-    await made.state.updateCustomer();
+    made.state.customer.startEditing();
+    made.state.customer.setField('fullName', '  Ayşe Kaya Demir ');
+    made.state.customer.setField('gsm2', '   ');
+    await made.state.customer.save();
     expect(s.bodies('PUT /customers/7')).toEqual([{ fullName: 'Ayşe Kaya Demir', address: 'Moda Cd. 5 Kadıköy', gsm: '5321234567', gsm2: null, note: null }]);
-    expect([made.state.order.fullName, made.state.order.address, made.state.order.customerNumber, made.state.editingCustomer, lastSnack()]).toEqual([
+    expect([made.state.order.fullName, made.state.order.address, made.state.order.customerNumber, made.state.customer.editing, lastSnack()]).toEqual([
       'Ayşe Kaya Demir', '', 15, false, 'Müşteri bilgileri güncellendi.',
     ]);
   });
@@ -341,21 +341,21 @@ describe('the customer card', () => {
   it.each(['.', '..'])('sends nothing for the customer id %j', async (id) => {
     const header = ServiceOrderHeader.fromJson({ id: '41', pickupDate: '2026-03-07', customer: { id, fullName: 'Ayşe Kaya', address: 'Moda', gsm: '5321234567', gsm2: null, note: null } });
     const made = await loaded({ header });
-    made.state.startEditingCustomer();
-    await made.state.updateCustomer();
+    made.state.customer.startEditing();
+    await made.state.customer.save();
     expect(s.requests().filter((r) => !r.startsWith('GET '))).toEqual([]);
-    expect([made.state.editingCustomer, lastSnack()]).toEqual([true, 'Bu kaydın id’si geçersiz; istek gönderilmedi.']);
+    expect([made.state.customer.editing, lastSnack()]).toEqual([true, 'Bu kaydın id’si geçersiz; istek gönderilmedi.']);
   });
 
   it('refuses the full write of a customer whose note the order did not deliver, until it is filled', async () => {
     const header = ServiceOrderHeader.fromJson({ id: '41', pickupDate: '2026-03-07', customer: { id: '7', fullName: 'Ayşe Kaya', address: 'Moda', gsm: '5321234567', gsm2: null } });
     const made = await loaded({ header, routes: { 'PUT /customers/7': [200, {}] } });
-    made.state.startEditingCustomer();
-    made.state.setCustomerField('fullName', 'Ayşe Demir');
-    await made.state.updateCustomer();
+    made.state.customer.startEditing();
+    made.state.customer.setField('fullName', 'Ayşe Demir');
+    await made.state.customer.save();
     expect([s.bodies('PUT /customers/7'), lastSnack()]).toEqual([[], CUSTOMER_FIELDS_UNREAD]);
-    made.state.setCustomerField('note', 'Kapıcıya bırak');
-    await made.state.updateCustomer();
+    made.state.customer.setField('note', 'Kapıcıya bırak');
+    await made.state.customer.save();
     expect(s.bodies('PUT /customers/7')).toEqual([{ fullName: 'Ayşe Demir', address: 'Moda', gsm: '5321234567', gsm2: null, note: 'Kapıcıya bırak' }]);
   });
 

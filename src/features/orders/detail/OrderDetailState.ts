@@ -7,17 +7,18 @@ import { showSnack } from '../../../core/ui/overlays';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import { nextPaint } from '../../../core/ui/afterPaint';
 import type { Clipboard } from '../../../platform/clipboard';
-import { formatMoneyLiraWhole, orderLinesTotal } from '../../../core/money';
+import { orderLinesTotal } from '../../../core/money';
 import { addDays } from '../../../core/dates';
 import { normalizeOrderDateText, orderDateKey, parseOrderDate } from '../records/orderDates';
 import { orderPath } from '../records/orderPaths';
-import { OrderLine, OrderPayment, OrderProductOption, OrderReplyFormatError, measureOf, readRecords } from '../records/orderRecords';
+import { OrderLine, OrderProductOption, readRecords } from '../records/orderRecords';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import type { DatePickerFn } from '../../../core/ui/pickDate';
 import { OrderCollection } from './OrderCollection';
-import { OrderCustomerCard, openAddressOnMap, shareCompanyIban, type CustomerForm } from './OrderCustomerCard';
+import { OrderCustomerCard, openAddressOnMap, shareCompanyIban } from './OrderCustomerCard';
 import type { OrderPrinting } from './orderPrinting';
 import type { OrderDetailLoads } from './orderDetailLoads';
+import { finalizedMessage, readFinalizeReply, type FinalizeReply } from './finalizeReply';
 
 export const EMPTY_CATALOGUE = 'Ürün kataloğu boş. Yönetici > Ürünlerden ürün ekleyin.';
 export const NO_LINES = 'En az bir ürün satırı ekleyin.';
@@ -55,28 +56,6 @@ export interface DatesChange {
   pickupDate?: string;
   deliveryDate?: string;
   clearDelivery?: boolean;
-}
-
-interface FinalizeReply {
-  orderNumber: string;
-  chargedTry: number;
-  appliedCreditTry: number;
-  labels: unknown[];
-  pieceCount: number;
-}
-
-function readFinalizeReply(reply: JsonObject, localTotal: number): FinalizeReply {
-  const total = measureOf(reply, 'totalTry', localTotal);
-  const labels = pick(reply, 'labels');
-  if (labels !== undefined && !Array.isArray(labels)) throw new OrderReplyFormatError('labels', labels);
-  const labelList = labels ?? [];
-  return {
-    orderNumber: textOf(pick(reply, 'orderNumber')) ?? '',
-    chargedTry: measureOf(reply, 'chargedTry', total),
-    appliedCreditTry: measureOf(reply, 'appliedCreditTry', 0),
-    labels: labelList,
-    pieceCount: Math.trunc(measureOf(reply, 'lineCount', labelList.length)),
-  };
 }
 
 function sameLine(a: OrderLine, b: OrderLine): boolean {
@@ -185,7 +164,7 @@ export class OrderDetailState extends ScreenState {
       if (this.isDraft) await Promise.all([this.loadProducts(), this.loadLines()]);
       else {
         await this.loadLines();
-        if (this.mode.closingMode && this.mounted) await this.loadCollections();
+        if (this.mode.closingMode && this.mounted) await this.collection.load();
       }
     } finally {
       this.startRepliesDue = 0;
@@ -422,35 +401,7 @@ export class OrderDetailState extends ScreenState {
     if (picked && this.mounted) await this.saveDates({ deliveryDate: orderDateKey(picked) });
   }
 
-  // ------------------------------------------------------------ customer card
-
-  get customerForm(): CustomerForm {
-    return this.customer.form;
-  }
-
-  get editingCustomer(): boolean {
-    return this.customer.editing;
-  }
-
-  get savingCustomer(): boolean {
-    return this.customer.saving;
-  }
-
-  setCustomerField(field: keyof CustomerForm, text: string): void {
-    this.customer.setField(field, text);
-  }
-
-  startEditingCustomer(): void {
-    this.customer.startEditing();
-  }
-
-  cancelEditingCustomer(): void {
-    this.customer.cancelEditing();
-  }
-
-  updateCustomer(): Promise<void> {
-    return this.customer.save();
-  }
+  // ------------------------------------------------------------ customer card (its form and save are `customer`'s)
 
   shareIban(): Promise<void> {
     return shareCompanyIban(this.app, this.deps.clipboard, () => this.mounted);
@@ -469,62 +420,9 @@ export class OrderDetailState extends ScreenState {
     }
   }
 
-  // ------------------------------------------------------------ collection and closing
-
-  get paymentMethod(): string {
-    return this.collection.paymentMethod;
-  }
-
-  get payments(): OrderPayment[] {
-    return this.collection.payments;
-  }
-
-  get collectedTry(): number {
-    return this.collection.collectedTry;
-  }
-
-  get closing(): boolean {
-    return this.collection.closing;
-  }
-
-  loadCollections(): Promise<void> {
-    return this.collection.load();
-  }
-
-  /** What was paid before, and what of the total is left (never below 0). */
-  get remainingAfterCollected(): number {
-    return this.collection.remainingAfterCollected;
-  }
-
-  amountToCollect(): number {
-    return this.collection.amountToCollect();
-  }
-
-  selectPaymentMethod(key: string): void {
-    this.collection.selectPaymentMethod(key);
-  }
-
-  editCollectionAmount(): Promise<void> {
-    return this.collection.editAmount();
-  }
-
-  /** Collects the amount with the chosen method and closes the order, after a yes. */
-  closeDelivery(): Promise<void> {
-    return this.collection.closeDelivery();
-  }
-
   /** Leaves the screen; a failed lines save is said once more, since the lines on screen are lost now. */
   leave(): void {
     if (this.linesUnsaved && this.isDraft) showSnack(LINES_NOT_SAVED);
     this.callbacks.onBack();
   }
 }
-
-/** The snack after a finalisation. */
-export function finalizedMessage(result: { orderNumber: string; chargedTry: number; appliedCreditTry: number }): string {
-  if (result.appliedCreditTry > 0) {
-    return `Sipariş ${result.orderNumber} — Bakiyeden ${formatMoneyLiraWhole(result.appliedCreditTry)} mahsup, cari borç: ${formatMoneyLiraWhole(result.chargedTry)}`;
-  }
-  return `Sipariş ${result.orderNumber} oluşturuldu. Cari borç: ${formatMoneyLiraWhole(result.chargedTry)}`;
-}
-
