@@ -6,12 +6,15 @@
 /* global document, window, requestAnimationFrame, MutationObserver */
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
+import { fingerDrag } from './bench-input.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const DAYS = 365;
 const PRODUCTS = 50;
 const SCROLL_FRAMES = 90;
+const SWIPES = 5;
+const LONG_FRAME_MS = 25;
 const OWNER_PHONE = '5321234567';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -142,6 +145,7 @@ export async function benchFinance() {
   const draws = [];
   const firstScreens = [];
   let scroll;
+  let drag;
   const files = new Map();
   const beforeScreen = new Set();
   const early = [];
@@ -182,7 +186,14 @@ export async function benchFinance() {
       const { all, first } = await page.evaluate(() => window.__financeDraw);
       draws.push(all);
       firstScreens.push(first);
-      if (i === RUNS - 1) scroll = await page.evaluate(scrollChart, SCROLL_FRAMES);
+      if (i === RUNS - 1) {
+        scroll = await page.evaluate(scrollChart, SCROLL_FRAMES);
+        const strip = page.locator('[aria-label="Günlük tahsilat"]');
+        await strip.evaluate((el) => (el.scrollLeft = 0));
+        await page.waitForTimeout(500);
+        const gaps = await fingerDrag(page, cdp, strip, { swipes: SWIPES });
+        drag = { gaps, scrolled: await strip.evaluate((el) => el.scrollLeft) };
+      }
       await page.getByRole('button', { name: 'Geri' }).last().click();
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -209,16 +220,21 @@ export async function benchFinance() {
     console.log('  Her ölçümde ilk ekran tamdı: alttaki kartlar ya çizilmişti ya da görünen alanın dışındaydı.');
   }
   const sorted = [...scroll.gaps].sort((a, b) => a - b);
-  const longAt = scroll.gaps.flatMap((g, i) => (g > (1000 / 60) * 1.5 ? [i + 1] : []));
+  const longAt = scroll.gaps.flatMap((g, i) => (g > LONG_FRAME_MS ? [i + 1] : []));
+  const dragSorted = [...drag.gaps].sort((a, b) => a - b);
+  const dragLong = drag.gaps.filter((g) => g > LONG_FRAME_MS);
   console.log('');
-  console.log(`Günlük tahsilat grafiği yana kaydırılırken kareler arası süre (${SCROLL_FRAMES} kare, her karede 24 px, CPU ${CPU_SLOWDOWN}× yavaş):`);
+  console.log(
+    `Günlük tahsilat grafiği parmakla yana sürüklenirken kareler arası süre (${SWIPES} sürükleme, CDP dokunma olaylarıyla, kareler sayfanın içinde sayılır; ` +
+      `"önceki yöntem": betikle her karede 24 px, ${SCROLL_FRAMES} kare; CPU ${CPU_SLOWDOWN}× yavaş; hedef: ${LONG_FRAME_MS} ms’den uzun kare yok):`,
+  );
   console.log(
     table([
-      ['ölçüm', 'değer'],
-      ['ortanca', ms(median(sorted))],
-      ['en uzun', ms(sorted.at(-1))],
-      ['25 ms’den uzun kare (düşen kare)', longAt.length === 0 ? '0' : `${longAt.length} (kare ${longAt.join(', ')})`],
-      ['kaydırılan', `${Math.round(scroll.scrolled)} px`],
+      ['ölçüm', 'parmakla', 'önceki yöntem'],
+      ['ortanca', ms(median(dragSorted)), ms(median(sorted))],
+      ['en uzun', ms(dragSorted.at(-1)), ms(sorted.at(-1))],
+      [`${LONG_FRAME_MS} ms’den uzun kare`, `${dragLong.length} / ${drag.gaps.length}${dragLong.length ? ` (${dragLong.map((g) => Math.round(g)).join(', ')} ms)` : ''}`, longAt.length === 0 ? '0' : `${longAt.length} (kare ${longAt.join(', ')})`],
+      ['kaydırılan', `${Math.round(drag.scrolled)} px`, `${Math.round(scroll.scrolled)} px`],
     ]),
   );
   console.log('');

@@ -5,14 +5,20 @@
 // plus a task, which runs once that frame has been handed to the screen.
 /* global document, window, requestAnimationFrame, MutationObserver */
 
-/** In the page: keeps the moment of the latest touch or key input (the event's own time stamp). */
+/**
+ * In the page: keeps the moment of the latest tap's lift or key press (the
+ * event's own time stamp). A tap counts from the finger's lift, as the phone
+ * sends its click then: the press before it is the user's own time.
+ */
 function installInputClock() {
   if (window.__inputClock) return;
   window.__inputClock = true;
   window.__inputAt = null;
-  for (const type of ['touchstart', 'keydown']) {
+  for (const type of ['touchend', 'keydown']) {
     window.addEventListener(type, (event) => (window.__inputAt = event.timeStamp), { capture: true, passive: true });
   }
+  // When the tap's click reaches the page's handlers: what came before it is the touch end's own work.
+  window.addEventListener('click', () => (window.__clickAt = performance.now()), { capture: true, passive: true });
 }
 
 /**
@@ -29,7 +35,8 @@ function armPaint({ selector, count = 1, text = null }) {
     };
     const done = () => {
       const changedAt = performance.now();
-      requestAnimationFrame(() => setTimeout(() => resolve({ inputAt: window.__inputAt, changedAt, paintedAt: performance.now() })));
+      const { __inputAt: inputAt, __clickAt: clickAt } = window;
+      requestAnimationFrame(() => setTimeout(() => resolve({ inputAt, clickAt, changedAt, paintedAt: performance.now() })));
     };
     if (holds()) return done();
     const observer = new MutationObserver(() => {
@@ -59,7 +66,8 @@ export async function watchPaint(page, spec) {
   return {
     painted: async () => {
       const r = await page.evaluate(() => window.__paint);
-      return { ms: r.paintedAt - r.inputAt, inputAt: r.inputAt, paintedAt: r.paintedAt };
+      const click = r.clickAt != null && r.clickAt >= r.inputAt ? r.clickAt - r.inputAt : null;
+      return { ms: r.paintedAt - r.inputAt, click, changed: r.changedAt - r.inputAt, inputAt: r.inputAt, paintedAt: r.paintedAt };
     },
   };
 }

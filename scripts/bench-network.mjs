@@ -5,7 +5,7 @@
 // paint, largest paint, phone field usable; cold and second visit), every
 // byte on the login path as sent, the WhatsApp code typed → home tiles drawn,
 // and the customers tab with 20,000 customers.
-/* global document, window, MutationObserver */
+/* global document, window, MutationObserver, requestAnimationFrame */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,6 +13,8 @@ import { tsImport } from 'tsx/esm/api';
 import { startShapingProxy, SLOW_4G } from './shaping-proxy.mjs';
 import { startStaticServer } from './serve-static.mjs';
 import * as tasks from './tasks.mjs';
+import { precacheAndCompressPlugin } from './vite-plugins.mjs';
+import { fingerTap, pressKey, watchPaint, withInputClock } from './bench-input.mjs';
 
 const RUNS = 5;
 const SHORT_RUNS = 3;
@@ -47,7 +49,7 @@ function table(rows) {
     .join('\n');
 }
 
-/** The reference page, built by Vite like the app into a folder of its own. */
+/** The reference page, built by Vite like the app into a folder of its own, its text files precompressed as the app's are. */
 async function buildReference() {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
@@ -56,7 +58,7 @@ async function buildReference() {
     root: path.join(tasks.root, 'scripts', 'bench-reference'),
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), precacheAndCompressPlugin()],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;
@@ -94,13 +96,32 @@ async function shapedStack({ customers } = {}) {
   };
 }
 
-/** In the page, before anything runs: the largest paint so far and the last input's moment. */
+/**
+ * In the page, before anything runs: the largest paint so far, the last
+ * input's moment, and the paint that first shows the phone field usable (the
+ * frame after the change, plus a task), taken by the page itself.
+ */
 function watchPaints() {
   window.__lcp = null;
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) window.__lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   document.addEventListener('input', () => (window.__lastInput = performance.now()), true);
+  window.__fieldPainted = new Promise((resolve) => {
+    const usable = () => {
+      const label = [...document.querySelectorAll('label')].find((l) => l.textContent.trim().startsWith('Cep telefonu'));
+      const field = label && (label.control ?? document.getElementById(label.htmlFor));
+      return field && !field.disabled && field.getClientRects().length > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (!usable()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+    });
+    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+    if (document.documentElement) start();
+    else document.addEventListener('readystatechange', start, { once: true });
+  });
 }
 
 async function slowPhone(launchPhone, origin) {
@@ -108,7 +129,7 @@ async function slowPhone(launchPhone, origin) {
   await phone.page.addInitScript(watchPaints);
   const cdp = await phone.context.newCDPSession(phone.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return phone;
+  return { ...phone, cdp };
 }
 
 async function waitForField(page) {
@@ -149,46 +170,73 @@ async function serviceWorkerInControl(page) {
   });
 }
 
-/** Field usable, first and largest paint of one visit; the bytes as sent up to the field and its typefaces. */
-async function visit(page, url) {
+/**
+ * One visit: the field's paint taken in the page (and the previous method's
+ * Playwright poll beside it), the first digit typed at once with a real tap
+ * and key press until its paint, first and largest paint; the bytes as sent
+ * up to the field and its typefaces.
+ */
+async function visit(page, cdp, url) {
   await page.goto(url, { waitUntil: 'commit' });
-  const field = await waitForField(page);
+  const polled = await waitForField(page);
+  const painted = await page.evaluate(() => window.__fieldPainted);
+  await withInputClock(page);
+  await fingerTap(cdp, page.getByRole('textbox', { name: 'Cep telefonu' }));
+  const watch = await watchPaint(page, { selector: 'input', text: '5' });
+  await pressKey(cdp, '5');
+  const digit = await watch.painted();
   await page.evaluate(() => document.fonts.ready);
-  return page.evaluate((fieldAt) => {
-    const kinds = { js: 0, css: 0, font: 0, html: 0, other: 0 };
+  const measured = await page.evaluate((fieldAt) => {
+    const kinds = { js: 0, css: 0, font: 0, image: 0, html: 0, other: 0 };
     const nav = performance.getEntriesByType('navigation')[0];
     kinds.html += nav ? nav.encodedBodySize : 0;
-    const doneAt = performance.now();
     let files = 0;
     for (const entry of performance.getEntriesByType('resource')) {
-      if (entry.startTime > doneAt) continue;
       const pathname = new URL(entry.name).pathname;
-      const kind = /\.m?js$/.test(pathname) ? 'js' : /\.css$/.test(pathname) ? 'css' : /\.(woff2?|ttf)$/.test(pathname) ? 'font' : 'other';
+      // What the field's paint waited for, and its typefaces.
+      if (entry.startTime > fieldAt && !/\.(woff2?|ttf)$/.test(pathname)) continue;
+      const kind = /\.m?js$/.test(pathname)
+        ? 'js'
+        : /\.css$/.test(pathname)
+          ? 'css'
+          : /\.(woff2?|ttf)$/.test(pathname)
+            ? 'font'
+            : /\.(png|svg|webp|avif|jpe?g|gif|ico)$/.test(pathname)
+              ? 'image'
+              : 'other';
       kinds[kind] += entry.encodedBodySize;
       files += 1;
     }
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return { field: fieldAt, fcp: fcp ? fcp.startTime : null, lcp: window.__lcp, bytes: kinds, files };
-  }, field);
+    return { fcp: fcp ? fcp.startTime : null, lcp: window.__lcp, bytes: kinds, files };
+  }, painted);
+  return { ...measured, polled, field: painted, digit: digit.paintedAt, digitAfterKey: digit.ms };
 }
 
-async function loginRuns(launchPhone, url) {
-  const cold = [];
-  const warm = [];
-  for (let i = 0; i < RUNS; i++) {
-    const phone = await slowPhone(launchPhone, new URL(url).origin);
-    try {
-      cold.push(await visit(phone.page, url));
-      progress(`${url} ilk ziyaret ${Math.round(cold.at(-1).field)} ms`);
-      await serviceWorkerInControl(phone.page);
-      await networkIdle(phone.page);
-      warm.push(await visit(phone.page, url));
-      progress(`${url} ikinci ziyaret ${Math.round(warm.at(-1).field)} ms`);
-    } finally {
-      await phone.close();
-    }
+/** One fresh browser: the first visit, then the second with what the first left in its caches. */
+async function loginRun(launchPhone, url, runs) {
+  const phone = await slowPhone(launchPhone, new URL(url).origin);
+  try {
+    runs.cold.push(await visit(phone.page, phone.cdp, url));
+    progress(`${url} ilk ziyaret ${Math.round(runs.cold.at(-1).field)} ms`);
+    await serviceWorkerInControl(phone.page);
+    await networkIdle(phone.page);
+    runs.warm.push(await visit(phone.page, phone.cdp, url));
+    progress(`${url} ikinci ziyaret ${Math.round(runs.warm.at(-1).field)} ms`);
+  } finally {
+    await phone.close();
   }
-  return { cold, warm };
+}
+
+/** App and reference in turn, so that a slow spell of the machine falls on both alike. */
+async function loginRuns(launchPhone, appUrl, referenceUrl) {
+  const app = { cold: [], warm: [] };
+  const ref = { cold: [], warm: [] };
+  for (let i = 0; i < RUNS; i++) {
+    await loginRun(launchPhone, appUrl, app);
+    await loginRun(launchPhone, referenceUrl, ref);
+  }
+  return { app, ref };
 }
 
 /** In the page: resolves once every counter tile shows a count (the stand-in's are all above 0). */
@@ -222,7 +270,16 @@ async function codeToTilesRun(launchPhone, stack) {
     const requestsBefore = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await page.evaluate(watchTiles, TILES);
     await codeBox.fill(stack.standin.lastCode(STAFF));
-    const drawn = await page.evaluate(() => window.__tilesDrawn);
+    const drawn = await page.evaluate(
+      (timeoutMs) =>
+        Promise.race([window.__tilesDrawn, new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs))]),
+      FIELD_TIMEOUT_MS,
+    );
+    if (drawn === null) {
+      const labels = await page.evaluate(() => [...document.querySelectorAll('button[aria-label]')].map((b) => b.getAttribute('aria-label')));
+      await page.screenshot({ path: path.join(tmpdir(), 'zentiro-bench-tiles.png') });
+      throw new Error(`Ana sayfa kutuları ${FIELD_TIMEOUT_MS / 1000} sn içinde çizilmedi; görünen düğmeler: ${labels.join(', ')}`);
+    }
     const typed = await page.evaluate(() => window.__lastInput);
     const requests = await page.evaluate((from) => performance.getEntriesByType('resource').length - from, requestsBefore);
     return { ms: drawn - typed, requests };
@@ -284,8 +341,7 @@ export async function benchSlowNetwork() {
   let ref;
   const tiles = [];
   try {
-    app = await loginRuns(launchPhone, stack.appUrl);
-    ref = await loginRuns(launchPhone, referenceProxy.url);
+    ({ app, ref } = await loginRuns(launchPhone, stack.appUrl, referenceProxy.url));
     for (let i = 0; i < SHORT_RUNS; i++) {
       tiles.push(await codeToTilesRun(launchPhone, stack));
       progress(`kod → kutular ${Math.round(tiles.at(-1).ms)} ms`);
@@ -310,33 +366,56 @@ export async function benchSlowNetwork() {
   console.log('');
   console.log(`Giriş ekranı, ${profile}, ${RUNS} ölçümün ortancası; referans: en küçük React + MUI sayfası, aynı derleme ve sunucuyla:`);
   const pick = (runs, key) => runs.map((r) => r[key]);
-  const row = (label, runs, key) => [label, ms(median(pick(runs, key))), list(pick(runs, key))];
-  const appField = median(pick(app.cold, 'field'));
-  const refField = median(pick(ref.cold, 'field'));
+  const mid = (runs, key) => median(pick(runs, key));
+  const row = (label, runs, key, old = null) => [label, ms(mid(runs, key)), list(pick(runs, key)), old === null ? '' : ms(mid(runs, old))];
+  const ratio = (label, key, goal, old = null) => [
+    label,
+    `${(mid(app.cold, key) / mid(ref.cold, key)).toFixed(2)}×`,
+    goal,
+    old === null ? '' : `${(mid(app.cold, old) / mid(ref.cold, old)).toFixed(2)}×`,
+  ];
+  console.log(
+    `  Alan ve ilk hane sayfanın içinde ölçülür (değişiklikten sonraki kare + bir görev); ilk hane, alan çizilir çizilmez CDP ile dokunulup yazılır. ` +
+      'Uygulama ve referans sırayla açılır. "önceki yöntem": Playwright\'ın alanı yoklayıp bulduğu an.',
+  );
   console.log(
     table([
-      ['ölçüm', 'ortanca', 'ölçümler'],
+      ['ölçüm', 'ortanca', 'ölçümler', 'önceki yöntem'],
       row('uygulama, ilk ziyaret: ilk boyama (FCP)', app.cold, 'fcp'),
       row('uygulama, ilk ziyaret: en büyük boyama (LCP)', app.cold, 'lcp'),
-      row('uygulama, ilk ziyaret: alan kullanılabilir', app.cold, 'field'),
+      row('uygulama, ilk ziyaret: alan çizildi', app.cold, 'field', 'polled'),
+      row('uygulama, ilk ziyaret: ilk yazılan hane çizildi', app.cold, 'digit'),
+      row('uygulama, ilk ziyaret: tuş → hane çizildi', app.cold, 'digitAfterKey'),
       row('referans, ilk ziyaret: ilk boyama (FCP)', ref.cold, 'fcp'),
       row('referans, ilk ziyaret: en büyük boyama (LCP)', ref.cold, 'lcp'),
-      row('referans, ilk ziyaret: alan kullanılabilir', ref.cold, 'field'),
-      ['oran (uygulama / referans, alan kullanılabilir)', `${(appField / refField).toFixed(2)}×`, ''],
+      row('referans, ilk ziyaret: alan çizildi', ref.cold, 'field', 'polled'),
+      row('referans, ilk ziyaret: ilk yazılan hane çizildi', ref.cold, 'digit'),
+      row('referans, ilk ziyaret: tuş → hane çizildi', ref.cold, 'digitAfterKey'),
       row('uygulama, ikinci ziyaret (service worker devrede): FCP', app.warm, 'fcp'),
-      row('uygulama, ikinci ziyaret: alan kullanılabilir', app.warm, 'field'),
-      row('referans, ikinci ziyaret (HTTP önbelleği): alan kullanılabilir', ref.warm, 'field'),
+      row('uygulama, ikinci ziyaret: alan çizildi', app.warm, 'field', 'polled'),
+      row('referans, ikinci ziyaret (HTTP önbelleği): alan çizildi', ref.warm, 'field', 'polled'),
     ]),
   );
   console.log('');
-  console.log('Giriş yolundaki baytlar, gönderildiği gibi (sıkıştırılmış ya da değil; alan ve yazı tipleri hazır olana kadar, ilk ziyaret):');
+  console.log('Uygulama / referans oranı, ilk ziyaret:');
+  console.log(
+    table([
+      ['oran', 'değer', 'hedef', 'önceki yöntem'],
+      ratio('alan çizildi', 'field', '', 'polled'),
+      ratio('ilk yazılan hane çizildi', 'digit', '≤ 1.1×'),
+      ratio('en büyük boyama (LCP)', 'lcp', '≤ 1.2×'),
+    ]),
+  );
+  console.log('');
+  console.log('Giriş yolundaki baytlar, gönderildiği gibi (sıkıştırılmış ya da değil; alan çizilene kadar istenenler ve yazı tipleri, ilk ziyaret):');
   const bytesRow = (label, runs) => {
     const b = runs[0].bytes;
-    return [label, kb(b.js), kb(b.css), kb(b.font), kb(b.js + b.css + b.font), kb(b.html + b.other), String(runs[0].files + 1)];
+    const critical = b.js + b.css + b.font + b.image;
+    return [label, kb(b.js), kb(b.css), kb(b.font), kb(b.image), kb(critical), kb(critical - b.image), kb(b.html + b.other), String(runs[0].files + 1)];
   };
   console.log(
     table([
-      ['sayfa', 'JS', 'CSS', 'yazı tipi', 'kritik (JS+CSS+yazı tipi)', 'HTML + diğer', 'dosya'],
+      ['sayfa', 'JS', 'CSS', 'yazı tipi', 'görsel', 'kritik (JS+CSS+yazı tipi+görsel)', 'önceki yöntem (görselsiz)', 'HTML + diğer', 'dosya'],
       bytesRow('uygulama', app.cold),
       bytesRow('referans', ref.cold),
     ]),

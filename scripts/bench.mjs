@@ -203,10 +203,13 @@ async function customersTabInBrowser(launchPhone, startStack) {
   process.env.STANDIN_CUSTOMER_COUNT = String(BOOK_SIZE);
   const stack = await startStack();
   const firstDraws = [];
+  let firstDrawBefore = null;
   const keystrokes = [];
   const fullRedraws = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
+    // Run 0 is the previous method, once: CPU not slowed, the first frame after the change.
+    for (let run = 0; run <= RUNS; run++) {
+      const previousMethod = run === 0;
       const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
       try {
         const { page } = phone;
@@ -224,25 +227,30 @@ async function customersTabInBrowser(launchPhone, startStack) {
         await tabs.getByRole('button', { name: 'Ana Sayfa' }).click();
         await page.getByRole('button', { name: 'Çıkış' }).click();
         await logIn(page, stack.standin);
-        await page.evaluate(() => {
+        await page.evaluate((previous) => {
           window.__firstCard = new Promise((resolve) => {
             const observer = new MutationObserver(() => {
               if (!document.querySelector('[data-customer-card]')) return;
               observer.disconnect();
-              requestAnimationFrame(() => {
+              const drawn = () => {
                 const reply = performance.getEntriesByType('resource').filter((e) => /\/customers$/.test(new URL(e.name).pathname)).at(-1);
                 resolve(reply ? performance.now() - reply.responseEnd : null);
-              });
+              };
+              // The paint that shows the card: its frame, then a task once it is on screen.
+              requestAnimationFrame(() => (previous ? drawn() : setTimeout(drawn)));
             });
             observer.observe(document.body, { childList: true, subtree: true });
           });
-        });
+        }, previousMethod);
+        const cdp = await phone.context.newCDPSession(page);
+        if (!previousMethod) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await tabs.getByRole('button', { name: 'Müşteri' }).click();
         const firstDraw = await page.evaluate(() => window.__firstCard);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         if (firstDraw === null) throw new Error('"/customers" yanıtı sayfanın kaynak zamanlamalarında bulunamadı.');
-        firstDraws.push(firstDraw);
+        if (previousMethod) firstDrawBefore = firstDraw;
+        else firstDraws.push(firstDraw);
 
-        const cdp = await phone.context.newCDPSession(page);
         await cdp.send('Performance.enable');
         const busyMs = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
         await page.getByRole('textbox', { name: 'Müşteri ara' }).focus();
@@ -270,7 +278,7 @@ async function customersTabInBrowser(launchPhone, startStack) {
     if (previous === undefined) delete process.env.STANDIN_CUSTOMER_COUNT;
     else process.env.STANDIN_CUSTOMER_COUNT = previous;
   }
-  return { firstDraws, keystrokes, fullRedraws };
+  return { firstDraws, firstDrawBefore, keystrokes, fullRedraws };
 }
 
 async function benchCustomers() {
@@ -289,7 +297,12 @@ async function benchCustomers() {
       ['arama, Node, ilk tuş (adlar ilk kez katlanır)', ms1(node.first), ''],
       ['referans, Node, aynı çalıştırma: her adı küçült + includes, tuş başına', ms1(node.plainMedian), ms1(node.plainMax)],
       ['tarayıcı, tuş başına ana iş parçacığı (yazı + arama + çizim)', ms1(median(browser.keystrokes)), ms1(Math.max(...browser.keystrokes))],
-      ['sekmenin ilk çizimi (liste yanıtından ilk karta, yanıtın çözümü dahil)', ms1(median(browser.firstDraws)), ms1(Math.max(...browser.firstDraws))],
+      [
+        `sekmenin ilk çizimi, CPU ${CPU_SLOWDOWN}× (liste yanıtından ilk kartın boyamasına, yanıtın çözümü dahil; hedef ≤ 250 ms)`,
+        ms1(median(browser.firstDraws)),
+        ms1(Math.max(...browser.firstDraws)),
+      ],
+      ['  önceki yöntem, bir kez: CPU yavaşlatılmadan, değişiklikten sonraki ilk kare', ms1(browser.firstDrawBefore), ''],
       ['aramayı temizleyince tüm listenin çizimi (ana iş parçacığı)', ms1(median(browser.fullRedraws)), ms1(Math.max(...browser.fullRedraws))],
     ]),
   );
@@ -534,7 +547,7 @@ async function orderDetailRun(launchPhone, stack, withCustomersTab, run) {
     const save = await watch.painted();
     await page.getByLabel('Satırlar kaydediliyor').waitFor({ state: 'detached' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { open: open.ms, sent, sheet: sheet.ms, save: save.ms };
+    return { open: open.ms, openClick: open.click, sent, sheet: sheet.ms, sheetClick: sheet.click, sheetChanged: sheet.changed, save: save.ms, saveClick: save.click };
   } finally {
     await phone.close();
   }
@@ -578,22 +591,26 @@ async function benchOrderDetail() {
   } finally {
     await stack.close();
   }
-  const row = (label, values, old, goal) => [label, ms(median(values)), values.map((v) => (v === null ? '—' : Math.round(v))).join(' '), old === null ? '' : ms(old), goal];
+  const row = (label, values, old, goal) => [label, ms(median(values.filter((v) => v !== null))), values.map((v) => (v === null ? '—' : Math.round(v))).join(' '), old === null ? '' : ms(old), goal];
   const sentLines = plain.map((r) => r.sent.lines);
   const sentProducts = plain.map((r) => r.sent.products);
   console.log('');
   console.log(
-    `Sipariş detayı, ${DETAIL_LINES} satır (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm; CDP ile gerçek dokunuş, dokunuştan sonucu gösteren boyamaya, sayfanın içinde ölçülür; ` +
+    `Sipariş detayı, ${DETAIL_LINES} satır (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm; CDP ile gerçek dokunuş, parmağın kalkışından sonucu gösteren boyamaya, sayfanın içinde ölçülür; ` +
       '"önceki yöntem": betikten tıklama, Playwright beklemesi, bir kez):',
   );
   console.log(
     table([
       ['ölçüm', 'ortanca', 'ölçümler', 'önceki yöntem', 'hedef'],
       row('dokunuş → tüm satırlar çizildi', plain.map((r) => r.open), before.open, '≤ 450 ms'),
+      row('  içinden: dokunuş → click olayı (touchend işi)', plain.map((r) => r.openClick), null, ''),
       row('dokunuş → satırlar isteği yola çıktı', sentLines, null, '≤ 50 ms'),
       row('dokunuş → ürünler isteği yola çıktı', sentProducts, null, '≤ 50 ms'),
       row('"Düzenle" dokunuşu → düzenleme sayfası çizildi', plain.map((r) => r.sheet), before.sheet, '≤ 150 ms'),
+      row('  içinden: dokunuş → click olayı', plain.map((r) => r.sheetClick), null, ''),
+      row('  içinden: dokunuş → sayfa DOM’da', plain.map((r) => r.sheetChanged), null, ''),
       row('"Kaydet" dokunuşu → düzenlenen satır çizildi', plain.map((r) => r.save), before.save, '≤ 80 ms'),
+      row('  içinden: dokunuş → click olayı', plain.map((r) => r.saveClick), null, ''),
       row('aynısı, müşteri sekmesi arkada açıkken', busy.map((r) => r.save), null, '≤ 80 ms'),
       ['kaydette değişen satır kartı (önceki yöntemle)', `${before.touched} / ${DETAIL_LINES}`, '', '', ''],
     ]),
@@ -776,8 +793,8 @@ async function benchPrinting() {
   }
 }
 
-// BENCH_ONLY=network, order, printing, finance or lists runs only that part (after the build).
-const PARTS = { network: benchSlowNetwork, order: benchOrderDetail, printing: benchPrinting, finance: benchFinance, lists: benchLists };
+// BENCH_ONLY=network, customers, order, printing, finance or lists runs only that part (after the build).
+const PARTS = { network: benchSlowNetwork, customers: benchCustomers, order: benchOrderDetail, printing: benchPrinting, finance: benchFinance, lists: benchLists };
 const only = PARTS[process.env.BENCH_ONLY ?? ''];
 const run = only
   ? () => buildForStandin().then(only)

@@ -334,10 +334,10 @@ export class MainShellState extends ScreenState implements PositionReportHost {
         void this.loadCustomers();
         return;
       case 'day_summary':
-        if (token) this.switchToReturnedTab(await this.navigator.pushDaySummary(token));
+        if (token) this.switchToReturnedTab(await this.navigator.pushDaySummary());
         return;
       case 'expense_add':
-        if (token) this.switchToReturnedTab(await this.navigator.pushExpenses(token));
+        if (token) this.switchToReturnedTab(await this.navigator.pushExpenses());
         return;
       case 'call_history': {
         if (!token) return;
@@ -391,13 +391,12 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     const tile = ADMIN_TILES.find((t) => t.title === title);
     if (!tile) return;
     if (tile.page === null) {
-      const token = this.token;
-      if (!token) {
+      if (!this.token) {
         showSnack(NO_SESSION);
         return;
       }
-      if (title === 'Raporlar') this.navigator.pushReports(token);
-      else void this.navigator.pushCashBook(token).then((tab) => this.switchToReturnedTab(tab));
+      if (title === 'Raporlar') this.navigator.pushReports();
+      else void this.navigator.pushCashBook().then((tab) => this.switchToReturnedTab(tab));
       return;
     }
     this.admin.show(tile.page);

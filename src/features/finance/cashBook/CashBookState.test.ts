@@ -13,7 +13,7 @@ const settle = () => new Promise((r) => setTimeout(r, 100));
 function cashBook(options: { days?: (Date | undefined)[]; ranges?: { start: Date; end: Date }[]; confirm?: boolean } = {}) {
   const { pickers, asked } = scriptedPickers(options.days, options.ranges);
   const editors: [Expense | null, string][] = [];
-  const state = new CashBookState(server.app(), 'tok', {
+  const state = new CashBookState(server.loggedInApp(), {
     pickers,
     confirm: async () => options.confirm ?? true,
     openEditor: async (existing, start) => {

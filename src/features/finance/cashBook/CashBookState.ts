@@ -116,7 +116,6 @@ export class CashBookState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly deps: CashBookDeps,
   ) {
     super();
@@ -160,7 +159,7 @@ export class CashBookState extends ScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson(this.cashBookPath(), this.token);
+      const reply = await this.app.session.getJson(this.cashBookPath());
       if (!this.loads.isLatest(ticket)) return;
       this.applyCashBookReply(reply, preset);
     } catch (e) {
@@ -220,7 +219,7 @@ export class CashBookState extends ScreenState {
     try {
       const kept: Expense[] = [];
       for (let month = firstOfMonth(range.start); month <= range.end; month = firstOfMonth(month, 1)) {
-        const reply = await this.app.api.getJson(`/expenses?year=${month.getFullYear()}&month=${month.getMonth() + 1}`, this.token);
+        const reply = await this.app.session.getJson(`/expenses?year=${month.getFullYear()}&month=${month.getMonth() + 1}`);
         for (const expense of readExpenses(listOf(reply, 'items'))) {
           const day = parseIsoDate(expense.expenseDate);
           if (day && day >= range.start && day <= range.end) kept.push(expense);
@@ -311,7 +310,7 @@ export class CashBookState extends ScreenState {
     if (!(await confirmExpenseDelete(expense, this.deps.confirm)) || !this.mounted) return;
     this.setState(() => this.deleting.add(expense.id));
     try {
-      await deleteExpenseRequest(this.app, this.token, expense);
+      await deleteExpenseRequest(this.app, expense);
       if (!this.mounted) return;
       this.setState(() => {
         this.expenses = this.expenses.filter((x) => x.id !== expense.id);

@@ -9,7 +9,7 @@ const SUMMARY = '/service-orders/report-summary';
 function daySummary(now: Date, days: (Date | undefined)[] = []) {
   const shown: [Date, readonly DaySummaryExpense[]][] = [];
   const { pickers } = scriptedPickers(days);
-  const state = new DaySummaryState(server.app(), 'tok', pickers.pickDay, async (d, e) => shown.push([d, e]), () => now);
+  const state = new DaySummaryState(server.loggedInApp(), pickers.pickDay, async (d, e) => shown.push([d, e]), () => now);
   return { state, shown };
 }
 

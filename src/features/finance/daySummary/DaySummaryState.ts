@@ -67,7 +67,6 @@ export class DaySummaryState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly pickDay: PickDay,
     private readonly showExpenses: ShowDayExpenses,
     now?: () => Date,
@@ -91,9 +90,9 @@ export class DaySummaryState extends ScreenState {
       this.error = null;
     });
     try {
-      const summary = await this.app.api.getJson(summaryPath, this.token);
+      const summary = await this.app.session.getJson(summaryPath);
       if (!this.mounted || !this.loads.isLatest(ticket)) return;
-      const expenses = await this.app.api.getJson(expensesPath, this.token);
+      const expenses = await this.app.session.getJson(expensesPath);
       const figures = readDayFigures(summary, expenses);
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => (this.figures = figures));

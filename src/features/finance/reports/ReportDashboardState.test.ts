@@ -8,7 +8,7 @@ const DASHBOARD = '/service-orders/report-dashboard';
 
 function dashboard(now: Date, days: (Date | undefined)[] = [], ranges: { start: Date; end: Date }[] = []) {
   const { pickers, asked } = scriptedPickers(days, ranges);
-  const state = new ReportDashboardState(server.app(), 'tok', pickers, () => now);
+  const state = new ReportDashboardState(server.loggedInApp(), pickers, () => now);
   return { state, asked };
 }
 

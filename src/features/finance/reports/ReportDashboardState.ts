@@ -137,7 +137,6 @@ export class ReportDashboardState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly pickers: FinancePickers,
     now?: () => Date,
   ) {
@@ -168,7 +167,7 @@ export class ReportDashboardState extends ScreenState {
       this.error = null;
     });
     try {
-      const figures = readReportDashboard(await this.app.api.getJson(path, this.token));
+      const figures = readReportDashboard(await this.app.session.getJson(path));
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.figures = figures;
