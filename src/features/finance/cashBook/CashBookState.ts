@@ -1,5 +1,5 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
-import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { sumMoneyTry } from '../../../core/money';
 import { encodeQueryValue } from '../../../core/ui/format';
@@ -179,7 +179,8 @@ export class CashBookState extends ScreenState {
   applyCashBookReply(reply: JsonObject, preset: CashPreset = this.preset): void {
     const expenses = readExpenses(listOf(reply, 'expenses'));
     const incomes = listOf(reply, 'incomes').filter(isJsonObject).map(readCashBookIncome);
-    const totals = sectionOf(reply, 'totals');
+    // A reply without its totals is not the cash book: drawn, it would say ₺0,00.
+    const totals = requireObject(reply, 'totals');
     const expenseTotal = readJsonNumber(totals, 'expense');
     const incomeTotal = readJsonNumber(totals, 'income');
     const net = readJsonNumber(totals, 'net');
