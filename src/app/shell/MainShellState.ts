@@ -243,11 +243,10 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   // ------------------------------------------------------------ home counters
 
   async loadAssignments(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    if (!this.token) return;
     this.setState(() => (this.pairingsLoading = true));
     try {
-      const pairings = homePairingsOf(objectsOf(await this.app.api.getList('/employee-vehicle-assignments', token)));
+      const pairings = homePairingsOf(objectsOf(await this.app.session.getList('/employee-vehicle-assignments')));
       this.setState(() => {
         this.homePairings = pairings;
         this.selectedPlate = choosePlate(pairings, this.selectedPlate, this.app.employeeId);
@@ -334,10 +333,10 @@ export class MainShellState extends ScreenState implements PositionReportHost {
         void this.loadCustomers();
         return;
       case 'day_summary':
-        if (token) this.switchToReturnedTab(await this.navigator.pushDaySummary(token));
+        if (token) this.switchToReturnedTab(await this.navigator.pushDaySummary());
         return;
       case 'expense_add':
-        if (token) this.switchToReturnedTab(await this.navigator.pushExpenses(token));
+        if (token) this.switchToReturnedTab(await this.navigator.pushExpenses());
         return;
       case 'call_history': {
         if (!token) return;
@@ -391,13 +390,12 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     const tile = ADMIN_TILES.find((t) => t.title === title);
     if (!tile) return;
     if (tile.page === null) {
-      const token = this.token;
-      if (!token) {
+      if (!this.token) {
         showSnack(NO_SESSION);
         return;
       }
-      if (title === 'Raporlar') this.navigator.pushReports(token);
-      else void this.navigator.pushCashBook(token).then((tab) => this.switchToReturnedTab(tab));
+      if (title === 'Raporlar') this.navigator.pushReports();
+      else void this.navigator.pushCashBook().then((tab) => this.switchToReturnedTab(tab));
       return;
     }
     this.admin.show(tile.page);

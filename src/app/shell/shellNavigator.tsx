@@ -12,16 +12,16 @@ const shellBar = (closeWithTab: (tab: ShellTab) => void) => <ShellBottomBar sele
 
 /** The pages the shell pushes over itself. */
 export const shellNavigator: ShellNavigator = {
-  pushReports: (token) => void openReportDashboard(token),
-  pushCashBook: (token) => openCashBook<ShellTab>({ token, bottomBar: shellBar }),
+  pushReports: () => void openReportDashboard(),
+  pushCashBook: () => openCashBook<ShellTab>({ bottomBar: shellBar }),
   pushStaffPermissions: () =>
     void pushPage((close) => (
       <Suspense fallback={null}>
         <StaffPermissionsScreen onBack={() => close()} />
       </Suspense>
     )),
-  pushDaySummary: (token) => openDaySummary<ShellTab>({ token, bottomBar: shellBar }),
-  pushExpenses: (token) => openExpenses<ShellTab>({ token, bottomBar: shellBar }),
+  pushDaySummary: () => openDaySummary<ShellTab>({ bottomBar: shellBar }),
+  pushExpenses: () => openExpenses<ShellTab>({ bottomBar: shellBar }),
   pushAllOperations: () => pushPage<ShellTab>((close) => <OperationsByRangeScreen onBack={() => close()} bottomBar={shellBar((tab) => close(tab))} />),
   pushCallHistory: (customers, host) =>
     openCallHistory<ShellTab>({

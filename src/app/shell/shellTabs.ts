@@ -22,11 +22,11 @@ export function tabOfResult(result: unknown): ShellTab | null {
 
 /** The pages the shell pushes over itself; each resolves with what the page closed with. */
 export interface ShellNavigator {
-  pushReports(token: string): void;
-  pushCashBook(token: string): Promise<unknown>;
+  pushReports(): void;
+  pushCashBook(): Promise<unknown>;
   pushStaffPermissions(): void;
-  pushDaySummary(token: string): Promise<unknown>;
-  pushExpenses(token: string): Promise<unknown>;
+  pushDaySummary(): Promise<unknown>;
+  pushExpenses(): Promise<unknown>;
   pushAllOperations(): Promise<unknown>;
   pushCallHistory(customers: readonly Customer[], host: CallHistoryHost): Promise<unknown>;
   pushOrderForm(customer: Customer): Promise<unknown>;

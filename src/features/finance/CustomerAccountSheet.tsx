@@ -21,7 +21,6 @@ const CREDIT_GREEN = colors.emerald;
 const NEUTRAL_GREY = colors.slate500;
 
 export interface CustomerAccountSheetProps {
-  token: string;
   customerId: string;
   customerName: string;
   /** Closes the sheet; true after a recorded collection. */
@@ -51,8 +50,8 @@ function AccountFigures({ debt, credit }: { debt: number; credit: number }) {
 }
 
 /** "Tahsilat": the customer's current account and a collection to record. */
-export function CustomerAccountSheet({ token, customerId, customerName, onClose }: CustomerAccountSheetProps) {
-  const state = useScreenState((app) => new CustomerAccountSheetState(app, token, customerId, onClose), (s) => void s.load());
+export function CustomerAccountSheet({ customerId, customerName, onClose }: CustomerAccountSheetProps) {
+  const state = useScreenState((app) => new CustomerAccountSheetState(app, customerId, onClose), (s) => void s.load());
   return (
     <Box sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', overflow: 'auto' }}>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>

@@ -7,9 +7,9 @@ const server = sharedTestServer();
 
 
 function sheet(id = 'c 1', now = new Date(2026, 2, 5, 15, 30)) {
-  const app = server.app();
+  const app = server.loggedInApp();
   const closed: boolean[] = [];
-  const state = new CustomerAccountSheetState(app, 'tok', id, (v) => closed.push(v), now);
+  const state = new CustomerAccountSheetState(app, id, (v) => closed.push(v), now);
   return { state, closed };
 }
 

@@ -52,7 +52,6 @@ export class CustomerAccountSheetState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     readonly customerId: string,
     private readonly close: (collected: boolean) => void,
     now: Date = new Date(),
@@ -73,7 +72,7 @@ export class CustomerAccountSheetState extends ScreenState {
     try {
       // Without a usable id the request would name the collection itself, or climb the path.
       if (!isPathId(this.customerId)) throw new Error(MISSING_CUSTOMER_ID_TEXT);
-      const reply = await this.app.api.getJson(`${this.basePath}/account`, this.token);
+      const reply = await this.app.session.getJson(`${this.basePath}/account`);
       this.setState(() => {
         this.debt = moneyOf(reply, 'debtTry');
         this.credit = moneyOf(reply, 'creditTry');
@@ -121,11 +120,7 @@ export class CustomerAccountSheetState extends ScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.api.postJson(
-        `${this.basePath}/collect-payment`,
-        { amountTry: amount, paymentMethod: this.paymentMethod, collectedAt: formatIsoDate(this.collectionDate) },
-        this.token,
-      );
+      const reply = await this.app.session.postJson(`${this.basePath}/collect-payment`, { amountTry: amount, paymentMethod: this.paymentMethod, collectedAt: formatIsoDate(this.collectionDate) });
       if (!this.mounted) return;
       const message = reply.message;
       this.close(true);

@@ -10,27 +10,26 @@ const DaySummaryScreen = lazyView(() => import('./daySummary/DaySummaryScreen').
 const ExpensesScreen = lazyView(() => import('./expenses/ExpensesScreen').then((m) => m.ExpensesScreen), <ScreenLoading />);
 
 export interface FinancePageOptions<Tab> {
-  token: string;
   /** The shell's bottom bar with no tab selected; its tap closes the page with the tab. */
   bottomBar(closeWithTab: (tab: Tab) => void): ReactNode;
 }
 
 /** "Raporlar"; resolves when it closes. */
-export function openReportDashboard(token: string): Promise<unknown> {
-  return pushPage((close) => <ReportDashboardScreen token={token} onClose={() => close()} />);
+export function openReportDashboard(): Promise<unknown> {
+  return pushPage((close) => <ReportDashboardScreen onClose={() => close()} />);
 }
 
 /** "Kasa"; resolves with the tab tapped in its bottom bar, or nothing. */
-export function openCashBook<Tab>({ token, bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
-  return pushPage<Tab>((close) => <CashBookScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
+export function openCashBook<Tab>({ bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
+  return pushPage<Tab>((close) => <CashBookScreen onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
 }
 
 /** "Gün Özeti"; resolves with the tab tapped in its bottom bar, or nothing. */
-export function openDaySummary<Tab>({ token, bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
-  return pushPage<Tab>((close) => <DaySummaryScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
+export function openDaySummary<Tab>({ bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
+  return pushPage<Tab>((close) => <DaySummaryScreen onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
 }
 
 /** "Gider ekle"; resolves with the tab tapped in its bottom bar, or nothing. */
-export function openExpenses<Tab>({ token, bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
-  return pushPage<Tab>((close) => <ExpensesScreen token={token} onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
+export function openExpenses<Tab>({ bottomBar }: FinancePageOptions<Tab>): Promise<Tab | undefined> {
+  return pushPage<Tab>((close) => <ExpensesScreen onClose={() => close()} bottomBar={bottomBar((tab) => close(tab))} />);
 }

@@ -21,8 +21,8 @@ const failures: [string, Reply][] = [
 function show(view: 'cash' | 'expenses', ranges: { start: Date; end: Date }[] = []) {
   const { pickers } = scriptedPickers([], ranges);
   render(
-    <AppContext.Provider value={server.app()}>
-      {view === 'cash' ? <CashBookScreen token="tok" onClose={() => undefined} pickers={pickers} /> : <ExpensesScreen token="tok" onClose={() => undefined} pickers={pickers} />}
+    <AppContext.Provider value={server.loggedInApp()}>
+      {view === 'cash' ? <CashBookScreen onClose={() => undefined} pickers={pickers} /> : <ExpensesScreen onClose={() => undefined} pickers={pickers} />}
     </AppContext.Provider>,
   );
 }

@@ -155,9 +155,8 @@ export class CustomerActions {
   }
 
   openCollectionSheet(customer: Customer): boolean {
-    const token = this.app.token;
-    if (!token) return false;
-    void openCustomerCollectionSheet(customer.id, customer.fullName, token);
+    if (!this.app.token) return false;
+    void openCustomerCollectionSheet(customer.id, customer.fullName);
     return true;
   }
 

@@ -28,7 +28,6 @@ import { openExpenseEditorSheet } from '../expenses/ExpenseEditorSheet';
 import { CASH_PRESETS, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
 
 export interface CashBookScreenProps {
-  token: string;
   onClose: () => void;
   bottomBar?: ReactNode;
   pickers?: FinancePickers;
@@ -208,14 +207,13 @@ function Summary({ state }: { state: CashBookState }) {
 }
 
 /** "Kasa": the period's income and expenses, with totals and the net. */
-export function CashBookScreen({ token, onClose, bottomBar, pickers = financePickers }: CashBookScreenProps) {
+export function CashBookScreen({ onClose, bottomBar, pickers = financePickers }: CashBookScreenProps) {
   const state = useScreenState(
     (app) =>
-      new CashBookState(app, token, {
+      new CashBookState(app, {
         pickers,
         openEditor: (existing, startDate) =>
           openExpenseEditorSheet({
-            token,
             existing,
             startDate,
             texts: { heading: existing ? 'Gider düzenle' : 'Gider ekle', titleLabel: 'Gider adı', dateLabel: 'Tarih', button: existing ? 'Güncelle' : 'Kaydet' },

@@ -13,7 +13,7 @@ const settle = () => new Promise((r) => setTimeout(r, 100));
 function cashBook(options: { days?: (Date | undefined)[]; ranges?: { start: Date; end: Date }[]; confirm?: boolean } = {}) {
   const { pickers, asked } = scriptedPickers(options.days, options.ranges);
   const editors: [Expense | null, string][] = [];
-  const state = new CashBookState(server.app(), 'tok', {
+  const state = new CashBookState(server.loggedInApp(), {
     pickers,
     confirm: async () => options.confirm ?? true,
     openEditor: async (existing, start) => {
@@ -30,7 +30,7 @@ const reply = (from: string, to: string, extra: object = {}) => ({ body: { filte
 
 describe('the request of each period', () => {
   it('opens on today with the preset only, both boxes on today until the server says', async () => {
-    answerByPath(server, { '/expenses/cashbook': { body: {} } });
+    answerByPath(server, { '/expenses/cashbook': { body: { totals: {} } } });
     const { state } = cashBook();
     expect([state.fromText, state.toText, state.periodText()]).toEqual(['2026-03-11', '2026-03-11', '11.03.2026 – 11.03.2026']);
     await state.loadCashBook();
@@ -175,6 +175,7 @@ describe('a load that fails outright', () => {
     ['a refusal', refused, 'M'],
     ['HTML with status 200', { body: '<html><body>Giriş</body></html>' }, ''],
     ['a wrong-shaped reply', { body: { totals: { net: '5' } } }, 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
+    ['an object without totals', { body: { ok: true } }, 'Sunucu yanıtı'],
   ])('after %s, with the fallback failing too, holds no figures', async (_name, failure, error) => {
     answerByPath(server, { '/expenses/cashbook': failure, '/expenses?': { status: 500, body: { message: 'F' } } });
     const { state } = cashBook();
@@ -230,7 +231,7 @@ describe('expenses in the cash book', () => {
   });
 
   it('deleting the highlighted expense clears the highlight; a dismissed dialog sends nothing', async () => {
-    answerByPath(server, { '/expenses/1': { status: 204, body: '' }, '/expenses/cashbook': { body: {} } });
+    answerByPath(server, { '/expenses/1': { status: 204, body: '' }, '/expenses/cashbook': { body: { totals: {} } } });
     const dismissed = cashBook({ confirm: false }).state;
     await dismissed.deleteExpense(expense('1', '2026-03-11'));
     expect(server.seen).toEqual([]);

@@ -1,5 +1,5 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
-import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { sumMoneyTry } from '../../../core/money';
 import { encodeQueryValue } from '../../../core/ui/format';
@@ -116,7 +116,6 @@ export class CashBookState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly deps: CashBookDeps,
   ) {
     super();
@@ -160,7 +159,7 @@ export class CashBookState extends ScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson(this.cashBookPath(), this.token);
+      const reply = await this.app.session.getJson(this.cashBookPath());
       if (!this.loads.isLatest(ticket)) return;
       this.applyCashBookReply(reply, preset);
     } catch (e) {
@@ -180,7 +179,8 @@ export class CashBookState extends ScreenState {
   applyCashBookReply(reply: JsonObject, preset: CashPreset = this.preset): void {
     const expenses = readExpenses(listOf(reply, 'expenses'));
     const incomes = listOf(reply, 'incomes').filter(isJsonObject).map(readCashBookIncome);
-    const totals = sectionOf(reply, 'totals');
+    // A reply without its totals is not the cash book: drawn, it would say ₺0,00.
+    const totals = requireObject(reply, 'totals');
     const expenseTotal = readJsonNumber(totals, 'expense');
     const incomeTotal = readJsonNumber(totals, 'income');
     const net = readJsonNumber(totals, 'net');
@@ -220,7 +220,7 @@ export class CashBookState extends ScreenState {
     try {
       const kept: Expense[] = [];
       for (let month = firstOfMonth(range.start); month <= range.end; month = firstOfMonth(month, 1)) {
-        const reply = await this.app.api.getJson(`/expenses?year=${month.getFullYear()}&month=${month.getMonth() + 1}`, this.token);
+        const reply = await this.app.session.getJson(`/expenses?year=${month.getFullYear()}&month=${month.getMonth() + 1}`);
         for (const expense of readExpenses(listOf(reply, 'items'))) {
           const day = parseIsoDate(expense.expenseDate);
           if (day && day >= range.start && day <= range.end) kept.push(expense);
@@ -311,7 +311,7 @@ export class CashBookState extends ScreenState {
     if (!(await confirmExpenseDelete(expense, this.deps.confirm)) || !this.mounted) return;
     this.setState(() => this.deleting.add(expense.id));
     try {
-      await deleteExpenseRequest(this.app, this.token, expense);
+      await deleteExpenseRequest(this.app, expense);
       if (!this.mounted) return;
       this.setState(() => {
         this.expenses = this.expenses.filter((x) => x.id !== expense.id);

@@ -27,7 +27,6 @@ import { DaySummaryState, type ShowDayExpenses } from './DaySummaryState';
 import { FailurePane } from '../../../core/ui/FailurePane';
 
 export interface DaySummaryScreenProps {
-  token: string;
   onClose: () => void;
   bottomBar?: ReactNode;
   pickDay?: PickDay;
@@ -107,8 +106,8 @@ function Body({ state }: { state: DaySummaryState }) {
 }
 
 /** "Gün Özeti": one day's pickups, deliveries, collections and expenses. */
-export function DaySummaryScreen({ token, onClose, bottomBar, pickDay = financePickers.pickDay, showExpenses = showDayExpenses }: DaySummaryScreenProps) {
-  const state = useScreenState((app) => new DaySummaryState(app, token, pickDay, showExpenses), (s) => void s.load());
+export function DaySummaryScreen({ onClose, bottomBar, pickDay = financePickers.pickDay, showExpenses = showDayExpenses }: DaySummaryScreenProps) {
+  const state = useScreenState((app) => new DaySummaryState(app, pickDay, showExpenses), (s) => void s.load());
   return (
     <FinancePage
       title="Gün Özeti"

@@ -9,7 +9,7 @@ const SUMMARY = '/service-orders/report-summary';
 function daySummary(now: Date, days: (Date | undefined)[] = []) {
   const shown: [Date, readonly DaySummaryExpense[]][] = [];
   const { pickers } = scriptedPickers(days);
-  const state = new DaySummaryState(server.app(), 'tok', pickers.pickDay, async (d, e) => shown.push([d, e]), () => now);
+  const state = new DaySummaryState(server.loggedInApp(), pickers.pickDay, async (d, e) => shown.push([d, e]), () => now);
   return { state, shown };
 }
 
@@ -36,15 +36,22 @@ describe('loading a day', () => {
     ['"nfcTry" wins when sent', { nfcTry: 20, otherTry: 50 }, 20],
     ['neither gives 0', {}, 0],
   ])('%s', (_name, collection, nfcOrOther) => {
-    expect(readDayFigures({ collection }, {}).nfcOrOther).toBe(nfcOrOther);
+    expect(readDayFigures({ orders: {}, collection }, { items: [] }).nfcOrOther).toBe(nfcOrOther);
   });
 
   it.each([
-    ['an amount sent as text in the summary', { collection: { cashTry: '100' } }, {}],
-    ['an expense total sent as text', {}, { totals: { day: '10' } }],
-    ['an expense amount sent as text', {}, { items: [{ title: 'x', amountTry: '10' }] }],
+    ['an amount sent as text in the summary', { orders: {}, collection: { cashTry: '100' } }, { items: [] }],
+    ['an expense total sent as text', { orders: {}, collection: {} }, { totals: { day: '10' }, items: [] }],
+    ['an expense amount sent as text', { orders: {}, collection: {} }, { items: [{ title: 'x', amountTry: '10' }] }],
   ])('%s fails the load', (_name, summary, expenses) => {
     expect(() => readDayFigures(summary, expenses)).toThrow(/sayı değil/);
+  });
+
+  it.each([
+    ['a summary of another shape', { ok: true }, { totals: { day: 0 }, items: [] }],
+    ['an expense reply of another shape', { orders: {}, collection: {} }, { ok: true }],
+  ])('%s fails the load instead of reading as zeros', (_name, summary, expenses) => {
+    expect(() => readDayFigures(summary, expenses)).toThrow('Sunucu yanıtı okunamadı.');
   });
 
   it('a failure of the second request shows its message', async () => {

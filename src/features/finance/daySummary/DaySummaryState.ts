@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, listOf, readJsonInt, readJsonNumber, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, readJsonInt, readJsonNumber, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate, formatLongTurkishDate, sameDay } from '../../../core/dates';
 import { ScreenState } from '../../../core/ui/ScreenState';
@@ -26,8 +26,10 @@ export interface DayFigures {
 
 /** The two replies of a day; a count or amount that is not a JSON number fails the load. */
 export function readDayFigures(summary: JsonObject, expenseReply: JsonObject): DayFigures {
-  const orders = sectionOf(summary, 'orders');
-  const collection = sectionOf(summary, 'collection');
+  // Replies without their sections are not this day's figures: drawn, they would read as zeros.
+  const orders = requireObject(summary, 'orders');
+  const collection = requireObject(summary, 'collection');
+  const items = requireList(expenseReply, 'items');
   const nfc = collection.nfcTry;
   return {
     taken: readJsonInt(orders, 'taken'),
@@ -39,7 +41,7 @@ export function readDayFigures(summary: JsonObject, expenseReply: JsonObject): D
     nfcOrOther: nfc === undefined || nfc === null ? readJsonNumber(collection, 'otherTry') : readJsonNumber(collection, 'nfcTry'),
     collectionTotal: readJsonNumber(collection, 'totalTry'),
     expenseTotal: readJsonNumber(sectionOf(expenseReply, 'totals'), 'day'),
-    expenses: listOf(expenseReply, 'items')
+    expenses: items
       .filter(isJsonObject)
       .map((item) => ({ title: textOf(item.title) ?? '', amountTry: readJsonNumber(item, 'amountTry'), enteredByName: textOf(item.enteredByName) })),
   };
@@ -67,7 +69,6 @@ export class DaySummaryState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly pickDay: PickDay,
     private readonly showExpenses: ShowDayExpenses,
     now?: () => Date,
@@ -91,9 +92,9 @@ export class DaySummaryState extends ScreenState {
       this.error = null;
     });
     try {
-      const summary = await this.app.api.getJson(summaryPath, this.token);
+      const summary = await this.app.session.getJson(summaryPath);
       if (!this.mounted || !this.loads.isLatest(ticket)) return;
-      const expenses = await this.app.api.getJson(expensesPath, this.token);
+      const expenses = await this.app.session.getJson(expensesPath);
       const figures = readDayFigures(summary, expenses);
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => (this.figures = figures));

@@ -58,7 +58,7 @@ describe('saving an expense', () => {
   ])('%s with the trimmed title, the amount as a number and the local day', async (_name, current, method, url) => {
     answerByPath(server, { '/expenses': { body: {} } });
     let saving = 0;
-    const outcome = await saveExpense(server.app(), 'tok', { titleText: '  Yakıt ', amountText: '150,5', date: new Date(2026, 2, 5, 23, 50), existing: current }, { onSaving: () => saving++ });
+    const outcome = await saveExpense(server.loggedInApp(), { titleText: '  Yakıt ', amountText: '150,5', date: new Date(2026, 2, 5, 23, 50), existing: current }, { onSaving: () => saving++ });
     expect(outcome).toEqual({ kind: 'saved' });
     expect(saving).toBe(1);
     expect(server.seen.map((r) => [r.method, r.url, JSON.parse(r.body)])).toEqual([[method, url, { title: 'Yakıt', amountTry: 150.5, expenseDate: '2026-03-05' }]]);
@@ -69,13 +69,13 @@ describe('saving an expense', () => {
     ['an amount with two marks', 'Yakıt', '1.234,50', 'Geçerli tutar girin.'],
     ['a zero amount', 'Yakıt', '0', 'Geçerli tutar girin.'],
   ])('refuses %s without sending', async (_name, title, amount, snack) => {
-    const outcome = await saveExpense(server.app(), 'tok', { titleText: title, amountText: amount, date: new Date(), existing: null }, { onSaving: () => {} });
+    const outcome = await saveExpense(server.loggedInApp(), { titleText: title, amountText: amount, date: new Date(), existing: null }, { onSaving: () => {} });
     expect([outcome, server.seen, overlays.snackLog]).toEqual([{ kind: 'refused' }, [], [snack]]);
   });
 
   it('reports the server\'s refusal by its message', async () => {
     answerByPath(server, { '/expenses': { status: 422, body: { message: 'Tutar çok yüksek' } } });
-    const outcome = await saveExpense(server.app(), 'tok', { titleText: 'a', amountText: '5', date: new Date(), existing: null }, { onSaving: () => {} });
+    const outcome = await saveExpense(server.loggedInApp(), { titleText: 'a', amountText: '5', date: new Date(), existing: null }, { onSaving: () => {} });
     expect(outcome).toEqual({ kind: 'failed', error: 'Tutar çok yüksek' });
   });
 });

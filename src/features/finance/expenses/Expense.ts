@@ -74,7 +74,6 @@ export type SaveOutcome = { kind: 'saved' } | { kind: 'refused' } | { kind: 'fai
  */
 export async function saveExpense(
   app: AppState,
-  token: string,
   input: { titleText: string; amountText: string; date: Date; existing: Expense | null },
   saver: ExpenseSaver,
 ): Promise<SaveOutcome> {
@@ -91,8 +90,8 @@ export async function saveExpense(
   saver.onSaving();
   const body = { title, amountTry: amount, expenseDate: formatIsoDate(dateOnly(input.date)) };
   try {
-    if (input.existing === null) await app.api.postJson('/expenses', body, token);
-    else await app.api.patchJson(`/expenses/${pathId(input.existing.id)}`, body, token);
+    if (input.existing === null) await app.session.postJson('/expenses', body);
+    else await app.session.patchJson(`/expenses/${pathId(input.existing.id)}`, body);
     return { kind: 'saved' };
   } catch (e) {
     return { kind: 'failed', error: errorText(e, 'Kayıt başarısız: ') };
@@ -100,7 +99,7 @@ export async function saveExpense(
 }
 
 /** DELETE of one expense; throws what the client throws. */
-export async function deleteExpenseRequest(app: AppState, token: string, expense: Expense): Promise<void> {
-  await app.api.delete(`/expenses/${pathId(expense.id)}`, token);
+export async function deleteExpenseRequest(app: AppState, expense: Expense): Promise<void> {
+  await app.session.delete(`/expenses/${pathId(expense.id)}`);
 }
 

@@ -20,7 +20,6 @@ export interface ExpenseSheetTexts {
 }
 
 export interface ExpenseEditorSheetProps {
-  token: string;
   existing: Expense | null;
   startDate: Date;
   texts: ExpenseSheetTexts;
@@ -45,8 +44,8 @@ export function DateBox({ label, date, disabled, onClick }: { label: string; dat
   );
 }
 
-export function ExpenseEditorSheet({ token, existing, startDate, texts, pickDay, close }: ExpenseEditorSheetProps) {
-  const state = useScreenState((app) => new ExpenseEditorState(app, token, existing, startDate, (saved) => close(saved)));
+export function ExpenseEditorSheet({ existing, startDate, texts, pickDay, close }: ExpenseEditorSheetProps) {
+  const state = useScreenState((app) => new ExpenseEditorState(app, existing, startDate, (saved) => close(saved)));
   return (
     <Box sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>

@@ -16,7 +16,6 @@ export class ExpenseEditorState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     readonly existing: Expense | null,
     startDate: Date,
     private readonly close: (saved: boolean) => void,
@@ -45,7 +44,6 @@ export class ExpenseEditorState extends ScreenState {
     if (this.saving) return;
     const outcome = await saveExpense(
       this.app,
-      this.token,
       { titleText: this.titleText, amountText: this.amountText, date: this.date, existing: this.existing },
       { onSaving: () => this.setState(() => (this.saving = true)) },
     );

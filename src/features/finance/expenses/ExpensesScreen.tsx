@@ -28,7 +28,6 @@ import { daysOfMonth, monthLabel, recentMonths, recentWeeks, shortMonthNames, we
 import { firstOfMonth } from '../../../core/dates';
 
 export interface ExpensesScreenProps {
-  token: string;
   onClose: () => void;
   bottomBar?: ReactNode;
   pickers?: FinancePickers;
@@ -162,14 +161,13 @@ function History({ state, today }: { state: ExpensesScreenState; today: Date }) 
 }
 
 /** "Gider ekle": a new expense, and the history of a day, week or month. */
-export function ExpensesScreen({ token, onClose, bottomBar, pickers = financePickers }: ExpensesScreenProps) {
+export function ExpensesScreen({ onClose, bottomBar, pickers = financePickers }: ExpensesScreenProps) {
   const state = useScreenState(
     (app) =>
-      new ExpensesScreenState(app, token, {
+      new ExpensesScreenState(app, {
         pickers,
         openEditSheet: (expense, startDate) =>
           openExpenseEditorSheet({
-            token,
             existing: expense,
             startDate,
             texts: { heading: 'Gider düzenle', titleLabel: 'Gider adı / kategori', dateLabel: 'Gider tarihi', button: 'Kaydet' },

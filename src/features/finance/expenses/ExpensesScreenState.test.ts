@@ -10,7 +10,7 @@ const WEDNESDAY = new Date(2026, 2, 11, 14, 0);
 
 function expenseBook(now = WEDNESDAY, options: { confirm?: boolean; edited?: boolean } = {}) {
   const { pickers } = scriptedPickers();
-  const state = new ExpensesScreenState(server.app(), 'tok', {
+  const state = new ExpensesScreenState(server.loggedInApp(), {
     pickers,
     confirm: async () => options.confirm ?? true,
     openEditSheet: async () => options.edited ?? true,

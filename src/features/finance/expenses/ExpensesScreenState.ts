@@ -66,7 +66,6 @@ export class ExpensesScreenState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly deps: ExpensesDeps,
   ) {
     super();
@@ -110,7 +109,7 @@ export class ExpensesScreenState extends ScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.api.getJson(request.path, this.token);
+      const reply = await this.app.session.getJson(request.path);
       const listed = strictExpenses(reply, request.listKey);
       const totals = sectionOf(reply, 'totals');
       const total = readJsonNumber(totals, request.totalKey, Number.NaN);
@@ -154,7 +153,6 @@ export class ExpensesScreenState extends ScreenState {
     if (this.saving) return;
     const outcome = await saveExpense(
       this.app,
-      this.token,
       { titleText: this.titleText, amountText: this.amountText, date: this.newExpenseDate, existing: null },
       {
         onSaving: () =>
@@ -239,7 +237,7 @@ export class ExpensesScreenState extends ScreenState {
     if (!(await confirmExpenseDelete(expense, this.deps.confirm)) || !this.mounted) return;
     this.setState(() => this.deleting.add(expense.id));
     try {
-      await deleteExpenseRequest(this.app, this.token, expense);
+      await deleteExpenseRequest(this.app, expense);
       if (!this.mounted) return;
       this.setState(() => (this.items = this.items.filter((e) => e.id !== expense.id)));
       showSnack('Gider silindi.');

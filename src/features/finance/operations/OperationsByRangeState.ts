@@ -77,7 +77,7 @@ export class OperationsByRangeState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const items = readOperationRangeItems(await this.app.api.getJson(this.path, this.app.token ?? ''));
+      const items = readOperationRangeItems(await this.app.session.getJson(this.path));
       // Only the newest load fills the list: a slow reply for another range must not land.
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {

@@ -24,7 +24,6 @@ import type { ReportDailyRow } from './reportTexts';
 import { FailurePane } from '../../../core/ui/FailurePane';
 
 export interface ReportDashboardScreenProps {
-  token: string;
   onClose: () => void;
   pickers?: FinancePickers;
 }
@@ -263,8 +262,8 @@ function Content({ figures, net }: { figures: ReportFigures; net: number }) {
 }
 
 /** "Raporlar": the figures of a range of days. */
-export function ReportDashboardScreen({ token, onClose, pickers = financePickers }: ReportDashboardScreenProps) {
-  const state = useScreenState((app) => new ReportDashboardState(app, token, pickers), (s) => void s.load());
+export function ReportDashboardScreen({ onClose, pickers = financePickers }: ReportDashboardScreenProps) {
+  const state = useScreenState((app) => new ReportDashboardState(app, pickers), (s) => void s.load());
   return (
     <FinancePage title="Raporlar" onBack={onClose}>
       <PullToRefresh onRefresh={() => void state.load()}>

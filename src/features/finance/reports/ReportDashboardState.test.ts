@@ -8,7 +8,7 @@ const DASHBOARD = '/service-orders/report-dashboard';
 
 function dashboard(now: Date, days: (Date | undefined)[] = [], ranges: { start: Date; end: Date }[] = []) {
   const { pickers, asked } = scriptedPickers(days, ranges);
-  const state = new ReportDashboardState(server.app(), 'tok', pickers, () => now);
+  const state = new ReportDashboardState(server.loggedInApp(), pickers, () => now);
   return { state, asked };
 }
 
@@ -66,8 +66,18 @@ describe('loading', () => {
 
   it.each([
     ['an empty reply', {}],
+    ['an object of another shape', { ok: true }],
     ['sections of the wrong kind', { orders: [1], collection: 'x', products: {}, daily: 'x' }],
+  ])('%s fails the load instead of drawing zeros', async (_name, body) => {
+    answerByPath(server, { [DASHBOARD]: { body } });
+    const { state } = dashboard(new Date(2026, 2, 11));
+    await state.load();
+    expect([state.error, state.loading]).toEqual(['Sunucu yanıtı okunamadı.', false]);
+  });
+
+  it.each([
     ['null figures', { orders: { taken: null }, collection: { totalTry: null } }],
+    ['lists of the wrong kind', { orders: {}, collection: {}, products: {}, daily: 'x' }],
   ])('%s reads as zeros and empty lists', async (_name, body) => {
     answerByPath(server, { [DASHBOARD]: { body } });
     const { state } = dashboard(new Date(2026, 2, 11));
@@ -77,9 +87,9 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a count sent as text', { orders: { taken: '7' } }],
-    ['an amount sent as text', { collection: { totalTry: '1500' } }],
-    ['a product figure sent as text', { products: [{ productName: 'Halı', totalSquareMeters: '3' }] }],
+    ['a count sent as text', { orders: { taken: '7' }, collection: {} }],
+    ['an amount sent as text', { orders: {}, collection: { totalTry: '1500' } }],
+    ['a product figure sent as text', { orders: {}, collection: {}, products: [{ productName: 'Halı', totalSquareMeters: '3' }] }],
   ])('%s fails the load instead of showing a guess', async (_name, body) => {
     answerByPath(server, { [DASHBOARD]: { body } });
     const { state } = dashboard(new Date(2026, 2, 11));
@@ -97,8 +107,8 @@ describe('loading', () => {
 
   it('keeps only the newest reply when loads overlap', async () => {
     answerByPath(server, {
-      [`${DASHBOARD}?from=2026-03-11`]: { body: { orders: { taken: 1 } }, delayMs: 150 },
-      [`${DASHBOARD}?from=2026-03-01`]: { body: { orders: { taken: 30 } } },
+      [`${DASHBOARD}?from=2026-03-11`]: { body: { orders: { taken: 1 }, collection: {} }, delayMs: 150 },
+      [`${DASHBOARD}?from=2026-03-01`]: { body: { orders: { taken: 30 }, collection: {} } },
     });
     const { state } = dashboard(new Date(2026, 2, 11));
     const first = state.load();
@@ -152,7 +162,7 @@ describe('picking dates', () => {
 describe('reading a reply directly', () => {
   it('keeps the products in reply order and all of them', () => {
     const products = Array.from({ length: 15 }, (_, i) => ({ productName: `Ürün ${i + 1}`, totalSquareMeters: 15 - i, totalQuantity: 1 }));
-    expect(readReportDashboard({ products }).products.map((p) => p.productName).slice(0, 2)).toEqual(['Ürün 1', 'Ürün 2']);
+    expect(readReportDashboard({ orders: {}, collection: {}, products }).products.map((p) => p.productName).slice(0, 2)).toEqual(['Ürün 1', 'Ürün 2']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, listOf, readJsonInt, readJsonNumber, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, listOf, readJsonInt, readJsonNumber, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { differenceTry } from '../../../core/money';
 import { addDays, dateOnly, firstOfMonth, formatIsoDate, sameDay } from '../../../core/dates';
@@ -70,10 +70,13 @@ export const EMPTY_FIGURES: ReportFigures = {
   daily: [],
 };
 
-/** Missing sections read as zeros; a figure that is not a JSON number fails the whole reply. */
+/**
+ * Missing figures read as zeros, but a reply without its orders and collection
+ * is not a report and fails; a figure that is not a JSON number fails the whole reply.
+ */
 export function readReportDashboard(reply: JsonObject): ReportFigures {
-  const orders = sectionOf(reply, 'orders');
-  const collection = sectionOf(reply, 'collection');
+  const orders = requireObject(reply, 'orders');
+  const collection = requireObject(reply, 'collection');
   const customers = sectionOf(reply, 'customers');
   const outsource = sectionOf(reply, 'outsource');
   return {
@@ -137,7 +140,6 @@ export class ReportDashboardState extends ScreenState {
 
   constructor(
     private readonly app: AppState,
-    private readonly token: string,
     private readonly pickers: FinancePickers,
     now?: () => Date,
   ) {
@@ -168,7 +170,7 @@ export class ReportDashboardState extends ScreenState {
       this.error = null;
     });
     try {
-      const figures = readReportDashboard(await this.app.api.getJson(path, this.token));
+      const figures = readReportDashboard(await this.app.session.getJson(path));
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.figures = figures;
