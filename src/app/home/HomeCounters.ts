@@ -44,17 +44,16 @@ export class HomeCounters {
   }
 
   async loadAll(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
-    const api = this.host.app.api;
+    if (!this.token) return;
+    const session = this.host.app.session;
     const day = this.today();
     try {
       const [pickup, washing, ready, delivery, summary] = await Promise.all([
-        api.getJson(PENDING_PICKUP_COUNT, token),
-        api.getJson(AT_WASHING_COUNT, token),
-        api.getJson(READY_COUNT, token),
-        api.getJson(PENDING_DELIVERY_COUNT, token),
-        api.getJson(OUTSOURCE_SUMMARY, token, { from: day, to: day }),
+        session.getJson(PENDING_PICKUP_COUNT),
+        session.getJson(AT_WASHING_COUNT),
+        session.getJson(READY_COUNT),
+        session.getJson(PENDING_DELIVERY_COUNT),
+        session.getJson(OUTSOURCE_SUMMARY, { from: day, to: day }),
       ]);
       const totals = readOutsourceTotals(summary);
       this.failureSaid = false;
@@ -104,11 +103,10 @@ export class HomeCounters {
   }
 
   async loadOutsourceSummary(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    if (!this.token) return;
     const day = this.today();
     try {
-      const totals = readOutsourceTotals(await this.host.app.api.getJson(OUTSOURCE_SUMMARY, token, { from: day, to: day }));
+      const totals = readOutsourceTotals(await this.host.app.session.getJson(OUTSOURCE_SUMMARY, { from: day, to: day }));
       this.failureSaid = false;
       this.host.update(() => {
         this.outsourced = totals.pending;
@@ -125,11 +123,10 @@ export class HomeCounters {
   }
 
   private async loadOne(path: string, apply: (count: number | null) => void): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    if (!this.token) return;
     let reply: JsonObject;
     try {
-      reply = await this.host.app.api.getJson(path, token);
+      reply = await this.host.app.session.getJson(path);
     } catch (e) {
       if (!(e instanceof ApiException)) return;
       this.failed(e);

@@ -243,11 +243,10 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   // ------------------------------------------------------------ home counters
 
   async loadAssignments(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    if (!this.token) return;
     this.setState(() => (this.pairingsLoading = true));
     try {
-      const pairings = homePairingsOf(objectsOf(await this.app.api.getList('/employee-vehicle-assignments', token)));
+      const pairings = homePairingsOf(objectsOf(await this.app.session.getList('/employee-vehicle-assignments')));
       this.setState(() => {
         this.homePairings = pairings;
         this.selectedPlate = choosePlate(pairings, this.selectedPlate, this.app.employeeId);

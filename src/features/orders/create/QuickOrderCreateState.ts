@@ -28,8 +28,8 @@ export interface EmployeeOption {
 }
 
 /** The active employees, by name in plain character order. */
-export async function loadActiveEmployeeOptions(app: AppState, token: string): Promise<EmployeeOption[]> {
-  const list = await app.api.getList('/employees', token);
+export async function loadActiveEmployeeOptions(app: AppState): Promise<EmployeeOption[]> {
+  const list = await app.session.getList('/employees');
   const options: EmployeeOption[] = [];
   for (const element of list) {
     if (!isJsonObject(element)) continue;
@@ -68,11 +68,10 @@ export class QuickOrderCreateState extends ScreenState {
   }
 
   async loadEmployees(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     this.setState(() => (this.loadingEmployees = true));
     try {
-      const options = await loadActiveEmployeeOptions(this.app, token);
+      const options = await loadActiveEmployeeOptions(this.app);
       this.setState(() => {
         this.employeeOptions = options;
         this.selectedEmployeeId = options[0]?.id ?? null;
@@ -122,11 +121,10 @@ export class QuickOrderCreateState extends ScreenState {
 
   async save(): Promise<void> {
     const body = this.body();
-    const token = this.app.token;
-    if (!body || !token || this.saving) return;
+    if (!body || !this.app.token || this.saving) return;
     this.setState(() => (this.saving = true));
     try {
-      await this.app.api.postJson('/service-orders', body, token);
+      await this.app.session.postJson('/service-orders', body);
     } catch (e) {
       this.setState(() => (this.saving = false));
       if (this.mounted) showSnack(errorText(e, 'Sipariş kaydedilemedi: '));

@@ -40,10 +40,9 @@ export class OrderCollection {
 
   async load(): Promise<void> {
     const { app } = this.host;
-    const token = app.token;
-    if (!token) return;
+    if (!app.token) return;
     try {
-      const collected = readCollections(await app.api.getJson(orderPath(this.host.orderId, 'collections'), token));
+      const collected = readCollections(await app.session.getJson(orderPath(this.host.orderId, 'collections')));
       this.host.update(() => {
         this.payments = collected.payments;
         this.collectedTry = collected.collectedTry;
@@ -78,8 +77,7 @@ export class OrderCollection {
   /** Collects the amount with the chosen method and closes the order, after a yes. */
   async closeDelivery(): Promise<void> {
     const { app } = this.host;
-    const token = app.token;
-    if (!token || this.closing || this.closeRunning || this.host.lineCount() === 0) return;
+    if (!app.token || this.closing || this.closeRunning || this.host.lineCount() === 0) return;
     const amount = this.amountToCollect();
     if (amount <= 0) {
       showSnack(NO_VALID_COLLECTION);
@@ -100,7 +98,7 @@ export class OrderCollection {
       this.host.update(() => (this.closing = true));
       let reply: JsonObject;
       try {
-        reply = await app.api.postJson(orderPath(this.host.orderId, 'close-delivery'), closeDeliveryBody(amount, method), token);
+        reply = await app.session.postJson(orderPath(this.host.orderId, 'close-delivery'), closeDeliveryBody(amount, method));
       } catch (e) {
         // The panel keeps the amount and method for another try.
         if (this.host.isMounted()) showSnack(errorText(e, 'Sipariş kapatılamadı: '));

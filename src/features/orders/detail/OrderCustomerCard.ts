@@ -61,10 +61,9 @@ export class OrderCustomerCard {
 
   async save(): Promise<void> {
     const { app } = this.host;
-    const token = app.token;
     const before = this.host.order();
     const id = before.customerId;
-    if (!token || id === '' || this.saving) return;
+    if (!app.token || id === '' || this.saving) return;
     const form = this.form;
     // The save writes the whole customer: a field the order did not deliver, left empty, would be wiped.
     const unread = (before.customerUnread ?? []).filter((key) => form[key as keyof CustomerForm].trim() === '');
@@ -82,7 +81,7 @@ export class OrderCustomerCard {
     };
     this.host.update(() => (this.saving = true));
     try {
-      const reply = await app.api.putJson(`/customers/${pathId(id)}`, body, token);
+      const reply = await app.session.putJson(`/customers/${pathId(id)}`, body);
       const number = pick(reply, 'customerNumber');
       const order: ServiceOrderHeader = {
         ...before,
@@ -109,10 +108,9 @@ export class OrderCustomerCard {
 
 /** Copies the firm's IBAN to the clipboard, saying what happened. */
 export async function shareCompanyIban(app: AppState, clipboard: Clipboard, isMounted: () => boolean): Promise<void> {
-  const token = app.token;
-  if (!token) return;
+  if (!app.token) return;
   try {
-    const profile = await app.api.getJson('/company/profile', token);
+    const profile = await app.session.getJson('/company/profile');
     const iban = (textOf(profile.iban) ?? '').trim();
     if (!isMounted()) return;
     if (iban === '') {

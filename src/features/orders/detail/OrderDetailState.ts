@@ -178,12 +178,11 @@ export class OrderDetailState extends ScreenState {
   }
 
   async loadProducts(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     try {
       const early = this.earlyProducts;
       this.earlyProducts = null;
-      const list = await (early ?? this.app.api.getList('/inventory-products', token));
+      const list = await (early ?? this.app.session.getList('/inventory-products'));
       const products = readRecords(list, OrderProductOption.fromJson).filter((p) => p.id !== '');
       this.setState(() => {
         this.products = products;
@@ -196,12 +195,11 @@ export class OrderDetailState extends ScreenState {
 
   /** Reads the lines, dates and order number the server holds; false when that failed. */
   async loadLines(): Promise<boolean> {
-    const token = this.app.token;
-    if (!token) return false;
+    if (!this.app.token) return false;
     try {
       const early = this.earlyLines;
       this.earlyLines = null;
-      const reply = await (early ?? this.app.api.getJson(orderPath(this.input.id, 'lines'), token));
+      const reply = await (early ?? this.app.session.getJson(orderPath(this.input.id, 'lines')));
       // Without its list the order's lines are unknown: read as none, a save would clear them.
       const fresh = readRecords(requireList(reply, 'lines'), OrderLine.fromJson);
       const orderNumber = (textOf(pick(reply, 'orderNumber')) ?? '').trim();
@@ -267,15 +265,14 @@ export class OrderDetailState extends ScreenState {
 
   /** Sends the whole list (and a pending new total), then reads it back; false when the save failed. */
   async saveDraftLines(): Promise<boolean> {
-    const token = this.app.token;
-    if (!token || this.savingLines) return false;
+    if (!this.app.token || this.savingLines) return false;
     const body: JsonObject = { lines: this.lines.map((l) => l.toDraftJson()) };
     if (this.newGrandTotal !== null && Number.isFinite(this.newGrandTotal)) body.grandTotalTry = this.newGrandTotal;
     this.setState(() => (this.savingLines = true));
     try {
       // Sent once the edit is on screen: the request's start would hold back that frame.
       await nextPaint();
-      await this.app.api.putJson(orderPath(this.input.id, 'draft-lines'), body, token);
+      await this.app.session.putJson(orderPath(this.input.id, 'draft-lines'), body);
       this.setState(() => (this.linesUnsaved = false));
       if (this.mounted) await this.loadLines();
       return true;
@@ -304,8 +301,7 @@ export class OrderDetailState extends ScreenState {
   // ------------------------------------------------------------ finalising
 
   async finalizeToWashing(): Promise<void> {
-    const token = this.app.token;
-    if (!token || this.finalising || this.savingLines) return;
+    if (!this.app.token || this.finalising || this.savingLines) return;
     if (this.lines.length === 0) {
       showSnack(NO_LINES);
       return;
@@ -319,7 +315,7 @@ export class OrderDetailState extends ScreenState {
     this.setState(() => (this.finalising = true));
     let reply: JsonObject;
     try {
-      reply = await this.app.api.postJson(orderPath(this.input.id, 'finalize-to-washing'), {}, token);
+      reply = await this.app.session.postJson(orderPath(this.input.id, 'finalize-to-washing'), {});
     } catch (e) {
       this.setState(() => (this.finalising = false));
       if (this.mounted) showSnack(errorText(e, 'Sipariş yıkamaya gönderilemedi: '));
@@ -359,15 +355,14 @@ export class OrderDetailState extends ScreenState {
   // ------------------------------------------------------------ dates
 
   async saveDates(change: DatesChange): Promise<void> {
-    const token = this.app.token;
-    if (!token || this.savingDates) return;
+    if (!this.app.token || this.savingDates) return;
     const body: JsonObject = {};
     if (change.pickupDate !== undefined) body.pickupDate = change.pickupDate;
     if (change.deliveryDate !== undefined) body.deliveryDate = change.deliveryDate;
     if (change.clearDelivery) body.clearDelivery = true;
     this.setState(() => (this.savingDates = true));
     try {
-      await this.app.api.patchJson(orderPath(this.input.id, 'dates'), body, token);
+      await this.app.session.patchJson(orderPath(this.input.id, 'dates'), body);
       if (this.mounted) await this.loadLines();
     } catch (e) {
       if (this.mounted) showSnack(errorText(e, 'Tarih kaydedilemedi: '));

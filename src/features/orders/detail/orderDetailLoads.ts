@@ -16,16 +16,15 @@ const ignore = () => undefined;
 
 /** Starts the requests the order detail begins with; null without a session (the page then reports it itself). */
 export function startOrderDetailLoads(app: AppState, orderId: string, draft: boolean): OrderDetailLoads | null {
-  const token = app.token;
-  if (!token) return null;
+  if (!app.token) return null;
   let lines: Promise<JsonObject>;
   try {
-    lines = app.api.getJson(orderPath(orderId, 'lines'), token);
+    lines = app.session.getJson(orderPath(orderId, 'lines'));
   } catch {
     // An id the path refuses: the page asks itself and shows why it failed.
     return null;
   }
-  const products = draft ? app.api.getList('/inventory-products', token) : null;
+  const products = draft ? app.session.getList('/inventory-products') : null;
   // The page handles their failures; one closed before its replies came must not leave them unhandled.
   lines.catch(ignore);
   products?.catch(ignore);

@@ -90,14 +90,13 @@ export class PendingPickupListState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     // Only the newest load may fill the list: a slow reply for another day must not land on this one.
     const ticket = this.loads.next();
     this.setState(() => (this.loading = true));
     const day = this.dateText;
     try {
-      const list = await this.app.api.getList(`/service-orders/pending-pickup?date=${day}`, token);
+      const list = await this.app.session.getList(`/service-orders/pending-pickup?date=${day}`);
       if (!this.loads.isLatest(ticket)) return;
       const orders = list
         .filter(isJsonObject)
@@ -142,14 +141,9 @@ export class PendingPickupListState extends LoadingScreenState {
   }
 
   async persistOrder(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     try {
-      await this.app.api.patchJson(
-        `/service-orders/pending-pickup/reorder?date=${this.dateText}`,
-        { orderedIds: this.orders.map((o) => o.id) },
-        token,
-      );
+      await this.app.session.patchJson(`/service-orders/pending-pickup/reorder?date=${this.dateText}`, { orderedIds: this.orders.map((o) => o.id) });
     } catch (e) {
       if (!this.mounted) return;
       showSnack(errorText(e, 'Sıra kaydedilemedi: '));
@@ -158,8 +152,7 @@ export class PendingPickupListState extends LoadingScreenState {
   }
 
   async deleteOrder(order: ServiceOrderHeader): Promise<void> {
-    const token = this.app.token;
-    if (!token || this.deleting.has(order.id)) return;
+    if (!this.app.token || this.deleting.has(order.id)) return;
     const confirm = this.deps.confirm ?? confirmDialog;
     const yes = await confirm({
       title: 'Siparişi sil',
@@ -171,7 +164,7 @@ export class PendingPickupListState extends LoadingScreenState {
     if (!yes || !this.mounted || this.deleting.has(order.id)) return;
     this.setState(() => this.deleting.add(order.id));
     try {
-      await this.app.api.delete(orderPath(order.id), token);
+      await this.app.session.delete(orderPath(order.id));
       this.setState(() => (this.orders = this.orders.filter((o) => o.id !== order.id)));
       if (this.mounted) showSnack('Sipariş silindi.');
     } catch (e) {

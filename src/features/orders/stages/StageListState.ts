@@ -91,8 +91,7 @@ export class StageListState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     // Only the newest load may fill the list: a slow reply for another day must not land on this one.
     const ticket = this.loads.next();
     this.setState(() => {
@@ -101,7 +100,7 @@ export class StageListState extends LoadingScreenState {
     });
     try {
       const path = this.listPath;
-      const rows = readStageOrderRows(await this.app.api.getList(path, token));
+      const rows = readStageOrderRows(await this.app.session.getList(path));
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.rows = rows;
@@ -172,10 +171,9 @@ export class StageListState extends LoadingScreenState {
   // ------------------------------------------------------------ drivers and partners
 
   async loadDrivers(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     try {
-      const drivers = driverOptionsOf(await this.app.api.getList('/employee-vehicle-assignments', token));
+      const drivers = driverOptionsOf(await this.app.session.getList('/employee-vehicle-assignments'));
       this.setState(() => (this.drivers = drivers));
     } catch {
       // Without pairings the sheet says so; a failed load reads the same way.
@@ -184,10 +182,9 @@ export class StageListState extends LoadingScreenState {
   }
 
   async loadPartners(): Promise<void> {
-    const token = this.app.token;
-    if (!token) return;
+    if (!this.app.token) return;
     try {
-      const partners = partnerOptionsOf(await this.app.api.getList('/service-orders/outsource/partners?active=1', token));
+      const partners = partnerOptionsOf(await this.app.session.getList('/service-orders/outsource/partners?active=1'));
       this.setState(() => {
         this.partners = partners;
         this.partnersError = null;
@@ -234,11 +231,10 @@ export class StageListState extends LoadingScreenState {
   }
 
   async moveStage(orderId: string, target: StageTarget, driverId: string | null): Promise<void> {
-    const token = this.app.token;
-    if (!token || this.busyRows.has(orderId)) return;
+    if (!this.app.token || this.busyRows.has(orderId)) return;
     this.setState(() => this.busyRows.add(orderId));
     try {
-      await this.app.api.patchJson(orderPath(orderId, 'move-stage'), moveStageBody(target, driverId), token);
+      await this.app.session.patchJson(orderPath(orderId, 'move-stage'), moveStageBody(target, driverId));
       if (!this.mounted) return;
       showSnack(ORDER_MOVED);
       await this.load();
@@ -269,11 +265,10 @@ export class StageListState extends LoadingScreenState {
 
   /** The send-out sheet's button; the sheet stays open with its choice when the server refuses. */
   async send(row: StageOrderRow, partnerId: string | null, note: string, closeSheet: () => void): Promise<void> {
-    const token = this.app.token;
-    if (!token || !partnerId || this.busyRows.has(row.id)) return;
+    if (!this.app.token || !partnerId || this.busyRows.has(row.id)) return;
     this.setState(() => this.busyRows.add(row.id));
     try {
-      await this.app.api.postJson(orderPath(row.id, 'outsource', 'send'), sendOutBody(partnerId, note), token);
+      await this.app.session.postJson(orderPath(row.id, 'outsource', 'send'), sendOutBody(partnerId, note));
       // The order is out: the sheet goes even if the list has closed meanwhile, so it cannot be sent twice.
       closeSheet();
       if (!this.mounted) return;
