@@ -233,7 +233,7 @@ export async function benchFinance() {
       ['ölçüm', 'parmakla', 'önceki yöntem'],
       ['ortanca', ms(median(dragSorted)), ms(median(sorted))],
       ['en uzun', ms(dragSorted.at(-1)), ms(sorted.at(-1))],
-      [`${LONG_FRAME_MS} ms’den uzun kare`, `${dragLong.length} / ${drag.gaps.length}${dragLong.length ? ` (${dragLong.map((g) => Math.round(g)).join(', ')} ms)` : ''}`, longAt.length === 0 ? '0' : `${longAt.length} (kare ${longAt.join(', ')})`],
+      [`${LONG_FRAME_MS} ms’den uzun kare`, `${dragLong.length} / ${drag.gaps.length}`, longAt.length === 0 ? '0' : `${longAt.length} (kare ${longAt.join(', ')})`],
       ['kaydırılan', `${Math.round(drag.scrolled)} px`, `${Math.round(scroll.scrolled)} px`],
     ]),
   );

@@ -49,7 +49,6 @@ export function PageHeader({ title, subtitle, onBack, backDisabled, backLabel, a
         <Typography
           component="h1"
           tabIndex={-1}
-          data-page-heading=""
           sx={{ fontWeight: 700, fontSize: 'clamp(17px, 5.4vw, 20px)', lineHeight: 1.25, overflowWrap: 'anywhere', outline: 'none' }}
         >
           {title}
