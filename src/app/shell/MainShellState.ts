@@ -322,7 +322,6 @@ export class MainShellState extends ScreenState implements PositionReportHost {
       showSnack(NOT_ALLOWED_ACTION);
       return;
     }
-    const token = this.token;
     switch (action) {
       case 'order_create':
         if (!this.app.hasPermission(PermissionKey.tabCustomers)) {
@@ -333,13 +332,13 @@ export class MainShellState extends ScreenState implements PositionReportHost {
         void this.loadCustomers();
         return;
       case 'day_summary':
-        if (token) this.switchToReturnedTab(await this.navigator.pushDaySummary());
+        if (this.token) this.switchToReturnedTab(await this.navigator.pushDaySummary());
         return;
       case 'expense_add':
-        if (token) this.switchToReturnedTab(await this.navigator.pushExpenses());
+        if (this.token) this.switchToReturnedTab(await this.navigator.pushExpenses());
         return;
       case 'call_history': {
-        if (!token) return;
+        if (!this.token) return;
         const cache = this.customerCache;
         if (cache.customers.length === 0 && !cache.customersLoadInFlight) void this.loadCustomers();
         this.switchToReturnedTab(
