@@ -5,7 +5,7 @@ import type { AppState } from '../../core/session/AppState';
 import { formatIsoDate } from '../../core/dates';
 import { formatAmountForInput, parseDecimalInput } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
-import { ScreenState } from '../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../core/ui/LoadingScreenState';
 import { formatDecimalInput } from '../../core/ui/inputFormatters';
 
 export type PaymentMethod = 'credit_card' | 'cash' | 'bank_transfer' | 'nfc';
@@ -40,10 +40,8 @@ export interface DateBounds {
 export type DatePick = (current: Date, bounds: DateBounds) => Promise<Date | undefined>;
 
 /** One customer's current account and the recording of a collection. */
-export class CustomerAccountSheetState extends ScreenState {
-  loading = true;
+export class CustomerAccountSheetState extends LoadingScreenState {
   saving = false;
-  error: string | null = null;
   debt = 0;
   credit = 0;
   paymentMethod: PaymentMethod = 'cash';

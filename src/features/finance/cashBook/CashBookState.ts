@@ -5,7 +5,7 @@ import { sumMoneyTry } from '../../../core/money';
 import { encodeQueryValue } from '../../../core/ui/format';
 import { dateOnly, firstOfMonth, formatIsoDate, formatIsoTextTr, parseIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type DayRange, type FinancePickers } from '../shared/pickers';
 import { confirmExpenseDelete, type Confirm } from '../expenses/confirmExpenseDelete';
@@ -90,9 +90,7 @@ interface PeriodTexts {
 }
 
 /** "Kasa": income and expenses of a period, with totals and the net. */
-export class CashBookState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class CashBookState extends LoadingScreenState {
   preset: CashPreset = 'today';
   tab: CashTab = 'expense';
   customRange: DayRange;

@@ -2,7 +2,7 @@ import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readJsonInt, readJsonNumber, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate, formatLongTurkishDate, sameDay } from '../../../core/dates';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type PickDay } from '../shared/pickers';
 
@@ -58,10 +58,8 @@ export type ShowDayExpenses = (date: Date, expenses: readonly DaySummaryExpense[
 const EMPTY_DAY: DayFigures = { taken: 0, delivered: 0, creditCard: 0, bankTransfer: 0, cash: 0, nfcOrOther: 0, collectionTotal: 0, expenseTotal: 0, expenses: [] };
 
 /** "Gün Özeti": one day's pickups, deliveries, collections and expenses. */
-export class DaySummaryState extends ScreenState {
+export class DaySummaryState extends LoadingScreenState {
   date: Date;
-  loading = true;
-  error: string | null = null;
   figures: DayFigures = EMPTY_DAY;
 
   private readonly loads = new LoadSequence();

@@ -3,7 +3,7 @@ import { isJsonObject, listOf, readJsonNumber, sectionOf, type JsonObject } from
 import type { AppState } from '../../../core/session/AppState';
 import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDate, sameDay, startOfWeek } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type FinancePickers } from '../shared/pickers';
 import { confirmExpenseDelete, type Confirm } from './confirmExpenseDelete';
@@ -42,16 +42,13 @@ function strictExpenses(reply: JsonObject, key: string): Expense[] {
 }
 
 /** "Gider ekle": the new-expense form and the history of a day, week or month. */
-export class ExpensesScreenState extends ScreenState {
+export class ExpensesScreenState extends LoadingScreenState {
   titleText = '';
   amountText = '';
   newExpenseDate: Date;
   saving = false;
   saveError: string | null = null;
 
-  loading = true;
-  /** A failed history load; shown where the list is, with a retry. */
-  error: string | null = null;
   mode: ExpenseListMode = 'daily';
   selectedDay: Date;
   selectedWeekStart: Date;

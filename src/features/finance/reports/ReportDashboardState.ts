@@ -3,7 +3,7 @@ import { isJsonObject, listOf, readJsonInt, readJsonNumber, requireObject, secti
 import type { AppState } from '../../../core/session/AppState';
 import { differenceTry } from '../../../core/money';
 import { addDays, dateOnly, firstOfMonth, formatIsoDate, sameDay } from '../../../core/dates';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type DayRange, type FinancePickers } from '../shared/pickers';
 import { reportColors } from '../../../core/ui/theme';
@@ -129,9 +129,7 @@ export function presetRange(preset: ReportPreset, now: Date): DayRange {
 }
 
 /** "Raporlar": the firm's figures for a range of days. */
-export class ReportDashboardState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class ReportDashboardState extends LoadingScreenState {
   range: DayRange;
   figures: ReportFigures = EMPTY_FIGURES;
 
