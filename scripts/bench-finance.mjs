@@ -7,6 +7,7 @@
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import { fingerDrag } from './bench-input.mjs';
+import { logInAsOwner as logIn } from './bench-session.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -15,7 +16,6 @@ const PRODUCTS = 50;
 const SCROLL_FRAMES = 90;
 const SWIPES = 5;
 const LONG_FRAME_MS = 25;
-const OWNER_PHONE = '5321234567';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -105,19 +105,6 @@ function scrollChart(frames) {
     };
     requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(step)));
   });
-}
-
-async function logIn(page, stack) {
-  await page.goto(stack.appUrl);
-  await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER_PHONE);
-  await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
-  await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER_PHONE));
-  await page.getByRole('navigation', { name: 'Ana menü', includeHidden: true }).waitFor();
-  try {
-    await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click({ timeout: 5000 });
-  } catch {
-    // seen already
-  }
 }
 
 const FINANCE_SCREENS = [

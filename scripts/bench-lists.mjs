@@ -7,10 +7,10 @@
 // no block over 200 ms.
 /* global document, window, location, requestAnimationFrame */
 import { tsImport } from 'tsx/esm/api';
+import { logInAsOwner as logIn } from './bench-session.mjs';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
-const OWNER_PHONE = '5321234567';
 const GOAL_DRAW_MS = 300;
 const GOAL_BLOCK_MS = 200;
 
@@ -146,19 +146,6 @@ function watchDraw({ reply, drawn, fromTap }) {
     };
     check();
   });
-}
-
-async function logIn(page, stack) {
-  await page.goto(stack.appUrl);
-  await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER_PHONE);
-  await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
-  await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER_PHONE));
-  await page.getByRole('navigation', { name: 'Ana menü', includeHidden: true }).waitFor();
-  try {
-    await page.getByRole('dialog').filter({ hasText: 'Duyuru' }).getByRole('button', { name: 'Tamam' }).click({ timeout: 5000 });
-  } catch {
-    // seen already
-  }
 }
 
 async function measure(phone, stack, list, run) {

@@ -72,7 +72,7 @@ export function MainShell() {
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', pt: 'env(safe-area-inset-top)', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
-      <AnnouncementManager token={app.token}>
+      <AnnouncementManager>
         <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <TabSlot shell={state} tab={HOME_TAB}>
             {homeHeld ? <TabLoading /> : <HomeTab shell={state} />}

@@ -55,14 +55,11 @@ function AnnouncementBar({ announcement, onClose }: { announcement: Announcement
 }
 
 /** Wraps the shell's content: the active announcement's bar above it, its popup over the app. */
-export function AnnouncementManager({ token, children }: { token: string | null; children: ReactNode }) {
+export function AnnouncementManager({ children }: { children: ReactNode }) {
   const app = useApp();
+  // The shell is rebuilt per login, so one manager serves one session.
   const [state] = useState(
-    () =>
-      new AnnouncementManagerState(
-        { api: app.api, preferences: app.platform.preferences, lifecycle: app.platform.lifecycle, openPopup },
-        token,
-      ),
+    () => new AnnouncementManagerState({ session: app.session, preferences: app.platform.preferences, lifecycle: app.platform.lifecycle, openPopup }),
   );
   useNotifier(state);
   useEffect(() => {
@@ -70,9 +67,6 @@ export function AnnouncementManager({ token, children }: { token: string | null;
     state.start();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => {
-    state.setToken(token);
-  }, [state, token]);
 
   const active = state.activeAnnouncement;
   return (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { SessionClient } from '../../../core/session/SessionClient';
 import { FakeLifecycle } from '../../../platform/lifecycle';
 import { FakePreferences } from '../../../platform/preferences';
 import { sharedTestServer, reply } from '../../../../test/testServer';
@@ -37,16 +38,13 @@ afterEach(() => {
 });
 
 function makeState(token: string | null) {
-  return new AnnouncementManagerState(
-    {
-      // Far beyond the faked minutes, so that no request times out while the clock jumps.
-      api: new ApiClient({ baseAddress: server.base, timeoutMs: 3_600_000 }),
-      preferences: prefs,
-      lifecycle,
-      openPopup: (announcement) => new Promise<void>((resolve) => popups.push({ announcement, close: resolve })),
-    },
-    token,
-  );
+  return new AnnouncementManagerState({
+    // Far beyond the faked minutes, so that no request times out while the clock jumps.
+    session: new SessionClient({ api: new ApiClient({ baseAddress: server.base, timeoutMs: 3_600_000 }), token }),
+    preferences: prefs,
+    lifecycle,
+    openPopup: (announcement) => new Promise<void>((resolve) => popups.push({ announcement, close: resolve })),
+  });
 }
 
 /** Lets the popup's after-frame job and its close handling run. */
@@ -175,16 +173,6 @@ describe('the poll', () => {
     await vi.advanceTimersByTimeAsync(ANNOUNCEMENT_BAR_MS * 2);
     expect(state.barVisible).toBe(true);
     expect(readStoredIdSet(prefs, DISMISSED_BARS_KEY)).toEqual([]);
-  });
-
-  it('loads at once for a new token, not for the same one', async () => {
-    const first = token;
-    state.setToken(first);
-    token = `${first}-yeni`;
-    state.setToken(token);
-    await expect.poll(() => requests().length).toBe(1);
-    token = first;
-    expect(requests()).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/ApiClient';
 import { isJsonObject, textOf } from '../../../core/api/read';
+import type { SessionClient } from '../../../core/session/SessionClient';
 import { ScreenState } from '../../../core/ui/ScreenState';
 import type { Lifecycle, LifecycleState } from '../../../platform/lifecycle';
 import type { Preferences } from '../../../platform/preferences';
@@ -22,7 +22,7 @@ export interface Announcement {
 export type OpenAnnouncementPopup = (announcement: Announcement, markSeen: () => void) => Promise<void>;
 
 export interface AnnouncementManagerDeps {
-  api: ApiClient;
+  session: SessionClient;
   preferences: Preferences;
   lifecycle: Lifecycle;
   openPopup: OpenAnnouncementPopup;
@@ -51,10 +51,7 @@ export class AnnouncementManagerState extends ScreenState {
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onLifecycle = (state: LifecycleState) => this.didChangeAppLifecycleState(state);
 
-  constructor(
-    private readonly deps: AnnouncementManagerDeps,
-    private token: string | null,
-  ) {
+  constructor(private readonly deps: AnnouncementManagerDeps) {
     super();
   }
 
@@ -67,13 +64,6 @@ export class AnnouncementManagerState extends ScreenState {
       if (this.mounted) void this.loadActive();
     }, 0);
     this.startPoll();
-  }
-
-  /** The shell redraws with the session token; only a different one loads at once. */
-  setToken(token: string | null): void {
-    if (token === this.token) return;
-    this.token = token;
-    void this.loadActive();
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
@@ -89,13 +79,9 @@ export class AnnouncementManagerState extends ScreenState {
   }
 
   async loadActive(): Promise<void> {
-    const token = this.token;
-    if (!token) {
-      this.hide();
-      return;
-    }
+    // With no session open the client sends nothing and fails: the bar hides.
     try {
-      const reply = await this.deps.api.getJson('/company/announcements/active', token);
+      const reply = await this.deps.session.getJson('/company/announcements/active');
       if (!this.mounted) return;
       if (!isJsonObject(reply.announcement)) {
         this.hide();
