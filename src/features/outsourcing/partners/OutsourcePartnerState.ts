@@ -6,7 +6,7 @@ import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { PARTNERS_PATH } from '../jobs/OutsourceJobsState';
 import { itemsOf, readPartnerProductPrice, readPartnerReport, type OutsourcePartnerProductPrice, type PartnerPricingMode } from '../records';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
@@ -86,11 +86,7 @@ export function pricesNotSavedText(reason: string): string {
 }
 
 /** One workshop: its pricing, what the firm owes it, and a period's received jobs. */
-export class OutsourcePartnerState extends ScreenState {
-  loading = true;
-  error: string | null = null;
-  /** "Kaydet" works only after a load succeeded: the save writes the whole pricing. */
-  loaded = false;
+export class OutsourcePartnerState extends LoadingScreenState {
   saving = false;
   pricingMode: string = 'm2';
   m2Price = '';
@@ -155,7 +151,7 @@ export class OutsourcePartnerState extends ScreenState {
         this.receivedCount = report.receivedCount;
         this.totalSquareMeters = report.totalSquareMeters;
         this.reportError = null;
-        this.loaded = true;
+        this.status = { ...this.status, loaded: true };
       });
     } catch (e) {
       if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
@@ -195,6 +191,7 @@ export class OutsourcePartnerState extends ScreenState {
   }
 
   async save(): Promise<void> {
+    // The save writes the whole pricing, so only a load that succeeded may be sent back.
     if (this.saving || !this.loaded) return;
     // Sending a mode this app does not know back, or guessing one, could change how the workshop charges.
     if (!isKnownPricingMode(this.pricingMode)) {
