@@ -2,18 +2,18 @@ import { errorText } from '../../../core/api/ApiException';
 import { pathId } from '../../../core/api/pathId';
 import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
+import { INITIAL_LOAD, type LoadStatus } from '../../../core/ui/loadState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { UNREADABLE_PERMISSIONS, workingPermissions } from './permissionKeys';
 import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
 
 /** One employee's switches; leaving without "Kaydet" drops the changes. */
-export class PermissionEditorState extends ScreenState {
+export class PermissionEditorState extends LoadingScreenState {
   /** Null until a readable map is on hand: the save writes every switch. */
   working: Record<string, boolean> | null;
-  /** Why the switches are not shown. */
-  error: string | null;
-  loading = false;
+  /** The map comes with the staff list, so nothing loads as the editor opens. */
+  override status: LoadStatus = INITIAL_LOAD;
   saving = false;
 
   constructor(

@@ -3,7 +3,7 @@ import { isPathId, pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
 import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import {
   readBlockingOrders,
   readEmployees,
@@ -55,17 +55,13 @@ function failure(prefix: string, e: unknown): string {
 const path = (...parts: string[]) => parts.map(pathId).join('/');
 
 /** "Personel Yönetimi": employees, vehicles, pairings and, for the owner, order shares. */
-export class StaffHubState extends ScreenState {
-  loading = true;
-  error: string | null = null;
+export class StaffHubState extends LoadingScreenState {
   employees: Employee[] = [];
   vehicles: Vehicle[] = [];
   pairings: VehiclePairing[] = [];
   shareGrants = new Set<string>();
   /** The share save writes the whole set, so it waits for a load that succeeded. */
   sharesLoaded = false;
-  /** A load of the lists has succeeded since the page opened. */
-  loaded = false;
   sharesError: string | null = null;
   savingShares = false;
   tab: StaffTab = 'personnel';
@@ -126,7 +122,7 @@ export class StaffHubState extends ScreenState {
         this.shareGrants = grants;
         this.sharesError = sharesError;
         this.sharesLoaded = this.isOwner && sharesError === null;
-        this.loaded = true;
+        this.status = { ...this.status, loaded: true };
       });
     } catch (e) {
       this.setState(() => (this.error = e instanceof ApiException ? e.message : failure('Liste yüklenemedi: ', e)));

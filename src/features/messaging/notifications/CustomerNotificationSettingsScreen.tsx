@@ -220,7 +220,7 @@ export function CustomerNotificationSettingsScreen(props: CustomerNotificationSe
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 0.5, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5, '& > *': { flexShrink: 0 } }}>
-          {state.errorText !== null && <FailurePane fill={false} text={state.errorText} color="error.main" retryText={RETRY_AGAIN_TEXT} onRetry={() => void state.load()} />}
+          {state.error !== null && <FailurePane fill={false} text={state.error} color="error.main" retryText={RETRY_AGAIN_TEXT} onRetry={() => void state.load()} />}
           <NotificationChannelCard state={state} />
           <Notice tone="amber" icon={<TipsAndUpdatesRounded fontSize="small" />}>
             {'Bildirimler '}

@@ -71,7 +71,7 @@ describe('reading the settings', () => {
     serve(settings);
     const { state } = makeState();
     await state.load();
-    expect(state.errorText).toBe('Sunucu yanıtı okunamadı.');
+    expect(state.error).toBe('Sunucu yanıtı okunamadı.');
     await state.save();
     expect(saves()).toEqual([]);
   });
@@ -92,7 +92,7 @@ describe('reading the settings', () => {
     const { state } = makeState();
     await state.save();
     await state.load();
-    expect(state.errorText).toBe('Sunucu hatası.');
+    expect(state.error).toBe('Sunucu hatası.');
     expect(state.stageBodies).toEqual(defaults);
     await state.save();
     expect(overlays.snackLog).toEqual([SETTINGS_LOADING, 'Sunucu hatası.']);
@@ -159,7 +159,7 @@ describe('saving', () => {
     serve({ stages: [] }, undefined, 403);
     const { state } = makeState();
     await state.load();
-    expect(state.errorText).toBeNull();
+    expect(state.error).toBeNull();
     expect(state.smsSettingsError).toBe('SMS ayarlarına erişilemedi.');
     await state.save();
     expect(overlays.snackLog).toEqual(['SMS ayarlarına erişilemedi.']);

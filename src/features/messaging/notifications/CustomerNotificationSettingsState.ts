@@ -2,7 +2,7 @@ import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, optionalText, requireList, strictBool, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
 import { providerOf, readSmsSettings, smsCredentialsComplete, type SmsProvider, type SmsSettings } from '../sms/smsSettings';
 import { notificationStageTemplates } from './notificationStages';
@@ -23,14 +23,10 @@ export interface NotificationSettingsCallbacks {
  * The customer message of each order stage and the channel it goes by. The
  * client only stores the texts; the server fills in the placeholders and sends.
  */
-export class CustomerNotificationSettingsState extends ScreenState {
+export class CustomerNotificationSettingsState extends LoadingScreenState {
   channel: NotificationChannel = 'sms';
   smsProvider: SmsProvider = 'netgsm';
-  loading = true;
-  /** One read has succeeded; until then a save would write the defaults over the server's texts. */
-  loaded = false;
   saving = false;
-  errorText: string | null = null;
   whatsappConnected = false;
   /** The SMS account as last read; null before a read succeeded. */
   smsSettings: SmsSettings | null = null;
@@ -55,7 +51,7 @@ export class CustomerNotificationSettingsState extends ScreenState {
   async load(): Promise<void> {
     this.setState(() => {
       this.loading = true;
-      this.errorText = null;
+      this.error = null;
     });
     try {
       const settings = await this.app.session.getJson('/customer-notifications/settings');
@@ -86,12 +82,11 @@ export class CustomerNotificationSettingsState extends ScreenState {
         });
         this.stageEnabled = [...this.stageEnabled];
         this.stageBodies = [...this.stageBodies];
-        this.loaded = true;
         this.loading = false;
       });
     } catch (e) {
       this.setState(() => {
-        this.errorText = errorText(e, '');
+        this.error = errorText(e, '');
         this.loading = false;
       });
     }
@@ -135,7 +130,8 @@ export class CustomerNotificationSettingsState extends ScreenState {
 
   /** Why the save cannot go out now, or null when it can. */
   refusal(): string | null {
-    if (!this.loaded) return this.errorText ?? SETTINGS_LOADING;
+    // Until one read succeeded a save would write the defaults over the server's texts.
+    if (!this.loaded) return this.error ?? SETTINGS_LOADING;
     if (this.channel === 'whatsapp' && !this.whatsappConnected) return WHATSAPP_NOT_READY;
     if (this.channel === 'sms' && !this.smsCredentialsComplete) return this.smsSettingsError ?? SMS_NOT_READY;
     // An enabled stage with no text would send customers an empty message.

@@ -49,9 +49,9 @@ function SmsProviderForm({ onBack }: SmsProviderSettingsScreenProps) {
         <Box
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2, '& > *': { flexShrink: 0 } }}
         >
-          {state.errorText !== null && (
+          {state.error !== null && (
             // After a load, the error is a save's: nothing to retry here.
-            <FailurePane fill={false} text={state.errorText} color="error.main" retryText={RETRY_AGAIN_TEXT} onRetry={state.loaded ? undefined : () => void state.load()} />
+            <FailurePane fill={false} text={state.error} color="error.main" retryText={RETRY_AGAIN_TEXT} onRetry={state.loaded ? undefined : () => void state.load()} />
           )}
           <Box>
             <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>

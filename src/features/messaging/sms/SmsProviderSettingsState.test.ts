@@ -35,7 +35,7 @@ describe('reading the account', () => {
     server.handle(reply(503, '{"message":"Bakımdayız."}'));
     const state = makeState();
     await state.load();
-    expect(state.errorText).toBe('Bakımdayız.');
+    expect(state.error).toBe('Bakımdayız.');
     expect(state.canSave).toBe(false);
     await state.save();
     expect(saved()).toEqual([]);
@@ -51,7 +51,7 @@ describe('a reply that is not the account', () => {
     serve(read);
     const state = makeState();
     await state.load();
-    expect(state.errorText).toBe('Sunucu yanıtı okunamadı.');
+    expect(state.error).toBe('Sunucu yanıtı okunamadı.');
     state.set('netgsmUsercode', 'x');
     await state.save();
     expect(saved()).toEqual([]);
@@ -118,7 +118,7 @@ describe('saving the account', () => {
     await state.load();
     state.set('netgsmPassword', 'tekrar');
     await state.save();
-    expect(state.errorText).toBe('Kullanıcı kodu hatalı.');
+    expect(state.error).toBe('Kullanıcı kodu hatalı.');
     expect(state.netgsmPassword).toBe('tekrar');
     expect(state.saving).toBe(false);
     expect(overlays.snackLog).toEqual([]);

@@ -2,7 +2,7 @@ import { errorText } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { providerOf, readSmsSettings, type SmsProvider } from './smsSettings';
 
 export const SMS_SAVED = 'SMS ayarları kaydedildi.';
@@ -12,12 +12,8 @@ export const SMS_SAVED = 'SMS ayarları kaydedildi.';
  * text field until it is sent: it is never stored, logged or shown back,
  * and a blank field leaves the server's stored one in place.
  */
-export class SmsProviderSettingsState extends ScreenState {
-  loading = true;
+export class SmsProviderSettingsState extends LoadingScreenState {
   saving = false;
-  errorText: string | null = null;
-  /** Saving would overwrite the server with empty fields until one load has succeeded. */
-  loaded = false;
   provider: SmsProvider = 'netgsm';
   netgsmUsercode = '';
   netgsmPassword = '';
@@ -36,6 +32,7 @@ export class SmsProviderSettingsState extends ScreenState {
     super();
   }
 
+  /** Saving would overwrite the server with empty fields until one load has succeeded. */
   get canSave(): boolean {
     return this.loaded && !this.loading && !this.saving;
   }
@@ -43,7 +40,7 @@ export class SmsProviderSettingsState extends ScreenState {
   async load(): Promise<void> {
     this.setState(() => {
       this.loading = true;
-      this.errorText = null;
+      this.error = null;
     });
     try {
       const settings = readSmsSettings(await this.app.session.getJson('/customer-notifications/sms-settings'));
@@ -56,12 +53,11 @@ export class SmsProviderSettingsState extends ScreenState {
         this.netgsmHasPassword = settings.netgsm.hasPassword;
         this.iletimerkeziHasPassword = settings.iletimerkezi.hasPassword;
         this.delivered = settings.delivered;
-        this.loaded = true;
         this.loading = false;
       });
     } catch (e) {
       this.setState(() => {
-        this.errorText = errorText(e, 'Ayarlar yüklenemedi: ');
+        this.error = errorText(e, 'Ayarlar yüklenemedi: ');
         this.loading = false;
       });
     }
@@ -104,7 +100,7 @@ export class SmsProviderSettingsState extends ScreenState {
     if (!this.canSave) return;
     this.setState(() => {
       this.saving = true;
-      this.errorText = null;
+      this.error = null;
     });
     try {
       await this.app.session.patchJson('/customer-notifications/sms-settings', this.buildBody());
@@ -117,7 +113,7 @@ export class SmsProviderSettingsState extends ScreenState {
       await this.load();
     } catch (e) {
       // The typed values, the password included, stay for another try.
-      this.setState(() => (this.errorText = errorText(e, 'Kaydedilemedi: ')));
+      this.setState(() => (this.error = errorText(e, 'Kaydedilemedi: ')));
     } finally {
       this.setState(() => (this.saving = false));
     }
