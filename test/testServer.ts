@@ -52,7 +52,8 @@ export async function startTestServer() {
   const seen: SeenRequest[] = [];
   let routes: Record<string, Route> = {};
   const byRoute: Handler = (req, res) => {
-    const route = routes[`${req.method} ${req.url}`];
+    const wildcard = Object.keys(routes).find((key) => wildcardMatches(key, req));
+    const route = routes[`${req.method} ${req.url}`] ?? (wildcard === undefined ? undefined : routes[wildcard]);
     if (route === 'hang') return;
     const answer = route === undefined ? ([404, { message: `yok: ${req.method} ${req.url}` }] as const) : typeof route === 'function' ? route(req) : route;
     void Promise.resolve(answer).then(([status, body]) => send(res, status, body));
@@ -78,9 +79,18 @@ export async function startTestServer() {
     handle(h: Handler): void {
       handler = h;
     },
-    /** Adds replies by "METHOD /path?query"; from now on anything unrouted is a 404 naming it. */
+    /**
+     * Adds replies by "METHOD /path?query"; from now on anything unrouted is a 404 naming it.
+     * "*" for the method takes any method, a trailing "*" any path that starts so; an exact key
+     * wins, then the first such key in the order added.
+     */
     route(table: Record<string, Route>): void {
       routes = { ...routes, ...table };
+      handler = byRoute;
+    },
+    /** The table is this one from now on: earlier routes, even of earlier tests, are gone. */
+    replaceRoutes(table: Record<string, Route>): void {
+      routes = { ...table };
       handler = byRoute;
     },
     /** Forgets the routes, the request log and the snacks. */
@@ -116,6 +126,14 @@ export async function startTestServer() {
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
+function wildcardMatches(key: string, req: SeenRequest): boolean {
+  const space = key.indexOf(' ');
+  const method = key.slice(0, space);
+  const path = key.slice(space + 1);
+  if (method !== '*' && method !== req.method) return false;
+  return path.endsWith('*') ? req.url.startsWith(path.slice(0, -1)) : method === '*' && req.url === path;
+}
+
 /**
  * One test server for the whole file, its request log and the snack log
  * emptied before each test. The handle works once beforeAll has run.
@@ -149,19 +167,23 @@ export function heldReply(answer: [number, unknown]): { route: Route; release: (
   return { route: () => gate.then(() => answer), release };
 }
 
+const afterPause = (ms: number, answer: [number, unknown]) => new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve(answer), ms));
+
 export type Answer = { status?: number; body: unknown; delayMs?: number } | ((url: string) => { status?: number; body: unknown; delayMs?: number });
 
 /**
  * Replies by path, whatever the method: the first key that the request's
- * path (query included) starts with. Anything unmatched is a 404 naming it.
+ * path (query included) starts with. The whole route table becomes these
+ * entries ("* <path>*"), so anything unmatched is a 404 naming it.
  */
 export function answerByPath(server: TestServer, answers: Record<string, Answer>): void {
-  server.handle((req, res) => {
-    const key = Object.keys(answers).find((k) => req.url.startsWith(k));
-    const found = key === undefined ? { status: 404, body: { message: `yok: ${req.url}` } } : answers[key]!;
-    const answer = typeof found === 'function' ? found(req.url) : found;
-    const go = () => send(res, answer.status ?? 200, answer.body);
-    if (answer.delayMs) setTimeout(go, answer.delayMs);
-    else go();
-  });
+  const table: Record<string, Route> = {};
+  for (const [path, found] of Object.entries(answers)) {
+    table[`* ${path}*`] = (req) => {
+      const answer = typeof found === 'function' ? found(req.url) : found;
+      const reply: [number, unknown] = [answer.status ?? 200, answer.body];
+      return answer.delayMs ? afterPause(answer.delayMs, reply) : reply;
+    };
+  }
+  server.replaceRoutes(table);
 }
