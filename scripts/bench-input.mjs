@@ -60,9 +60,9 @@ export async function withInputClock(page) {
   await page.evaluate(installInputClock);
 }
 
-/** Arms the watch for `spec` (see armPaint); `painted()` then gives ms from the input to its paint. */
-export async function watchPaint(page, spec) {
-  await page.evaluate(armPaint, spec);
+/** Arms the watch for `target` (see armPaint); `painted()` then gives ms from the input to its paint. */
+export async function watchPaint(page, target) {
+  await page.evaluate(armPaint, target);
   return {
     painted: async () => {
       const r = await page.evaluate(() => window.__paint);
