@@ -22,8 +22,13 @@ function changed(name: string, change: (json: unknown) => unknown): Fault {
   return {
     name,
     reply: async (route) => {
-      const response = await route.fetch();
-      route.fulfill({ response, json: change(await response.json()) });
+      try {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: change(await response.json()) });
+      } catch (error) {
+        // A read still on its way when the next test navigates is handled (cancelled) already.
+        if (!(error instanceof Error && /already handled|has been closed/.test(error.message))) throw error;
+      }
     },
   };
 }
