@@ -5,6 +5,11 @@ import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus }
 import { showSnack } from '../../core/ui/overlays';
 import { Customer } from './Customer';
 
+// Below this a reply decodes in a few milliseconds and nothing is gained by waiting a task.
+const YIELD_ABOVE_ROWS = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The shell's one list of the firm's customers. At most one GET "/customers"
  * runs at a time; local edits keep the list current between loads.
@@ -48,6 +53,8 @@ export class CustomerListCache extends ChangeNotifier {
   private async fetchCustomers(hadCustomers: boolean): Promise<void> {
     try {
       const list = await this.app.session.getList('/customers');
+      // A large book's decode is one long task already: the cards are built and drawn in the next one.
+      if (list.length > YIELD_ABOVE_ROWS) await nextTask();
       const read = list.map((element) => Customer.fromJson(element));
       this.redraw(() => {
         // A loop, not a spread: a very large book would overflow the argument list.
