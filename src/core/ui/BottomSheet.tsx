@@ -172,7 +172,10 @@ function useFocusInside(root: RefObject<HTMLDivElement | null>, paper: RefObject
 }
 
 function wrapTab(event: React.KeyboardEvent<HTMLElement>, paper: HTMLElement): void {
-  const stops = [...paper.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => el.closest('[inert]') === null);
+  const stops = [...paper.querySelectorAll<HTMLElement>(TABBABLE)]
+    .filter((el) => el.closest('[inert]') === null)
+    // Document order, which not every DOM keeps for a selector list.
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
   if (stops.length === 0) {
     event.preventDefault();
     return;
