@@ -173,10 +173,10 @@ describe('a bottom sheet', () => {
   });
 
   it.each([
-    ['its own button, with a value', async () => screen.getByRole('button', { name: 'Kaydet' }).click(), 'kaydedildi'],
-    ['Escape', async () => fireEvent.keyDown(screen.getByRole('textbox', { name: 'm²' }), { key: 'Escape' }), undefined],
-    ['a tap beside it', async () => (document.querySelector('.sheet-backdrop') as HTMLElement).click(), undefined],
-    ['the system back', async () => overlays.entries.at(-1)!.back.run(), undefined],
+    ['its own button, with a value', () => screen.getByRole('button', { name: 'Kaydet' }).click(), 'kaydedildi'],
+    ['Escape', () => void fireEvent.keyDown(screen.getByRole('textbox', { name: 'm²' }), { key: 'Escape' }), undefined],
+    ['a tap beside it', () => (document.querySelector('.sheet-backdrop') as HTMLElement).click(), undefined],
+    ['the system back', () => overlays.entries.at(-1)!.back.run(), undefined],
   ])('takes the focus, keeps Tab inside, and closes by %s, giving the focus back', async (_how, close, value) => {
     render(<App />);
     const result = openFrom('Kasa');
@@ -192,7 +192,7 @@ describe('a bottom sheet', () => {
     fireEvent.keyDown(field, { key: 'Tab', shiftKey: true });
     expect(save).toHaveFocus();
 
-    await act(close);
+    act(close);
     expect(screen.queryByRole('dialog')).toBeNull();
     await expect(result).resolves.toBe(value);
     expect(screen.getByRole('button', { name: 'Kasa' })).toHaveFocus();
