@@ -15,7 +15,8 @@ const refused: Reply = { status: 500, body: { message: 'Sunucu hatası.' } };
 const failures: [string, Reply][] = [
   ['a refusal', refused],
   ['HTML with status 200', { body: '<html><body>Giriş</body></html>' }],
-  ['a wrong-shaped reply', { body: { totals: { net: '5', day: '5' }, items: [{ id: 1, amountTry: '12' }] } }],
+  // An object where the list is read: a row's unreadable amount alone is said by its row.
+  ['a wrong-shaped reply', { body: { totals: { net: '5', day: '5' }, items: { id: 1, amountTry: '12' } } }],
 ];
 
 function show(view: 'cash' | 'expenses', ranges: { start: Date; end: Date }[] = []) {
