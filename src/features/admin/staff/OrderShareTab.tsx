@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { WindowedList } from '../../../core/ui/WindowedList';
+import { HIT_AREA } from '../../../core/ui/theme';
 import type { Employee } from './staffRecords';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
@@ -18,6 +19,7 @@ const chipsSx = (theme: Theme) => ({
   '& > button': {
     fontFamily: theme.typography.fontFamily,
     fontSize: theme.typography.pxToRem(13),
+    lineHeight: theme.typography.body1.lineHeight,
     maxWidth: '100%',
     height: 32,
     boxSizing: 'border-box',
@@ -26,17 +28,20 @@ const chipsSx = (theme: Theme) => ({
     border: `1px solid ${theme.palette.grey[400]}`,
     backgroundColor: 'transparent',
     color: theme.palette.text.primary,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
     cursor: 'pointer',
     userSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
     outline: 0,
     transition: theme.transitions.create(['background-color', 'box-shadow']),
-    '&:hover, &:focus-visible': { backgroundColor: theme.palette.action.hover },
-    '&:focus-visible': { boxShadow: `0 0 0 2px ${theme.palette.primary.main}` },
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { backgroundColor: theme.palette.action.focus },
     '&:active': { boxShadow: theme.shadows[1] },
+    // Answers a finger on 48×48 like every toolkit button.
+    '&::after': HIT_AREA,
+    '& > span': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   },
   '& > button[aria-pressed="true"]': {
     padding: '0 12px',
@@ -88,7 +93,7 @@ export function OrderShareTab({ employees, shareGrants, onToggle, loadError, onR
               {employees.map((subject) =>
                 subject.id === viewer.id ? null : (
                   <button key={subject.id} type="button" aria-pressed={shareGrants.has(`${viewer.id}:${subject.id}`)} onClick={() => onToggle(viewer.id, subject.id)}>
-                    {subject.fullName}
+                    <span>{subject.fullName}</span>
                   </button>
                 ),
               )}
