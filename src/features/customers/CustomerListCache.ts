@@ -2,13 +2,12 @@ import { ApiException, errorText } from '../../core/api/ApiException';
 import type { AppState } from '../../core/session/AppState';
 import { ChangeNotifier } from '../../core/ui/ChangeNotifier';
 import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../core/ui/loadState';
+import { nextTask } from '../../core/ui/nextTask';
 import { showSnack } from '../../core/ui/overlays';
 import { Customer } from './Customer';
 
 // Below this a reply decodes in a few milliseconds and nothing is gained by waiting a task.
 const YIELD_ABOVE_ROWS = 1000;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The shell's one list of the firm's customers. At most one GET "/customers"
