@@ -121,7 +121,6 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 
 function useFocusKeptInList(listRef: { readonly current: HTMLElement | null }, onFocus?: (e: FocusEvent<HTMLElement>) => void, onBlur?: (e: FocusEvent<HTMLElement>) => void) {
   const focused = useRef<Element | null>(null);
   // Checked after every draw (rows are dropped by a draw of the list), so no deps; it costs one comparison.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const list = listRef.current;
     const was = focused.current;
