@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackScopeProvider } from './backEntry';
 import { lazyView } from './lazyView';
-import { OverlayEntryContext, overlays, type OverlayEntry } from './overlays';
+import { OverlayEntryContext, overlays, type OverlayEntry, type Snack } from './overlays';
 import { focusAstray, focusOpener, focusPageHeading } from './pageFocus';
 import { ShownScope } from './screenShown';
 import { FailurePane } from './FailurePane';
@@ -218,6 +218,35 @@ function OverlayView({ entry, place: { index, topPage, topModal, last } }: { ent
 }
 
 /**
+ * Above every bar along the bottom edge, so it never covers a "Kaydet", and
+ * above a failure's retry button it would otherwise cover; placed once its
+ * height is known, before it is painted.
+ */
+function PlacedSnack({ snack }: { snack: Snack }) {
+  // A bar or a retry button that comes or goes while the snack is shown places it again.
+  const clearance = useNotifier(snackClearance).version;
+  const root = useRef<HTMLDivElement>(null);
+  const [bottom, setBottom] = useState(snackClearance.bottom);
+  useLayoutEffect(() => {
+    const el = root.current;
+    setBottom(el ? snackClearance.placeSnack(el.offsetHeight) : snackClearance.bottom);
+  }, [clearance]);
+  return (
+    <Snackbar
+      ref={root}
+      open
+      message={snack.text}
+      autoHideDuration={snack.durationMs}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: bottom, sm: bottom } }}
+    />
+  );
+}
+
+/**
  * Gives the focus back to what opened a page once the page has closed. A
  * dialog or sheet gives it back itself; only where that fails (it was opened
  * from a menu item, which is gone or going) does the opener's row take it.
@@ -254,7 +283,6 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   const topModal = entries.findLastIndex((e) => e.kind === 'page' || overlays.failed.has(e.id));
   const last = entries.length - 1;
   const snack = overlays.snack;
-  const snackBottom = useNotifier(snackClearance).bottom;
   return (
     <>
       <Beneath covered={topPage >= 0} inert={topModal >= 0}>
@@ -271,18 +299,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
       {snack && (
         <ScreenBoundary renderFailure={() => null}>
           <Suspense fallback={null}>
-            <Snackbar
-              key={snack.id}
-              open
-              message={snack.text}
-              autoHideDuration={snack.durationMs}
-              onClose={(_e, reason) => {
-                if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
-              }}
-              anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-              // Above every bar along the bottom edge, so it never covers a "Kaydet".
-              sx={{ bottom: { xs: snackBottom, sm: snackBottom } }}
-            />
+            <PlacedSnack key={snack.id} snack={snack} />
           </Suspense>
         </ScreenBoundary>
       )}
