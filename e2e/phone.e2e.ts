@@ -122,6 +122,33 @@ describe('failures that must not read as "no data"', () => {
     await page.getByRole('button', { name: 'Geri' }).click();
   });
 
+  it.each([
+    [320, 640],
+    [844, 390],
+  ])('at %d×%d the snack of a failed order load never covers its retry, also scrolled into view, and the retry loads the lines', async (width, height) => {
+    const lines = /\/api\/service-orders\/[^/]+\/lines$/;
+    await page.setViewportSize({ width, height });
+    await page.route(lines, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Sunucuya şu an ulaşılamıyor."}' }) : route.fallback()));
+    await tile(page, 'Yıkamada Olanlar').click();
+    const list = page.getByRole('list', { name: 'Yıkamada olanlar' });
+    await list.getByRole('listitem').first().getByRole('button').first().click();
+    const retry = page.getByRole('button', { name: 'Tekrar dene' });
+    const snack = page.locator('.MuiSnackbarContent-root');
+    await snack.waitFor();
+    await retry.scrollIntoViewIfNeeded();
+    // The snack moves at the next frame after the scroll.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const [a, b] = [(await snack.boundingBox())!, (await retry.boundingBox())!];
+    expect(a.y + a.height <= b.y || b.y + b.height <= a.y).toBe(true);
+    await page.unroute(lines);
+    // Playwright refuses the tap if anything else would take it.
+    await retry.click({ timeout: 2000 });
+    await page.getByRole('list', { name: 'Ürün satırları' }).waitFor();
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
   it('a list reply that is not a list keeps the loaded customers and says it could not be read', async () => {
     await bar(page).getByRole('button', { name: 'Müşteri' }).click();
     const cards = page.locator('[data-customer-card]');

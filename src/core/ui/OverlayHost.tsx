@@ -231,6 +231,23 @@ function PlacedSnack({ snack }: { snack: Snack }) {
     const el = root.current;
     setBottom(el ? snackClearance.placeSnack(el.offsetHeight) : snackClearance.bottom);
   }, [clearance]);
+  // A retry scrolled into the snack's place moves it too; once a frame, only while it is shown.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    let frame = 0;
+    const again = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => {
+        frame = 0;
+        setBottom(snackClearance.placeSnack(el.offsetHeight));
+      });
+    };
+    document.addEventListener('scroll', again, { capture: true, passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('scroll', again, { capture: true });
+    };
+  }, []);
   return (
     <Snackbar
       ref={root}

@@ -36,6 +36,7 @@ class SnackClearance extends ChangeNotifier {
   placeSnack(height: number): number {
     const view = window.innerHeight;
     let bottom = this.bottom;
+    if (this.actions.size === 0) return bottom;
     const boxes = [...this.actions]
       .filter((action) => action.isConnected && action.closest('[inert]') === null)
       .map((action) => action.getBoundingClientRect())
