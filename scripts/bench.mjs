@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
-import { benchSlowNetwork } from './bench-network.mjs';
+import { benchLogin, benchSlowNetwork } from './bench-network.mjs';
 import { startStaticServer } from './serve-static.mjs';
 import { buildForStandin, describeFailure } from './tasks.mjs';
 import { benchFinance } from './bench-finance.mjs';
@@ -793,10 +793,13 @@ async function benchPrinting() {
   }
 }
 
-// BENCH_ONLY=network, customers, order, printing, finance or lists runs only that part (after the build).
+// BENCH_ONLY=login, network, customers, order, printing, finance or lists runs only that part (after the build).
 const PARTS = { network: benchSlowNetwork, customers: benchCustomers, order: benchOrderDetail, printing: benchPrinting, finance: benchFinance, lists: benchLists };
 const only = PARTS[process.env.BENCH_ONLY ?? ''];
-const run = only
+// The login alone: its sizes and field time, then the shaped link beside the reference.
+const run = process.env.BENCH_ONLY === 'login'
+  ? () => main().then(benchLogin)
+  : only
   ? () => buildForStandin().then(only)
   : () => main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting).then(benchFinance).then(benchLists);
 
