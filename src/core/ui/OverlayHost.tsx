@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackScopeProvider } from './backEntry';
+import { BottomSheet } from './BottomSheet';
 import { lazyView } from './lazyView';
 import { OverlayEntryContext, overlays, type OverlayEntry, type Snack } from './overlays';
 import { focusAstray, focusOpener, focusPageHeading } from './pageFocus';
@@ -15,17 +16,12 @@ import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
-// Sheets close by a swipe down as well as by a tap outside.
-const SwipeableDrawer = lazyView(() => import('@mui/material/SwipeableDrawer').then((m) => m.default));
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
-/** Fetches the dialog and sheet code ahead of the first one, so that one opens without waiting for it. */
+/** Fetches the dialog code ahead of the first one, so that one opens without waiting for it. */
 export function preloadOverlays(): void {
   Dialog.preload();
-  SwipeableDrawer.preload();
 }
-
-const noop = () => undefined;
 
 /**
  * Each layer sits above the one opened before it, whatever their kinds: a
@@ -157,12 +153,12 @@ interface StackPlace {
 function OverlayView({ entry, place: { index, topPage, topModal, last } }: { entry: OverlayEntry; place: StackPlace }) {
   const zIndex = layerZ(index);
   if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={zIndex} covered={index < topPage} inert={index < topModal} />;
-  // Under a page (or a failure pane) a dialog or sheet is closed but kept with what was typed: the
-  // toolkit would go on hiding the page above it from assistive technology and pulling the focus back.
-  const underModal = index < topModal;
   const inert = index < last;
-  const layerProps = { keepMounted: true, disableRestoreFocus: underModal, inert, 'aria-hidden': inert || undefined, sx: { zIndex } };
   if (entry.kind === 'dialog') {
+    // Under a page (or a failure pane) a dialog is closed but kept with what was typed: the toolkit
+    // would go on hiding the page above it from assistive technology and pulling the focus back.
+    const underModal = index < topModal;
+    const layerProps = { keepMounted: true, disableRestoreFocus: underModal, inert, 'aria-hidden': inert || undefined, sx: { zIndex } };
     return (
       <OverlayBoundary entry={entry}>
         {/* Read at the tap: a dialog forbids closing while it saves. Escape is the keyboard's back. */}
@@ -181,39 +177,13 @@ function OverlayView({ entry, place: { index, topPage, topModal, last } }: { ent
     );
   }
   return (
-    <OverlayBoundary entry={entry}>
-      <SwipeableDrawer
-        anchor="bottom"
-        open={!underModal}
-        onClose={() => entry.close()}
-        onOpen={noop}
-        disableSwipeToOpen
-        disableDiscovery
-        ModalProps={{ keepMounted: true, disableRestoreFocus: underModal }}
-        inert={inert}
-        aria-hidden={inert || undefined}
-        sx={{ zIndex }}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-label': entry.sheet?.label,
-            sx: {
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              maxHeight: entry.sheet?.fullHeight ? '100%' : '90%',
-              height: entry.sheet?.fullHeight ? '100%' : undefined,
-              // A phone-wide sheet on a wide window too.
-              maxWidth: 600,
-              mx: 'auto',
-            },
-          },
-        }}
-      >
+    // A sheet draws nothing outside its layer: under a later layer it is only made inert.
+    <div inert={inert} aria-hidden={inert || undefined} style={{ display: 'contents' }}>
+      <BottomSheet zIndex={zIndex} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
         <DialogName fallback={entry.sheet?.label} />
         <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-      </SwipeableDrawer>
-    </OverlayBoundary>
+      </BottomSheet>
+    </div>
   );
 }
 
