@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { delayed, sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import type { Expense } from './Expense';
 import { ExpensesScreenState } from './ExpensesScreenState';
+import { inTimeZone } from '../../../../test/timeZone';
 
 const server = sharedTestServer();
 beforeEach(() => server.reset());
@@ -158,13 +159,7 @@ describe('edit and delete', () => {
 });
 
 describe('dates near midnight in Istanbul', () => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Istanbul';
-  });
-  afterAll(() => {
-    process.env.TZ = saved;
-  });
+  inTimeZone('Europe/Istanbul');
 
   it('at 00:30 the day asked for and the expense date sent are the new local day', async () => {
     server.route({ 'GET /expenses*': [200, {}], 'POST /expenses': [200, {}] });

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { delayed, sharedTestServer } from '../../../../test/testServer';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import { paymentSplit, presetRange, readReportDashboard, ReportDashboardState, type ReportPreset } from './ReportDashboardState';
+import { inTimeZone } from '../../../../test/timeZone';
 
 const server = sharedTestServer();
 beforeEach(() => server.reset());
@@ -169,13 +170,7 @@ describe('reading a reply directly', () => {
 });
 
 describe('dates near midnight in Istanbul', () => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Istanbul';
-  });
-  afterAll(() => {
-    process.env.TZ = saved;
-  });
+  inTimeZone('Europe/Istanbul');
 
   it('at 00:30 the range is the new local day, not the UTC one', async () => {
     server.route({ [`GET ${DASHBOARD}*`]: [200, {}] });
