@@ -10,7 +10,9 @@ import {
   formatMoneyTl,
   formatQuantity,
   formatReportMoney,
+  formatOneDecimalFieldText,
   formatSquareMeters,
+  formatStoredPriceFieldText,
   lineAmountTry,
   orderLinesTotal,
   parseDecimalInput,
@@ -352,6 +354,28 @@ describe('the area text', () => {
     [Number.NEGATIVE_INFINITY, '0'],
   ])('%d reads %s', (value, text) => {
     expect(formatSquareMeters(value)).toBe(text);
+  });
+});
+
+describe('numbers put back into fields', () => {
+  it.each<[number, string]>([
+    [80, '80'],
+    [57.5, '57,5'],
+    [57.25, '57,3'],
+    [1.05, '1,1'],
+    [79.99, '80,0'],
+    [1234.5, '1234,5'],
+  ])('the size %d reads %s', (value, text) => {
+    expect(formatOneDecimalFieldText(value)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [150, '150,0'],
+    [0, '0,0'],
+    [12.5, '12,5'],
+    [12.345, '12,345'],
+  ])('the stored price %d reads %s', (value, text) => {
+    expect(formatStoredPriceFieldText(value)).toBe(text);
   });
 });
 

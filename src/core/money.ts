@@ -293,6 +293,17 @@ export function formatAmountFieldText(amount: number): string {
   return (text.endsWith('.00') ? text.slice(0, -3) : text).replace('.', ',');
 }
 
+/** A size put back into a field: whole numbers plain, others rounded to one decimal, "," as the mark, no grouping (57.25 → "57,3"). */
+export function formatOneDecimalFieldText(x: number): string {
+  if (Number.isInteger(x)) return String(x);
+  return fixedText(x, 1).replace('.', ',');
+}
+
+/** A stored price as its field shows it: its shortest form with at least one decimal, "," as the mark (150 → "150,0", 12.5 → "12,5"). */
+export function formatStoredPriceFieldText(price: number): string {
+  return (Number.isInteger(price) ? fixedText(price, 1) : String(price)).replace('.', ',');
+}
+
 /** An amount as a field shows it for editing: two decimals, "," as the mark (1234.5 → "1234,50"). */
 export function formatAmountForInput(amount: number): string {
   return fixedText(Number.isFinite(amount) ? amount : 0, 2).replace('.', ',');

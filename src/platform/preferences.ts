@@ -81,7 +81,9 @@ export class BrowserPreferences extends JsonPreferences {
 export class FakePreferences extends JsonPreferences {
   readonly values = new Map<string, string>();
   failWrites = false;
+  failReads = false;
   protected read(key: string): string | null {
+    if (this.failReads) throw new Error('Ayar cihazdan okunamadı');
     return this.values.get(key) ?? null;
   }
   protected write(key: string, raw: string): void {

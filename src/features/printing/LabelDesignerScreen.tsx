@@ -6,7 +6,7 @@ import { BODY_HINT, LabelDesignerState, previewBoxSize } from './LabelDesignerSt
 import { PageHeader } from '../../core/ui/PageHeader';
 import { colors } from '../../core/ui/theme';
 import { formatDecimalInput } from '../../core/ui/inputFormatters';
-
+import { FailurePane } from '../../core/ui/FailurePane';
 
 function useWidthOf<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
   const ref = useRef<T>(null);
@@ -109,7 +109,7 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
         title="Etiket tasarım"
         onBack={onClose}
         actions={
-          <Button onClick={save} disabled={state.loading || state.saving} aria-label="Kaydet" sx={{ minHeight: 48, minWidth: 64 }}>
+          <Button onClick={save} disabled={!state.loaded || state.loading || state.saving} aria-label="Kaydet" sx={{ minHeight: 48, minWidth: 64 }}>
             {state.saving ? <CircularProgress size={18} /> : 'Kaydet'}
           </Button>
         }
@@ -118,6 +118,8 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress aria-label="Yükleniyor" />
         </Box>
+      ) : state.error !== null ? (
+        <FailurePane text={state.error} onRetry={() => void state.load()} />
       ) : (
         <>
           {/* A scrolling column: its parts keep their height instead of shrinking to fit. */}

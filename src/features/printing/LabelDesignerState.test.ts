@@ -97,6 +97,20 @@ describe('label designer', () => {
     expect(new LabelTemplateStore(prefs).load()).toEqual(defaultLabelTemplate);
   });
 
+  it('shows a failed read with a retry and saves nothing over the stored template until a read succeeded', async () => {
+    new LabelTemplateStore(prefs).save({ widthMm: 57.5, heightMm: 100, bodyText: 'Kayıtlı' });
+    const stored = prefs.getString(LABEL_TEMPLATE_KEY);
+    prefs.failReads = true;
+    const state = await opened();
+    expect([state.loading, state.loaded, state.error]).toEqual([false, false, 'Etiket şablonu okunamadı: Ayar cihazdan okunamadı']);
+    prefs.failReads = false;
+    state.setBody('Yeni', { start: 0, end: 0 });
+    await state.save();
+    expect([prefs.getString(LABEL_TEMPLATE_KEY), closed]).toEqual([stored, 0]);
+    await state.load();
+    expect([state.error, state.widthField, state.bodyField]).toEqual([null, '57,5', 'Kayıtlı']);
+  });
+
   it('keeps what was typed when the save fails', async () => {
     const state = await opened();
     state.setBody('Metin', { start: 0, end: 0 });

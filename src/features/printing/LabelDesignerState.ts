@@ -1,7 +1,7 @@
 import { errorText } from '../../core/api/ApiException';
-import { parseDecimalInput, roundHalfAwayFromZero } from '../../core/money';
+import { formatOneDecimalFieldText, parseDecimalInput } from '../../core/money';
 import { showSnack } from '../../core/ui/overlays';
-import { ScreenState } from '../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../core/ui/LoadingScreenState';
 import type { Preferences } from '../../platform/preferences';
 import { sampleLabelData, type LabelPlaceholder } from './labelPlaceholders';
 import { LabelTemplateStore } from './LabelTemplateStore';
@@ -14,8 +14,7 @@ const PREVIEW_MAX_HEIGHT = 220;
 
 /** "80" for a whole size, "57,5" (one decimal) otherwise. */
 export function formatMm(x: number): string {
-  if (Number.isInteger(x)) return String(x);
-  return roundHalfAwayFromZero(x, 1).toFixed(1).replace('.', ',');
+  return formatOneDecimalFieldText(x);
 }
 
 /** A typed size above 0 and at most 300 mm, else the fallback; "," counts as decimal mark. */
@@ -37,10 +36,11 @@ export interface TextSelection {
   end: number;
 }
 
+export const TEMPLATE_LOAD_FAILED = 'Etiket şablonu okunamadı: ';
 export const BODY_HINT = 'Sayın {musteri} müşterimiz {parca} parça halınız teslim alınmıştır.';
 
 /** The label designer: size and body of the device's one template, with a live preview. */
-export class LabelDesignerState extends ScreenState {
+export class LabelDesignerState extends LoadingScreenState {
   widthField = '';
   heightField = '';
   bodyField = '';
@@ -48,7 +48,6 @@ export class LabelDesignerState extends ScreenState {
   bodySelection: TextSelection = { start: -1, end: -1 };
   /** Bumped when the body should take the focus (after a chip). */
   bodyFocusRequest = 0;
-  loading = true;
   saving = false;
 
   constructor(
@@ -59,16 +58,25 @@ export class LabelDesignerState extends ScreenState {
   }
 
   async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
     try {
       const template = (await LabelTemplateStore.open(this.preferences)).load();
       if (!this.mounted) return;
-      this.widthField = formatMm(template.widthMm);
-      this.heightField = formatMm(template.heightMm);
-      this.bodyField = template.bodyText;
-    } catch {
-      // The fields stay empty; the preview then shows the fallback size.
-    } finally {
-      this.setState(() => (this.loading = false));
+      this.setState(() => {
+        this.widthField = formatMm(template.widthMm);
+        this.heightField = formatMm(template.heightMm);
+        this.bodyField = template.bodyText;
+        this.loading = false;
+      });
+    } catch (e) {
+      // Empty fields would save the fallback size over the stored template: a retry instead.
+      this.setState(() => {
+        this.error = errorText(e, TEMPLATE_LOAD_FAILED);
+        this.loading = false;
+      });
     }
   }
 
@@ -124,7 +132,7 @@ export class LabelDesignerState extends ScreenState {
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || !this.loaded) return;
     const body = this.bodyField.trim();
     if (body === '') {
       showSnack('Etiket metni boş olamaz.');

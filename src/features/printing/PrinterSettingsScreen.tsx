@@ -24,6 +24,7 @@ import { PageHeader } from '../../core/ui/PageHeader';
 import { PrinterSettingsState } from './PrinterSettingsState';
 import type { SavedPrinter } from './PrinterStore';
 import { colors } from '../../core/ui/theme';
+import { FailurePane, InlineFailure } from '../../core/ui/FailurePane';
 
 const GREEN = colors.success;
 const LIGHT_GREEN = colors.successTint;
@@ -130,8 +131,11 @@ export function PrinterSettingsScreen({ onClose, printer }: { onClose: () => voi
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress aria-label="Yükleniyor" />
         </Box>
+      ) : !state.loaded && state.error !== null ? (
+        <FailurePane text={state.error} onRetry={() => void state.load()} />
       ) : (
         <Stack spacing={2} sx={{ p: 2, overflow: 'auto' }}>
+          {state.error !== null && <InlineFailure inset={false} text={state.error} onRetry={() => void state.load()} />}
           <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
             <PrintRounded sx={{ color: state.autoPrint ? 'primary.main' : 'grey.500' }} />
             <Box sx={{ flex: 1 }}>

@@ -28,6 +28,25 @@ async function opened(): Promise<PrinterSettingsState> {
 
 const saved = () => new PrinterStore(prefs).loadPrinters();
 
+describe('load', () => {
+  it('shows a failed read of the stored printers in place of the page, and reads again on retry', async () => {
+    prefs.failReads = true;
+    const state = await opened();
+    expect([state.loading, state.loaded, state.error, state.message]).toEqual([false, false, 'Ayar cihazdan okunamadı', null]);
+    prefs.failReads = false;
+    new PrinterStore(prefs).savePrinters([new SavedPrinter('AA:01', 'Depo', true, true)]);
+    await state.load();
+    expect([state.loaded, state.error, state.savedPrinters.map((p) => p.name)]).toEqual([true, null, ['Depo']]);
+  });
+
+  it('keeps the printers read before a later step failed, with the failure beside them and not in the scan message', async () => {
+    new PrinterStore(prefs).savePrinters([new SavedPrinter('AA:01', 'Depo', true, true)]);
+    printer.failWith = { operation: 'isPermissionGranted', error: new Error('kanal kapalı') };
+    const state = await opened();
+    expect([state.loaded, state.error, state.message, state.savedPrinters.length]).toEqual([true, 'kanal kapalı', null, 1]);
+  });
+});
+
 describe('scan', () => {
   it('lists each address once, blank names named, sorted by lower-case code units', async () => {
     printer.devices = [

@@ -1,5 +1,5 @@
 import { showSnack } from '../../core/ui/overlays';
-import { ScreenState } from '../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../core/ui/LoadingScreenState';
 import type { Preferences } from '../../platform/preferences';
 import type { BluetoothPrinterService, PairedDevice } from '../../platform/printer';
 import { PrinterStore, SavedPrinter, samePrinterId } from './PrinterStore';
@@ -40,9 +40,9 @@ export function foundDeviceList(devices: readonly PairedDevice[]): PairedDevice[
 }
 
 /** The "Yazıcı tanımlama" screen. */
-export class PrinterSettingsState extends ScreenState {
-  loading = true;
+export class PrinterSettingsState extends LoadingScreenState {
   busy = false;
+  /** What a scan or a pairing has to say; the load's own failure is `error`. */
   message: string | null = null;
   foundDevices: PairedDevice[] = [];
   savedPrinters: SavedPrinter[] = [];
@@ -63,15 +63,18 @@ export class PrinterSettingsState extends ScreenState {
   async load(): Promise<void> {
     this.setState(() => {
       this.loading = true;
+      this.error = null;
       this.message = null;
     });
     try {
       const store = await this.store();
       const saved = store.loadPrinters();
       const autoPrint = store.autoPrintOnPickup();
+      // With the stored printers read the page can be drawn; a later failure is said above them.
       this.setState(() => {
         this.savedPrinters = saved;
         this.autoPrint = autoPrint;
+        this.status = { ...this.status, loaded: true };
       });
       await requestBluetoothPrintPermissions(this.printer);
       if ((await this.printer.isConnected()) === true) {
@@ -79,7 +82,7 @@ export class PrinterSettingsState extends ScreenState {
         if (active) this.setState(() => (this.connectedMac = active.mac));
       }
     } catch (e) {
-      this.setState(() => (this.message = textOfError(e)));
+      this.setState(() => (this.error = textOfError(e)));
     } finally {
       this.setState(() => (this.loading = false));
     }

@@ -11,6 +11,7 @@ import { ExtraSettingsState } from './ExtraSettingsState';
 import { NotificationSoundSection } from './NotificationSoundSection';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { colors } from '../../../core/ui/theme';
+import { FailurePane } from '../../../core/ui/FailurePane';
 
 export interface ExtraSettingsScreenProps {
   isOwner: boolean;
@@ -64,28 +65,34 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <PageHeader title="Ek Ayarlar" onBack={props.onClose} />
       <Stack spacing={2} sx={{ p: 2, overflow: 'auto' }}>
-        <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56 }}>
-          {state.loading ? (
-            <CircularProgress size={24} aria-label="Yükleniyor" sx={{ mx: 'auto' }} />
-          ) : (
-            <>
-              <Avatar sx={{ bgcolor: colors.yellowTint, color: colors.ochre }}>
-                <MusicNoteRounded />
-              </Avatar>
-              <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontWeight: 600 }}>{SOUND_TITLE}</Typography>
-                <Typography variant="body2" color="text.secondary">
-                  Yeni sipariş kaydedildiğinde kısa ses çalar
-                </Typography>
-              </Box>
-              <Switch
-                checked={state.orderCreationSound}
-                onChange={(_e, checked) => state.setOrderCreationSound(checked)}
-                slotProps={{ input: { 'aria-label': SOUND_TITLE } }}
-              />
-            </>
-          )}
-        </Card>
+        {state.error !== null && !state.loading ? (
+          <Card variant="outlined">
+            <FailurePane fill={false} text={state.error} onRetry={() => void state.load()} />
+          </Card>
+        ) : (
+          <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56 }}>
+            {state.loading ? (
+              <CircularProgress size={24} aria-label="Yükleniyor" sx={{ mx: 'auto' }} />
+            ) : (
+              <>
+                <Avatar sx={{ bgcolor: colors.yellowTint, color: colors.ochre }}>
+                  <MusicNoteRounded />
+                </Avatar>
+                <Box sx={{ flex: 1 }}>
+                  <Typography sx={{ fontWeight: 600 }}>{SOUND_TITLE}</Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    Yeni sipariş kaydedildiğinde kısa ses çalar
+                  </Typography>
+                </Box>
+                <Switch
+                  checked={state.orderCreationSound}
+                  onChange={(_e, checked) => state.setOrderCreationSound(checked)}
+                  slotProps={{ input: { 'aria-label': SOUND_TITLE } }}
+                />
+              </>
+            )}
+          </Card>
+        )}
         <NotificationSoundSection state={state} saveEnabled={state.saveSoundEnabled} />
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
           Donanım ve şablon

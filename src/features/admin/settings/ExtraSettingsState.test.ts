@@ -69,6 +69,22 @@ describe('device settings', () => {
     ]);
   });
 
+  it('shows a failed read with a retry, not the defaults as settings', async () => {
+    prefs.failReads = true;
+    const s = state();
+    await s.load();
+    expect([s.loading, s.loaded, s.error, s.printerSubtitle, s.templateSubtitle]).toEqual([
+      false,
+      false,
+      'Cihaz ayarları okunamadı: Ayar cihazdan okunamadı',
+      'Bluetooth yazıcı',
+      'Etiket şablonu ve baskı düzeni',
+    ]);
+    prefs.failReads = false;
+    await s.load();
+    expect([s.loaded, s.error, s.printerSubtitle]).toEqual([true, null, 'Bluetooth yazıcı · Otomatik yazdır: Kapalı']);
+  });
+
   it('turns the switch back when the preference cannot be written', () => {
     const s = state();
     s.setOrderCreationSound(false);
@@ -93,7 +109,7 @@ describe('notification sound list', () => {
       { key: '1', label: 'Zil' },
       { key: '5', label: '' },
     ]);
-    expect([s.selectedSoundKey, s.savedSoundKey, s.soundsLoading, s.saveSoundEnabled]).toEqual(['5', '5', false, false]);
+    expect([s.selectedSoundKey, s.savedSoundKey, s.soundsStatus.loading, s.saveSoundEnabled]).toEqual(['5', '5', false, false]);
   });
 
   it.each([
@@ -111,12 +127,16 @@ describe('notification sound list', () => {
     ['the server message', reply(500, '{"message":"Ayarlar okunamadı"}'), 'Ayarlar okunamadı'],
     ['a fixed text for a failure that is not an API error', reply(200, Buffer.from([0xff, 0xfe])), 'Bildirim sesleri yüklenemedi.'],
     ['that a reply without the list could not be read', reply(200, '{"sounds":{"id":2},"selected":2}'), 'Sunucu yanıtı okunamadı.'],
-  ])('shows %s on failure', async (_case, handler, message) => {
+    ['that a web page in place of the reply could not be read', reply(200, '<html>bakım</html>', 'text/html'), 'Sunucu yanıtı okunamadı.'],
+  ])('shows %s on failure, and nothing can be saved', async (_case, handler, message) => {
     server.handle(handler);
     const s = state();
     await s.loadNotificationSounds();
-    expect(s.soundsError).toBe(message);
-    expect(s.soundsLoading).toBe(false);
+    expect(s.soundsStatus).toEqual({ loading: false, error: message, loaded: false });
+    s.selectSound('2');
+    expect(s.saveSoundEnabled).toBe(false);
+    await s.saveNotificationSound();
+    expect(server.seen.filter((r) => r.method === 'PATCH')).toEqual([]);
   });
 });
 

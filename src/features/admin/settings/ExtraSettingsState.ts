@@ -1,10 +1,11 @@
 import type { AppState } from '../../../core/session/AppState';
 import type { SessionClient } from '../../../core/session/SessionClient';
-import { ApiException, isJsonObject } from '../../../core/api/ApiException';
+import { ApiException, errorText, isJsonObject } from '../../../core/api/ApiException';
 import { textOf, requireList } from '../../../core/api/read';
 import { roundHalfAwayFromZero } from '../../../core/money';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
+import { FIRST_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../../core/ui/loadState';
 import type { Audio, AudioPlayer } from '../../../platform/audio';
 import { DEFAULT_SOUND_KEY } from '../../../platform/assets';
 import type { Preferences } from '../../../platform/preferences';
@@ -12,6 +13,7 @@ import { ORDER_CREATION_SOUND_KEY, orderCreationSoundEnabled } from '../../../pl
 import { LabelTemplateStore, PrinterStore } from '../../printing';
 
 export const NOTIFICATION_SOUND_PATH = '/company/notification-sound';
+export const DEVICE_SETTINGS_FAILED = 'Cihaz ayarları okunamadı: ';
 
 export interface NotificationSoundOption {
   key: string;
@@ -37,15 +39,14 @@ function readSoundOption(item: Record<string, unknown>): NotificationSoundOption
 }
 
 /** The "Ek Ayarlar" screen: device switches, the firm's notification sound and the print tiles. */
-export class ExtraSettingsState extends ScreenState {
-  loading = true;
+export class ExtraSettingsState extends LoadingScreenState {
   orderCreationSound = true;
   defaultPrinterName: string | null = null;
   autoPrint = false;
   templateSizeText: string | null = null;
 
-  soundsLoading = true;
-  soundsError: string | null = null;
+  /** The sound list's own load, beside the device settings' one. */
+  soundsStatus: LoadStatus = FIRST_LOAD;
   soundOptions: NotificationSoundOption[] = [];
   selectedSoundKey = DEFAULT_SOUND_KEY;
   savedSoundKey = DEFAULT_SOUND_KEY;
@@ -63,11 +64,13 @@ export class ExtraSettingsState extends ScreenState {
   }
 
   get saveSoundEnabled(): boolean {
-    return this.deps.isOwner && !this.soundsLoading && this.selectedSoundKey !== this.savedSoundKey;
+    return this.deps.isOwner && this.soundsStatus.loaded && !this.soundsStatus.loading && this.selectedSoundKey !== this.savedSoundKey;
   }
 
   /** The subtitle of the "Yazıcı tanımlama" tile. */
   get printerSubtitle(): string {
+    // Until the device settings are read, no claim about automatic printing.
+    if (!this.loaded) return 'Bluetooth yazıcı';
     const auto = `Otomatik yazdır: ${this.autoPrint ? 'Açık' : 'Kapalı'}`;
     return this.defaultPrinterName !== null ? `Varsayılan: ${this.defaultPrinterName} · ${auto}` : `Bluetooth yazıcı · ${auto}`;
   }
@@ -78,6 +81,10 @@ export class ExtraSettingsState extends ScreenState {
   }
 
   async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.error = null;
+    });
     try {
       const prefs = this.deps.preferences;
       const printerStore = await PrinterStore.open(prefs);
@@ -93,8 +100,12 @@ export class ExtraSettingsState extends ScreenState {
         this.templateSizeText = `${w}×${h} mm şablon`;
         this.loading = false;
       });
-    } catch {
-      this.setState(() => (this.loading = false));
+    } catch (e) {
+      // Shown as a failure with a retry: the switch and the subtitles would otherwise pass defaults off as settings.
+      this.setState(() => {
+        this.error = errorText(e, DEVICE_SETTINGS_FAILED);
+        this.loading = false;
+      });
     }
   }
 
@@ -110,10 +121,7 @@ export class ExtraSettingsState extends ScreenState {
   }
 
   async loadNotificationSounds(): Promise<void> {
-    this.setState(() => {
-      this.soundsLoading = true;
-      this.soundsError = null;
-    });
+    this.setState(() => (this.soundsStatus = { ...loadStarted(this.soundsStatus), error: null }));
     try {
       const reply = await this.deps.api.getJson(NOTIFICATION_SOUND_PATH);
       // Without its list the reply is not the sounds: never shown as a firm with none to choose.
@@ -125,13 +133,10 @@ export class ExtraSettingsState extends ScreenState {
         this.soundOptions = options;
         this.selectedSoundKey = key;
         this.savedSoundKey = key;
-        this.soundsLoading = false;
+        this.soundsStatus = loadSucceeded();
       });
     } catch (e) {
-      this.setState(() => {
-        this.soundsError = e instanceof ApiException ? e.message : 'Bildirim sesleri yüklenemedi.';
-        this.soundsLoading = false;
-      });
+      this.setState(() => (this.soundsStatus = loadFailed(this.soundsStatus, e instanceof ApiException ? e.message : 'Bildirim sesleri yüklenemedi.')));
     }
   }
 
@@ -163,7 +168,8 @@ export class ExtraSettingsState extends ScreenState {
       showSnack('Zaten kayıtlı bildirim sesi seçili.');
       return;
     }
-    if (this.savingSound) return;
+    // Nothing to save over before the server's choice was read.
+    if (this.savingSound || !this.soundsStatus.loaded) return;
     const sent = this.selectedSoundKey;
     this.setState(() => (this.savingSound = true));
     try {

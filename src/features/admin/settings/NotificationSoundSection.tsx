@@ -4,6 +4,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import type { ExtraSettingsState, NotificationSoundOption } from './ExtraSettingsState';
 import { colors } from '../../../core/ui/theme';
+import { FailurePane } from '../../../core/ui/FailurePane';
 
 function SoundRow({ state, option }: { state: ExtraSettingsState; option: NotificationSoundOption }) {
   const selected = option.key === state.selectedSoundKey;
@@ -49,9 +50,10 @@ function SoundRow({ state, option }: { state: ExtraSettingsState; option: Notifi
 
 /** "Bildirim sesi": the firm's new-order notification sound. */
 export function NotificationSoundSection({ state, saveEnabled }: { state: ExtraSettingsState; saveEnabled: boolean }) {
+  const { loading, error } = state.soundsStatus;
   let body;
-  if (state.soundsLoading) body = <CircularProgress aria-label="Yükleniyor" sx={{ alignSelf: 'center' }} />;
-  else if (state.soundsError !== null) body = <Typography color="error">{state.soundsError}</Typography>;
+  if (loading) body = <CircularProgress aria-label="Yükleniyor" sx={{ alignSelf: 'center' }} />;
+  else if (error !== null) body = <FailurePane fill={false} text={error} color="error.main" onRetry={() => void state.loadNotificationSounds()} />;
   else if (state.soundOptions.length === 0) body = <Typography>Bildirim sesi bulunamadı.</Typography>;
   else
     body = (
@@ -78,7 +80,7 @@ export function NotificationSoundSection({ state, saveEnabled }: { state: ExtraS
           </Box>
         </Box>
         {body}
-        {!state.isOwner && !state.soundsLoading && (
+        {!state.isOwner && !loading && (
           <Typography variant="caption" color="text.secondary">
             Ses seçimini yalnızca firma yöneticisi değiştirebilir.
           </Typography>

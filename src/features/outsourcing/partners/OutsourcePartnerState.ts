@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api/ApiException';
 import { readJsonNumberOrNull, textOf, UnreadableReply, type JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
-import { parseDecimalInput } from '../../../core/money';
+import { formatStoredPriceFieldText, parseDecimalInput } from '../../../core/money';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
@@ -22,7 +22,7 @@ export interface PartnerUi {
 /** A loaded product price as its field shows it, "," as the mark: a whole price keeps ",0". */
 export function productPriceText(price: number | null): string {
   if (price === null) return '';
-  return (Number.isInteger(price) ? price.toFixed(1) : String(price)).replace('.', ',');
+  return formatStoredPriceFieldText(price);
 }
 
 export function productFieldLabel(product: OutsourcePartnerProductPrice): string {
