@@ -134,15 +134,20 @@ describe('failures that must not read as "no data"', () => {
     await page.unroute('**/api/customers');
   });
 
-  it('counters whose load fails read "—", never 0', async () => {
+  it('counters whose load fails read "—", never 0, and their retry reads them again in place', async () => {
     await page.route('**/api/service-orders/*/count', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Bakımdayız."}' }));
     await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
     for (const title of ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler']) {
       await page.getByRole('button', { name: `${title}: —`, exact: true }).waitFor();
     }
+    const failure = page.getByRole('alert').filter({ hasText: 'Bakımdayız.' });
     await page.unroute('**/api/service-orders/*/count');
-    await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+    // Landscape too: the retry is reachable where the tiles are shortest.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await failure.getByRole('button', { name: 'Tekrar dene' }).click();
     await page.getByRole('button', { name: /^Hazır Listesi: \d+$/ }).waitFor();
+    await failure.waitFor({ state: 'detached' });
+    await page.setViewportSize({ width: 390, height: 844 });
   });
 
   it('an offline start says the vehicle pairing could not be read, never "no pairing", and reads it when the connection returns', async () => {

@@ -2,7 +2,7 @@ import { ApiException } from '../../core/api/ApiException';
 import type { JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
 import { formatIsoDate } from '../../core/dates';
-import { showSnack } from '../../core/ui/overlays';
+import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../core/ui/loadState';
 import { readCount, readOutsourceTotals } from './homeReplies';
 
 const PENDING_PICKUP_COUNT = '/service-orders/pending-pickup/count';
@@ -20,8 +20,9 @@ export interface HomeCountersHost {
 
 /**
  * The six home counters. A count whose load the server refused is unknown
- * (none, drawn as "—", never 0) until a load of it succeeds; the failure is
- * said once, however many counters it hit. Any other failure keeps what was there.
+ * (none, drawn as "—", never 0) until a load of it succeeds; the failure
+ * stands above the tiles with a retry while any count is unknown. Any other
+ * failure keeps what was there.
  */
 export class HomeCounters {
   pendingPickup: number | null = 0;
@@ -30,8 +31,8 @@ export class HomeCounters {
   pendingDelivery: number | null = 0;
   outsourced: number | null = 0;
   returned: number | null = 0;
-  /** A failure has been said since the last load that succeeded. */
-  private failureSaid = false;
+  /** Its error is the last failure while a count is unknown; a retry reloads all six. */
+  status: LoadStatus = INITIAL_LOAD;
 
   constructor(private readonly host: HomeCountersHost) {}
 
@@ -47,6 +48,7 @@ export class HomeCounters {
     if (!this.token) return;
     const session = this.host.app.session;
     const day = this.today();
+    this.host.update(() => (this.status = loadStarted(this.status)));
     try {
       const [pickup, washing, ready, delivery, summary] = await Promise.all([
         session.getJson(PENDING_PICKUP_COUNT),
@@ -56,8 +58,8 @@ export class HomeCounters {
         session.getJson(OUTSOURCE_SUMMARY, { from: day, to: day }),
       ]);
       const totals = readOutsourceTotals(summary);
-      this.failureSaid = false;
       this.host.update(() => {
+        this.status = loadSucceeded();
         this.pendingPickup = readCount(pickup);
         this.atWashing = readCount(washing);
         this.ready = readCount(ready);
@@ -66,9 +68,12 @@ export class HomeCounters {
         this.returned = totals.received;
       });
     } catch (e) {
-      if (!(e instanceof ApiException)) return;
-      this.failed(e);
+      if (!(e instanceof ApiException)) {
+        this.host.update(() => (this.status = { ...this.status, loading: false }));
+        return;
+      }
       this.host.update(() => {
+        this.status = loadFailed(this.status, e.message);
         this.pendingPickup = null;
         this.atWashing = null;
         this.ready = null;
@@ -79,11 +84,10 @@ export class HomeCounters {
     }
   }
 
-  private failed(error: ApiException): void {
-    // A session that ended is said by the login screen.
-    if (this.failureSaid || error.isSessionEnded) return;
-    this.failureSaid = true;
-    showSnack(error.message);
+  /** The failure goes once every count has been read again. */
+  private settle(): void {
+    const counts = [this.pendingPickup, this.atWashing, this.ready, this.pendingDelivery, this.outsourced, this.returned];
+    if (this.status.error !== null && !counts.includes(null)) this.status = loadSucceeded();
   }
 
   loadPendingPickup(): Promise<void> {
@@ -107,15 +111,15 @@ export class HomeCounters {
     const day = this.today();
     try {
       const totals = readOutsourceTotals(await this.host.app.session.getJson(OUTSOURCE_SUMMARY, { from: day, to: day }));
-      this.failureSaid = false;
       this.host.update(() => {
         this.outsourced = totals.pending;
         this.returned = totals.received;
+        this.settle();
       });
     } catch (e) {
       if (!(e instanceof ApiException)) return;
-      this.failed(e);
       this.host.update(() => {
+        this.status = loadFailed(this.status, e.message);
         this.outsourced = null;
         this.returned = null;
       });
@@ -129,11 +133,15 @@ export class HomeCounters {
       reply = await this.host.app.session.getJson(path);
     } catch (e) {
       if (!(e instanceof ApiException)) return;
-      this.failed(e);
-      this.host.update(() => apply(null));
+      this.host.update(() => {
+        this.status = loadFailed(this.status, e.message);
+        apply(null);
+      });
       return;
     }
-    this.failureSaid = false;
-    this.host.update(() => apply(readCount(reply)));
+    this.host.update(() => {
+      apply(readCount(reply));
+      this.settle();
+    });
   }
 }

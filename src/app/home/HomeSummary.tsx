@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { InlineFailure } from '../../core/ui/FailurePane';
 import { countText } from '../../core/ui/loadState';
 import { homeSections, type HomeList, type HomeQuickActionKey } from './homeLists';
 import type { MainShellState } from '../shell/MainShellState';
@@ -201,8 +202,11 @@ export function HomeSummary({ shell }: { shell: MainShellState }) {
     if (Math.abs(el.scrollLeft - page * el.clientWidth) < 2) shell.setHomePage(page);
   };
 
+  const counts = shell.counters.status;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* Above both pages: every tile's "—" has the same cause and the same retry. */}
+      {counts.error !== null && <InlineFailure inset={false} text={counts.error} busy={counts.loading} onRetry={() => void shell.counters.loadAll()} />}
       <PageDots index={shell.homePage} />
       <Box
         ref={pager}

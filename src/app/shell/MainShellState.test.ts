@@ -18,16 +18,21 @@ describe('home counters', () => {
     ]);
   });
 
-  it('one refused counter request makes all six unknown, never 0, and says so once', async () => {
+  it('one refused counter request makes all six unknown, never 0, and stands as a failure until every count is read again', async () => {
+    overlays.snackLog.splice(0);
     await shell.counters.loadAll();
     route('/service-orders/ready-list/count', { message: 'Hata' }, 500);
     await shell.counters.loadAll();
     expect([shell.counters.pendingPickup, shell.counters.atWashing, shell.counters.ready, shell.counters.outsourced, shell.counters.returned]).toEqual([null, null, null, null, null]);
+    expect(shell.counters.status).toMatchObject({ loading: false, error: 'Hata' });
     await shell.counters.loadReady();
-    expect(overlays.snackLog).toEqual(['Hata']);
-    expect(shell.counters.atWashing).toBeNull();
+    // Said in place with its retry, not as a snack over the screen.
+    expect(overlays.snackLog).toEqual([]);
     await shell.counters.loadAtWashing();
-    expect(shell.counters.atWashing).toBe(12);
+    expect([shell.counters.atWashing, shell.counters.status.error]).toEqual([12, 'Hata']);
+    route('/service-orders/ready-list/count', { count: 5 });
+    await shell.counters.loadAll();
+    expect([shell.counters.ready, shell.counters.status.error]).toEqual([5, null]);
   });
 
   it('a single count touches only its own counter', async () => {

@@ -149,6 +149,15 @@ export function readJsonNumberOrNull(obj: unknown, key: string): number | null {
   return strictJsonNumber(value, () => new ReplyShapeError(`Yanıt okunamadı: "${key}" sayı değil.`));
 }
 
+/**
+ * A value of one row that reads only as a finite JSON number; anything else
+ * (missing, null, a text) is null, so the row can say it could not be read.
+ */
+export function readJsonNumberOrUnread(obj: unknown, key: string): number | null {
+  const value = isJsonObject(obj) ? obj[key] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 /** A figure that must come as a JSON number; absent or null gives the fallback. */
 export function readJsonNumber(obj: unknown, key: string, fallback = 0): number {
   return readJsonNumberOrNull(obj, key) ?? fallback;

@@ -15,7 +15,8 @@ const refused: Answer = [500, { message: 'Sunucu hatası.' }];
 const failures: [string, Answer][] = [
   ['a refusal', refused],
   ['HTML with status 200', [200, '<html><body>Giriş</body></html>']],
-  ['a wrong-shaped reply', [200, { totals: { net: '5', day: '5' }, items: [{ id: 1, amountTry: '12' }] }]],
+  // An object where the list is read: a row's unreadable amount alone is said by its row.
+  ['a wrong-shaped reply', [200, { totals: { net: '5', day: '5' }, items: { id: 1, amountTry: '12' } }]],
 ];
 
 function show(view: 'cash' | 'expenses', ranges: { start: Date; end: Date }[] = []) {

@@ -25,7 +25,7 @@ import { callHistorySheets } from './CallHistorySheets';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { colors } from '../../../core/ui/theme';
 import { PageHeader } from '../../../core/ui/PageHeader';
-import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
+import { FailurePane, InlineFailure, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface CallHistoryScreenProps extends CallHistoryOptions {
   /** The shell's bottom bar, with no tab selected; a tapped tab closes the page. */
@@ -90,12 +90,15 @@ export function CallHistoryScreen({ bottomBar, sendPriceList, ...options }: Call
         <CircularProgress />
       </Box>
     );
+  } else if (state.error !== null && state.rows.length === 0) {
+    body = <FailurePane text={state.error} retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={reload} />;
   } else if (state.message !== null && state.rows.length === 0) {
     // Where the phone app alone can read the log, nothing to retry.
     body = <FailurePane text={state.message} retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={state.canRead ? reload : undefined} />;
   } else {
     body = (
       <PullToRefresh onRefresh={reload}>
+        {state.error !== null && <InlineFailure text={state.error} retryText={RETRY_AGAIN_TEXT} onRetry={reload} />}
         <List disablePadding>
           {state.rows.map((row, i) => (
             <Fragment key={i}>

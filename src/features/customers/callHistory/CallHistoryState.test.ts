@@ -95,6 +95,23 @@ describe('loading the call history', () => {
     expect(channel.calls).toEqual([]);
   });
 
+  it('shows a failed read of the log as a failure, not as a log without calls, and keeps the rows read before', async () => {
+    const { state, channel } = screen([], [call('5551111111')]);
+    channel.callLog = { items: [] };
+    await state.loadCallLog();
+    expect(state).toMatchObject({ loading: false, error: 'Çağrı geçmişi okunamadı: Arama kaydı bir liste değil.', message: null, rows: [] });
+
+    channel.callLog = [call('5551111111')];
+    await state.loadCallLog();
+    expect(state).toMatchObject({ error: null, message: null });
+    channel.callLog = () => {
+      throw new Error('kanal kapalı');
+    };
+    await state.loadCallLog();
+    expect(state.error).toBe('Çağrı geçmişi okunamadı: kanal kapalı');
+    expect(titles(state)).toEqual(['5551111111']);
+  });
+
   it('says so when the log is empty', async () => {
     const { state } = screen([], []);
     await state.loadCallLog();
@@ -154,9 +171,13 @@ describe('loading the call history', () => {
     expect([...state.lookupCache.keys()].sort()).toEqual(['5551111111', '5552222222', '5553333333']);
   });
 
-  it('shows the rows without names and without an error when the lookup fails', async () => {
+  it.each([
+    ['a 500', reply(500, '{"message":"çöktü"}')],
+    ['a web page with 200', reply(200, '<html>bakım</html>', 'text/html')],
+    ['a reply of the wrong shape', reply(200, '{"customers":["5551111111"]}')],
+  ])('shows the rows without names and without an error when the lookup gets %s', async (_case, handler) => {
     const { state } = screen([], [call('5551111111')]);
-    server.handle(reply(500, '{"message":"çöktü"}'));
+    server.handle(handler);
     await state.loadCallLog();
     expect(state).toMatchObject({ loading: false, lookingUp: false, message: null });
     expect(titles(state)).toEqual(['5551111111']);

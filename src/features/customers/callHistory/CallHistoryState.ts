@@ -2,7 +2,8 @@ import { isJsonObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { toInternationalMobile } from '../../../core/ui/format';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
+import { errorText } from '../../../core/api/ApiException';
 import { whatsAppLink } from '../actions/contactLinks';
 import { sendFirmIban } from '../actions/sendFirmIban';
 import type { CallerIdPlatform } from '../callerId/callerIdPlatform';
@@ -21,6 +22,7 @@ export const PERMISSION_NEEDED = 'Çağrı geçmişi için telefon ve arama kayd
 /** A browser has no call log and no permission to grant: only the phone app reads it. */
 export const CALL_LOG_PHONE_APP_ONLY = 'Çağrı geçmişini yalnızca telefona kurulu uygulama okuyabilir; tarayıcı telefonun arama kaydına erişemez.';
 export const NO_CALLS = 'Çağrı kaydı bulunamadı veya izin verilmedi.';
+export const CALL_LOG_FAILED = 'Çağrı geçmişi okunamadı: ';
 export const NO_MOBILE = 'Geçerli bir cep numarası yok.';
 export const WHATSAPP_FAILED = 'WhatsApp açılamadı.';
 export const DIAL_FAILED = 'Arama uygulaması açılamadı.';
@@ -75,11 +77,11 @@ function summaryFromReply(key: string, value: JsonObject): CustomerSummary {
  * are matched against the shell's cache first and the rest with one batch
  * request; a number asked once is not asked again while the screen is open.
  */
-export class CallHistoryState extends ScreenState {
+export class CallHistoryState extends LoadingScreenState {
   readonly localIndex: Map<string, CustomerSummary>;
   readonly lookupCache = new Map<string, CustomerSummary | null>();
-  loading = true;
   lookingUp = false;
+  /** Why there is no log to show (a browser, no permission, no calls); a failed read is `error`. */
   message: string | null = null;
   rows: CallHistoryRow[] = [];
 
@@ -105,6 +107,7 @@ export class CallHistoryState extends ScreenState {
   async loadCallLog(): Promise<void> {
     this.setState(() => {
       this.loading = true;
+      this.error = null;
       this.message = null;
     });
     const { channel } = this.platform;
@@ -122,7 +125,17 @@ export class CallHistoryState extends ScreenState {
       });
       return;
     }
-    const entries = await fetchCallLogEntries(channel);
+    let entries: CallLogEntry[];
+    try {
+      entries = await fetchCallLogEntries(channel);
+    } catch (e) {
+      // The rows read before stay; a failed read is never shown as a log without calls.
+      this.setState(() => {
+        this.error = errorText(e, CALL_LOG_FAILED);
+        this.loading = false;
+      });
+      return;
+    }
     const rows = this.buildCallHistoryRows(entries, false);
     if (!this.mounted) return;
     this.setState(() => {

@@ -29,15 +29,18 @@ describe('reading the call log', () => {
     expect(bare).toEqual({ number: '5321112233', type: 'other', time: new Date(0), durationSec: 0 });
   });
 
+  it('gives an empty list for a reply of nothing', async () => {
+    expect(await read(null)).toEqual([]);
+  });
+
   it.each([
-    ['nothing', null],
-    ['a map instead of a list', { items: [] }],
-    ['a time given as text', [entry(), entry({ dateMs: '1700000000000' })]],
-    ['a duration given as text', [entry({ durationSec: '5' })]],
-    ['an element that is not a map', [entry(), 'x']],
-    ['an error of the native side', () => { throw new Error('kapalı'); }],
-  ])('gives an empty list for %s', async (_case, callLog) => {
-    expect(await read(callLog)).toEqual([]);
+    ['a map instead of a list', { items: [] }, 'Arama kaydı bir liste değil.'],
+    ['a time given as text', [entry(), entry({ dateMs: '1700000000000' })], '"dateMs" bir sayı değil.'],
+    ['a duration given as text', [entry({ durationSec: '5' })], '"durationSec" bir sayı değil.'],
+    ['an element that is not a map', [entry(), 'x'], 'Arama kaydı bir nesne değil.'],
+    ['an error of the native side', () => { throw new Error('kapalı'); }, 'kapalı'],
+  ])('fails, rather than giving an empty log, for %s', async (_case, callLog, message) => {
+    await expect(read(callLog)).rejects.toThrow(message);
   });
 
   it.each([

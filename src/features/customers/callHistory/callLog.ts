@@ -53,15 +53,12 @@ export async function requestCallerIdPermissionsNative(channel: CallerIdChannel)
 
 /**
  * The device's recent calls in the native side's order, without blank
- * numbers. Anything unreadable gives an empty list, never an error.
+ * numbers. A reply of nothing is a device without calls; an error or a
+ * reply that does not read fails, so that it is not shown as an empty log.
  */
 export async function fetchCallLogEntries(channel: CallerIdChannel): Promise<CallLogEntry[]> {
-  try {
-    const reply = await channel.getCallLogEntries({ limit: CALL_LOG_LIMIT });
-    if (reply === null || reply === undefined) return [];
-    if (!Array.isArray(reply)) return [];
-    return reply.map(parseCallLogEntry).filter((entry) => entry.number.trim() !== '');
-  } catch {
-    return [];
-  }
+  const reply = await channel.getCallLogEntries({ limit: CALL_LOG_LIMIT });
+  if (reply === null || reply === undefined) return [];
+  if (!Array.isArray(reply)) throw new TypeError('Arama kaydı bir liste değil.');
+  return reply.map(parseCallLogEntry).filter((entry) => entry.number.trim() !== '');
 }

@@ -23,7 +23,7 @@ import { UNKNOWN_COUNT } from '../../../core/ui/loadState';
 import { formatIsoTextTr } from '../../../core/dates';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { SwipeActionRow } from '../shared/SwipeActionRow';
-import type { Expense } from '../expenses/Expense';
+import { expenseAmountText, type Expense } from '../expenses/Expense';
 import { openExpenseEditorSheet } from '../expenses/ExpenseEditorSheet';
 import { CASH_PRESETS, CashBookState, incomeNote, incomeReference, incomeTitle, type CashBookIncome, type CashTab } from './CashBookState';
 
@@ -109,7 +109,7 @@ function ExpenseRow({ expense, selected, state }: { expense: Expense; selected: 
             </Typography>
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{formatIsoTextTr(expense.expenseDate)}</Typography>
           </Box>
-          <Typography sx={{ fontWeight: 800, color: financeColors.expense, whiteSpace: 'nowrap' }}>{formatLira(expense.amountTry)}</Typography>
+          <Typography sx={{ fontWeight: 800, color: financeColors.expense, whiteSpace: 'nowrap' }}>{expenseAmountText(expense.amountTry)}</Typography>
         </ButtonBase>
       </SwipeActionRow>
     </Box>
@@ -182,7 +182,7 @@ function Figures({ state }: { state: CashBookState }) {
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 1.5 }}>Bu tutar, seçilen günlerde oluşan tahsilat ve cari hareket kayıtlarının (sipariş ödemeleri) toplamıdır.</Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gider toplamı</Typography>
       <Typography aria-label="Gider toplamı" sx={{ fontWeight: 800, fontSize: 24, color: financeColors.expense }}>
-        {formatLira(state.expenseTotal)}
+        {state.expenseTotal === null ? UNKNOWN_COUNT : formatLira(state.expenseTotal)}
       </Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Giderler, Ana sayfa üzerinden «Gider ekle» ile ve bu Kasa ekranından eklediğiniz kayıtların aynı veritabanı kaynağından gelir.</Typography>
       <Divider sx={{ my: 1.5 }} />

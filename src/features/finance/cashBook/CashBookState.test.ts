@@ -134,6 +134,18 @@ describe('the fallback to the expense list', () => {
     expect([state.error, state.expenses.map((e) => e.id), state.incomes, state.expenseTotal, state.net]).toEqual([error, ['3', '2'], [], 30, -30]);
   });
 
+  it('a fallback list with an amount that did not read has no expense total, never one that counts it as 0', async () => {
+    let reported = false;
+    server.route({
+      'GET /expenses/cashbook*': () => (reported ? [500, { message: 'M' }] : ((reported = true), period('2026-03-11', '2026-03-11'))),
+      'GET /expenses?*': [200, { items: [expense('1', '2026-03-11', 10), { id: '2', title: 'Yakıt', expenseDate: '2026-03-11' }] }],
+    });
+    const { state } = cashBook();
+    await state.loadCashBook();
+    await state.loadCashBook();
+    expect([state.figures, state.expenses.map((e) => e.amountTry), state.expenseTotal]).toEqual(['expensesOnly', [10, null], null]);
+  });
+
   it('a fallback reply without its list holds no figures instead of a ₺0,00 total', async () => {
     let reported = false;
     server.route({

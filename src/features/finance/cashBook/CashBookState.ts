@@ -1,7 +1,6 @@
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
-import { sumMoneyTry } from '../../../core/money';
 import { encodeQueryValue } from '../../../core/ui/format';
 import { dateOnly, firstOfMonth, formatIsoDate, formatIsoTextTr, parseIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
@@ -9,7 +8,7 @@ import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type DayRange, type FinancePickers } from '../shared/pickers';
 import { confirmExpenseDelete, type Confirm } from '../expenses/confirmExpenseDelete';
-import { deleteExpenseRequest, readExpenses, sortNewestFirst, type Expense } from '../expenses/Expense';
+import { deleteExpenseRequest, readExpenses, sortNewestFirst, totalOf, type Expense } from '../expenses/Expense';
 
 export type CashPreset = 'yesterday' | 'today' | 'weekly' | 'monthly' | 'custom';
 export type CashTab = 'income' | 'expense';
@@ -96,7 +95,8 @@ export class CashBookState extends LoadingScreenState {
   customRange: DayRange;
   fromText: string;
   toText: string;
-  expenseTotal = 0;
+  /** Null when it was summed here and an amount could not be read. */
+  expenseTotal: number | null = 0;
   incomeTotal = 0;
   net = 0;
   expenses: Expense[] = [];
@@ -227,13 +227,13 @@ export class CashBookState extends LoadingScreenState {
       }
       if (!this.mounted || !this.loads.isLatest(ticket)) return false;
       const sorted = sortNewestFirst(kept);
-      const total = sumMoneyTry(sorted.map((x) => x.amountTry));
+      const total = totalOf(sorted);
       this.setState(() => {
         this.expenses = sorted;
         this.incomes = [];
         this.expenseTotal = total;
         this.incomeTotal = 0;
-        this.net = -total;
+        this.net = total === null ? 0 : -total;
         // The card names the days that were listed, also for a custom range the server never echoed.
         this.fromText = formatIsoDate(range.start);
         this.toText = formatIsoDate(range.end);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { wire } from '../../../../test/scriptedPickers';
-import { parseExpenseAmount, parseExpenseDate, readExpense, saveExpense, type Expense } from './Expense';
+import { expenseAmountText, parseExpenseAmount, parseExpenseDate, readExpense, saveExpense, totalOf, type Expense } from './Expense';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, sameDayPreviousMonth, weekdayShortName, weekLabel } from './expensePeriods';
 
 const server = sharedTestServer();
@@ -30,10 +30,21 @@ describe('the amount rule', () => {
 });
 
 describe('reading an expense', () => {
-  it('takes ids as text and requires the amount as a number', () => {
+  it('takes ids as text', () => {
     expect(readExpense({ id: 42, title: 'Yakıt', amountTry: 12.5, expenseDate: '2026-03-05' })).toEqual({ id: '42', title: 'Yakıt', amountTry: 12.5, expenseDate: '2026-03-05' });
-    expect(readExpense({})).toEqual({ id: '', title: '', amountTry: 0, expenseDate: '' });
-    expect(() => readExpense({ amountTry: '12' })).toThrow(/sayı değil/);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['a text', '12'],
+    ['a Turkish text', '1.150,00'],
+    ['an object', { tl: 12 }],
+  ])('an amount that is %s reads as unreadable, never 0: the row says so and no total counts it', (_name, amountTry) => {
+    const unread = readExpense({ id: 1, title: 'Yakıt', amountTry });
+    expect([unread.amountTry, expenseAmountText(unread.amountTry)]).toEqual([null, 'Tutar okunamadı']);
+    expect(totalOf([readExpense({ amountTry: 10 }), unread])).toBeNull();
+    expect(totalOf([readExpense({ amountTry: 0.1 }), readExpense({ amountTry: 0.2 })])).toBe(0.3);
   });
 
   it.each<[string, string | null]>([
@@ -72,6 +83,20 @@ describe('saving an expense', () => {
   ])('refuses %s without sending', async (_name, title, amount, snack) => {
     const outcome = await saveExpense(server.loggedInApp(), { titleText: title, amountText: amount, date: new Date(), existing: null }, { onSaving: () => {} });
     expect([outcome, server.seen, overlays.snackLog]).toEqual([{ kind: 'refused' }, [], [snack]]);
+  });
+
+  it('an edit of an expense whose amount did not read leaves the amount out while its field is empty, and sends a typed one', async () => {
+    server.route({ 'PATCH /expenses/7%20a': [200, {}] });
+    const unread: Expense = { ...existing, amountTry: null };
+    const date = new Date(2026, 2, 5);
+    await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: ' ', date, existing: unread }, { onSaving: () => {} });
+    await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: '25', date, existing: unread }, { onSaving: () => {} });
+    expect(server.seen.map((r) => JSON.parse(r.body))).toEqual([
+      { title: 'Yakıt', expenseDate: '2026-03-05' },
+      { title: 'Yakıt', amountTry: 25, expenseDate: '2026-03-05' },
+    ]);
+    // A new expense still needs its amount.
+    expect(await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: '', date, existing: null }, { onSaving: () => {} })).toEqual({ kind: 'refused' });
   });
 
   it('reports the server\'s refusal by its message', async () => {

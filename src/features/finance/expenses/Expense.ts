@@ -1,8 +1,8 @@
 import { errorText } from '../../../core/api/ApiException';
-import { isJsonObject, readJsonNumber, readString, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, readJsonNumberOrUnread, readString, type JsonObject } from '../../../core/api/read';
 import { pathId } from '../../../core/api/pathId';
 import type { AppState } from '../../../core/session/AppState';
-import { parseMoneyInput, sumMoneyTry } from '../../../core/money';
+import { formatLira, parseMoneyInput, sumMoneyTry } from '../../../core/money';
 import { dateOnly, formatIsoDate, parseIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 
@@ -10,17 +10,21 @@ import { showSnack } from '../../../core/ui/overlays';
 export interface Expense {
   id: string;
   title: string;
-  amountTry: number;
+  /** Null when the reply held no amount that reads as a number: never shown, summed or saved as 0. */
+  amountTry: number | null;
   /** As sent: normally yyyy-MM-dd, possibly with a time part. */
   expenseDate: string;
 }
 
-/** An expense object of a reply; an amount sent as text makes the whole reply unreadable. */
+export const UNREADABLE_AMOUNT = 'Tutar okunamadı';
+export const UNREAD_EXPENSE_AMOUNT = 'Kayıtlı tutar okunamadı; boş bırakılırsa değişmez.';
+
+/** An expense object of a reply; a missing amount, or one sent as text, is unreadable, not 0. */
 export function readExpense(obj: JsonObject): Expense {
   return {
     id: readString(obj, 'id'),
     title: readString(obj, 'title'),
-    amountTry: readJsonNumber(obj, 'amountTry'),
+    amountTry: readJsonNumberOrUnread(obj, 'amountTry'),
     expenseDate: readString(obj, 'expenseDate'),
   };
 }
@@ -35,8 +39,15 @@ export function sortNewestFirst(expenses: Expense[]): Expense[] {
   return [...expenses].sort((a, b) => (a.expenseDate < b.expenseDate ? 1 : a.expenseDate > b.expenseDate ? -1 : 0));
 }
 
-export function totalOf(expenses: readonly Expense[]): number {
-  return sumMoneyTry(expenses.map((e) => e.amountTry));
+/** The row's amount as drawn, or that it could not be read. */
+export function expenseAmountText(amount: number | null): string {
+  return amount === null ? UNREADABLE_AMOUNT : formatLira(amount);
+}
+
+/** The sum, or null when an amount could not be read: leaving it out would count it as 0. */
+export function totalOf(expenses: readonly Expense[]): number | null {
+  const amounts = expenses.map((e) => e.amountTry);
+  return amounts.includes(null) ? null : sumMoneyTry(amounts as number[]);
 }
 
 /** The calendar day an ISO date or date-time names (2026-03-05T22:30:00Z is 5 March), or null. */
@@ -82,13 +93,16 @@ export async function saveExpense(
     showSnack(MISSING_TITLE_TEXT);
     return { kind: 'refused' };
   }
-  const amount = parseExpenseAmount(input.amountText);
-  if (amount === null) {
+  // An edit of an expense whose amount did not read leaves the stored amount alone while the field is empty.
+  const keepAmount = input.existing !== null && input.existing.amountTry === null && input.amountText.trim() === '';
+  const amount = keepAmount ? null : parseExpenseAmount(input.amountText);
+  if (amount === null && !keepAmount) {
     showSnack(INVALID_EXPENSE_AMOUNT_TEXT);
     return { kind: 'refused' };
   }
   saver.onSaving();
-  const body = { title, amountTry: amount, expenseDate: formatIsoDate(dateOnly(input.date)) };
+  const expenseDate = formatIsoDate(dateOnly(input.date));
+  const body = amount === null ? { title, expenseDate } : { title, amountTry: amount, expenseDate };
   try {
     if (input.existing === null) await app.session.postJson('/expenses', body);
     else await app.session.patchJson(`/expenses/${pathId(input.existing.id)}`, body);

@@ -8,7 +8,7 @@ import { formatDateTr } from '../../../core/dates';
 import { showBottomSheet } from '../../../core/ui/overlays';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { financeDayLimits, type PickDay } from '../shared/pickers';
-import { AMOUNT_HINT, type Expense } from './Expense';
+import { AMOUNT_HINT, UNREAD_EXPENSE_AMOUNT, type Expense } from './Expense';
 import { ExpenseEditorState } from './ExpenseEditorState';
 
 /** The texts that differ between the cash book's sheet and the expense book's. */
@@ -57,7 +57,7 @@ export function ExpenseEditorSheet({ existing, startDate, texts, pickDay, close 
         value={state.amountText}
         onChange={(t) => state.setAmount(t)}
         inputMode="decimal"
-        helperText={AMOUNT_HINT}
+        helperText={state.amountUnread ? UNREAD_EXPENSE_AMOUNT : AMOUNT_HINT}
         disabled={state.saving}
         onEnter={() => void state.save()}
       />

@@ -22,8 +22,13 @@ export class ExpenseEditorState extends ScreenState {
   ) {
     super();
     this.titleText = existing?.title ?? '';
-    this.amountText = existing ? formatAmountForInput(existing.amountTry) : '';
+    this.amountText = existing?.amountTry != null ? formatAmountForInput(existing.amountTry) : '';
     this.date = dateOnly(startDate);
+  }
+
+  /** The stored amount did not read: the field starts empty, and an empty field leaves it alone. */
+  get amountUnread(): boolean {
+    return this.existing !== null && this.existing.amountTry === null;
   }
 
   setTitle(text: string): void {

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { formatLira } from '../../../core/money';
 import { formatDateTr } from '../../../core/dates';
 import { financeColors } from '../../../core/ui/theme';
 import { SwipeActionRow } from '../shared/SwipeActionRow';
-import { parseExpenseDate, type Expense } from './Expense';
+import { expenseAmountText, parseExpenseDate, type Expense } from './Expense';
 
 /** One expense of the history: title, day and amount; swipe or menu to edit or delete. */
 export function ExpenseTile({ expense, today, onEdit, onDelete }: { expense: Expense; today: Date; onEdit: () => void; onDelete: () => void }) {
@@ -15,7 +14,7 @@ export function ExpenseTile({ expense, today, onEdit, onDelete }: { expense: Exp
           <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{expense.title}</Typography>
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{formatDateTr(parseExpenseDate(expense.expenseDate) ?? today)}</Typography>
         </Box>
-        <Typography sx={{ fontWeight: 800, color: financeColors.errorText, whiteSpace: 'nowrap' }}>{formatLira(expense.amountTry)}</Typography>
+        <Typography sx={{ fontWeight: 800, color: financeColors.errorText, whiteSpace: 'nowrap' }}>{expenseAmountText(expense.amountTry)}</Typography>
       </Box>
     </SwipeActionRow>
   );

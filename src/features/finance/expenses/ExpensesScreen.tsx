@@ -18,6 +18,7 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { useRevealSelected } from '../../../core/ui/revealSelected';
 import { FinancePage } from '../shared/FinancePage';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
+import { UNKNOWN_COUNT } from '../../../core/ui/loadState';
 import { CenteredProgress } from '../../../core/ui/ScreenLoading';
 import { financePickers, type FinancePickers } from '../shared/pickers';
 import { AMOUNT_HINT, type Expense } from './Expense';
@@ -126,7 +127,7 @@ function PeriodSummary({ state }: { state: ExpensesScreenState }) {
         </Box>
         {figures && (
           <Typography aria-label="Dönem toplamı" sx={{ fontWeight: 800, color: financeColors.errorText, whiteSpace: 'nowrap' }}>
-            {formatLira(figures.total)}
+            {figures.total === null ? UNKNOWN_COUNT : formatLira(figures.total)}
           </Typography>
         )}
       </Box>

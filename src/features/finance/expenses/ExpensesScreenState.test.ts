@@ -46,6 +46,8 @@ describe('the history of a period', () => {
   it.each([
     ['the listed sum without totals', { items: [fuel('1', '2026-03-10', 0.1), fuel('2', '2026-03-11', 0.2)] }, 0.3],
     ['the total the server gives, also 0', { items: [fuel('1', '2026-03-11')], totals: { day: 0 } }, 0],
+    ['the total the server gives beside an amount that did not read', { items: [{ id: '1', expenseDate: '2026-03-11' }], totals: { day: 40 } }, 40],
+    ['no sum without totals when an amount did not read', { items: [fuel('1', '2026-03-10'), { id: '2', title: 'Yakıt', amountTry: '40', expenseDate: '2026-03-11' }] }, null],
   ])('shows %s, newest first', async (_name, body, total) => {
     server.route({ 'GET /expenses*': [200, body] });
     const state = expenseBook();

@@ -54,7 +54,8 @@ export class ExpensesScreenState extends LoadingScreenState {
   selectedWeekStart: Date;
   selectedMonth: Date;
   items: Expense[] = [];
-  total = 0;
+  /** Null when the server sent no total and an amount could not be read. */
+  total: number | null = 0;
   readonly deleting = new Set<string>();
 
   private readonly loads = new LoadSequence();
@@ -211,7 +212,7 @@ export class ExpensesScreenState extends LoadingScreenState {
   }
 
   /** The count and total of the period named above them, only from a load of that period that succeeded. */
-  summaryFigures(): { count: number; total: number } | null {
+  summaryFigures(): { count: number; total: number | null } | null {
     if (this.error !== null || this.loadedPeriod !== this.periodRequest().path) return null;
     return { count: this.items.length, total: this.total };
   }

@@ -19,7 +19,7 @@ import { PageHeader } from '../../../core/ui/PageHeader';
 import { pairingCodeDisplay } from './qrImageData';
 import { QrImage } from './QrImage';
 import { WhatsAppLineState, type IntegrationType } from './WhatsAppLineState';
-import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
+import { FailurePane, InlineFailure, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 export interface WhatsAppLineScreenProps {
   onBack: () => void;
@@ -58,13 +58,14 @@ function withPlus(phone: string): string {
 
 function LineBody({ state }: { state: WhatsAppLineState }) {
   const v = state.view;
-  const { hasCode, hasQr, loading } = state;
+  const { hasCode, hasQr, busy } = state;
   const qrShown = hasQr && (!hasCode || state.showQr);
   return (
     <Box sx={{ px: 2, pt: 0.5, pb: 6, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      {state.errorText !== null && (
+      {state.error !== null && <InlineFailure inset={false} text={state.error} retryText={RETRY_AGAIN_TEXT} busy={busy} onRetry={() => void state.loadStatus()} />}
+      {state.pairingError !== null && (
         <Typography role="alert" sx={{ color: 'error.main', overflowWrap: 'anywhere' }}>
-          {state.errorText}
+          {state.pairingError}
         </Typography>
       )}
       {v.companyPhone !== '' && (
@@ -173,7 +174,7 @@ function LineBody({ state }: { state: WhatsAppLineState }) {
           startIcon={<WhatsApp />}
           onClick={() => void state.requestPairingCode(false)}
           sx={{ bgcolor: WHATSAPP_GREEN_DARK, '&:hover': { bgcolor: WHATSAPP_GREEN_DARK } }}
-          aria-disabled={loading}
+          aria-disabled={busy}
         >
           {hasCode || hasQr ? 'Yeni bağlantı kodu' : 'Bağlantı kodu al'}
         </Button>
@@ -197,9 +198,9 @@ function LineBody({ state }: { state: WhatsAppLineState }) {
 
 function WhatsAppLine({ onBack }: WhatsAppLineScreenProps) {
   const state = useScreenState((app) => new WhatsAppLineState(app), (s) => void s.loadStatus());
-  const firstRead = state.loading && state.status === null;
+  const firstRead = state.loading && state.lineStatus === null;
   // Without one good read there is nothing to tell about the line, only why not.
-  const firstReadFailed = !state.loading && state.status === null && state.errorText !== null;
+  const firstReadFailed = !state.loading && state.lineStatus === null && state.error !== null;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageHeader title={TITLE} onBack={onBack} />
@@ -208,7 +209,7 @@ function WhatsAppLine({ onBack }: WhatsAppLineScreenProps) {
           <CircularProgress aria-label="Yükleniyor" />
         </Box>
       ) : firstReadFailed ? (
-        <FailurePane text={state.errorText ?? ''} color="error.main" retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.loadStatus()} />
+        <FailurePane text={state.error ?? ''} color="error.main" retryText={RETRY_AGAIN_TEXT} buttonVariant="contained" onRetry={() => void state.loadStatus()} />
       ) : (
         <PullToRefresh onRefresh={() => void state.loadStatus()}>
           <LineBody state={state} />

@@ -44,7 +44,7 @@ async function until(cond: () => boolean, ms = 2000) {
 /** Moves the faked clock and lets the reads it started come back. */
 async function advance(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
-  await until(() => !state.loading);
+  await until(() => !state.busy);
 }
 
 /** Real time for any stray request to arrive. */
@@ -141,7 +141,7 @@ describe('pairing and the status poll', () => {
     await state.requestPairingCode(false);
     server.handle(reply(502, '{"message":"Geçit yanıt vermiyor."}'));
     await state.requestPairingCode(false);
-    expect([state.errorText, state.pairingCode, state.loading]).toEqual(['Geçit yanıt vermiyor.', 'ABCD1234', false]);
+    expect([state.pairingError, state.error, state.pairingCode, state.busy]).toEqual(['Geçit yanıt vermiyor.', null, 'ABCD1234', false]);
   });
 
   it('asks before replacing a shown code, and sends the refresh only on yes', async () => {
@@ -176,15 +176,24 @@ describe('pairing and the status poll', () => {
   });
 });
 
-describe('a status reply that is not the status', () => {
+describe('a status read that fails', () => {
   it.each([
-    ['an object of another shape', { ok: true }],
-    ['a gateway flag as text', { gatewayConfigured: 'false', status: 'not_connected' }],
-  ])('%s is a failure, never the gateway notice', async (_case, reply) => {
-    statuses = [reply];
+    ['an object of another shape', reply(200, '{"ok":true}'), 'Sunucu yanıtı okunamadı.'],
+    ['a gateway flag as text', reply(200, '{"gatewayConfigured":"false","status":"not_connected"}'), 'Sunucu yanıtı okunamadı.'],
+    ['a web page with 200', reply(200, '<html>bakım</html>', 'text/html'), 'Sunucu yanıtı okunamadı.'],
+    ['a 500', reply(500, '{"message":"Sunucu hatası"}'), 'Sunucu hatası'],
+  ])('%s is a failure, never the gateway notice', async (_case, handler, message) => {
+    server.handle(handler);
     await state.loadStatus();
-    expect([state.errorText, state.status]).toEqual(['Sunucu yanıtı okunamadı.', null]);
+    expect([state.error, state.loaded, state.lineStatus]).toEqual([message, false, null]);
     expect(state.view.gatewayConfigured).toBe(false);
+  });
+
+  it('keeps the line read before, with the failure apart from a pairing failure', async () => {
+    await state.loadStatus();
+    server.handle(reply(500, '{"message":"Sunucu hatası"}'));
+    await state.loadStatus();
+    expect([state.error, state.pairingError, state.loaded, state.view.companyPhone]).toEqual(['Sunucu hatası', null, true, '905321234567']);
   });
 });
 
@@ -204,7 +213,7 @@ describe('overlapping status reads', () => {
     held[0]({ gatewayConfigured: true, status: 'not_connected' });
     await older;
     expect(state.view.connected).toBe(true);
-    expect(state.loading).toBe(false);
+    expect([state.loading, state.busy]).toEqual([false, false]);
   });
 });
 

@@ -3,7 +3,8 @@ import { textOf, UnreadableReply, type JsonObject } from '../../../core/api/read
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
+import { loadFailed, loadStarted, loadSucceeded } from '../../../core/ui/loadState';
 import type { LifecycleState } from '../../../platform/lifecycle';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 
@@ -69,9 +70,11 @@ export function lineStatusView(status: JsonObject | null): LineStatusView {
  * rests while the page is hidden and reads once on return; of overlapping
  * reads only the newest reply counts.
  */
-export class WhatsAppLineState extends ScreenState {
-  errorText: string | null = null;
-  status: JsonObject | null = null;
+export class WhatsAppLineState extends LoadingScreenState {
+  /** The last failed pairing request; a failed status read is the load state's `error`. */
+  pairingError: string | null = null;
+  /** The last reply of the status read. */
+  lineStatus: JsonObject | null = null;
   pairingCode: string | null = null;
   qrBase64: string | null = null;
   smsSent = false;
@@ -93,13 +96,13 @@ export class WhatsAppLineState extends ScreenState {
     app.platform.lifecycle.addObserver(this.onLifecycle);
   }
 
-  /** A request of the screen is under way. */
-  get loading(): boolean {
+  /** A request of the screen is under way: the buttons wait for it. */
+  get busy(): boolean {
     return this.inFlight > 0;
   }
 
   get view(): LineStatusView {
-    return lineStatusView(this.status);
+    return lineStatusView(this.lineStatus);
   }
 
   get hasCode(): boolean {
@@ -119,7 +122,8 @@ export class WhatsAppLineState extends ScreenState {
     const ticket = this.statusLoads.next();
     this.setState(() => {
       this.inFlight++;
-      this.errorText = null;
+      this.status = { ...loadStarted(this.status), error: null };
+      this.pairingError = null;
     });
     try {
       const reply = await this.app.session.getJson('/whatsapp/status');
@@ -130,7 +134,8 @@ export class WhatsAppLineState extends ScreenState {
       if (!this.mounted || !this.statusLoads.isLatest(ticket)) return;
       const type = textOf(reply.integrationType);
       this.setState(() => {
-        this.status = reply;
+        this.lineStatus = reply;
+        this.status = loadSucceeded();
         if (type === 'whatsapp' || type === 'whatsapp_business') this.integrationType = type;
       });
       if ((textOf(reply.status) ?? '') === 'connected') {
@@ -141,21 +146,22 @@ export class WhatsAppLineState extends ScreenState {
         });
       }
     } catch (e) {
-      if (this.statusLoads.isLatest(ticket)) this.setState(() => (this.errorText = errorText(e, 'Durum okunamadı: ')));
+      if (this.statusLoads.isLatest(ticket)) this.setState(() => (this.status = loadFailed(this.status, errorText(e, 'Durum okunamadı: '))));
     } finally {
       this.setState(() => this.inFlight--);
     }
   }
 
   async requestPairingCode(refresh: boolean): Promise<void> {
-    if (this.loading) return;
+    if (this.busy) return;
     if (refresh && this.hasCode) {
       const yes = await this.confirm(REFRESH_CODE_QUESTION);
       if (!yes || !this.mounted) return;
     }
     this.setState(() => {
       this.inFlight++;
-      this.errorText = null;
+      this.status = { ...this.status, error: null };
+      this.pairingError = null;
     });
     try {
       const path = refresh ? '/whatsapp/pairing/refresh' : '/whatsapp/pairing/start';
@@ -170,7 +176,7 @@ export class WhatsAppLineState extends ScreenState {
       });
       this.restartStatusPolling();
     } catch (e) {
-      this.setState(() => (this.errorText = errorText(e, 'Bağlantı kodu alınamadı: ')));
+      this.setState(() => (this.pairingError = errorText(e, 'Bağlantı kodu alınamadı: ')));
     } finally {
       this.setState(() => this.inFlight--);
     }
@@ -184,7 +190,7 @@ export class WhatsAppLineState extends ScreenState {
   }
 
   setIntegrationType(type: IntegrationType): void {
-    if (this.loading || type === this.integrationType) return;
+    if (this.busy || type === this.integrationType) return;
     // A code is bound to the account type it was made for.
     this.setState(() => {
       this.integrationType = type;
@@ -194,7 +200,7 @@ export class WhatsAppLineState extends ScreenState {
   }
 
   toggleQr(): void {
-    if (this.loading) return;
+    if (this.busy) return;
     this.setState(() => (this.showQr = !this.showQr));
   }
 

@@ -39,9 +39,9 @@ function OperationForm({ mode, contactId, close }: { mode: FasonMode; contactId:
       <DialogTitle>İşlem Ekle</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          {state.error !== null && (
+          {state.formError !== null && (
             <Typography role="alert" sx={{ color: 'error.main', fontSize: 14 }}>
-              {state.error}
+              {state.formError}
             </Typography>
           )}
           <DateTimeRow value={state.occurredAt} disabled={busy} onPick={() => void pick()} />

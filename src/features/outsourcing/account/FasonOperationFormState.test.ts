@@ -73,9 +73,9 @@ describe('saving an operation', () => {
     s.route({ [PATH]: [500, { message: 'Sunucu meşgul.' }] });
     const { state, closed } = form();
     await state.save();
-    expect([state.error, state.saving, state.productName, state.quantity, state.unitPrice, closed]).toEqual(['Sunucu meşgul.', false, 'Halı', '4', '20', []]);
+    expect([state.formError, state.saving, state.productName, state.quantity, state.unitPrice, closed]).toEqual(['Sunucu meşgul.', false, 'Halı', '4', '20', []]);
     state.setProductName('Halı yıkama');
-    expect(state.error).toBeNull();
+    expect(state.formError).toBeNull();
   });
 
   it('sends once while saving and closes with yes', async () => {

@@ -59,7 +59,8 @@ export function operationBody(mode: FasonMode, input: OperationInput): { body: J
 export class FasonOperationFormState extends ChangeNotifier {
   calculationType: FasonCalculationType = 'm2';
   saving = false;
-  error: string | null = null;
+  /** Why the form was not sent or not saved; it has no load of its own. */
+  formError: string | null = null;
   productName = '';
   quantity = '';
   unitPrice = '';
@@ -91,7 +92,7 @@ export class FasonOperationFormState extends ChangeNotifier {
   setProductName(text: string): void {
     this.change(() => {
       this.productName = text;
-      this.error = null;
+      this.formError = null;
     });
   }
 
@@ -117,12 +118,12 @@ export class FasonOperationFormState extends ChangeNotifier {
     if (this.saving || !this.open) return;
     const built = operationBody(this.mode, this);
     if ('error' in built) {
-      this.change(() => (this.error = built.error));
+      this.change(() => (this.formError = built.error));
       return;
     }
     this.change(() => {
       this.saving = true;
-      this.error = null;
+      this.formError = null;
     });
     try {
       await this.app.session.postJson(`${CONTACTS_PATH}/${pathId(this.contactId)}/operations`, built.body);
@@ -132,7 +133,7 @@ export class FasonOperationFormState extends ChangeNotifier {
     } catch (e) {
       // A failed save keeps everything typed, with the failure above the fields.
       this.change(() => {
-        this.error = errorText(e, '');
+        this.formError = errorText(e, '');
         this.saving = false;
       });
     }
