@@ -43,7 +43,7 @@ describe('the cash book’s summary after a failed load', () => {
   it('after the fallback shows the listed expenses, the chosen days and no income or net', async () => {
     server.route({
       'GET /expenses/cashbook*': refused,
-      'GET /expenses?year=2026&month=3': [200, { items: [{ id: 1, title: 'Yakıt', amountTry: 40, expenseDate: '2026-03-02' }] }],
+      'GET /expenses?year=2026&month=3*': [200, { items: [{ id: 1, title: 'Yakıt', amountTry: 40, expenseDate: '2026-03-02' }] }],
     });
     show('cash', [{ start: new Date(2026, 2, 1), end: new Date(2026, 2, 15) }]);
     (await screen.findByRole('button', { name: 'Özel aralık' })).click();

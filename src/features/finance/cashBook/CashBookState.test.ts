@@ -124,8 +124,8 @@ describe('the fallback to the expense list', () => {
     let reported = false;
     server.route({
       'GET /expenses/cashbook*': () => (reported ? failure : ((reported = true), period('2026-02-27', '2026-03-02'))),
-      'GET /expenses?year=2026&month=2': [200, items],
-      'GET /expenses?year=2026&month=3': [200, { items: [expense('5', '2026-03-05')] }],
+      'GET /expenses?year=2026&month=2*': [200, items],
+      'GET /expenses?year=2026&month=3*': [200, { items: [expense('5', '2026-03-05')] }],
     });
     const { state } = cashBook();
     await state.loadCashBook();
@@ -177,7 +177,7 @@ describe('the fallback to the expense list', () => {
   it('after a custom range\'s fallback, the card and the filter line name the chosen days', async () => {
     server.route({
       'GET /expenses/cashbook*': [500, { message: 'M' }],
-      'GET /expenses?year=2026&month=3': [200, { items: [expense('1', '2026-03-01', 40), expense('2', '2026-03-20', 5)] }],
+      'GET /expenses?year=2026&month=3*': [200, { items: [expense('1', '2026-03-01', 40), expense('2', '2026-03-20', 5)] }],
     });
     const { state } = cashBook({ ranges: [{ start: new Date(2026, 2, 1), end: new Date(2026, 2, 15) }] });
     await state.pickRange();
@@ -210,8 +210,8 @@ describe('a load that fails outright', () => {
 
   it('a failed preset drops the previous figures and names the preset asked for', async () => {
     server.route({
-      'GET /expenses/cashbook?preset=today': period('2026-03-11', '2026-03-11', { expenses: [expense('1', '2026-03-11')], totals: { income: 250, expense: 100, net: 150 } }),
-      'GET /expenses/cashbook?preset=monthly': refused,
+      'GET /expenses/cashbook?preset=today*': period('2026-03-11', '2026-03-11', { expenses: [expense('1', '2026-03-11')], totals: { income: 250, expense: 100, net: 150 } }),
+      'GET /expenses/cashbook?preset=monthly*': refused,
     });
     const { state } = cashBook();
     await state.loadCashBook();
@@ -224,8 +224,8 @@ describe('a load that fails outright', () => {
   it('a preset the server reported before names its days again after failing', async () => {
     let fail = false;
     server.route({
-      'GET /expenses/cashbook?preset=monthly': () => (fail ? refused : period('2026-03-01', '2026-03-31')),
-      'GET /expenses/cashbook?preset=today': period('2026-03-11', '2026-03-11'),
+      'GET /expenses/cashbook?preset=monthly*': () => (fail ? refused : period('2026-03-01', '2026-03-31')),
+      'GET /expenses/cashbook?preset=today*': period('2026-03-11', '2026-03-11'),
       'GET /expenses?*': [500, { message: 'F' }],
     });
     const { state } = cashBook();
@@ -270,8 +270,8 @@ describe('expenses in the cash book', () => {
 
   it('keeps only the newest reply when a chip is tapped during a load', async () => {
     server.route({
-      'GET /expenses/cashbook?preset=today': delayed(150, period('2026-03-11', '2026-03-11', { totals: { net: 1 } })),
-      'GET /expenses/cashbook?preset=monthly': period('2026-03-01', '2026-03-11', { totals: { net: 2 } }),
+      'GET /expenses/cashbook?preset=today*': delayed(150, period('2026-03-11', '2026-03-11', { totals: { net: 1 } })),
+      'GET /expenses/cashbook?preset=monthly*': period('2026-03-01', '2026-03-11', { totals: { net: 2 } }),
     });
     const { state } = cashBook();
     const first = state.loadCashBook();

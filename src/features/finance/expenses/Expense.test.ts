@@ -86,7 +86,7 @@ describe('saving an expense', () => {
   });
 
   it('an edit of an expense whose amount did not read leaves the amount out while its field is empty, and sends a typed one', async () => {
-    server.route({ 'PATCH /expenses/7%20a': [200, {}] });
+    server.route({ '* /expenses*': [200, {}] });
     const unread: Expense = { ...existing, amountTry: null };
     const date = new Date(2026, 2, 5);
     await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: ' ', date, existing: unread }, { onSaving: () => {} });
