@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precacheAndCompressPlugin, securityPolicyPlugin, startupPreloadPlugin } from './scripts/vite-plugins.mjs';
 
+const UI_RUNTIME = /node_modules[\\/](react|react-dom|scheduler|@emotion[\\/][^\\/]+|@mui[\\/](system|utils|styled-engine|private-theming)|stylis|hoist-non-react-statics|react-is|clsx|prop-types|@babel[\\/]runtime)[\\/]/;
+// Runtime parts only later screens use (menus and tabs, media queries): they stay with those screens.
+const NOT_ON_LOGIN = /[\\/]@mui[\\/](utils[\\/]useRovingTabIndex|system[\\/]useMediaQuery)[\\/]/;
 const CHUNK_CYCLE_CODES = new Set(['INEFFECTIVE_CHUNK_OPTIMIZATION', 'CIRCULAR_CHUNK']);
 
 export default defineConfig(({ mode }) => ({
@@ -35,17 +38,24 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               name: 'ui-runtime',
-              test: /node_modules[\\/](react|react-dom|scheduler|@emotion[\\/][^\\/]+|@mui[\\/](system|utils|styled-engine|private-theming)|stylis|hoist-non-react-statics|react-is|clsx|prop-types|@babel[\\/]runtime)[\\/]/,
+              test: (id) => UI_RUNTIME.test(id) && !NOT_ON_LOGIN.test(id),
             },
             {
               // The toolkit parts the login screen draws (and nearly every screen after it).
               name: 'ui-base',
-              test: /node_modules[\\/]@mui[\\/]material[\\/](utils|styles|colors|transitions|DefaultPropsProvider|zero-styled|CssBaseline|GlobalStyles|InitColorSchemeScript|Box|ButtonBase|Button|ButtonGroup|Typography|useLazyRipple|CircularProgress|FormControl|FormHelperText|FormLabel|InputLabel|InputBase|OutlinedInput|TextareaAutosize|Stack|SvgIcon|Select[\\/]selectClasses)[\\/.]/,
+              test: /node_modules[\\/]@mui[\\/]material[\\/](utils|styles|colors|transitions|DefaultPropsProvider|zero-styled|CssBaseline|GlobalStyles|InitColorSchemeScript|Box|ButtonBase|Button|ButtonGroup|Typography|useLazyRipple|CircularProgress|FormControl|FormHelperText|FormLabel|InputLabel|InputBase|OutlinedInput|TextareaAutosize|Stack|SvgIcon|Paper|Select[\\/]selectClasses)[\\/.]/,
             },
             {
               name: 'app-base',
               // Small shared helpers of the login screen in one file: each file of its own costs a request on the first load.
-              test: /src[\\/]core[\\/](session[\\/]AppContext|ui[\\/](useNotifier|useScreenState|ScreenState|overlays|format|lazyView|inputFormatters))\.tsx?$/,
+              // The API client and the loader helper go with them: the entry needs them before the view does.
+              test: /src[\\/]core[\\/](session[\\/]AppContext|ui[\\/](useNotifier|useScreenState|ScreenState|overlays|format|lazyView|inputFormatters)|api[\\/][^\\/]+)\.tsx?$|vite[\\/]preload-helper/,
+            },
+            {
+              // The login's view with the small shared views it draws through (the theme, the failure
+              // pane, the screen boundary...): on their own they came as seven more files of the first load.
+              name: 'RootView',
+              test: /src[\\/](app[\\/]RootView|core[\\/]ui[\\/](theme|backEntry|screenShown|FailurePane|ScreenLoading|ScreenBoundary|snackClearance))\.tsx?$/,
             },
           ],
         },

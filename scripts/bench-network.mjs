@@ -16,7 +16,8 @@ import * as tasks from './tasks.mjs';
 import { precacheAndCompressPlugin } from './vite-plugins.mjs';
 import { fingerTap, pressKey, watchPaint, withInputClock } from './bench-input.mjs';
 
-const RUNS = 5;
+// BENCH_LOGIN_RUNS gives the login more turns, for a change whose effect is near the noise.
+const RUNS = Number(process.env.BENCH_LOGIN_RUNS ?? 5);
 const SHORT_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const FIELD_TIMEOUT_MS = 30_000;
@@ -29,6 +30,7 @@ const STAFF = '5331234567';
 const TILES = ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler', 'Fasondakiler', 'Fasondan Dönenler'];
 // The build talks to its own origin when the project's tasks say so; else to the stand-in's address.
 const sameOrigin = tasks.SAME_ORIGIN_API !== undefined;
+const PROFILE = `Slow 4G (${SLOW_4G.rttMs} ms gidiş-dönüş, ${SLOW_4G.downKbps / 1000} Mbps iniş, ${SLOW_4G.upKbps} Kbps çıkış; 127.0.0.1 üzerinde biçimlendiren vekil) + CPU ${CPU_SLOWDOWN}× yavaş`;
 const progress = (line) => process.env.BENCH_VERBOSE && console.error(`[bench] ${line}`);
 
 const median = (values) => {
@@ -331,7 +333,8 @@ async function customersRun(launchPhone, stack) {
   }
 }
 
-export async function benchSlowNetwork() {
+/** The login screen next to the reference over the shaped link, app and reference in turn. */
+export async function benchLogin() {
   const { launchPhone } = await tsImport('../e2e/utils.ts', import.meta.url);
   const referenceDir = await buildReference();
   const reference = await startStaticServer(referenceDir, 0, HOST);
@@ -339,32 +342,15 @@ export async function benchSlowNetwork() {
   const stack = await shapedStack();
   let app;
   let ref;
-  const tiles = [];
   try {
     ({ app, ref } = await loginRuns(launchPhone, stack.appUrl, referenceProxy.url));
-    for (let i = 0; i < SHORT_RUNS; i++) {
-      tiles.push(await codeToTilesRun(launchPhone, stack));
-      progress(`kod → kutular ${Math.round(tiles.at(-1).ms)} ms`);
-    }
   } finally {
     await Promise.allSettled([stack.close(), referenceProxy.close(), reference.close()]);
     await rm(referenceDir, { recursive: true, force: true });
   }
-  const big = await shapedStack({ customers: BOOK_SIZE });
-  const customers = [];
-  try {
-    for (let i = 0; i < SHORT_RUNS; i++) {
-      customers.push(await customersRun(launchPhone, big));
-      progress(`müşteri sekmesi ${customers.at(-1).ms} ms`);
-    }
-  } finally {
-    await big.close();
-  }
 
-  const profile = `Slow 4G (${SLOW_4G.rttMs} ms gidiş-dönüş, ${SLOW_4G.downKbps / 1000} Mbps iniş, ${SLOW_4G.upKbps} Kbps çıkış; 127.0.0.1 üzerinde biçimlendiren vekil) + CPU ${CPU_SLOWDOWN}× yavaş`;
-  const api = sameOrigin ? 'API aynı kökende (/api)' : `API ayrı kökende (${tasks.STANDIN_ADDRESS})`;
   console.log('');
-  console.log(`Giriş ekranı, ${profile}, ${RUNS} ölçümün ortancası; referans: en küçük React + MUI sayfası, aynı derleme ve sunucuyla:`);
+  console.log(`Giriş ekranı, ${PROFILE}, ${RUNS} ölçümün ortancası; referans: en küçük React + MUI sayfası, aynı derleme ve sunucuyla:`);
   const pick = (runs, key) => runs.map((r) => r[key]);
   const mid = (runs, key) => median(pick(runs, key));
   const row = (label, runs, key, old = null) => [label, ms(mid(runs, key)), list(pick(runs, key)), old === null ? '' : ms(mid(runs, old))];
@@ -420,6 +406,34 @@ export async function benchSlowNetwork() {
       bytesRow('referans', ref.cold),
     ]),
   );
+}
+
+export async function benchSlowNetwork() {
+  const { launchPhone } = await tsImport('../e2e/utils.ts', import.meta.url);
+  await benchLogin();
+  const stack = await shapedStack();
+  const tiles = [];
+  try {
+    for (let i = 0; i < SHORT_RUNS; i++) {
+      tiles.push(await codeToTilesRun(launchPhone, stack));
+      progress(`kod → kutular ${Math.round(tiles.at(-1).ms)} ms`);
+    }
+  } finally {
+    await stack.close();
+  }
+  const big = await shapedStack({ customers: BOOK_SIZE });
+  const customers = [];
+  try {
+    for (let i = 0; i < SHORT_RUNS; i++) {
+      customers.push(await customersRun(launchPhone, big));
+      progress(`müşteri sekmesi ${customers.at(-1).ms} ms`);
+    }
+  } finally {
+    await big.close();
+  }
+
+  const profile = PROFILE;
+  const api = sameOrigin ? 'API aynı kökende (/api)' : `API ayrı kökende (${tasks.STANDIN_ADDRESS})`;
   console.log('');
   console.log(`WhatsApp kodu yazıldı → altı ana sayfa kutusu çizildi, ilk giriş (${profile}; ${api}; ${SHORT_RUNS} ölçüm):`);
   const tileMs = tiles.map((t) => t.ms);

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
-import { benchSlowNetwork } from './bench-network.mjs';
+import { benchLogin, benchSlowNetwork } from './bench-network.mjs';
 import { startStaticServer } from './serve-static.mjs';
 import { buildForStandin, describeFailure } from './tasks.mjs';
 import { benchFinance } from './bench-finance.mjs';
@@ -462,7 +462,7 @@ function timeLineSave({ index, text }) {
       }
     });
     observer.observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
-    const save = [...document.querySelectorAll('.MuiDrawer-root button')].find((b) => b.textContent === 'Kaydet');
+    const save = [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === 'Kaydet');
     const start = performance.now();
     let redraw = null;
     const check = () => {
@@ -534,16 +534,16 @@ async function orderDetailRun(launchPhone, stack, withCustomersTab, run) {
     const edit = page.getByRole('list', { name: 'Ürün satırları' }).getByRole('listitem').nth(index).getByRole('button', { name: 'Düzenle' });
     await edit.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    watch = await watchPaint(page, { selector: '.MuiDrawer-root', text: EDIT_SHEET });
+    watch = await watchPaint(page, { selector: '[role="dialog"]', text: EDIT_SHEET });
     await fingerTap(cdp, edit);
     const sheet = await watch.painted();
 
     const m2 = String(11 + run);
-    await page.locator('.MuiDrawer-root').getByRole('textbox', { name: 'm²' }).fill(m2);
+    await page.getByRole('dialog', { name: EDIT_SHEET }).getByRole('textbox', { name: 'm²' }).fill(m2);
     // The sheet has slid in fully before the finger goes for its button.
     await page.waitForTimeout(600);
     watch = await watchPaint(page, { selector: `${LINE_TILES}:nth-child(${index + 1})`, text: `${m2} m² ×` });
-    await fingerTap(cdp, page.locator('.MuiDrawer-root').getByRole('button', { name: 'Kaydet' }));
+    await fingerTap(cdp, page.getByRole('dialog', { name: EDIT_SHEET }).getByRole('button', { name: 'Kaydet' }));
     const save = await watch.painted();
     await page.getByLabel('Satırlar kaydediliyor').waitFor({ state: 'detached' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -566,7 +566,7 @@ async function orderDetailRunBefore(launchPhone, stack, run) {
     await page.getByRole('heading', { name: EDIT_SHEET }).waitFor();
     const sheet = Date.now() - started;
     const m2 = String(11 + run);
-    await page.locator('.MuiDrawer-root').getByRole('textbox', { name: 'm²' }).fill(m2);
+    await page.getByRole('dialog', { name: EDIT_SHEET }).getByRole('textbox', { name: 'm²' }).fill(m2);
     const save = await page.evaluate(timeLineSave, { index, text: `${m2} m² ×` });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { open: open.total, sheet, save: save.redraw, touched: save.touched };
@@ -793,10 +793,13 @@ async function benchPrinting() {
   }
 }
 
-// BENCH_ONLY=network, customers, order, printing, finance or lists runs only that part (after the build).
+// BENCH_ONLY=login, network, customers, order, printing, finance or lists runs only that part (after the build).
 const PARTS = { network: benchSlowNetwork, customers: benchCustomers, order: benchOrderDetail, printing: benchPrinting, finance: benchFinance, lists: benchLists };
 const only = PARTS[process.env.BENCH_ONLY ?? ''];
-const run = only
+// The login alone: its sizes and field time, then the shaped link beside the reference.
+const run = process.env.BENCH_ONLY === 'login'
+  ? () => main().then(benchLogin)
+  : only
   ? () => buildForStandin().then(only)
   : () => main().then(benchSlowNetwork).then(benchCustomers).then(benchShell).then(benchOrderDetail).then(benchPrinting).then(benchFinance).then(benchLists);
 

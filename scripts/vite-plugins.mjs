@@ -79,7 +79,7 @@ export function startupPreloadPlugin(modules) {
         const entry = chunks.find((chunk) => chunk.isEntry);
         if (!entry) return html;
         const wanted = chunks.filter((chunk) => chunk.moduleIds.some((id) => modules.some((m) => id.replaceAll('\\', '/').endsWith(m))));
-        const seen = new Set([entry.fileName, ...entry.imports]);
+        const seen = new Set();
         const order = [];
         const visit = (fileName) => {
           if (seen.has(fileName)) return;
@@ -89,6 +89,9 @@ export function startupPreloadPlugin(modules) {
           for (const dep of chunk.imports) visit(dep);
           order.push(fileName);
         };
+        // Vite lists the entry and everything it imports itself.
+        visit(entry.fileName);
+        order.length = 0;
         for (const chunk of wanted) visit(chunk.fileName);
         return order.map((fileName) => ({
           tag: 'link',

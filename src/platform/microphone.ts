@@ -7,6 +7,14 @@ export interface MicrophonePermission {
   request(): Promise<MicStatus>;
   /** Takes the user to where the permission can be turned on again. */
   openSettings(): Promise<void>;
+  /** The status as of the latest read, without waiting; null until a read has answered. */
+  lastStatus(): MicStatus | null;
+}
+
+function statusOf(permission: PermissionStatus): MicStatus {
+  if (permission.state === 'granted') return 'granted';
+  if (permission.state === 'denied') return 'permanentlyDenied';
+  return 'denied';
 }
 
 /**
@@ -16,6 +24,7 @@ export interface MicrophonePermission {
 export class BrowserMicrophonePermission implements MicrophonePermission {
   // The browser keeps a PermissionStatus up to date, so one query serves every later read.
   private permission: Promise<PermissionStatus> | null = null;
+  private answered: PermissionStatus | null = null;
 
   constructor(private readonly showSettingsHelp: () => Promise<void>) {}
 
@@ -25,13 +34,17 @@ export class BrowserMicrophonePermission implements MicrophonePermission {
       this.permission ??= navigator.permissions.query({ name: 'microphone' as PermissionName });
       this.permission.catch(() => (this.permission = null));
       const result = await this.permission;
-      if (result.state === 'granted') return 'granted';
-      if (result.state === 'denied') return 'permanentlyDenied';
-      return 'denied';
+      this.answered = result;
+      return statusOf(result);
     } catch {
       // No Permissions API for the microphone (some browsers): asking tells.
       return 'denied';
     }
+  }
+
+  lastStatus(): MicStatus | null {
+    if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
+    return this.answered ? statusOf(this.answered) : null;
   }
 
   async request(): Promise<MicStatus> {
@@ -61,10 +74,15 @@ export class FakeMicrophonePermission implements MicrophonePermission {
   requests = 0;
   settingsOpened = 0;
   fail = false;
+  reads = 0;
 
   async status(): Promise<MicStatus> {
     if (this.fail) throw new Error('izin okunamadı');
+    this.reads++;
     return this.current;
+  }
+  lastStatus(): MicStatus | null {
+    return this.reads > 0 ? this.current : null;
   }
   async request(): Promise<MicStatus> {
     this.requests++;

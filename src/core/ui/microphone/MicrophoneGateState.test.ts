@@ -30,6 +30,22 @@ describe('the gate at start', () => {
     expect(mic.requests).toBe(requests);
   });
 
+  it.each([
+    ['granted: the app in the first frame, nothing asked again', 'granted', true, true, 0, 1],
+    ['not granted: the splash, then the usual question', 'denied', null, true, 1, 3],
+  ] as const)('a status the entry has read already, %s', async (_name, status, first, granted, requests, reads) => {
+    const mic = new FakeMicrophonePermission();
+    mic.current = status;
+    await mic.status();
+    const state = new MicrophoneGateState(mic, new FakeLifecycle());
+    expect(state.granted).toBe(first);
+    state.start();
+    await flush();
+    expect(state.granted).toBe(granted);
+    expect(mic.requests).toBe(requests);
+    expect(mic.reads).toBe(reads);
+  });
+
   it('a failing status check shows the permission screen', async () => {
     const { mic, state } = gate('granted');
     mic.fail = true;

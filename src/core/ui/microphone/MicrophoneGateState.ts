@@ -19,9 +19,14 @@ export async function isMicrophonePermanentlyDenied(mic: MicrophonePermission): 
   return status === 'permanentlyDenied' || status === 'restricted';
 }
 
-/** The app opens only with the microphone allowed; a return to the foreground re-reads it. */
+/**
+ * The app opens only with the microphone allowed; a return to the foreground
+ * re-reads it. A permission already read as granted (the entry reads it while
+ * the view code downloads) opens the app in the gate's first frame, with no
+ * splash drawn and replaced a frame later.
+ */
 export class MicrophoneGateState extends ChangeNotifier {
-  granted: boolean | null = null;
+  granted: boolean | null;
   private shown = true;
   private readonly observer = (state: LifecycleState) => this.onAppResumed(state);
 
@@ -30,12 +35,14 @@ export class MicrophoneGateState extends ChangeNotifier {
     private readonly lifecycle: Lifecycle,
   ) {
     super();
+    this.granted = mic.lastStatus() === 'granted' ? true : null;
   }
 
   start(): void {
     this.shown = true;
     this.lifecycle.addObserver(this.observer);
-    void this.checkPermission(true);
+    // Granted stays granted for the gate's life: nothing left to check.
+    if (this.granted === null) void this.checkPermission(true);
   }
 
   dispose(): void {

@@ -5,9 +5,10 @@ import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDial
 import { showSnack } from '../../../core/ui/overlays';
 import { clampNonNegativeFinite, differenceTry, formatMoneyLiraWhole } from '../../../core/money';
 import type { OrderPayment } from '../records/orderRecords';
+import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../../core/ui/loadState';
 import { orderPath } from '../records/orderPaths';
 import { askCollectionAmount } from './CollectionAmountDialog';
-import { closeDeliveryBody, closePaymentLabel, collectionProposal, DEFAULT_PAYMENT_METHOD, readCollections } from './orderClosing';
+import { closeDeliveryBody, closePaymentLabel, collectionProposal, DEFAULT_PAYMENT_METHOD, readCollections, type OrderCollections } from './orderClosing';
 
 export const NO_VALID_COLLECTION = 'Geçerli bir tahsilat tutarı girin.';
 
@@ -28,8 +29,12 @@ export interface OrderCollectionHost {
 
 /** Collection and closing at delivery: what was paid, what is left, and the close itself. */
 export class OrderCollection {
+  /** What was paid before: without it nothing is proposed or closed, since the proposal would ask for it again. */
+  status: LoadStatus = INITIAL_LOAD;
   paymentMethod = DEFAULT_PAYMENT_METHOD;
+  /** The amount the user typed; until then the proposal from the collections and the current total. */
   amountOverride: number | null = null;
+  private collected: OrderCollections | null = null;
   payments: OrderPayment[] = [];
   collectedTry = 0;
   closing = false;
@@ -41,15 +46,19 @@ export class OrderCollection {
   async load(): Promise<void> {
     const { app } = this.host;
     if (!app.token) return;
+    this.host.update(() => (this.status = { ...loadStarted(this.status), error: null }));
     try {
       const collected = readCollections(await app.session.getJson(orderPath(this.host.orderId, 'collections')));
       this.host.update(() => {
+        this.collected = collected;
         this.payments = collected.payments;
         this.collectedTry = collected.collectedTry;
-        this.amountOverride = collectionProposal(this.host.total(), collected);
+        this.status = loadSucceeded();
       });
     } catch (e) {
-      if (this.host.isMounted()) showSnack(errorText(e, 'Tahsilatlar yüklenemedi: '));
+      const text = errorText(e, 'Tahsilatlar yüklenemedi: ');
+      this.host.update(() => (this.status = loadFailed(this.status, text)));
+      if (this.host.isMounted()) showSnack(text);
     }
   }
 
@@ -59,7 +68,10 @@ export class OrderCollection {
   }
 
   amountToCollect(): number {
-    return clampNonNegativeFinite(this.amountOverride ?? differenceTry(this.host.total(), this.collectedTry));
+    if (this.amountOverride !== null) return clampNonNegativeFinite(this.amountOverride);
+    // Worked out from the total as it is now: lines read again after the collections still count.
+    if (this.collected !== null) return collectionProposal(this.host.total(), this.collected);
+    return clampNonNegativeFinite(differenceTry(this.host.total(), this.collectedTry));
   }
 
   selectPaymentMethod(key: string): void {
@@ -77,7 +89,7 @@ export class OrderCollection {
   /** Collects the amount with the chosen method and closes the order, after a yes. */
   async closeDelivery(): Promise<void> {
     const { app } = this.host;
-    if (!app.token || this.closing || this.closeRunning || this.host.lineCount() === 0) return;
+    if (!app.token || !this.status.loaded || this.closing || this.closeRunning || this.host.lineCount() === 0) return;
     const amount = this.amountToCollect();
     if (amount <= 0) {
       showSnack(NO_VALID_COLLECTION);

@@ -69,15 +69,33 @@ describe('the amount proposed at delivery', () => {
     expect([state.collection.amountToCollect(), state.collection.collectedTry]).toEqual([proposal, collected]);
   });
 
-  it('reads the collections after the lines, lists only positive payments, and works on after a refused load', async () => {
+  it('reads the collections after the lines and lists only positive payments', async () => {
     const { state } = await closing({ routes: { [COLLECTIONS]: [200, { collections: [{ amountTry: 400, paymentLabel: 'Nakit' }, { amountTry: 0, paymentLabel: 'Boş' }], collectedTry: 400 }] } });
     expect(s.requests()).toEqual([LINES, COLLECTIONS]);
     expect(state.collection.payments.map((p) => [p.amountTry, p.paymentLabel])).toEqual([[400, 'Nakit']]);
     expect(state.collection.remainingAfterCollected).toBe(600);
+  });
 
-    s.reset();
-    const refused = await closing({ routes: { [COLLECTIONS]: [500, { message: 'Tahsilat servisi yok.' }] } });
-    expect([lastSnack(), refused.state.collection.payments, refused.state.collection.amountToCollect(), refused.state.loading]).toEqual(['Tahsilat servisi yok.', [], 1000, false]);
+  it.each<[string, Route, string]>([
+    ['a 500', [500, { message: 'Tahsilat servisi yok.' }], 'Tahsilat servisi yok.'],
+    ['a web page with 200', [200, '<html>bakım</html>'], 'Sunucu yanıtı okunamadı.'],
+  ])('after %s nothing is proposed or closed, since what was paid is unknown; the retry reads it', async (_name, route, message) => {
+    const { state, asked } = await closing({ routes: { [COLLECTIONS]: route }, answers: [true] });
+    expect([lastSnack(), state.collection.status, state.loading]).toEqual([message, { loading: false, error: message, loaded: false }, false]);
+    await state.collection.closeDelivery();
+    expect([asked, s.bodies(CLOSE)]).toEqual([[], []]);
+
+    s.route({ [COLLECTIONS]: [200, { collectedTry: 400 }] });
+    await state.collection.load();
+    expect([state.collection.status.loaded, state.collection.amountToCollect()]).toEqual([true, 600]);
+  });
+
+  it('proposes from the lines read again after the collections, not from the total when they failed', async () => {
+    const { state } = await closing({ routes: { [LINES]: [500, { message: 'Bakımda.' }], [COLLECTIONS]: [200, { collectedTry: 400 }] } });
+    expect(state.loaded).toBe(false);
+    s.route({ [LINES]: LINES_REPLY });
+    await state.loadLines();
+    expect(state.collection.amountToCollect()).toBe(600);
   });
 
   it.each<[string, number | null]>([

@@ -76,7 +76,11 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
       <TopBar linesLocked={linesLocked} closingMode={closingMode} saving={draft && savingShown} onBack={onLeave} />
-      {draft && !state.loading && state.products.length > 0 && state.datesLoaded && (
+      {draft && !state.loading && state.loaded && state.products.length === 0 && state.productsStatus.error !== null && (
+        // Without the catalogue no line can be added: its failure and a retry, not an empty catalogue.
+        <InlineFailure text={state.productsStatus.error} busy={state.productsStatus.loading} onRetry={() => void state.loadProducts()} />
+      )}
+      {draft && !state.loading && state.products.length > 0 && state.loaded && (
         <Box sx={{ px: 2, pb: 1 }}>
           {/* The running save disables the panel through the fieldset, so its fields do not redraw for it. */}
           <Box component="fieldset" disabled={savingShown} sx={{ border: 0, m: 0, p: 0, minWidth: 0, '&:disabled': { opacity: 0.6 } }}>
@@ -98,7 +102,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
             loading={state.loading}
             state={state}
           />
-          {state.datesLoaded && (
+          {state.loaded && (
             <DatesCard pickupDateText={state.pickupDateText} deliveryDateText={state.deliveryDateText} saving={state.savingDates} state={state} />
           )}
           <Box
@@ -117,14 +121,15 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
               '&[aria-disabled="true"] .line-action': { color: 'action.disabled', cursor: 'default', backgroundColor: 'transparent' },
             }}
           >
-            {state.linesError !== null && state.lines.length > 0 && <InlineFailure inset={false} text={state.linesError} onRetry={() => void state.loadLines()} />}
-            {state.linesError !== null && state.lines.length === 0 ? (
-              <FailurePane fill={false} text={state.linesError} onRetry={() => void state.loadLines()} />
+            {state.error !== null && state.lines.length > 0 && <InlineFailure inset={false} text={state.error} onRetry={() => void state.loadLines()} />}
+            {state.error !== null && state.lines.length === 0 ? (
+              <FailurePane fill={false} text={state.error} onRetry={() => void state.loadLines()} />
             ) : (
               <LineList lines={state.lines} draft={draft} onEdit={onEdit} onDelete={onDelete} />
             )}
           </Box>
-          {closingMode && <ClosePanel state={state} />}
+          {/* Without the lines the total is unknown: nothing to collect is drawn. */}
+          {closingMode && state.loaded && <ClosePanel state={state} />}
         </Box>
       )}
       {!closingMode && (
@@ -132,7 +137,7 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
           draft={draft}
           hasLines={state.lines.length > 0}
           // Until the lines are read, no total: ₺0 would pass for an empty order.
-          total={state.datesLoaded ? state.total : null}
+          total={state.loaded ? state.total : null}
           totalBefore={state.totalBefore}
           totalAfter={state.totalAfter}
           changeDisabled={savingShown || state.loading}

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '../../../platform/clipboard';
 import { createFakePlatform } from '../../../platform/Platform';
 import { FakePrinterService } from '../../../platform/printer';
@@ -8,10 +8,11 @@ import { LINES_NOT_SAVED, NO_LINES, OrderDetailState, type OrderDetailDeps } fro
 import { orderPrintingFor } from './orderPrinting';
 import type { OrderDetailLoads } from './orderDetailLoads';
 import { ApiException } from '../../../core/api/ApiException';
+import { UNREADABLE_LIST_MESSAGE } from '../../../core/api/ApiClient';
 import { CUSTOMER_FIELDS_UNREAD } from './OrderCustomerCard';
 import { OrderLine, OrderProductOption } from '../records/orderRecords';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { lastSnack, startTestServer, type Route, type TestServer } from '../../../../test/testServer';
+import { heldReply, lastSnack, startTestServer, type Route, type TestServer } from '../../../../test/testServer';
 
 let s: TestServer;
 beforeAll(async () => (s = await startTestServer()));
@@ -84,7 +85,7 @@ describe('loading', () => {
     const { state } = await loaded({ routes: { [LINES]: [200, linesReply([halıLine], { orderNumber: '  S-77 ', pickupDate: '2026-03-08T09:00:00Z' })] } });
     expect(state.products).toEqual([HALI, KILIM]);
     expect(state.lines).toEqual([new OrderLine('1', 'Halı', 150, 2.5, 2)]);
-    expect([state.total, state.order.orderNumber, state.pickupDateText, state.deliveryDateText, state.datesLoaded]).toEqual([750, 'S-77', '2026-03-08', null, true]);
+    expect([state.total, state.order.orderNumber, state.pickupDateText, state.deliveryDateText, state.loaded]).toEqual([750, 'S-77', '2026-03-08', null, true]);
   });
 
   it.each([
@@ -119,7 +120,7 @@ describe('loading', () => {
   it('a failed reply asked at the tap is shown like its own: the lines stay closed', async () => {
     const failed = Promise.reject(new ApiException('Sipariş bulunamadı.', 404, null));
     const { state } = await loaded({ early: { lines: failed, products: Promise.resolve([]) } });
-    expect([lastSnack(), state.loading, state.datesLoaded, state.linesEditable]).toEqual(['Satırlar yüklenemedi: Sipariş bulunamadı.', false, false, false]);
+    expect([lastSnack(), state.loading, state.loaded, state.linesEditable]).toEqual(['Satırlar yüklenemedi: Sipariş bulunamadı.', false, false, false]);
   });
 
   it('a locked order reads only its lines', async () => {
@@ -132,15 +133,47 @@ describe('loading', () => {
     ['a refusal', [404, { message: 'Sipariş bulunamadı.' }], 'Satırlar yüklenemedi: Sipariş bulunamadı.'],
     ['an amount that is not a number', [200, linesReply([{ ...halıLine, unitPriceTry: 'yüz elli' }])], 'Satırlar yüklenemedi: "unitPriceTry" alanı okunamadı ("yüz elli").'],
     ['a reply without its lines', [200, { ok: true }], 'Satırlar yüklenemedi: Sunucu yanıtı okunamadı.'],
+    ['a web page with 200', [200, '<html><body>Bakım</body></html>'], 'Satırlar yüklenemedi: Sunucu yanıtı okunamadı.'],
+    ['a 500', [500, { message: 'Sunucu hatası' }], 'Satırlar yüklenemedi: Sunucu hatası'],
   ] as const)('after %s the lines cannot be changed, so nothing unseen is overwritten', async (_name, route, message) => {
     const { state } = await loaded({ routes: { [LINES]: route as Route } });
-    expect([lastSnack(), state.loading, state.datesLoaded, state.linesEditable, state.linesError]).toEqual([message, false, false, false, message]);
+    expect([lastSnack(), state.loading, state.loaded, state.linesEditable, state.error]).toEqual([message, false, false, false, message]);
     state.addLine(new OrderLine('1', 'Halı', 150, 1, 1));
     expect(s.bodies(DRAFT)).toEqual([]);
 
     s.route({ [LINES]: [200, linesReply([halıLine])] });
     expect(await state.loadLines()).toBe(true);
-    expect([state.linesError, state.lines.length, state.linesEditable]).toEqual([null, 1, true]);
+    expect([state.error, state.lines.length, state.linesEditable]).toEqual([null, 1, true]);
+  });
+});
+
+describe('the catalogue and overlapping line reads', () => {
+  it.each([
+    ['a 500', [500, { message: 'Katalog servisi yok.' }], 'Katalog servisi yok.'],
+    ['a web page with 200', [200, '<html>bakım</html>'], 'Sunucu yanıtı okunamadı.'],
+    ['a reply of the wrong shape', [200, { ok: true }], UNREADABLE_LIST_MESSAGE],
+  ] as const)('a catalogue read that gets %s is said, never taken for an empty catalogue, and its retry reads it', async (_name, route, message) => {
+    const { state } = await loaded({ routes: { [PRODUCTS]: route as Route } });
+    expect([lastSnack(), state.productsStatus, state.loaded]).toEqual([message, { loading: false, error: message, loaded: false }, true]);
+    await state.editLine(0);
+    expect(lastSnack()).toBe(message);
+
+    s.route({ [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }]] });
+    await state.loadProducts();
+    expect([state.productsStatus, state.products]).toEqual([{ loading: false, error: null, loaded: true }, [HALI]]);
+  });
+
+  it('applies only the newest of two overlapping line reads, whichever comes back last', async () => {
+    const { state } = await loaded();
+    const older = heldReply([200, linesReply([halıLine])]);
+    s.route({ [LINES]: older.route });
+    const first = state.loadLines();
+    await vi.waitFor(() => expect(s.requests().filter((r) => r === LINES)).toHaveLength(2));
+    s.route({ [LINES]: [200, linesReply([halıLine, { ...halıLine, productId: '2', productName: 'Kilim', unitPriceTry: 90 }])] });
+    await state.loadLines();
+    older.release();
+    await first;
+    expect(state.lines.map((l) => l.productName)).toEqual(['Halı', 'Kilim']);
   });
 });
 

@@ -4,7 +4,9 @@ import type { AppState } from '../../../core/session/AppState';
 import type { ConfirmOptions } from '../../../core/ui/ConfirmDialog';
 import { dateOnly } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
-import { ScreenState } from '../../../core/ui/ScreenState';
+import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
+import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../../core/ui/loadState';
 import { nextPaint } from '../../../core/ui/afterPaint';
 import type { Clipboard } from '../../../platform/clipboard';
 import { orderLinesTotal } from '../../../core/money';
@@ -73,20 +75,22 @@ function reconcile(old: readonly OrderLine[], fresh: OrderLine[]): OrderLine[] {
   return fresh.map((line, i) => (old[i] && sameLine(old[i], line) ? old[i] : line));
 }
 
-/** One order's detail: its customer card, dates, lines and, in a draft, the way to washing. */
-export class OrderDetailState extends ScreenState {
+/**
+ * One order's detail: its customer card, dates, lines and, in a draft, the way
+ * to washing. The load status is the lines': `loading` while the page's start
+ * replies come, `error` of the last lines read, `loaded` once a lines reply was
+ * applied (until then neither dates nor lines may be changed).
+ */
+export class OrderDetailState extends LoadingScreenState {
   products: OrderProductOption[] = [];
+  /** The catalogue a draft's lines are chosen from. */
+  productsStatus: LoadStatus = INITIAL_LOAD;
   lines: OrderLine[] = [];
-  loading = true;
   finalising = false;
   savingLines = false;
   savingDates = false;
   pickupDateText: string | null;
   deliveryDateText: string | null;
-  /** A lines reply has been applied; until then neither dates nor lines may be changed. */
-  datesLoaded = false;
-  /** The last lines load failed: the page says so with a retry instead of an empty order. */
-  linesError: string | null = null;
   newGrandTotal: number | null = null;
   totalBefore: number | null = null;
   totalAfter: number | null = null;
@@ -99,6 +103,7 @@ export class OrderDetailState extends ScreenState {
   private totalCache: { lines: OrderLine[]; total: number } | null = null;
   /** Start replies still to come; the last one clears `loading` in its own redraw. */
   private startRepliesDue = 0;
+  private readonly linesLoads = new LoadSequence();
   private earlyLines: Promise<JsonObject> | null;
   private earlyProducts: Promise<unknown[]> | null;
 
@@ -153,11 +158,11 @@ export class OrderDetailState extends ScreenState {
 
   /** Editable but for a save that may be running (the page dims the editors for it in one place). */
   get linesOpen(): boolean {
-    return this.isDraft && this.datesLoaded && !this.finalising;
+    return this.isDraft && this.loaded && !this.finalising;
   }
 
   async load(): Promise<void> {
-    this.setState(() => (this.loading = true));
+    this.setState(() => (this.status = loadStarted(this.status)));
     // Closing mode waits for the collections as well, after the lines.
     this.startRepliesDue = this.isDraft ? 2 : this.mode.closingMode ? 0 : 1;
     try {
@@ -168,17 +173,22 @@ export class OrderDetailState extends ScreenState {
       }
     } finally {
       this.startRepliesDue = 0;
-      if (this.loading) this.setState(() => (this.loading = false));
+      // Only a lines reply makes the order loaded, so the status is written, not the `loading` setter.
+      if (this.loading) this.setState(() => (this.status = { ...this.status, loading: false }));
     }
   }
 
   /** Called inside a start reply's redraw: a long order is drawn once when its last reply is in, not twice. */
   private startReplyApplied(): void {
-    if (this.startRepliesDue > 0 && --this.startRepliesDue === 0) this.loading = false;
+    if (this.startRepliesDue > 0 && --this.startRepliesDue === 0) this.status = { ...this.status, loading: false };
   }
 
   async loadProducts(): Promise<void> {
     if (!this.app.token) return;
+    const started = () => (this.productsStatus = { ...loadStarted(this.productsStatus), error: null });
+    // During the page's start the spinner shows anyway: no redraw of its own, so the order is drawn once.
+    if (this.loading) started();
+    else this.setState(started);
     try {
       const early = this.earlyProducts;
       this.earlyProducts = null;
@@ -186,16 +196,26 @@ export class OrderDetailState extends ScreenState {
       const products = readRecords(list, OrderProductOption.fromJson).filter((p) => p.id !== '');
       this.setState(() => {
         this.products = products;
+        this.productsStatus = loadSucceeded();
         this.startReplyApplied();
       });
     } catch (e) {
-      if (this.mounted) showSnack(errorText(e, 'Ürünler yüklenemedi: '));
+      const text = errorText(e, 'Ürünler yüklenemedi: ');
+      this.setState(() => (this.productsStatus = loadFailed(this.productsStatus, text)));
+      if (this.mounted) showSnack(text);
     }
+  }
+
+  /** What a line change says while the catalogue is not there: its failure, or that it is empty. */
+  private catalogueMissingText(): string {
+    return this.productsStatus.error ?? EMPTY_CATALOGUE;
   }
 
   /** Reads the lines, dates and order number the server holds; false when that failed. */
   async loadLines(): Promise<boolean> {
     if (!this.app.token) return false;
+    // A save's read back and a dates change's may overlap: only the newest reply is applied.
+    const ticket = this.linesLoads.next();
     try {
       const early = this.earlyLines;
       this.earlyLines = null;
@@ -203,19 +223,20 @@ export class OrderDetailState extends ScreenState {
       // Without its list the order's lines are unknown: read as none, a save would clear them.
       const fresh = readRecords(requireList(reply, 'lines'), OrderLine.fromJson);
       const orderNumber = (textOf(pick(reply, 'orderNumber')) ?? '').trim();
+      if (!this.linesLoads.isLatest(ticket)) return true;
       this.setState(() => {
         this.pickupDateText = normalizeOrderDateText(pick(reply, 'pickupDate'));
         this.deliveryDateText = normalizeOrderDateText(pick(reply, 'deliveryDate'));
-        this.datesLoaded = true;
+        this.status = { ...this.status, error: null, loaded: true };
         if (orderNumber !== '') this.order = { ...this.order, orderNumber };
         this.lines = reconcile(this.lines, fresh);
-        this.linesError = null;
         this.startReplyApplied();
       });
       return true;
     } catch (e) {
+      if (!this.linesLoads.isLatest(ticket)) return false;
       const text = e instanceof ApiException ? LINES_LOAD_FAILED + e.message : errorText(e, LINES_LOAD_FAILED);
-      this.setState(() => (this.linesError = text));
+      this.setState(() => (this.status = { ...this.status, error: text }));
       if (this.mounted) showSnack(text);
       return false;
     }
@@ -225,7 +246,7 @@ export class OrderDetailState extends ScreenState {
 
   addLine(line: OrderLine): void {
     if (this.products.length === 0) {
-      showSnack(EMPTY_CATALOGUE);
+      showSnack(this.catalogueMissingText());
       return;
     }
     if (!this.linesEditable) return;
@@ -236,7 +257,7 @@ export class OrderDetailState extends ScreenState {
 
   async editLine(index: number): Promise<void> {
     if (this.products.length === 0) {
-      showSnack(EMPTY_CATALOGUE);
+      showSnack(this.catalogueMissingText());
       return;
     }
     const line = this.lines[index];
