@@ -81,7 +81,7 @@ describe('the amount proposed at delivery', () => {
     ['a web page with 200', [200, '<html>bakım</html>'], 'Sunucu yanıtı okunamadı.'],
   ])('after %s nothing is proposed or closed, since what was paid is unknown; the retry reads it', async (_name, route, message) => {
     const { state, asked } = await closing({ routes: { [COLLECTIONS]: route }, answers: [true] });
-    expect([lastSnack(), state.collection.status, state.loading]).toEqual([message, { loading: false, error: message, loaded: false }, false]);
+    expect([lastSnack(), state.collection.status, state.loading]).toEqual([message, { loading: false, error: `Tahsilatlar yüklenemedi: ${message}`, loaded: false }, false]);
     await state.collection.closeDelivery();
     expect([asked, s.bodies(CLOSE)]).toEqual([[], []]);
 
