@@ -462,7 +462,7 @@ function timeLineSave({ index, text }) {
       }
     });
     observer.observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
-    const save = [...document.querySelectorAll('.MuiDrawer-root button')].find((b) => b.textContent === 'Kaydet');
+    const save = [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === 'Kaydet');
     const start = performance.now();
     let redraw = null;
     const check = () => {
@@ -534,16 +534,16 @@ async function orderDetailRun(launchPhone, stack, withCustomersTab, run) {
     const edit = page.getByRole('list', { name: 'Ürün satırları' }).getByRole('listitem').nth(index).getByRole('button', { name: 'Düzenle' });
     await edit.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    watch = await watchPaint(page, { selector: '.MuiDrawer-root', text: EDIT_SHEET });
+    watch = await watchPaint(page, { selector: '[role="dialog"]', text: EDIT_SHEET });
     await fingerTap(cdp, edit);
     const sheet = await watch.painted();
 
     const m2 = String(11 + run);
-    await page.locator('.MuiDrawer-root').getByRole('textbox', { name: 'm²' }).fill(m2);
+    await page.getByRole('dialog', { name: EDIT_SHEET }).getByRole('textbox', { name: 'm²' }).fill(m2);
     // The sheet has slid in fully before the finger goes for its button.
     await page.waitForTimeout(600);
     watch = await watchPaint(page, { selector: `${LINE_TILES}:nth-child(${index + 1})`, text: `${m2} m² ×` });
-    await fingerTap(cdp, page.locator('.MuiDrawer-root').getByRole('button', { name: 'Kaydet' }));
+    await fingerTap(cdp, page.getByRole('dialog', { name: EDIT_SHEET }).getByRole('button', { name: 'Kaydet' }));
     const save = await watch.painted();
     await page.getByLabel('Satırlar kaydediliyor').waitFor({ state: 'detached' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -566,7 +566,7 @@ async function orderDetailRunBefore(launchPhone, stack, run) {
     await page.getByRole('heading', { name: EDIT_SHEET }).waitFor();
     const sheet = Date.now() - started;
     const m2 = String(11 + run);
-    await page.locator('.MuiDrawer-root').getByRole('textbox', { name: 'm²' }).fill(m2);
+    await page.getByRole('dialog', { name: EDIT_SHEET }).getByRole('textbox', { name: 'm²' }).fill(m2);
     const save = await page.evaluate(timeLineSave, { index, text: `${m2} m² ×` });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { open: open.total, sheet, save: save.redraw, touched: save.touched };

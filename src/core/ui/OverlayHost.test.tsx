@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { overlays, pushPage, showAppDialog, useDialogBusy } from './overlays';
+import { overlays, pushPage, showAppDialog, showBottomSheet, useDialogBusy } from './overlays';
 import { OverlayHost } from './OverlayHost';
 import { useScreenShown } from './screenShown';
 
@@ -131,5 +131,77 @@ describe('the system back on a dialog', () => {
     await screen.findByText('Ürünü düzenle');
     act(() => overlays.entries.at(-1)!.back.run());
     expect(overlays.entries).toHaveLength(left);
+  });
+});
+
+describe('a bottom sheet', () => {
+  function LineSheet({ close }: { close: (value?: string) => void }) {
+    return (
+      <>
+        <h2>Ürün satırını düzenle</h2>
+        <input aria-label="m²" />
+        <button onClick={() => close('kaydedildi')}>Kaydet</button>
+      </>
+    );
+  }
+
+  function openFrom(opener: string): Promise<string | undefined> {
+    screen.getByRole('button', { name: opener }).focus();
+    let result!: Promise<string | undefined>;
+    act(() => void (result = showBottomSheet<string>((close) => <LineSheet close={close} />, { label: 'Ürün satırını düzenle' })));
+    return result;
+  }
+
+  it('opens without reading the layout, so the tap is not held up by a forced reflow', async () => {
+    render(<App />);
+    // What a transition set-up reads to restart itself; any of these forces style and layout.
+    const reads = vi.fn();
+    const spies = [
+      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => (reads('scrollTop'), 0)),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (reads('offsetHeight'), 0)),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => (reads('getBoundingClientRect'), new DOMRect())),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => (reads('offsetWidth'), 0)),
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => (reads('clientHeight'), 0)),
+    ];
+    try {
+      void openFrom('Kasa');
+      await screen.findByRole('dialog', { name: 'Ürün satırını düzenle' });
+      expect(reads.mock.calls).toEqual([]);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['its own button, with a value', () => screen.getByRole('button', { name: 'Kaydet' }).click(), 'kaydedildi'],
+    ['Escape', () => void fireEvent.keyDown(screen.getByRole('textbox', { name: 'm²' }), { key: 'Escape' }), undefined],
+    ['a tap beside it', () => (document.querySelector('.sheet-backdrop') as HTMLElement).click(), undefined],
+    ['the system back', () => overlays.entries.at(-1)!.back.run(), undefined],
+  ])('takes the focus, keeps Tab inside, and closes by %s, giving the focus back', async (_how, close, value) => {
+    render(<App />);
+    const result = openFrom('Kasa');
+    const sheet = screen.getByRole('dialog', { name: 'Ürün satırını düzenle' });
+    expect(sheet).toHaveAttribute('aria-modal', 'true');
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    // The browser moves on by itself where the sheet lets it; only the wrap at either end is the sheet's.
+    const field = screen.getByRole('textbox', { name: 'm²' });
+    const save = screen.getByRole('button', { name: 'Kaydet' });
+    save.focus();
+    fireEvent.keyDown(save, { key: 'Tab' });
+    expect(field).toHaveFocus();
+    fireEvent.keyDown(field, { key: 'Tab', shiftKey: true });
+    expect(save).toHaveFocus();
+
+    act(close);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(result).resolves.toBe(value);
+    expect(screen.getByRole('button', { name: 'Kasa' })).toHaveFocus();
+  });
+
+  it('pulls a focus that lands beneath it back in', () => {
+    render(<App />);
+    void openFrom('Kasa');
+    act(() => screen.getByRole('button', { name: 'Kasa', hidden: true }).focus());
+    expect(screen.getByRole('dialog', { name: 'Ürün satırını düzenle' })).toHaveFocus();
   });
 });

@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { Suspense, useLayoutEffect, useRef } from 'react';
 import { BackScopeProvider } from './backEntry';
+import { BottomSheet } from './BottomSheet';
 import { lazyView } from './lazyView';
 import { OverlayEntryContext, overlays, type OverlayEntry } from './overlays';
 import { focusAstray, focusOpener, focusPageHeading } from './pageFocus';
@@ -15,17 +16,12 @@ import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
-// Sheets close by a swipe down as well as by a tap outside.
-const SwipeableDrawer = lazyView(() => import('@mui/material/SwipeableDrawer').then((m) => m.default));
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
-/** Fetches the dialog and sheet code ahead of the first one, so that one opens without waiting for it. */
+/** Fetches the dialog code ahead of the first one, so that one opens without waiting for it. */
 export function preloadOverlays(): void {
   Dialog.preload();
-  SwipeableDrawer.preload();
 }
-
-const noop = () => undefined;
 
 /**
  * A pushed page owns the screen: what lies beneath it is inert and hidden from
@@ -147,35 +143,10 @@ function OverlayView({ entry, index, covered }: { entry: OverlayEntry; index: nu
     );
   }
   return (
-    <OverlayBoundary entry={entry}>
-      <SwipeableDrawer
-        anchor="bottom"
-        open
-        onClose={() => entry.close()}
-        onOpen={noop}
-        disableSwipeToOpen
-        disableDiscovery
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-label': entry.sheet?.label,
-            sx: {
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              maxHeight: entry.sheet?.fullHeight ? '100%' : '90%',
-              height: entry.sheet?.fullHeight ? '100%' : undefined,
-              // A phone-wide sheet on a wide window too.
-              maxWidth: 600,
-              mx: 'auto',
-            },
-          },
-        }}
-      >
-        <DialogName fallback={entry.sheet?.label} />
-        <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-      </SwipeableDrawer>
-    </OverlayBoundary>
+    <BottomSheet zIndex={1200 + index * 10} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
+      <DialogName fallback={entry.sheet?.label} />
+      <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+    </BottomSheet>
   );
 }
 

@@ -18,9 +18,10 @@ import { AppSelect } from '../../../core/ui/AppMenu';
 
 function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; style: 'panel' | 'sheet'; disabled?: boolean }) {
   const labelId = useId();
-  // The add panel opens with a long order: its drop-down waits as a plain
-  // look-alike until it is first focused or pressed.
-  const [woken, setWoken] = useState<'focus' | 'open' | null>(style === 'sheet' ? 'focus' : null);
+  // The add panel opens with a long order, and the edit sheet should show at
+  // the tap: the drop-down waits as a plain look-alike until it is first
+  // focused or pressed.
+  const [woken, setWoken] = useState<'focus' | 'open' | null>(null);
   const text = editor.selected ? productLabel(editor.selected, style) : '';
   if (woken === null && !disabled) {
     return <RestingSelect labelId={labelId} text={text} onWake={setWoken} />;
@@ -33,7 +34,7 @@ function ProductSelect({ editor, style, disabled }: { editor: LineEditorState; s
         label="Ürün"
         value={editor.selected?.id ?? ''}
         onChange={(e) => e.target.value !== '' && editor.select(String(e.target.value))}
-        autoFocus={woken === 'focus' && style === 'panel'}
+        autoFocus={woken === 'focus'}
         defaultOpen={woken === 'open'}
         sx={{ bgcolor: colors.white, '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
       >
@@ -196,7 +197,8 @@ function OrderLineEditDialog({ products, line, close }: { products: readonly Ord
       <ProductSelect editor={editor} style="sheet" />
       <AppTextField label="m²" value={editor.squareMetersText} onChange={(t) => editor.setSquareMetersText(t)} inputMode="decimal" onEnter={save} />
       <AppTextField label="Adet" value={editor.quantityText} onChange={(t) => editor.setQuantityText(t)} inputMode="numeric" onEnter={save} />
-      <Button fullWidth variant="contained" onClick={save}>
+      {/* No ripple: its start and stop on the finger's lift would hold back the click that saves. */}
+      <Button fullWidth variant="contained" disableRipple onClick={save} sx={{ '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 } }}>
         Kaydet
       </Button>
     </Box>
