@@ -1,3 +1,5 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
@@ -16,6 +18,11 @@ import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
+// Dialogs and sheets write their styles into a style sheet of their own. A
+// rule with @media or @keyframes (a button's hover, a slide-in) added to the
+// app's sheet makes the browser restyle and repaint every element on screen,
+// all hundred tiles of a long order included, in the frame the sheet opens.
+const overlayStyles = createCache({ key: 'overlay' });
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 /** Fetches the dialog code ahead of the first one, so that one opens without waiting for it. */
@@ -124,24 +131,29 @@ function OverlayBoundary({ entry, children }: { entry: OverlayEntry; children: R
 
 function OverlayView({ entry, index, covered }: { entry: OverlayEntry; index: number; covered: boolean }) {
   if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={1200 + index * 10} covered={covered} />;
-  if (entry.kind === 'dialog') {
-    return (
-      <OverlayBoundary entry={entry}>
-        {/* Read at the tap: a dialog forbids closing while it saves. Escape is the keyboard's back. */}
-        <Dialog
-          open
-          onClose={(_event, reason) => {
-            const options = entry.dialog;
-            if (options?.busy === true) return;
-            if (reason === 'backdropClick' && options?.dismissible === false) return;
-            entry.close();
-          }} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
-          <DialogName fallback={entry.dialog?.label} />
-          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-        </Dialog>
-      </OverlayBoundary>
-    );
-  }
+  return <CacheProvider value={overlayStyles}>{entry.kind === 'dialog' ? <DialogView entry={entry} /> : <SheetView entry={entry} index={index} />}</CacheProvider>;
+}
+
+function DialogView({ entry }: { entry: OverlayEntry }) {
+  return (
+    <OverlayBoundary entry={entry}>
+      {/* Read at the tap: a dialog forbids closing while it saves. Escape is the keyboard's back. */}
+      <Dialog
+        open
+        onClose={(_event, reason) => {
+          const options = entry.dialog;
+          if (options?.busy === true) return;
+          if (reason === 'backdropClick' && options?.dismissible === false) return;
+          entry.close();
+        }} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
+        <DialogName fallback={entry.dialog?.label} />
+        <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+      </Dialog>
+    </OverlayBoundary>
+  );
+}
+
+function SheetView({ entry, index }: { entry: OverlayEntry; index: number }) {
   return (
     <BottomSheet zIndex={1200 + index * 10} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
       <DialogName fallback={entry.sheet?.label} />
