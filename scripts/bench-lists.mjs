@@ -59,7 +59,7 @@ const LISTS = [
     // The rows are on hand: the tap on the tab starts the clock.
     trigger: (page) => page.getByRole('tab', { name: /Paylaşım/ }).click(),
     fromTap: true,
-    drawn: '[role="tabpanel"][aria-label="Paylaşım"] [role="group"] .MuiChip-root',
+    drawn: '[role="tabpanel"][aria-label="Paylaşım"] [role="group"] [aria-pressed]',
   },
   {
     name: 'Ürünler, 2.000 ürün',

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useCallback, type PointerEvent as ReactPointerEvent } from 'react';
 import { ReorderControls, useDragReorder } from './DragReorder';
 import { WindowedList } from './WindowedList';
@@ -84,5 +84,36 @@ describe('a windowed list', () => {
     fireEvent.pointerMove(list, { clientY: drawn * ROW_PX + 10, pointerId: 1 });
     fireEvent.pointerUp(list, { pointerId: 1 });
     expect(onDrop).toHaveBeenCalledWith(0, drawn);
+  });
+
+  it('builds a drawn row once while the list scrolls and measures itself, and again when its item changes', () => {
+    const built = new Map<string, number>();
+    const draw = (items: string[]) => (
+      <div style={{ height: 600, overflowY: 'auto' }}>
+        <WindowedList
+          aria-label="Satırlar"
+          items={items}
+          itemKey={(_name, index) => index}
+          estimateSize={ROW_PX}
+          renderItem={(name, index, row) => {
+            built.set(name, (built.get(name) ?? 0) + 1);
+            return (
+              <li key={index} aria-label={name} data-index={index} ref={row.measureRef}>
+                {name}
+              </li>
+            );
+          }}
+        />
+      </div>
+    );
+    const { rerender } = render(draw(names));
+    const scroller = screen.getByRole('list', { name: 'Satırlar' }).parentElement!;
+    act(() => {
+      scroller.scrollTop = ROW_PX * 2;
+      fireEvent.scroll(scroller);
+    });
+    expect(built.get('Satır 5')).toBe(1);
+    rerender(draw(['Yeni satır', ...names.slice(1)]));
+    expect(screen.getByRole('listitem', { name: 'Yeni satır' })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type HTMLAttributes, type Key, type ReactNode } from 'react';
 
 /** What a row puts on its own list item, so that its height is measured. */
 export interface WindowedRow {
@@ -113,6 +113,18 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 
   sx?: SxProps<Theme>;
 }
 
+interface RowSlotProps<T> {
+  item: T;
+  index: number;
+  render: WindowedListProps<T>['renderItem'];
+  measureRef: (el: HTMLElement | null) => void;
+}
+
+// The list redraws itself each time it measures a row or its offset; a row whose item and drawing are unchanged is not built again.
+const RowSlot = memo(function RowSlot<T>({ item, index, render, measureRef }: RowSlotProps<T>) {
+  return render(item, index, { index, measureRef });
+}) as <T>(props: RowSlotProps<T> & { key: Key }) => ReactNode;
+
 /** A list that builds only the rows near the visible area; its rows stay its real items. */
 export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, gap = 0, component = 'ul', overscan, padStart, padEnd, scrollElement, sx, style, ...rest }: WindowedListProps<T>) {
   // A key function written inline must not count as a new set of keys on every draw.
@@ -129,7 +141,9 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, gap 
       // Rows come and go while scrolling: the browser must not anchor the scroll on them.
       style={{ ...style, paddingTop: padTop, paddingBottom: padBottom, overflowAnchor: 'none' }}
     >
-      {rows.map((row) => renderItem(items[row.index]!, row.index, { index: row.index, measureRef: virtualizer.measureElement }))}
+      {rows.map((row) => (
+        <RowSlot key={row.key} item={items[row.index]!} index={row.index} render={renderItem} measureRef={virtualizer.measureElement} />
+      ))}
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { nextTask } from '../../../core/ui/nextTask';
 import { NO_SESSION } from '../../../core/session/sessionTexts';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { objectsOf } from '../../../core/api/read';
@@ -45,8 +46,9 @@ export class ProductsState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const list = await this.app.session.getList('/inventory-products');
-      this.setState(() => (this.products = objectsOf(list).map(readInventoryProduct)));
+      const products = objectsOf(await this.app.session.getList('/inventory-products')).map(readInventoryProduct);
+      await nextTask();
+      this.setState(() => (this.products = products));
     } catch (e) {
       const text = errorText(e, 'Liste yüklenemedi: ');
       // With products on screen they stay; the failure still has to be told.

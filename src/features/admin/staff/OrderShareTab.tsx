@@ -1,11 +1,57 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { WindowedList } from '../../../core/ui/WindowedList';
+import { HIT_AREA } from '../../../core/ui/theme';
 import type { Employee } from './staffRecords';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const employeeKey = (e: Employee) => e.id;
+/**
+ * A card holds a chip for every colleague, 149 of them with 150 staff: the
+ * toolkit's chip (a ripple button with its own styles each) made the tab
+ * take seconds to draw. Plain buttons styled once here look the same.
+ */
+const chipsSx = (theme: Theme) => ({
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 1,
+  '& > button': {
+    fontFamily: theme.typography.fontFamily,
+    fontSize: theme.typography.pxToRem(13),
+    lineHeight: theme.typography.body1.lineHeight,
+    maxWidth: '100%',
+    height: 32,
+    boxSizing: 'border-box',
+    padding: '0 11px',
+    borderRadius: '16px',
+    border: `1px solid ${theme.palette.grey[400]}`,
+    backgroundColor: 'transparent',
+    color: theme.palette.text.primary,
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    transition: theme.transitions.create(['background-color', 'box-shadow']),
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { backgroundColor: theme.palette.action.focus },
+    '&:active': { boxShadow: theme.shadows[1] },
+    // Answers a finger on 48×48 like every toolkit button.
+    '&::after': HIT_AREA,
+    '& > span': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  },
+  '& > button[aria-pressed="true"]': {
+    padding: '0 12px',
+    border: 0,
+    backgroundColor: theme.palette.primary.main,
+    color: theme.palette.primary.contrastText,
+    '&:hover, &:focus-visible': { backgroundColor: theme.palette.primary.dark },
+  },
+});
+
 /** About three chips a line on a phone, 40 px a line, plus the name. */
 const groupHeightPx = (staff: number) => 56 + Math.ceil((staff - 1) / 3) * 40;
 
@@ -43,22 +89,14 @@ export function OrderShareTab({ employees, shareGrants, onToggle, loadError, onR
         renderItem={(viewer, _i, row) => (
           <Box key={viewer.id} ref={row.measureRef} data-index={row.index} role="group" aria-label={viewer.fullName} sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 1.5, boxShadow: 1 }}>
             <Typography sx={{ fontWeight: 700, mb: 1 }}>{viewer.fullName}</Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {employees
-                .filter((subject) => subject.id !== viewer.id)
-                .map((subject) => {
-                  const selected = shareGrants.has(`${viewer.id}:${subject.id}`);
-                  return (
-                    <Chip
-                      key={subject.id}
-                      label={subject.fullName}
-                      color={selected ? 'primary' : 'default'}
-                      variant={selected ? 'filled' : 'outlined'}
-                      aria-pressed={selected}
-                      onClick={() => onToggle(viewer.id, subject.id)}
-                    />
-                  );
-                })}
+            <Box sx={chipsSx}>
+              {employees.map((subject) =>
+                subject.id === viewer.id ? null : (
+                  <button key={subject.id} type="button" aria-pressed={shareGrants.has(`${viewer.id}:${subject.id}`)} onClick={() => onToggle(viewer.id, subject.id)}>
+                    <span>{subject.fullName}</span>
+                  </button>
+                ),
+              )}
             </Box>
           </Box>
         )}

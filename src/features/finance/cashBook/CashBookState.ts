@@ -1,3 +1,4 @@
+import { nextTask } from '../../../core/ui/nextTask';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
@@ -157,9 +158,10 @@ export class CashBookState extends LoadingScreenState {
       this.error = null;
     });
     try {
-      const reply = await this.app.session.getJson(this.cashBookPath());
+      const apply = this.readCashBookReply(await this.app.session.getJson(this.cashBookPath()), preset);
+      await nextTask();
       if (!this.loads.isLatest(ticket)) return;
-      this.applyCashBookReply(reply, preset);
+      apply();
     } catch (e) {
       const fellBack = await this.loadExpensesFallback(ticket, preset, range);
       if (!this.loads.isLatest(ticket)) return;
@@ -175,6 +177,11 @@ export class CashBookState extends LoadingScreenState {
 
   /** Replaces lists, totals and the period texts at once; throws, changing nothing, when the reply is unreadable. */
   applyCashBookReply(reply: JsonObject, preset: CashPreset = this.preset): void {
+    this.readCashBookReply(reply, preset)();
+  }
+
+  /** Reads the reply, throwing when it is unreadable; what it returns puts it on screen. */
+  private readCashBookReply(reply: JsonObject, preset: CashPreset): () => void {
     const expenses = readExpenses(listOf(reply, 'expenses'));
     const incomes = listOf(reply, 'incomes').filter(isJsonObject).map(readCashBookIncome);
     // A reply without its totals is not the cash book: drawn, it would say ₺0,00.
@@ -186,19 +193,21 @@ export class CashBookState extends LoadingScreenState {
     const from = textOf(filter.from);
     const to = textOf(filter.to);
     if (from !== null && to !== null && preset !== 'custom') this.reportedRanges.set(preset, { from, to });
-    const known = preset === this.shownPreset && preset !== 'custom' ? { from: this.fromText, to: this.toText } : this.knownTexts(preset, this.customRange);
-    this.setState(() => {
-      this.expenses = expenses;
-      this.incomes = incomes;
-      this.expenseTotal = expenseTotal;
-      this.incomeTotal = incomeTotal;
-      this.net = net;
-      this.fromText = from ?? known.from;
-      this.toText = to ?? known.to;
-      this.shownPreset = preset;
-      this.figures = 'cashBook';
-      if (this.selectedExpenseId !== null && !expenses.some((x) => x.id === this.selectedExpenseId)) this.selectedExpenseId = null;
-    });
+    return () => {
+      const known = preset === this.shownPreset && preset !== 'custom' ? { from: this.fromText, to: this.toText } : this.knownTexts(preset, this.customRange);
+      this.setState(() => {
+        this.expenses = expenses;
+        this.incomes = incomes;
+        this.expenseTotal = expenseTotal;
+        this.incomeTotal = incomeTotal;
+        this.net = net;
+        this.fromText = from ?? known.from;
+        this.toText = to ?? known.to;
+        this.shownPreset = preset;
+        this.figures = 'cashBook';
+        if (this.selectedExpenseId !== null && !expenses.some((x) => x.id === this.selectedExpenseId)) this.selectedExpenseId = null;
+      });
+    };
   }
 
   /** The days the fallback lists, or null when the period is not known on this device. */

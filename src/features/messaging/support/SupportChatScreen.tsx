@@ -9,10 +9,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { animateScrollToEnd } from './scrollToEnd';
-import { SupportChatState, type ChatMessage } from './SupportChatState';
+import { messageTime, SupportChatState, type ChatMessage } from './SupportChatState';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { WindowedList } from '../../../core/ui/WindowedList';
@@ -20,8 +20,9 @@ import { WindowedList } from '../../../core/ui/WindowedList';
 const BUBBLE_PX = 90;
 const messageKey = (m: ChatMessage, i: number) => `${m.id}-${i}`;
 
-function Bubble({ message, index, measureRef }: { message: ChatMessage; index: number; measureRef: (el: HTMLElement | null) => void }) {
+const Bubble = memo(function Bubble({ message, index, measureRef }: { message: ChatMessage; index: number; measureRef: (el: HTMLElement | null) => void }) {
   const own = message.fromCompany;
+  const time = messageTime(message);
   return (
     <Box ref={measureRef} data-index={index} sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', gap: 1, alignItems: 'flex-end' }}>
       {!own && (
@@ -49,11 +50,11 @@ function Bubble({ message, index, measureRef }: { message: ChatMessage; index: n
           {/* Plain text: a message is never read as markup and its links stay text. */}
           <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.body}</Typography>
         </Box>
-        {message.time !== '' && <Typography sx={{ fontSize: 11, color: 'text.secondary', mt: 0.25 }}>{message.time}</Typography>}
+        {time !== '' && <Typography sx={{ fontSize: 11, color: 'text.secondary', mt: 0.25 }}>{time}</Typography>}
       </Box>
     </Box>
   );
-}
+});
 
 function Welcome() {
   return (

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
 import { reply, send, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
-import { CHAT_REFRESH_MS, conversationMessages, readChatMessage, SupportChatState } from './SupportChatState';
+import { CHAT_REFRESH_MS, conversationMessages, messageTime, readChatMessage, SupportChatState } from './SupportChatState';
 
 const server = sharedTestServer();
 
@@ -79,16 +79,16 @@ describe('reading a conversation', () => {
     ['2025-03-01', ''],
     ['', ''],
   ])('createdAt %s shows %s in Istanbul', (createdAt, time) => {
-    expect(readChatMessage({ createdAt }).time).toBe(time);
+    expect(messageTime(readChatMessage({ createdAt }))).toBe(time);
   });
 
   it('marks only "company" as the firm own, reads strays as empty messages and a missing id as "null"', () => {
     const read = conversationMessages({ conversation: { messages: [{ senderRole: 'company', body: 'a' }, { senderRole: 'admin' }, { body: null }, 5] } });
     expect(read).toEqual([
-      { id: 'null', fromCompany: true, body: 'a', time: '' },
-      { id: 'null', fromCompany: false, body: '', time: '' },
-      { id: 'null', fromCompany: false, body: '', time: '' },
-      { id: 'null', fromCompany: false, body: '', time: '' },
+      { id: 'null', fromCompany: true, body: 'a', createdAt: '' },
+      { id: 'null', fromCompany: false, body: '', createdAt: '' },
+      { id: 'null', fromCompany: false, body: '', createdAt: '' },
+      { id: 'null', fromCompany: false, body: '', createdAt: '' },
     ]);
     expect(conversationMessages({ conversation: null })).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { nextTask } from '../../../core/ui/nextTask';
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, requireList, requireObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
@@ -13,8 +14,13 @@ export interface ChatMessage {
   id: string;
   fromCompany: boolean;
   body: string;
-  /** "HH:mm" in the phone's time, or "" when the time is missing. */
-  time: string;
+  /** The server's time text as sent; `messageTime` turns it into what is shown. */
+  createdAt: string;
+}
+
+/** "HH:mm" in the phone's time, or "" when the time is missing: worked out for a drawn bubble only, not for every message of a long chat. */
+export function messageTime(message: ChatMessage): string {
+  return formatServerTimeTr(message.createdAt);
 }
 
 export function readChatMessage(json: JsonObject): ChatMessage {
@@ -23,7 +29,7 @@ export function readChatMessage(json: JsonObject): ChatMessage {
     id: textOf(json.id) ?? 'null',
     fromCompany: textOf(json.senderRole) === 'company',
     body: textOf(json.body) ?? '',
-    time: formatServerTimeTr(textOf(json.createdAt) ?? ''),
+    createdAt: textOf(json.createdAt) ?? '',
   };
 }
 
@@ -79,6 +85,7 @@ export class SupportChatState extends LoadingScreenState {
     });
     try {
       const messages = conversationMessages(await this.app.session.getJson('/support/session'));
+      await nextTask();
       if (!this.mounted || !this.requests.isLatest(ticket)) return;
       this.setState(() => {
         this.messages = messages;

@@ -1,3 +1,4 @@
+import { nextTask } from '../../../core/ui/nextTask';
 import { ApiException, errorText } from '../../../core/api/ApiException';
 import type { AppState } from '../../../core/session/AppState';
 import { encodeQueryValue } from '../../../core/ui/format';
@@ -101,6 +102,7 @@ export class StageListState extends LoadingScreenState {
     try {
       const path = this.listPath;
       const rows = readStageOrderRows(await this.app.session.getList(path));
+      await nextTask();
       if (!this.loads.isLatest(ticket)) return;
       this.setState(() => {
         this.rows = rows;
