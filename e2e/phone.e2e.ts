@@ -122,6 +122,33 @@ describe('failures that must not read as "no data"', () => {
     await page.getByRole('button', { name: 'Geri' }).click();
   });
 
+  it.each([
+    [320, 640],
+    [844, 390],
+  ])('at %d×%d the snack of a failed order load never covers its retry, also scrolled into view, and the retry loads the lines', async (width, height) => {
+    const lines = /\/api\/service-orders\/[^/]+\/lines$/;
+    await page.setViewportSize({ width, height });
+    await page.route(lines, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Sunucuya şu an ulaşılamıyor."}' }) : route.fallback()));
+    await tile(page, 'Yıkamada Olanlar').click();
+    const list = page.getByRole('list', { name: 'Yıkamada olanlar' });
+    await list.getByRole('listitem').first().getByRole('button').first().click();
+    const retry = page.getByRole('button', { name: 'Tekrar dene' });
+    const snack = page.locator('.MuiSnackbarContent-root');
+    await snack.waitFor();
+    await retry.scrollIntoViewIfNeeded();
+    // The snack moves at the next frame after the scroll.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const [a, b] = [(await snack.boundingBox())!, (await retry.boundingBox())!];
+    expect(a.y + a.height <= b.y || b.y + b.height <= a.y).toBe(true);
+    await page.unroute(lines);
+    // Playwright refuses the tap if anything else would take it.
+    await retry.click({ timeout: 2000 });
+    await page.getByRole('list', { name: 'Ürün satırları' }).waitFor();
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
   it('a list reply that is not a list keeps the loaded customers and says it could not be read', async () => {
     await bar(page).getByRole('button', { name: 'Müşteri' }).click();
     const cards = page.locator('[data-customer-card]');
@@ -163,6 +190,42 @@ describe('failures that must not read as "no data"', () => {
 });
 
 describe('a screen whose file does not download', () => {
+  it('a dialog whose file does not come is modal: taps and Tab stay in its failure, and back closes it first', async () => {
+    const phone = await launchPhone({ serviceWorkers: 'block' });
+    try {
+      const { page } = phone;
+      // The announcement pop-up is the first dialog after the login.
+      await page.route(/\/assets\/Dialog-[^/]*\.js$/, (route) => route.abort());
+      await page.goto(stack.appUrl);
+      await page.getByRole('textbox', { name: 'Cep telefonu' }).fill(OWNER_MOBILE);
+      await page.getByRole('button', { name: 'Doğrulama kodu gönder' }).click();
+      await page.getByRole('heading', { name: 'WhatsApp doğrulama' }).waitFor();
+      await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(stack.standin.lastCode(OWNER_MOBILE)!);
+      const failure = page.getByRole('dialog', { name: 'Hata' });
+      await failure.getByRole('button', { name: 'Tekrar dene' }).waitFor();
+
+      const tab = (await page.getByRole('navigation', { name: 'Ana menü', includeHidden: true }).getByRole('button', { name: 'Müşteri', includeHidden: true }).boundingBox())!;
+      await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      // Tab walks the failure's buttons (and past them to the browser's own controls), never the app beneath.
+      const reached: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        reached.push(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? ''));
+      }
+      expect(reached).toContain('Hata');
+      expect(reached.filter((place) => place !== 'Hata' && place !== 'BODY')).toEqual([]);
+      expect(await page.getByRole('textbox', { name: 'Müşteri ara' }).count()).toBe(0);
+
+      await systemBack(page);
+      await failure.waitFor({ state: 'detached' });
+      await waitForShell(page);
+      await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+      await page.getByRole('textbox', { name: 'Müşteri ara' }).waitFor();
+    } finally {
+      await phone.close();
+    }
+  });
+
   it('shows the failure with "Tekrar dene" in place of the tab, and the retry loads it without reloading the page', async () => {
     // Without the service worker, so the test can fail the download.
     const phone = await launchPhone({ serviceWorkers: 'block' });
@@ -406,5 +469,39 @@ describe('accessibility', () => {
     await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
     misses.push(...(await small(['Kayıt ol', 'Gizlilik politikası'])));
     expect(misses).toEqual([]);
+  });
+});
+
+describe('a long windowed list and the keyboard', () => {
+  it('keeps the focus in the list when the focused row is scrolled far away and dropped', async () => {
+    const phone = await launchPhone();
+    try {
+      const { page } = phone;
+      // Six hundred products: far more rows than are ever drawn at once.
+      await page.route(/\/api\/inventory-products$/, async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const response = await route.fetch();
+        const products = (await response.json()) as Record<string, unknown>[];
+        const many = Array.from({ length: 600 }, (_, i) => ({ ...products[i % products.length], id: `p${i}`, name: `Ürün ${i + 1}`, sortOrder: i }));
+        await route.fulfill({ response, json: many });
+      });
+      await logIn(page, stack);
+      await bar(page).getByRole('button', { name: 'Yönetici' }).click();
+      await page.getByRole('button', { name: 'Ürünler', exact: true }).click();
+      const list = page.getByRole('list', { name: 'Ürünler' });
+      const first = list.getByRole('listitem').first();
+      await first.waitFor();
+      await first.getByRole('button').first().focus();
+      await list.evaluate((el) => {
+        let box: HTMLElement | null = el.parentElement;
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        (box ?? document.scrollingElement!).scrollTop = 1e6;
+      });
+      await list.getByRole('listitem', { name: /Ürün 600/ }).or(list.getByText('Ürün 600')).first().waitFor();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect(await list.evaluate((el) => document.activeElement === el)).toBe(true);
+    } finally {
+      await phone.close();
+    }
   });
 });

@@ -17,6 +17,19 @@ const SCROLL_FRAMES = 90;
 const SWIPES = 5;
 const LONG_FRAME_MS = 25;
 
+/**
+ * The control for the drag: a plain strip of the same size and as many
+ * columns, no script and no listener. What its frames lose comes from the
+ * touch moves' pacing and the slowed CPU, not from the app.
+ */
+const CONTROL_PAGE = `<!doctype html><html lang="tr"><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0">
+<div style="height:300px"></div>
+<div id="strip" style="height:148px;overflow-x:auto;overflow-y:hidden;overscroll-behavior-x:contain"><div style="width:${DAYS * 42}px;height:100%;display:flex;gap:6px">${Array.from(
+  { length: DAYS },
+  (_, i) => `<div style="flex:none;width:36px;display:flex;flex-direction:column;justify-content:flex-end"><div style="height:${20 + ((i * 37) % 100)}px;background:#3b82f6"></div><div style="font-size:10px">${i + 1}</div></div>`,
+).join('')}</div></div>
+<div style="height:1200px"></div></body></html>`;
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -133,6 +146,7 @@ export async function benchFinance() {
   const firstScreens = [];
   let scroll;
   let drag;
+  let control;
   const files = new Map();
   const beforeScreen = new Set();
   const early = [];
@@ -183,6 +197,11 @@ export async function benchFinance() {
       }
       await page.getByRole('button', { name: 'Geri' }).last().click();
     }
+    // The same drag on the control page, in the same browser at the same CPU rate.
+    await page.setContent(CONTROL_PAGE);
+    const controlStrip = page.locator('#strip');
+    await page.waitForTimeout(500);
+    control = { gaps: await fingerDrag(page, cdp, controlStrip, { swipes: SWIPES }), scrolled: await controlStrip.evaluate((el) => el.scrollLeft) };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
     await phone.close();
@@ -210,18 +229,26 @@ export async function benchFinance() {
   const longAt = scroll.gaps.flatMap((g, i) => (g > LONG_FRAME_MS ? [i + 1] : []));
   const dragSorted = [...drag.gaps].sort((a, b) => a - b);
   const dragLong = drag.gaps.filter((g) => g > LONG_FRAME_MS);
+  const controlSorted = [...control.gaps].sort((a, b) => a - b);
+  const controlLong = control.gaps.filter((g) => g > LONG_FRAME_MS);
   console.log('');
   console.log(
     `Günlük tahsilat grafiği parmakla yana sürüklenirken kareler arası süre (${SWIPES} sürükleme, CDP dokunma olaylarıyla, kareler sayfanın içinde sayılır; ` +
-      `"önceki yöntem": betikle her karede 24 px, ${SCROLL_FRAMES} kare; CPU ${CPU_SLOWDOWN}× yavaş; hedef: ${LONG_FRAME_MS} ms’den uzun kare yok):`,
+      `"önceki yöntem": betikle her karede 24 px, ${SCROLL_FRAMES} kare; CPU ${CPU_SLOWDOWN}× yavaş; hedef: ${LONG_FRAME_MS} ms’den uzun kare yok; ` +
+      '"kontrol": aynı sürükleme, betiksiz ve dinleyicisiz düz bir şeritte: onun kaybettiği kareler dokunma olaylarının temposundan ve yavaşlatılmış CPU’dan gelir):',
   );
   console.log(
     table([
-      ['ölçüm', 'parmakla', 'önceki yöntem'],
-      ['ortanca', ms(median(dragSorted)), ms(median(sorted))],
-      ['en uzun', ms(dragSorted.at(-1)), ms(sorted.at(-1))],
-      [`${LONG_FRAME_MS} ms’den uzun kare`, `${dragLong.length} / ${drag.gaps.length}`, longAt.length === 0 ? '0' : `${longAt.length} (kare ${longAt.join(', ')})`],
-      ['kaydırılan', `${Math.round(drag.scrolled)} px`, `${Math.round(scroll.scrolled)} px`],
+      ['ölçüm', 'parmakla', 'kontrol (boş şerit)', 'önceki yöntem'],
+      ['ortanca', ms(median(dragSorted)), ms(median(controlSorted)), ms(median(sorted))],
+      ['en uzun', ms(dragSorted.at(-1)), ms(controlSorted.at(-1)), ms(sorted.at(-1))],
+      [
+        `${LONG_FRAME_MS} ms’den uzun kare`,
+        `${dragLong.length} / ${drag.gaps.length}`,
+        `${controlLong.length} / ${control.gaps.length}`,
+        longAt.length === 0 ? '0' : `${longAt.length} (kare ${longAt.join(', ')})`,
+      ],
+      ['kaydırılan', `${Math.round(drag.scrolled)} px`, `${Math.round(control.scrolled)} px`, `${Math.round(scroll.scrolled)} px`],
     ]),
   );
   console.log('');

@@ -1,17 +1,15 @@
-import { ApiClient } from '../src/core/api/ApiClient';
-import { AppState } from '../src/core/session/AppState';
 import { FakeCallerIdChannel } from '../src/platform/callerIdChannel';
 import { FakeClipboard } from '../src/platform/clipboard';
 import { FakePhoneStateStream } from '../src/platform/phoneState';
-import { createFakePlatform } from '../src/platform/Platform';
 import { FakeShareService } from '../src/platform/share';
 import { FakeUrlOpener } from '../src/platform/urlOpener';
 import { sendPriceListToWhatsApp } from '../src/features/admin';
 import type { CallerIdPlatform } from '../src/features/customers/callerId/callerIdPlatform';
+import { appAt } from './testServer';
 
 /** A logged-in app against a test server and every device service of caller ID as a fake. */
 export function fakeCallerIdSetup(baseAddress: string, token: string | null = 'tok') {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress }));
+  const app = appAt(baseAddress);
   app.token = token;
   const channel = new FakeCallerIdChannel();
   const phoneState = new FakePhoneStateStream();

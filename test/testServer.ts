@@ -19,8 +19,11 @@ export interface SeenRequest {
 
 export type Handler = (req: SeenRequest, res: ServerResponse) => void;
 
+/** A reply's status and body. */
+export type Answer = [status: number, body: unknown];
+
 /** A route's answer: status and body, the same worked out from the request (maybe later), or 'hang' for no reply. */
-export type Route = [status: number, body: unknown] | ((req: SeenRequest) => [number, unknown] | Promise<[number, unknown]>) | 'hang';
+export type Route = Answer | ((req: SeenRequest) => Answer | Promise<Answer>) | 'hang';
 
 /** Writes a reply: a string or Buffer body goes out byte for byte, anything else as JSON; a 204 has no body. */
 export function send(res: ServerResponse, status: number, body: unknown, contentType = 'application/json'): void {
@@ -41,6 +44,14 @@ export interface AppOptions {
   platform?: Platform;
   timeoutMs?: number;
 }
+
+/** An AppState whose requests go to this address, nobody logged in. */
+export function appAt(baseAddress: string, options: AppOptions = {}): AppState {
+  return new AppState(options.platform ?? createFakePlatform(), new ApiClient({ baseAddress, timeoutMs: options.timeoutMs }));
+}
+
+/** An AppState for a test that must send no request: nothing listens on port 9, so a stray one fails at once. */
+export const offlineApp = (options: AppOptions = {}) => appAt('http://127.0.0.1:9', options);
 
 /**
  * A real HTTP server on 127.0.0.1 whose replies each test scripts, either as
@@ -70,8 +81,7 @@ export async function startTestServer() {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const app = (options: AppOptions = {}) =>
-    new AppState(options.platform ?? createFakePlatform(), new ApiClient({ baseAddress: base, timeoutMs: options.timeoutMs }));
+  const app = (options: AppOptions = {}) => appAt(base, options);
   return {
     base,
     seen,
@@ -161,29 +171,13 @@ export const lastSnack = () => overlays.snackLog.at(-1);
 export const snacks = () => overlays.snackLog;
 
 /** A reply held back until the test lets it go. */
-export function heldReply(answer: [number, unknown]): { route: Route; release: () => void } {
+export function heldReply(answer: Answer): { route: Route; release: () => void } {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   return { route: () => gate.then(() => answer), release };
 }
 
-const afterPause = (ms: number, answer: [number, unknown]) => new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve(answer), ms));
-
-export type Answer = { status?: number; body: unknown; delayMs?: number } | ((url: string) => { status?: number; body: unknown; delayMs?: number });
-
-/**
- * Replies by path, whatever the method: the first key that the request's
- * path (query included) starts with. The whole route table becomes these
- * entries ("* <path>*"), so anything unmatched is a 404 naming it.
- */
-export function answerByPath(server: TestServer, answers: Record<string, Answer>): void {
-  const table: Record<string, Route> = {};
-  for (const [path, found] of Object.entries(answers)) {
-    table[`* ${path}*`] = (req) => {
-      const answer = typeof found === 'function' ? found(req.url) : found;
-      const reply: [number, unknown] = [answer.status ?? 200, answer.body];
-      return answer.delayMs ? afterPause(answer.delayMs, reply) : reply;
-    };
-  }
-  server.replaceRoutes(table);
+/** The same answer, sent only after a pause: for replies that must arrive after a later request's. */
+export function delayed(ms: number, answer: Answer): Route {
+  return () => new Promise((resolve) => setTimeout(() => resolve(answer), ms));
 }

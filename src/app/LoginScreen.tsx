@@ -46,8 +46,8 @@ function openRegistration() {
   ));
 }
 
-/** The page shown while nobody is logged in. */
-export function LoginScreen() {
+/** The page shown while nobody is logged in; `onCodeStep` runs once the code has been asked for. */
+export function LoginScreen({ onCodeStep }: { onCodeStep?: () => void }) {
   const app = useApp();
   const shown = useRef(true);
   useEffect(() => {
@@ -73,7 +73,7 @@ export function LoginScreen() {
               p: '18px 18px 16px',
             }}
           >
-            <LoginForm onRegister={openRegistration} />
+            <LoginForm onRegister={openRegistration} onCodeStep={onCodeStep} />
           </Box>
         </Box>
         <Box sx={{ px: '20px', pt: '4px', pb: '8px', textAlign: 'center' }}>

@@ -13,7 +13,6 @@ export { showMicSettingsHelp } from '../core/ui/microphone/MicSettingsHelp';
 import { LoginScreen } from './LoginScreen';
 import { SplashView } from './SplashView';
 import { lazyView } from '../core/ui/lazyView';
-import { whenIdle } from '../core/ui/whenIdle';
 import { ScreenSlot } from '../core/ui/ScreenBoundary';
 
 /** The device text scale is honoured only between 0.85 and 1.2 of the default size. */
@@ -28,22 +27,19 @@ const clampTextScale = (
 
 // The shell is not part of the login screen's download, but it is fetched
 // while the login screen waits for the code, so the first home draw does not
-// wait for it.
+// wait for it. Not earlier: its files would arrive and compile while the
+// number is being typed, and delay the keys' echo.
 const MainShell = lazyView(() => import('./shell/MainShell').then((m) => m.MainShell));
 
 function AppHomeSwitch({ app }: { app: AppState }) {
   useNotifier(app);
-  useEffect(() => {
-    if (app.isLoggedIn) return;
-    return whenIdle(MainShell.preload);
-  }, [app.isLoggedIn]);
   // Keyed by the token: each new login gets a fresh shell.
   return app.isLoggedIn ? (
     <ScreenSlot key={app.token ?? ''} fallback={<SplashView />}>
       <MainShell />
     </ScreenSlot>
   ) : (
-    <LoginScreen />
+    <LoginScreen onCodeStep={MainShell.preload} />
   );
 }
 

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../core/api/ApiClient';
-import { AppState } from '../../core/session/AppState';
-import { createFakePlatform } from '../../platform/Platform';
+import { offlineApp } from '../../../test/testServer';
 import { AdminGrid } from './AdminGrid';
 import type { MainShellState } from '../shell/MainShellState';
 
 afterEach(cleanup);
 
 function showGrid() {
-  const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: 'http://127.0.0.1:9', timeoutMs: 1_000 }));
+  const app = offlineApp();
   app.token = 'tok';
   const shell = { app, onAdminTileTapped: () => undefined } as unknown as MainShellState;
   render(<AdminGrid shell={shell} />);

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useSnackKeepClear } from './snackClearance';
 import { colors } from './theme';
 
 export const RETRY_TEXT = 'Tekrar dene';
@@ -27,6 +28,7 @@ export interface FailurePaneProps {
 
 /** The failure of a load shown in place of what could not be drawn, with one way to try again. */
 export function FailurePane({ text, onRetry, retryText = RETRY_TEXT, color = 'text.primary', buttonVariant = 'outlined', buttonColor = 'primary', fill = true, children }: FailurePaneProps) {
+  const keepClear = useSnackKeepClear<HTMLButtonElement>();
   return (
     <Box
       role="alert"
@@ -43,7 +45,7 @@ export function FailurePane({ text, onRetry, retryText = RETRY_TEXT, color = 'te
     >
       <Typography sx={{ color, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{text}</Typography>
       {onRetry && (
-        <Button variant={buttonVariant} color={buttonColor} onClick={onRetry} sx={{ minHeight: 48, minWidth: 140 }}>
+        <Button ref={keepClear} variant={buttonVariant} color={buttonColor} onClick={onRetry} sx={{ minHeight: 48, minWidth: 140 }}>
           {retryText}
         </Button>
       )}
@@ -54,11 +56,12 @@ export function FailurePane({ text, onRetry, retryText = RETRY_TEXT, color = 'te
 
 /** The failure of a reload above the rows that are still shown. */
 export function InlineFailure({ text, onRetry, retryText = RETRY_TEXT, busy = false, inset = true }: { text: string; onRetry: () => void; retryText?: string; busy?: boolean; /** Off inside a body that has its own side margins. */ inset?: boolean }) {
+  const keepClear = useSnackKeepClear<HTMLButtonElement>();
   return (
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: inset ? 2 : 0, my: 1, pl: 1.25, pr: 0.5, py: 0.5, borderRadius: '12px', bgcolor: colors.redTint, color: colors.red, flexShrink: 0 }}>
       <ErrorOutlineRounded />
       <Typography sx={{ flex: 1, fontSize: 14, overflowWrap: 'anywhere' }}>{text}</Typography>
-      <Button onClick={onRetry} disabled={busy} sx={{ minHeight: 48, flexShrink: 0, fontWeight: 700, color: colors.red }}>
+      <Button ref={keepClear} onClick={onRetry} disabled={busy} sx={{ minHeight: 48, flexShrink: 0, fontWeight: 700, color: colors.red }}>
         {retryText}
       </Button>
     </Box>

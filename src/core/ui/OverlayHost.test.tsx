@@ -134,6 +134,54 @@ describe('the system back on a dialog', () => {
   });
 });
 
+describe('only the top layer takes taps, keys and focus', () => {
+  function LostFile(): never {
+    throw new Error('Failed to fetch dynamically imported module: /assets/ProductDialog.js');
+  }
+
+  it('a dialog under a later page is inert and hidden, and its own again once the page closes', async () => {
+    render(<App />);
+    act(() => void showAppDialog(() => <p>Ürünü düzenle</p>));
+    const dialogRoot = (await screen.findByText('Ürünü düzenle')).closest('.MuiDialog-root');
+    expect(dialogRoot).not.toHaveAttribute('inert');
+    act(() => void pushPage(() => <Page title="Fiyat listesi" />));
+    expect(dialogRoot).toHaveAttribute('inert');
+    expect(dialogRoot).toHaveAttribute('aria-hidden', 'true');
+    // Once the dialog has faded out, the toolkit no longer hides the page above it.
+    expect((await screen.findByRole('heading', { name: 'Fiyat listesi' })).closest('[inert]')).toBeNull();
+    act(() => overlays.entries.at(-1)!.back.run());
+    expect(dialogRoot).not.toHaveAttribute('inert');
+    // What the dialog held is kept while the page covered it.
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Ürünü düzenle');
+  });
+
+  it('a dialog whose file did not come is modal: the app beneath is inert until it closes, and back closes it first', async () => {
+    render(<App />);
+    act(() => void pushPage(() => <Page title="Kasa sayfası" />));
+    const page = screen.getByRole('heading', { name: 'Kasa sayfası' }).closest('[data-page-layer]');
+    act(() => void showAppDialog(() => <LostFile />));
+    const failure = await screen.findByRole('dialog', { name: 'Hata' });
+    expect(failure).toHaveAttribute('aria-modal', 'true');
+    expect(page).toHaveAttribute('inert');
+    expect(beneath()).not.toBeNull();
+    act(() => overlays.entries.at(-1)!.back.run());
+    expect(screen.queryByRole('dialog', { name: 'Hata' })).toBeNull();
+    expect(page).not.toHaveAttribute('inert');
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('a sheet under a later page is inert and hidden, and its own again once the page closes', () => {
+    render(<App />);
+    act(() => void showBottomSheet(() => <button>Kaydet</button>, { label: 'Ürün satırı' }));
+    const sheet = screen.getByRole('dialog', { name: 'Ürün satırı' });
+    act(() => void pushPage(() => <Page title="Fiyat listesi" />));
+    expect(sheet.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'Fiyat listesi' }).closest('[inert]')).toBeNull();
+    act(() => overlays.entries.at(-1)!.back.run());
+    expect(sheet.closest('[inert]')).toBeNull();
+  });
+});
+
 describe('a bottom sheet', () => {
   function LineSheet({ close }: { close: (value?: string) => void }) {
     return (

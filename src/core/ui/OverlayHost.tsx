@@ -1,12 +1,14 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { Suspense, useLayoutEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackScopeProvider } from './backEntry';
 import { BottomSheet } from './BottomSheet';
 import { lazyView } from './lazyView';
-import { OverlayEntryContext, overlays, type OverlayEntry } from './overlays';
+import { OverlayEntryContext, overlays, type OverlayEntry, type Snack } from './overlays';
 import { focusAstray, focusOpener, focusPageHeading } from './pageFocus';
 import { ShownScope } from './screenShown';
 import { FailurePane } from './FailurePane';
@@ -16,6 +18,11 @@ import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
+// Dialogs and sheets write their styles into a style sheet of their own. A
+// rule with @media or @keyframes (a button's hover, a slide-in) added to the
+// app's sheet makes the browser restyle and repaint every element on screen,
+// all hundred tiles of a long order included, in the frame the sheet opens.
+const overlayStyles = createCache({ key: 'overlay' });
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 /** Fetches the dialog code ahead of the first one, so that one opens without waiting for it. */
@@ -24,10 +31,17 @@ export function preloadOverlays(): void {
 }
 
 /**
+ * Each layer sits above the one opened before it, whatever their kinds: a
+ * page pushed from a dialog covers that dialog. Menus and pop-ups (1300) stay
+ * above every layer, as the snack bar (1400) does.
+ */
+const layerZ = (index: number) => 1200 + index * 10;
+
+/**
  * A pushed page owns the screen: what lies beneath it is inert and hidden from
  * assistive technology, and the focus starts at its heading.
  */
-function PageLayer({ entry, zIndex, covered }: { entry: OverlayEntry; zIndex: number; covered: boolean }) {
+function PageLayer({ entry, zIndex, covered, inert }: { entry: OverlayEntry; zIndex: number; covered: boolean; inert: boolean }) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => focusPageHeading(layer.current!), []);
   return (
@@ -36,8 +50,8 @@ function PageLayer({ entry, zIndex, covered }: { entry: OverlayEntry; zIndex: nu
       // No landmark of its own: the page's header and bar are the top-level ones.
       data-page-layer=""
       tabIndex={-1}
-      inert={covered}
-      aria-hidden={covered || undefined}
+      inert={inert}
+      aria-hidden={inert || undefined}
       sx={{ position: 'fixed', inset: 0, zIndex, bgcolor: 'background.default', overflow: 'auto', display: 'flex', flexDirection: 'column', outline: 'none' }}
     >
       <ShownScope shown={!covered}>
@@ -48,25 +62,37 @@ function PageLayer({ entry, zIndex, covered }: { entry: OverlayEntry; zIndex: nu
 }
 
 /** The app beneath the pages; `display: contents` leaves its layout alone. */
-function Beneath({ covered, children }: { covered: boolean; children: ReactNode }) {
+function Beneath({ covered, inert, children }: { covered: boolean; inert: boolean; children: ReactNode }) {
   return (
-    <div inert={covered} aria-hidden={covered || undefined} style={{ display: 'contents' }}>
+    <div inert={inert} aria-hidden={inert || undefined} style={{ display: 'contents' }}>
       <ShownScope shown={!covered}>{children}</ShownScope>
     </div>
   );
 }
 
-/** A dialog or sheet whose file did not come: said over the app, with a way out. */
-function OverlayFailure({ text, retry, close }: { text: string; retry: () => void; close: () => void }) {
+/**
+ * A dialog or sheet whose file did not come: said over the app, with a way
+ * out. Modal as the dialog would have been: the host makes what lies beneath
+ * inert while it is drawn, and its backdrop takes the taps.
+ */
+function OverlayFailure({ entry, text, retry }: { entry: OverlayEntry; text: string; retry: () => void }) {
+  useEffect(() => {
+    overlays.setFailed(entry.id, true);
+    return () => overlays.setFailed(entry.id, false);
+  }, [entry.id]);
+  const pane = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => pane.current?.focus({ preventScroll: true }), []);
   return (
-    <Paper role="dialog" aria-label="Hata" elevation={8} sx={{ position: 'fixed', left: 16, right: 16, bottom: 96, zIndex: 1500, borderRadius: 4, maxWidth: 440, mx: 'auto' }}>
-      <FailurePane text={text} onRetry={retry} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <Button onClick={close} sx={{ minHeight: 48 }}>
-          Kapat
-        </Button>
-      </Box>
-    </Paper>
+    <Box sx={{ position: 'fixed', inset: 0, zIndex: layerZ(overlays.entries.indexOf(entry)), bgcolor: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', p: 2, pb: '96px' }}>
+      <Paper ref={pane} role="dialog" aria-modal="true" aria-label="Hata" tabIndex={-1} elevation={8} sx={{ width: '100%', maxWidth: 440, borderRadius: 4, outline: 'none' }}>
+        <FailurePane text={text} onRetry={retry} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+          <Button onClick={() => entry.close()} sx={{ minHeight: 48 }}>
+            Kapat
+          </Button>
+        </Box>
+      </Paper>
+    </Box>
   );
 }
 
@@ -116,37 +142,105 @@ function DialogName({ fallback }: { fallback?: string }) {
 
 function OverlayBoundary({ entry, children }: { entry: OverlayEntry; children: ReactNode }) {
   return (
-    <ScreenBoundary renderFailure={(text, retry) => <OverlayFailure text={text} retry={retry} close={() => entry.close()} />}>
+    <ScreenBoundary renderFailure={(text, retry) => <OverlayFailure entry={entry} text={text} retry={retry} />}>
       <Suspense fallback={null}>{children}</Suspense>
     </ScreenBoundary>
   );
 }
 
-function OverlayView({ entry, index, covered }: { entry: OverlayEntry; index: number; covered: boolean }) {
-  if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={1200 + index * 10} covered={covered} />;
+/** Where a layer stands in the stack: the indexes of the top page, of the top layer modal by this host, and of the top layer. */
+interface StackPlace {
+  index: number;
+  topPage: number;
+  topModal: number;
+  last: number;
+}
+
+/** Only the top layer takes taps, keys and focus; a page pauses under a later page. */
+function OverlayView({ entry, place: { index, topPage, topModal, last } }: { entry: OverlayEntry; place: StackPlace }) {
+  const zIndex = layerZ(index);
+  if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={zIndex} covered={index < topPage} inert={index < topModal} />;
+  const inert = index < last;
   if (entry.kind === 'dialog') {
+    // Under a page (or a failure pane) a dialog is closed but kept with what was typed: the toolkit
+    // would go on hiding the page above it from assistive technology and pulling the focus back.
+    const underModal = index < topModal;
+    const layerProps = { keepMounted: true, disableRestoreFocus: underModal, inert, 'aria-hidden': inert || undefined, sx: { zIndex } };
     return (
-      <OverlayBoundary entry={entry}>
-        {/* Read at the tap: a dialog forbids closing while it saves. Escape is the keyboard's back. */}
-        <Dialog
-          open
-          onClose={(_event, reason) => {
-            const options = entry.dialog;
-            if (options?.busy === true) return;
-            if (reason === 'backdropClick' && options?.dismissible === false) return;
-            entry.close();
-          }} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }}>
-          <DialogName fallback={entry.dialog?.label} />
-          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-        </Dialog>
-      </OverlayBoundary>
+      <CacheProvider value={overlayStyles}>
+        <OverlayBoundary entry={entry}>
+          {/* Read at the tap: a dialog forbids closing while it saves. Escape is the keyboard's back. */}
+          <Dialog
+            open={!underModal}
+            onClose={(_event, reason) => {
+              const options = entry.dialog;
+              if (options?.busy === true) return;
+              if (reason === 'backdropClick' && options?.dismissible === false) return;
+              entry.close();
+            }} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }} {...layerProps}>
+            <DialogName fallback={entry.dialog?.label} />
+            <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+          </Dialog>
+        </OverlayBoundary>
+      </CacheProvider>
     );
   }
   return (
-    <BottomSheet zIndex={1200 + index * 10} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
-      <DialogName fallback={entry.sheet?.label} />
-      <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-    </BottomSheet>
+    // A sheet draws nothing outside its layer: under a later layer it is only made inert.
+    <CacheProvider value={overlayStyles}>
+      <div inert={inert} aria-hidden={inert || undefined} style={{ display: 'contents' }}>
+        <BottomSheet zIndex={zIndex} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
+          <DialogName fallback={entry.sheet?.label} />
+          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+        </BottomSheet>
+      </div>
+    </CacheProvider>
+  );
+}
+
+/**
+ * Above every bar along the bottom edge, so it never covers a "Kaydet", and
+ * above a failure's retry button it would otherwise cover; placed once its
+ * height is known, before it is painted.
+ */
+function PlacedSnack({ snack }: { snack: Snack }) {
+  // A bar or a retry button that comes or goes while the snack is shown places it again.
+  const clearance = useNotifier(snackClearance).version;
+  const root = useRef<HTMLDivElement>(null);
+  const [bottom, setBottom] = useState(snackClearance.bottom);
+  useLayoutEffect(() => {
+    const el = root.current;
+    setBottom(el ? snackClearance.placeSnack(el.offsetHeight) : snackClearance.bottom);
+  }, [clearance]);
+  // A retry scrolled into the snack's place moves it too; once a frame, only while it is shown.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    let frame = 0;
+    const again = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => {
+        frame = 0;
+        setBottom(snackClearance.placeSnack(el.offsetHeight));
+      });
+    };
+    document.addEventListener('scroll', again, { capture: true, passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('scroll', again, { capture: true });
+    };
+  }, []);
+  return (
+    <Snackbar
+      ref={root}
+      open
+      message={snack.text}
+      autoHideDuration={snack.durationMs}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: bottom, sm: bottom } }}
+    />
   );
 }
 
@@ -183,33 +277,27 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   const entries = overlays.entries;
   useFocusReturn(entries);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
+  // The toolkit keeps its own dialogs and sheets modal; a page or a failure pane is modal by this host.
+  const topModal = entries.findLastIndex((e) => e.kind === 'page' || overlays.failed.has(e.id));
+  const last = entries.length - 1;
   const snack = overlays.snack;
-  const snackBottom = useNotifier(snackClearance).bottom;
   return (
     <>
-      <Beneath covered={topPage >= 0}>{children}</Beneath>
+      <Beneath covered={topPage >= 0} inert={topModal >= 0}>
+        {children}
+      </Beneath>
       {entries.map((entry, i) => (
         <BackScopeProvider key={entry.id} scope={entry.back}>
           <OverlayEntryContext.Provider value={entry}>
-            <OverlayView entry={entry} index={i} covered={i < topPage} />
+            {/* Toggling inert on a big page costs a style pass: a page under a dialog or sheet is left to the toolkit. */}
+            <OverlayView entry={entry} place={{ index: i, topPage, topModal, last }} />
           </OverlayEntryContext.Provider>
         </BackScopeProvider>
       ))}
       {snack && (
         <ScreenBoundary renderFailure={() => null}>
           <Suspense fallback={null}>
-            <Snackbar
-              key={snack.id}
-              open
-              message={snack.text}
-              autoHideDuration={snack.durationMs}
-              onClose={(_e, reason) => {
-                if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
-              }}
-              anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-              // Above every bar along the bottom edge, so it never covers a "Kaydet".
-              sx={{ bottom: { xs: snackBottom, sm: snackBottom } }}
-            />
+            <PlacedSnack key={snack.id} snack={snack} />
           </Suspense>
         </ScreenBoundary>
       )}

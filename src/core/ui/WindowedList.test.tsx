@@ -5,13 +5,16 @@ import { useCallback, type PointerEvent as ReactPointerEvent } from 'react';
 import { ReorderControls, useDragReorder } from './DragReorder';
 import { WindowedList } from './WindowedList';
 
-// jsdom lays nothing out: every drawn row is 50 px tall, placed by its index.
+// jsdom lays nothing out: every drawn row is 50 px tall, placed by its index; the scroller
+// stays put and what it holds moves up as it scrolls.
 const ROW_PX = 50;
+let scrolled = 0;
 let restore: () => void;
 beforeAll(() => {
   const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const index = Number(this.dataset.index ?? NaN);
-    const top = Number.isNaN(index) ? 0 : index * ROW_PX;
+    const shift = this.dataset.scroller === undefined ? scrolled : 0;
+    const top = (Number.isNaN(index) ? 0 : index * ROW_PX) - shift;
     return { top, bottom: top + ROW_PX, height: Number.isNaN(index) ? 0 : ROW_PX, left: 0, right: 300, width: 300, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
   });
   restore = () => spy.mockRestore();
@@ -50,7 +53,7 @@ const nameKey = (name: string) => name;
 function Reorderable({ onDrop }: { onDrop: (from: number, gap: number) => void }) {
   const drag = useDragReorder(names.length, onDrop);
   return (
-    <div style={{ height: 600, overflowY: 'auto' }}>
+    <div data-scroller="" style={{ height: 600, overflowY: 'auto' }}>
       <WindowedList
         aria-label="Satırlar"
         {...drag.containerProps}
@@ -91,6 +94,33 @@ describe('a windowed list', () => {
     fireEvent.pointerMove(list, { clientY: drawn * ROW_PX + 10, pointerId: 1 });
     fireEvent.pointerUp(list, { pointerId: 1 });
     expect(onDrop).toHaveBeenCalledWith(0, drawn);
+  });
+
+  it('keeps the focus in the list when the focused row is scrolled far away and dropped, and leaves a focus moved elsewhere alone', () => {
+    render(
+      <>
+        <Reorderable onDrop={() => {}} />
+        <button type="button">Başka</button>
+      </>,
+    );
+    const list = screen.getByRole('list', { name: 'Satırlar' });
+    const scroller = list.parentElement!;
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = scrolled = top;
+        fireEvent.scroll(scroller);
+      });
+    within(within(list).getByRole('listitem', { name: 'Satır 1' })).getByRole('button', { name: 'Sürükleyerek sırala' }).focus();
+    scrollTo(1500 * ROW_PX);
+    expect(within(list).queryByRole('listitem', { name: 'Satır 1' })).toBeNull();
+    expect(document.activeElement).toBe(list);
+
+    scrollTo(0);
+    within(within(list).getByRole('listitem', { name: 'Satır 2' })).getByRole('button', { name: 'Sürükleyerek sırala' }).focus();
+    screen.getByRole('button', { name: 'Başka' }).focus();
+    scrollTo(1500 * ROW_PX);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Başka' }));
+    scrolled = 0;
   });
 
   it('builds a drawn row once while the list scrolls and measures itself, and again when its item changes', () => {

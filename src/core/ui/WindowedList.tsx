@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type Key, type ReactNode } from 'react';
 
 /** What a row puts on its own list item, so that its height is measured. */
 export interface WindowedRow {
@@ -139,6 +139,37 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 
   sx?: SxProps<Theme>;
 }
 
+/**
+ * Keeps the focus in the list when the row that held it is scrolled away and
+ * dropped: the browser would put it on the page's body, where a keyboard or
+ * screen-reader user loses their place. The list itself takes it instead.
+ */
+function useFocusKeptInList(listRef: { readonly current: HTMLElement | null }, onFocus?: (e: FocusEvent<HTMLElement>) => void, onBlur?: (e: FocusEvent<HTMLElement>) => void) {
+  const focused = useRef<Element | null>(null);
+  // Checked after every draw (rows are dropped by a draw of the list), so no deps; it costs one comparison.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const was = focused.current;
+    if (!list || !was || was.isConnected) return;
+    focused.current = null;
+    const now = document.activeElement;
+    if (now !== null && now !== document.body) return;
+    if (!list.hasAttribute('tabindex')) list.tabIndex = -1;
+    list.focus({ preventScroll: true });
+  });
+  return {
+    onFocus: (e: FocusEvent<HTMLElement>) => {
+      focused.current = e.target === e.currentTarget ? null : e.target;
+      onFocus?.(e);
+    },
+    onBlur: (e: FocusEvent<HTMLElement>) => {
+      // A row dropped from the page blurs while detached: that is the case above, not a move elsewhere.
+      if (e.target.isConnected && !e.currentTarget.contains(e.relatedTarget as Node | null)) focused.current = null;
+      onBlur?.(e);
+    },
+  };
+}
+
 interface RowSlotProps<T> {
   item: T;
   index: number;
@@ -152,17 +183,19 @@ const RowSlot = memo(function RowSlot<T>({ item, index, render, measureRef }: Ro
 }) as <T>(props: RowSlotProps<T> & { key: Key }) => ReactNode;
 
 /** A list that builds only the rows near the visible area; its rows stay its real items. */
-export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, gap = 0, component = 'ul', overscan, padStart, padEnd, scrollElement, sx, style, ...rest }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, gap = 0, component = 'ul', overscan, padStart, padEnd, scrollElement, sx, style, onFocus, onBlur, ...rest }: WindowedListProps<T>) {
   // A key function written inline must not count as a new set of keys on every draw.
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
   const { listRef, virtualizer, items: rows, padTop, padBottom } = useWindowedRows<HTMLElement>({ count: items.length, estimateSize, gap, overscan, padStart, padEnd, getItemKey, scrollElement });
+  const focusKept = useFocusKeptInList(listRef, onFocus, onBlur);
   return (
     <Box
       component={component}
       ref={listRef}
       {...rest}
+      {...focusKept}
       sx={sx}
       // Rows come and go while scrolling: the browser must not anchor the scroll on them.
       style={{ ...style, paddingTop: padTop, paddingBottom: padBottom, overflowAnchor: 'none' }}

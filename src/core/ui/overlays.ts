@@ -49,6 +49,8 @@ class OverlayStore extends ChangeNotifier {
   entries: OverlayEntry[] = [];
   /** The snack bar on screen; a newer one replaces it at once. */
   snack: Snack | null = null;
+  /** Dialogs and sheets drawn as the failure of their code: modal by the host, not by the toolkit. */
+  readonly failed = new Set<number>();
   /** Every snack text shown, newest last (read by tests). */
   readonly snackLog: string[] = [];
   private nextId = 1;
@@ -87,9 +89,17 @@ class OverlayStore extends ChangeNotifier {
     this.resolvers.delete(id);
     this.registrations.get(id)?.remove();
     this.registrations.delete(id);
+    this.failed.delete(id);
     this.entries = this.entries.filter((e) => e.id !== id);
     this.notifyListeners();
     resolve(value);
+  }
+
+  setFailed(id: number, failed: boolean): void {
+    if (failed === this.failed.has(id) || !this.resolvers.has(id)) return;
+    if (failed) this.failed.add(id);
+    else this.failed.delete(id);
+    this.notifyListeners();
   }
 
   /** Closes everything (a logout replaces the whole app). */

@@ -12,11 +12,41 @@ const GAP = 8;
  */
 class SnackClearance extends ChangeNotifier {
   private readonly bars = new Map<symbol, number>();
+  /** Retry buttons in a screen's body (a failure pane's): where they are is read when a snack shows. */
+  private readonly actions = new Set<HTMLElement>();
 
   get bottom(): number {
     let highest = 0;
     for (const height of this.bars.values()) highest = Math.max(highest, height);
     return highest > 0 ? highest + GAP : SNACK_MIN_BOTTOM;
+  }
+
+  keepClear(action: HTMLElement): () => void {
+    this.actions.add(action);
+    this.notifyListeners();
+    return () => {
+      if (this.actions.delete(action)) this.notifyListeners();
+    };
+  }
+
+  /**
+   * How far above the bottom edge a snack bar `height` px tall sits: above the
+   * bars, and moved up past any retry button it would otherwise cover.
+   */
+  placeSnack(height: number): number {
+    const view = window.innerHeight;
+    let bottom = this.bottom;
+    if (this.actions.size === 0) return bottom;
+    const boxes = [...this.actions]
+      .filter((action) => action.isConnected && action.closest('[inert]') === null)
+      .map((action) => action.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.height > 0)
+      // The lowest first: once the snack moves above one, it may reach the next.
+      .sort((a, b) => b.bottom - a.bottom);
+    for (const box of boxes) {
+      if (box.top < view - bottom + GAP && box.bottom > view - bottom - height - GAP) bottom = view - box.top + GAP;
+    }
+    return Math.max(SNACK_MIN_BOTTOM, Math.min(bottom, view - height));
   }
 
   set(bar: symbol, height: number): void {
@@ -60,4 +90,14 @@ export function useSnackClearance<T extends HTMLElement>(): (element: T | null) 
     },
     [id],
   );
+}
+
+/** Marks a retry button in a screen's body: a snack bar that would cover it sits above it instead. */
+export function useSnackKeepClear<T extends HTMLElement>(): (element: T | null) => void {
+  const release = useRef<(() => void) | null>(null);
+  useEffect(() => () => release.current?.(), []);
+  return useCallback((element: T | null) => {
+    release.current?.();
+    release.current = element ? snackClearance.keepClear(element) : null;
+  }, []);
 }

@@ -2,8 +2,12 @@ import { ApiException, errorText } from '../../core/api/ApiException';
 import type { AppState } from '../../core/session/AppState';
 import { ChangeNotifier } from '../../core/ui/ChangeNotifier';
 import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../core/ui/loadState';
+import { nextTask } from '../../core/ui/nextTask';
 import { showSnack } from '../../core/ui/overlays';
 import { Customer } from './Customer';
+
+// Below this a reply decodes in a few milliseconds and nothing is gained by waiting a task.
+const YIELD_ABOVE_ROWS = 1000;
 
 /**
  * The shell's one list of the firm's customers. At most one GET "/customers"
@@ -48,6 +52,8 @@ export class CustomerListCache extends ChangeNotifier {
   private async fetchCustomers(hadCustomers: boolean): Promise<void> {
     try {
       const list = await this.app.session.getList('/customers');
+      // A large book's decode is one long task already: the cards are built and drawn in the next one.
+      if (list.length > YIELD_ABOVE_ROWS) await nextTask();
       const read = list.map((element) => Customer.fromJson(element));
       this.redraw(() => {
         // A loop, not a spread: a very large book would overflow the argument list.

@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../core/session/AppContext';
-import { sharedTestServer, answerByPath, type Answer } from '../../../test/testServer';
+import { sharedTestServer, type Answer } from '../../../test/testServer';
 import { scriptedPickers } from '../../../test/scriptedPickers';
 import { ExpensesScreen } from './expenses/ExpensesScreen';
 import { CashBookScreen } from './cashBook/CashBookScreen';
 
 const server = sharedTestServer();
+beforeEach(() => server.reset());
 afterEach(cleanup);
 
-type Reply = Exclude<Answer, (url: string) => unknown>;
-const refused: Reply = { status: 500, body: { message: 'Sunucu hatası.' } };
-const failures: [string, Reply][] = [
+const refused: Answer = [500, { message: 'Sunucu hatası.' }];
+const failures: [string, Answer][] = [
   ['a refusal', refused],
-  ['HTML with status 200', { body: '<html><body>Giriş</body></html>' }],
+  ['HTML with status 200', [200, '<html><body>Giriş</body></html>']],
   // An object where the list is read: a row's unreadable amount alone is said by its row.
-  ['a wrong-shaped reply', { body: { totals: { net: '5', day: '5' }, items: { id: 1, amountTry: '12' } } }],
+  ['a wrong-shaped reply', [200, { totals: { net: '5', day: '5' }, items: { id: 1, amountTry: '12' } }]],
 ];
 
 function show(view: 'cash' | 'expenses', ranges: { start: Date; end: Date }[] = []) {
@@ -32,7 +32,7 @@ const summary = (name: string) => screen.getByRole('region', { name });
 
 describe('the cash book’s summary after a failed load', () => {
   it.each(failures)('after %s shows the failure and its retry, and no amount', async (_name, failure) => {
-    answerByPath(server, { '/expenses': failure });
+    server.route({ 'GET /expenses*': failure });
     show('cash');
     const card = summary('Seçilen dönem özeti');
     expect(await within(card).findByRole('button', { name: 'Yeniden dene' })).toBeTruthy();
@@ -41,9 +41,9 @@ describe('the cash book’s summary after a failed load', () => {
   });
 
   it('after the fallback shows the listed expenses, the chosen days and no income or net', async () => {
-    answerByPath(server, {
-      '/expenses/cashbook': refused,
-      '/expenses?year=2026&month=3': { body: { items: [{ id: 1, title: 'Yakıt', amountTry: 40, expenseDate: '2026-03-02' }] } },
+    server.route({
+      'GET /expenses/cashbook*': refused,
+      'GET /expenses?year=2026&month=3*': [200, { items: [{ id: 1, title: 'Yakıt', amountTry: 40, expenseDate: '2026-03-02' }] }],
     });
     show('cash', [{ start: new Date(2026, 2, 1), end: new Date(2026, 2, 15) }]);
     (await screen.findByRole('button', { name: 'Özel aralık' })).click();
@@ -57,7 +57,7 @@ describe('the cash book’s summary after a failed load', () => {
 
 describe('the expense book’s summary after a failed load', () => {
   it.each(failures)('after %s shows the failure in place of the count and total', async (_name, failure) => {
-    answerByPath(server, { '/expenses': failure });
+    server.route({ 'GET /expenses*': failure });
     show('expenses');
     const card = summary('Dönem özeti');
     expect(await within(card).findByRole('button', { name: 'Yeniden dene' })).toBeTruthy();

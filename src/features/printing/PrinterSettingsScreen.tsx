@@ -134,7 +134,8 @@ export function PrinterSettingsScreen({ onClose, printer }: { onClose: () => voi
       ) : !state.loaded && state.error !== null ? (
         <FailurePane text={state.error} onRetry={() => void state.load()} />
       ) : (
-        <Stack spacing={2} sx={{ p: 2, overflow: 'auto' }}>
+        // A scrolling column: its cards keep their height on a short (landscape) screen instead of shrinking to fit.
+        <Stack spacing={2} sx={{ p: 2, overflow: 'auto', '& > *': { flexShrink: 0 } }}>
           {state.error !== null && <InlineFailure inset={false} text={state.error} onRetry={() => void state.load()} />}
           <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
             <PrintRounded sx={{ color: state.autoPrint ? 'primary.main' : 'grey.500' }} />

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { AppState } from '../../../core/session/AppState';
 import { overlays } from '../../../core/ui/overlays';
-import { createFakePlatform } from '../../../platform/Platform';
+import { offlineApp } from '../../../../test/testServer';
 import { priceListSenderOf } from './priceListSender';
 
 // The PDF code did not download (offline, or replaced by a newer deployment).
@@ -17,7 +15,7 @@ describe('the price list whose code does not come', () => {
     ['an open screen is told', true, 1],
     ['a closed screen stays quiet', false, 0],
   ])('%s, and the caller is never left with a rejection', async (_, mounted, snacks) => {
-    const app = new AppState(createFakePlatform(), new ApiClient({ baseAddress: 'http://127.0.0.1:9' }));
+    const app = offlineApp();
     await expect(priceListSenderOf(app)({ mounted }, 'Demo', '5321234567', null)).resolves.toBeUndefined();
     expect(overlays.snackLog).toHaveLength(snacks);
     for (const text of overlays.snackLog) expect(text).toMatch(/^Fiyat listesi gönderilemedi: /);

@@ -17,6 +17,7 @@ import { NewProductForm } from './NewProductForm';
 import { productPriceLine, type InventoryProduct } from './products';
 import { ProductsState } from './ProductsState';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
+import { useBothRefs } from '../../../core/ui/useBothRefs';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 
 const DELETE_SHARE = 0.22;
@@ -121,14 +122,7 @@ const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { product, index, count, revealed, deleting, dragOffset } = props;
   const { dx, handlers: swipeHandlers } = useSwipeReveal((open) => props.onReveal(open ? product.id : null));
   const shift = revealed ? `-${DELETE_SHARE * 100}%` : `${Math.min(0, dx)}px`;
-  const { itemRef, measureRef } = props;
-  const ref = useCallback(
-    (el: HTMLElement | null) => {
-      itemRef(el);
-      measureRef(el);
-    },
-    [itemRef, measureRef],
-  );
+  const ref = useBothRefs(props.itemRef, props.measureRef);
   return (
     <Box component="li" ref={ref} data-index={index} sx={{ ...draggedItemSx(dragOffset, props.dropBefore, props.dropAfter, 'primary.main'), borderTop: index > 0 ? 1 : 0, borderColor: 'divider', py: 0.75 }}>
       <Box sx={{ position: 'absolute', inset: '6px 0', display: 'flex', justifyContent: 'flex-end', borderRadius: '12px', overflow: 'hidden', opacity: revealed || dx < 0 ? 1 : 0 }}>

@@ -64,7 +64,8 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <PageHeader title="Ek Ayarlar" onBack={props.onClose} />
-      <Stack spacing={2} sx={{ p: 2, overflow: 'auto' }}>
+      {/* A scrolling column: its cards keep their height on a short (landscape) screen instead of shrinking to fit. */}
+      <Stack spacing={2} sx={{ p: 2, overflow: 'auto', '& > *': { flexShrink: 0 } }}>
         {state.error !== null && !state.loading ? (
           <Card variant="outlined">
             <FailurePane fill={false} text={state.error} onRetry={() => void state.load()} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasValidCoordinates, lastPositionText, mapSearchUrl, readVehicleLocation } from './vehicleLocation';
+import { inTimeZone } from '../../../../test/timeZone';
 
 describe('vehicle locations', () => {
   it.each([
@@ -34,15 +35,12 @@ describe('vehicle locations', () => {
     expect(lastPositionText(at)).toBe(expected);
   });
 
-  it('shows a stamp with a zone in the phone’s own time', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Europe/Istanbul';
-    try {
+  describe('on a phone in Istanbul', () => {
+    inTimeZone('Europe/Istanbul');
+
+    it('shows a stamp with a zone in the phone’s own time', () => {
       expect(lastPositionText('2025-05-07T23:42:10Z')).toBe('08.05.2025 02:42');
-    } finally {
-      process.env.TZ = zone;
-      if (zone === undefined) delete process.env.TZ;
-    }
+    });
   });
 
   it('reads texts leniently and builds an encoded map query', () => {

@@ -11,8 +11,9 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ChangeEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useApp } from '../../../core/session/AppContext';
+import { afterNextPaint } from '../../../core/ui/afterPaint';
 import { useNotifier } from '../../../core/ui/useNotifier';
 import { LoadedList } from '../../../core/ui/LoadedList';
 import { useScreenState } from '../../../core/ui/useScreenState';
@@ -38,6 +39,9 @@ const CARD_GAP_PX = 8;
 const ESTIMATED_CARD_PX = 96;
 // About 900 px of cards are kept built beyond the visible area.
 const OVERSCAN_CARDS = 10;
+// The first draw after the book arrives builds only the cards on screen; the
+// rest of the margin follows once that frame is painted.
+const FIRST_DRAW_OVERSCAN = 1;
 
 interface CustomerListProps {
   state: CustomersTabState;
@@ -51,11 +55,13 @@ interface CustomerListProps {
 // Memoised: the tab redraws for its menu and hint without touching the cards.
 const CustomerList = memo(function CustomerList({ state, customers, refreshing, openStrip }: CustomerListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [overscan, setOverscan] = useState(FIRST_DRAW_OVERSCAN);
+  useEffect(() => afterNextPaint(() => setOverscan(OVERSCAN_CARDS)), []);
   const virtualizer = useVirtualizer({
     count: customers.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_CARD_PX + CARD_GAP_PX,
-    overscan: OVERSCAN_CARDS,
+    overscan,
     paddingStart: 4,
     // The first pass already draws a screenful instead of waiting for the list's size.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },

@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { sharedTestServer, answerByPath, type Answer } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { delayed, sharedTestServer, type Answer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import type { Expense } from '../expenses/Expense';
 import { CashBookState, incomeNote, incomeReference, incomeTitle, readCashBookIncome } from './CashBookState';
 
 const server = sharedTestServer();
-type Reply = Exclude<Answer, (url: string) => unknown>;
+beforeEach(() => server.reset());
 const NOW = new Date(2026, 2, 11, 10);
 const settle = () => new Promise((r) => setTimeout(r, 100));
 
@@ -26,11 +26,11 @@ function cashBook(options: { days?: (Date | undefined)[]; ranges?: { start: Date
 }
 
 const expense = (id: string, expenseDate: string, amountTry = 100): Expense => ({ id, title: `Gider ${id}`, amountTry, expenseDate });
-const reply = (from: string, to: string, extra: object = {}) => ({ body: { filter: { from, to }, totals: { income: 0, expense: 0, net: 0 }, ...extra } });
+const period = (from: string, to: string, extra: object = {}): Answer => [200, { filter: { from, to }, totals: { income: 0, expense: 0, net: 0 }, ...extra }];
 
 describe('the request of each period', () => {
   it('opens on today with the preset only, both boxes on today until the server says', async () => {
-    answerByPath(server, { '/expenses/cashbook': { body: { totals: {} } } });
+    server.route({ 'GET /expenses/cashbook*': [200, { totals: {} }] });
     const { state } = cashBook();
     expect([state.fromText, state.toText, state.periodText()]).toEqual(['2026-03-11', '2026-03-11', '11.03.2026 – 11.03.2026']);
     await state.loadCashBook();
@@ -42,7 +42,7 @@ describe('the request of each period', () => {
     ['weekly', '/expenses/cashbook?preset=weekly'],
     ['monthly', '/expenses/cashbook?preset=monthly'],
   ] as const)('the chip %s sends its name', async (preset, url) => {
-    answerByPath(server, { '/expenses/cashbook': { body: {} } });
+    server.route({ 'GET /expenses/cashbook*': [200, {}] });
     const { state } = cashBook();
     state.selectPreset(preset);
     await settle();
@@ -50,7 +50,7 @@ describe('the request of each period', () => {
   });
 
   it('a picked range sends the days and marks "Özel aralık"; the filter echo sets the boxes', async () => {
-    answerByPath(server, { '/expenses/cashbook': reply('2026-03-01', '2026-03-15') });
+    server.route({ 'GET /expenses/cashbook*': period('2026-03-01', '2026-03-15') });
     const { state } = cashBook({ ranges: [{ start: new Date(2026, 2, 1, 18), end: new Date(2026, 2, 15) }] });
     await state.pickRange();
     await settle();
@@ -63,7 +63,7 @@ describe('the request of each period', () => {
     ['an end before the start', false, new Date(2026, 1, 2), ['2026-02-02', '2026-02-02']],
     ['a start before the end', true, new Date(2026, 2, 1), ['2026-03-01', '2026-03-11']],
   ] as const)('%s gives the range %j', async (_name, isStart, picked, range) => {
-    answerByPath(server, { '/expenses/cashbook': { body: {} } });
+    server.route({ 'GET /expenses/cashbook*': [200, {}] });
     const { state } = cashBook({ days: [picked] });
     state.loading = false;
     await state.pickBoundary(isStart);
@@ -85,8 +85,8 @@ describe('the request of each period', () => {
 
 describe('reading the cash book', () => {
   it('takes lists, totals and the period from the reply, skipping stray entries', async () => {
-    answerByPath(server, {
-      '/expenses/cashbook': reply('2026-03-09', '2026-03-11', {
+    server.route({
+      'GET /expenses/cashbook*': period('2026-03-09', '2026-03-11', {
         expenses: [expense('1', '2026-03-10'), 'x'],
         incomes: [{ id: 5, amountTry: 250, incomeDate: '2026-03-10', orderNumber: 1042, customerName: 'Ayşe' }, null],
         totals: { income: 250, expense: 100, net: -1500 },
@@ -117,15 +117,15 @@ describe('reading the cash book', () => {
 describe('the fallback to the expense list', () => {
   const items = { items: [expense('1', '2026-02-26'), expense('2', '2026-02-27', 10), expense('3', '2026-02-28T08:00:00Z', 20), expense('4', 'bozuk')] };
 
-  it.each<[string, Reply, string]>([
-    ['a refusal', { status: 500, body: { message: 'M' } }, 'M\n(Gelir özeti yüklenemedi; gider listesi gösteriliyor.)'],
-    ['an unreadable reply', { body: { totals: { net: '5' } } }, 'Kasa özeti yüklenemedi; yalnızca gider listesi gösteriliyor.'],
+  it.each<[string, Answer, string]>([
+    ['a refusal', [500, { message: 'M' }], 'M\n(Gelir özeti yüklenemedi; gider listesi gösteriliyor.)'],
+    ['an unreadable reply', [200, { totals: { net: '5' } }], 'Kasa özeti yüklenemedi; yalnızca gider listesi gösteriliyor.'],
   ])('after %s lists the period\'s expenses of every month it touches', async (_name, failure, error) => {
     let reported = false;
-    answerByPath(server, {
-      '/expenses/cashbook': () => (reported ? failure : ((reported = true), reply('2026-02-27', '2026-03-02'))),
-      '/expenses?year=2026&month=2': { body: items },
-      '/expenses?year=2026&month=3': { body: { items: [expense('5', '2026-03-05')] } },
+    server.route({
+      'GET /expenses/cashbook*': () => (reported ? failure : ((reported = true), period('2026-02-27', '2026-03-02'))),
+      'GET /expenses?year=2026&month=2*': [200, items],
+      'GET /expenses?year=2026&month=3*': [200, { items: [expense('5', '2026-03-05')] }],
     });
     const { state } = cashBook();
     await state.loadCashBook();
@@ -136,9 +136,9 @@ describe('the fallback to the expense list', () => {
 
   it('a fallback list with an amount that did not read has no expense total, never one that counts it as 0', async () => {
     let reported = false;
-    answerByPath(server, {
-      '/expenses/cashbook': () => (reported ? { status: 500, body: { message: 'M' } } : ((reported = true), reply('2026-03-11', '2026-03-11'))),
-      '/expenses?': { body: { items: [expense('1', '2026-03-11', 10), { id: '2', title: 'Yakıt', expenseDate: '2026-03-11' }] } },
+    server.route({
+      'GET /expenses/cashbook*': () => (reported ? [500, { message: 'M' }] : ((reported = true), period('2026-03-11', '2026-03-11'))),
+      'GET /expenses?*': [200, { items: [expense('1', '2026-03-11', 10), { id: '2', title: 'Yakıt', expenseDate: '2026-03-11' }] }],
     });
     const { state } = cashBook();
     await state.loadCashBook();
@@ -148,9 +148,9 @@ describe('the fallback to the expense list', () => {
 
   it('a fallback reply without its list holds no figures instead of a ₺0,00 total', async () => {
     let reported = false;
-    answerByPath(server, {
-      '/expenses/cashbook': () => (reported ? { status: 500, body: { message: 'M' } } : ((reported = true), reply('2026-03-11', '2026-03-11'))),
-      '/expenses?': { body: { ok: true } },
+    server.route({
+      'GET /expenses/cashbook*': () => (reported ? [500, { message: 'M' }] : ((reported = true), period('2026-03-11', '2026-03-11'))),
+      'GET /expenses?*': [200, { ok: true }],
     });
     const { state } = cashBook();
     await state.loadCashBook();
@@ -159,7 +159,7 @@ describe('the fallback to the expense list', () => {
   });
 
   it('for a custom range fetches every month the range touches', async () => {
-    answerByPath(server, { '/expenses/cashbook': { status: 500, body: { message: 'M' } }, '/expenses?': { body: { items: [] } } });
+    server.route({ 'GET /expenses/cashbook*': [500, { message: 'M' }], 'GET /expenses?*': [200, { items: [] }] });
     const { state } = cashBook({ ranges: [{ start: new Date(2026, 2, 30), end: new Date(2026, 3, 5) }] });
     await state.pickRange();
     await settle();
@@ -167,7 +167,7 @@ describe('the fallback to the expense list', () => {
   });
 
   it('a preset whose days the server never reported gives no fallback', async () => {
-    answerByPath(server, { '/expenses/cashbook': { status: 500, body: { message: 'M' } } });
+    server.route({ 'GET /expenses/cashbook*': [500, { message: 'M' }] });
     const { state } = cashBook();
     state.selectPreset('monthly');
     await settle();
@@ -175,9 +175,9 @@ describe('the fallback to the expense list', () => {
   });
 
   it('after a custom range\'s fallback, the card and the filter line name the chosen days', async () => {
-    answerByPath(server, {
-      '/expenses/cashbook': { status: 500, body: { message: 'M' } },
-      '/expenses?year=2026&month=3': { body: { items: [expense('1', '2026-03-01', 40), expense('2', '2026-03-20', 5)] } },
+    server.route({
+      'GET /expenses/cashbook*': [500, { message: 'M' }],
+      'GET /expenses?year=2026&month=3*': [200, { items: [expense('1', '2026-03-01', 40), expense('2', '2026-03-20', 5)] }],
     });
     const { state } = cashBook({ ranges: [{ start: new Date(2026, 2, 1), end: new Date(2026, 2, 15) }] });
     await state.pickRange();
@@ -193,15 +193,15 @@ describe('the fallback to the expense list', () => {
 });
 
 describe('a load that fails outright', () => {
-  const refused: Reply = { status: 500, body: { message: 'M' } };
+  const refused: Answer = [500, { message: 'M' }];
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Answer, string]>([
     ['a refusal', refused, 'M'],
-    ['HTML with status 200', { body: '<html><body>Giriş</body></html>' }, ''],
-    ['a wrong-shaped reply', { body: { totals: { net: '5' } } }, 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
-    ['an object without totals', { body: { ok: true } }, 'Sunucu yanıtı'],
+    ['HTML with status 200', [200, '<html><body>Giriş</body></html>'], ''],
+    ['a wrong-shaped reply', [200, { totals: { net: '5' } }], 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
+    ['an object without totals', [200, { ok: true }], 'Sunucu yanıtı'],
   ])('after %s, with the fallback failing too, holds no figures', async (_name, failure, error) => {
-    answerByPath(server, { '/expenses/cashbook': failure, '/expenses?': { status: 500, body: { message: 'F' } } });
+    server.route({ 'GET /expenses/cashbook*': failure, 'GET /expenses?*': [500, { message: 'F' }] });
     const { state } = cashBook();
     state.expenses = [expense('9', '2026-03-11')];
     await state.loadCashBook();
@@ -209,9 +209,9 @@ describe('a load that fails outright', () => {
   });
 
   it('a failed preset drops the previous figures and names the preset asked for', async () => {
-    answerByPath(server, {
-      '/expenses/cashbook?preset=today': reply('2026-03-11', '2026-03-11', { expenses: [expense('1', '2026-03-11')], totals: { income: 250, expense: 100, net: 150 } }),
-      '/expenses/cashbook?preset=monthly': refused,
+    server.route({
+      'GET /expenses/cashbook?preset=today*': period('2026-03-11', '2026-03-11', { expenses: [expense('1', '2026-03-11')], totals: { income: 250, expense: 100, net: 150 } }),
+      'GET /expenses/cashbook?preset=monthly*': refused,
     });
     const { state } = cashBook();
     await state.loadCashBook();
@@ -223,10 +223,10 @@ describe('a load that fails outright', () => {
 
   it('a preset the server reported before names its days again after failing', async () => {
     let fail = false;
-    answerByPath(server, {
-      '/expenses/cashbook?preset=monthly': () => (fail ? refused : reply('2026-03-01', '2026-03-31')),
-      '/expenses/cashbook?preset=today': reply('2026-03-11', '2026-03-11'),
-      '/expenses?': { status: 500, body: { message: 'F' } },
+    server.route({
+      'GET /expenses/cashbook?preset=monthly*': () => (fail ? refused : period('2026-03-01', '2026-03-31')),
+      'GET /expenses/cashbook?preset=today*': period('2026-03-11', '2026-03-11'),
+      'GET /expenses?*': [500, { message: 'F' }],
     });
     const { state } = cashBook();
     state.selectPreset('monthly');
@@ -242,7 +242,7 @@ describe('a load that fails outright', () => {
 
 describe('expenses in the cash book', () => {
   it('a new expense starts on the first day the server reported; an edit on its own day', async () => {
-    answerByPath(server, { '/expenses/cashbook': reply('2026-03-10', '2026-03-10') });
+    server.route({ 'GET /expenses/cashbook*': period('2026-03-10', '2026-03-10') });
     const { state, editors } = cashBook();
     state.selectPreset('yesterday');
     await settle();
@@ -255,7 +255,7 @@ describe('expenses in the cash book', () => {
   });
 
   it('deleting the highlighted expense clears the highlight; a dismissed dialog sends nothing', async () => {
-    answerByPath(server, { '/expenses/1': { status: 204, body: '' }, '/expenses/cashbook': { body: { totals: {} } } });
+    server.route({ 'DELETE /expenses/1': [204, ''], 'GET /expenses/cashbook*': [200, { totals: {} }] });
     const dismissed = cashBook({ confirm: false }).state;
     await dismissed.deleteExpense(expense('1', '2026-03-11'));
     expect(server.seen).toEqual([]);
@@ -269,9 +269,9 @@ describe('expenses in the cash book', () => {
   });
 
   it('keeps only the newest reply when a chip is tapped during a load', async () => {
-    answerByPath(server, {
-      '/expenses/cashbook?preset=today': { ...reply('2026-03-11', '2026-03-11', { totals: { net: 1 } }), delayMs: 150 },
-      '/expenses/cashbook?preset=monthly': reply('2026-03-01', '2026-03-11', { totals: { net: 2 } }),
+    server.route({
+      'GET /expenses/cashbook?preset=today*': delayed(150, period('2026-03-11', '2026-03-11', { totals: { net: 1 } })),
+      'GET /expenses/cashbook?preset=monthly*': period('2026-03-01', '2026-03-11', { totals: { net: 2 } }),
     });
     const { state } = cashBook();
     const first = state.loadCashBook();

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { sharedTestServer, answerByPath } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../../test/testServer';
 import { scriptedPickers } from '../../../../test/scriptedPickers';
 import { DaySummaryState, driverLine, readDayFigures, type DaySummaryExpense } from './DaySummaryState';
 
 const server = sharedTestServer();
+beforeEach(() => server.reset());
 const SUMMARY = '/service-orders/report-summary';
 
 function daySummary(now: Date, days: (Date | undefined)[] = []) {
@@ -15,9 +16,9 @@ function daySummary(now: Date, days: (Date | undefined)[] = []) {
 
 describe('loading a day', () => {
   it('asks for the summary, then for the expenses of that day, and reads both', async () => {
-    answerByPath(server, {
-      [SUMMARY]: { body: { orders: { taken: 4, delivered: 2 }, collection: { cashTry: 100, creditCardTry: 50.5, bankTransferTry: 0, totalTry: 150.5 } } },
-      '/expenses': { body: { totals: { day: 320 }, items: [{ title: 'Yakıt', amountTry: 320, enteredByName: ' Ali ' }, 7] } },
+    server.route({
+      [`GET ${SUMMARY}*`]: [200, { orders: { taken: 4, delivered: 2 }, collection: { cashTry: 100, creditCardTry: 50.5, bankTransferTry: 0, totalTry: 150.5 } }],
+      'GET /expenses*': [200, { totals: { day: 320 }, items: [{ title: 'Yakıt', amountTry: 320, enteredByName: ' Ali ' }, 7] }],
     });
     const { state, shown } = daySummary(new Date(2025, 4, 7, 9));
     await state.load();
@@ -55,14 +56,14 @@ describe('loading a day', () => {
   });
 
   it('a failure of the second request shows its message', async () => {
-    answerByPath(server, { [SUMMARY]: { body: {} }, '/expenses': { status: 503, body: { message: 'Bakımda' } } });
+    server.route({ [`GET ${SUMMARY}*`]: [200, {}], 'GET /expenses*': [503, { message: 'Bakımda' }] });
     const { state } = daySummary(new Date(2025, 4, 7));
     await state.load();
     expect([state.error, state.loading]).toEqual(['Bakımda', false]);
   });
 
   it('another date begins the sentence with its long form and is asked for', async () => {
-    answerByPath(server, { [SUMMARY]: { body: {} }, '/expenses': { body: {} } });
+    server.route({ [`GET ${SUMMARY}*`]: [200, {}], 'GET /expenses*': [200, {}] });
     const { state } = daySummary(new Date(2025, 4, 7), [new Date(2025, 0, 31)]);
     state.loading = false;
     await state.pickDate();

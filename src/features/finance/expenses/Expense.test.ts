@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { sharedTestServer, answerByPath } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { wire } from '../../../../test/scriptedPickers';
 import { expenseAmountText, parseExpenseAmount, parseExpenseDate, readExpense, saveExpense, totalOf, type Expense } from './Expense';
+import { ExpenseEditorState } from './ExpenseEditorState';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, sameDayPreviousMonth, weekdayShortName, weekLabel } from './expensePeriods';
 
 const server = sharedTestServer();
+beforeEach(() => server.reset());
 
 describe('the amount rule', () => {
   it.each<[string, number | null]>([
@@ -67,7 +69,7 @@ describe('saving an expense', () => {
     ['a new one is posted', null, 'POST', '/expenses'],
     ['an edit is patched under its id', existing, 'PATCH', '/expenses/7%20a'],
   ])('%s with the trimmed title, the amount as a number and the local day', async (_name, current, method, url) => {
-    answerByPath(server, { '/expenses': { body: {} } });
+    server.route({ '* /expenses*': [200, {}] });
     let saving = 0;
     const outcome = await saveExpense(server.loggedInApp(), { titleText: '  Yakıt ', amountText: '150,5', date: new Date(2026, 2, 5, 23, 50), existing: current }, { onSaving: () => saving++ });
     expect(outcome).toEqual({ kind: 'saved' });
@@ -84,22 +86,20 @@ describe('saving an expense', () => {
     expect([outcome, server.seen, overlays.snackLog]).toEqual([{ kind: 'refused' }, [], [snack]]);
   });
 
-  it('an edit of an expense whose amount did not read leaves the amount out while its field is empty, and sends a typed one', async () => {
-    answerByPath(server, { '/expenses': { body: {} } });
+  it('an edit of an expense whose amount did not read sends nothing until an amount is typed, never 0', async () => {
+    server.route({ '* /expenses*': [200, {}] });
     const unread: Expense = { ...existing, amountTry: null };
     const date = new Date(2026, 2, 5);
-    await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: ' ', date, existing: unread }, { onSaving: () => {} });
+    const editor = new ExpenseEditorState(server.loggedInApp(), unread, date, () => {});
+    expect([editor.amountText, editor.amountUnread]).toEqual(['', true]);
+    expect(await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: editor.amountText, date, existing: unread }, { onSaving: () => {} })).toEqual({ kind: 'refused' });
+    expect(server.seen).toEqual([]);
     await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: '25', date, existing: unread }, { onSaving: () => {} });
-    expect(server.seen.map((r) => JSON.parse(r.body))).toEqual([
-      { title: 'Yakıt', expenseDate: '2026-03-05' },
-      { title: 'Yakıt', amountTry: 25, expenseDate: '2026-03-05' },
-    ]);
-    // A new expense still needs its amount.
-    expect(await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: '', date, existing: null }, { onSaving: () => {} })).toEqual({ kind: 'refused' });
+    expect(server.seen.map((r) => JSON.parse(r.body))).toEqual([{ title: 'Yakıt', amountTry: 25, expenseDate: '2026-03-05' }]);
   });
 
   it('reports the server\'s refusal by its message', async () => {
-    answerByPath(server, { '/expenses': { status: 422, body: { message: 'Tutar çok yüksek' } } });
+    server.route({ 'POST /expenses': [422, { message: 'Tutar çok yüksek' }] });
     const outcome = await saveExpense(server.loggedInApp(), { titleText: 'a', amountText: '5', date: new Date(), existing: null }, { onSaving: () => {} });
     expect(outcome).toEqual({ kind: 'failed', error: 'Tutar çok yüksek' });
   });

@@ -1,11 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sharedTestServer, answerByPath } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { delayed, sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import type { Expense } from './Expense';
 import { ExpensesScreenState } from './ExpensesScreenState';
+import { inTimeZone } from '../../../../test/timeZone';
 
 const server = sharedTestServer();
+beforeEach(() => server.reset());
 const WEDNESDAY = new Date(2026, 2, 11, 14, 0);
 
 function expenseBook(now = WEDNESDAY, options: { confirm?: boolean; edited?: boolean } = {}) {
@@ -26,7 +28,7 @@ const fuel = (id: string, date: string, amountTry = 100): Expense => ({ id, titl
 
 describe('the history of a period', () => {
   it('asks for the day, the week through the cash book and the month', async () => {
-    answerByPath(server, { '/expenses': { body: {} } });
+    server.route({ 'GET /expenses*': [200, {}] });
     const state = expenseBook();
     await state.loadHistory();
     state.selectMode('weekly');
@@ -47,7 +49,7 @@ describe('the history of a period', () => {
     ['the total the server gives beside an amount that did not read', { items: [{ id: '1', expenseDate: '2026-03-11' }], totals: { day: 40 } }, 40],
     ['no sum without totals when an amount did not read', { items: [fuel('1', '2026-03-10'), { id: '2', title: 'Yakıt', amountTry: '40', expenseDate: '2026-03-11' }] }, null],
   ])('shows %s, newest first', async (_name, body, total) => {
-    answerByPath(server, { '/expenses': { body } });
+    server.route({ 'GET /expenses*': [200, body] });
     const state = expenseBook();
     await state.loadHistory();
     expect([state.total, state.items[0]!.expenseDate, state.error]).toEqual([total, '2026-03-11', null]);
@@ -57,7 +59,7 @@ describe('the history of a period', () => {
     ['an entry that is not an object', { items: [fuel('1', '2026-03-11'), 3] }],
     ['a total sent as text', { items: [], totals: { day: '5' } }],
   ])('refuses %s', async (_name, body) => {
-    answerByPath(server, { '/expenses': { body } });
+    server.route({ 'GET /expenses*': [200, body] });
     const state = expenseBook();
     await state.loadHistory();
     expect(state.error).toMatch(/^Liste yüklenemedi: /);
@@ -65,7 +67,7 @@ describe('the history of a period', () => {
 
   it('a failed load of another period clears the rows of the old one; a failed reload keeps them', async () => {
     let fail = false;
-    answerByPath(server, { '/expenses': () => (fail ? { status: 500, body: { message: 'Hata' } } : { body: { items: [fuel('1', '2026-03-11')] } }) });
+    server.route({ 'GET /expenses*': () => (fail ? [500, { message: 'Hata' }] : [200, { items: [fuel('1', '2026-03-11')] }]) });
     const state = expenseBook();
     await state.loadHistory();
     fail = true;
@@ -78,7 +80,7 @@ describe('the history of a period', () => {
 
   it('the summary holds figures only from a load of the period it names', async () => {
     let fail = false;
-    answerByPath(server, { '/expenses': () => (fail ? { status: 500, body: { message: 'Hata' } } : { body: { items: [fuel('1', '2026-03-11')], totals: { day: 100 } } }) });
+    server.route({ 'GET /expenses*': () => (fail ? [500, { message: 'Hata' }] : [200, { items: [fuel('1', '2026-03-11')], totals: { day: 100 } }]) });
     const state = expenseBook();
     await state.loadHistory();
     expect(state.summaryFigures()).toEqual({ count: 1, total: 100 });
@@ -94,7 +96,7 @@ describe('the history of a period', () => {
   });
 
   it('the month arrows keep the day within the month', async () => {
-    answerByPath(server, { '/expenses': { body: {} } });
+    server.route({ 'GET /expenses*': [200, {}] });
     const state = expenseBook(new Date(2026, 2, 31));
     state.previousMonth();
     expect(wire(state.selectedDay)).toBe('2026-02-28');
@@ -106,7 +108,7 @@ describe('the history of a period', () => {
 
 describe('a new expense', () => {
   it('is saved once however often "Kaydet" is tapped, then the form empties and the period reloads', async () => {
-    answerByPath(server, { '/expenses': { body: {}, delayMs: 50 } });
+    server.route({ 'POST /expenses': delayed(50, [200, {}]), 'GET /expenses*': delayed(50, [200, {}]) });
     const state = expenseBook();
     state.setTitle('Yakıt');
     state.setAmount('150,50');
@@ -117,7 +119,7 @@ describe('a new expense', () => {
   });
 
   it('keeps every field as typed after a failure', async () => {
-    answerByPath(server, { '/expenses': { status: 500, body: { message: 'Kaydedilemedi' } } });
+    server.route({ 'POST /expenses': [500, { message: 'Kaydedilemedi' }] });
     const state = expenseBook();
     state.setTitle('Yakıt');
     state.setAmount('15');
@@ -128,7 +130,7 @@ describe('a new expense', () => {
 
 describe('edit and delete', () => {
   it('a saved edit says so and reloads; a dismissed sheet changes nothing', async () => {
-    answerByPath(server, { '/expenses': { body: {} } });
+    server.route({ 'GET /expenses*': [200, {}] });
     await expenseBook().editExpense(fuel('1', '2026-03-11'));
     expect(overlays.snackLog).toEqual(['Gider güncellendi.']);
     await expenseBook(WEDNESDAY, { edited: false }).editExpense(fuel('1', '2026-03-11'));
@@ -137,7 +139,7 @@ describe('edit and delete', () => {
   });
 
   it('a confirmed delete removes the row at once and reloads; a dismissed one sends nothing', async () => {
-    answerByPath(server, { '/expenses/1': { status: 204, body: '' }, '/expenses': { body: { items: [fuel('2', '2026-03-11')] } } });
+    server.route({ 'DELETE /expenses/1': [204, ''], 'GET /expenses*': [200, { items: [fuel('2', '2026-03-11')] }] });
     const state = expenseBook();
     state.items = [fuel('1', '2026-03-11'), fuel('2', '2026-03-11')];
     await expenseBook(WEDNESDAY, { confirm: false }).deleteExpense(fuel('1', '2026-03-11'));
@@ -150,7 +152,7 @@ describe('edit and delete', () => {
   });
 
   it('a refused delete keeps the list', async () => {
-    answerByPath(server, { '/expenses/1': { status: 409, body: { message: 'Kilitli' } } });
+    server.route({ 'DELETE /expenses/1': [409, { message: 'Kilitli' }] });
     const state = expenseBook();
     state.items = [fuel('1', '2026-03-11')];
     await state.deleteExpense(state.items[0]!);
@@ -159,16 +161,10 @@ describe('edit and delete', () => {
 });
 
 describe('dates near midnight in Istanbul', () => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Istanbul';
-  });
-  afterAll(() => {
-    process.env.TZ = saved;
-  });
+  inTimeZone('Europe/Istanbul');
 
   it('at 00:30 the day asked for and the expense date sent are the new local day', async () => {
-    answerByPath(server, { '/expenses': { body: {} } });
+    server.route({ 'GET /expenses*': [200, {}], 'POST /expenses': [200, {}] });
     const state = expenseBook(new Date('2026-03-10T21:30:00Z'));
     await state.loadHistory();
     state.setTitle('Yakıt');

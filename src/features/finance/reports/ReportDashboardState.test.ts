@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sharedTestServer, answerByPath } from '../../../../test/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { delayed, sharedTestServer } from '../../../../test/testServer';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
 import { paymentSplit, presetRange, readReportDashboard, ReportDashboardState, type ReportPreset } from './ReportDashboardState';
+import { inTimeZone } from '../../../../test/timeZone';
 
 const server = sharedTestServer();
+beforeEach(() => server.reset());
 const DASHBOARD = '/service-orders/report-dashboard';
 
 function dashboard(now: Date, days: (Date | undefined)[] = [], ranges: { start: Date; end: Date }[] = []) {
@@ -39,9 +41,10 @@ describe('the quick ranges', () => {
 
 describe('loading', () => {
   it('asks for the range with both ends as local dates, and reads every section', async () => {
-    answerByPath(server, {
-      [DASHBOARD]: {
-        body: {
+    server.route({
+      [`GET ${DASHBOARD}*`]: [
+        200,
+        {
           orders: { taken: 7.9, delivered: 3 },
           collection: { totalTry: 1500.5, cashTry: 1000, creditCardTry: 400.5, bankTransferTry: 100, nfcTry: 0, otherTry: 12.5 },
           expenses: { totalTry: 2734.5 },
@@ -50,7 +53,7 @@ describe('loading', () => {
           products: [{ productName: 'Halı', totalSquareMeters: 12.5, totalQuantity: 3 }, 'x', { totalQuantity: 1 }],
           daily: [{ date: '2026-03-11', collectionTry: 1500.5, ordersTaken: 7 }, 5],
         },
-      },
+      ],
     });
     const { state } = dashboard(new Date(2026, 2, 11, 0, 30));
     await state.load();
@@ -69,7 +72,7 @@ describe('loading', () => {
     ['an object of another shape', { ok: true }],
     ['sections of the wrong kind', { orders: [1], collection: 'x', products: {}, daily: 'x' }],
   ])('%s fails the load instead of drawing zeros', async (_name, body) => {
-    answerByPath(server, { [DASHBOARD]: { body } });
+    server.route({ [`GET ${DASHBOARD}*`]: [200, body] });
     const { state } = dashboard(new Date(2026, 2, 11));
     await state.load();
     expect([state.error, state.loading]).toEqual(['Sunucu yanıtı okunamadı.', false]);
@@ -79,7 +82,7 @@ describe('loading', () => {
     ['null figures', { orders: { taken: null }, collection: { totalTry: null } }],
     ['lists of the wrong kind', { orders: {}, collection: {}, products: {}, daily: 'x' }],
   ])('%s reads as zeros and empty lists', async (_name, body) => {
-    answerByPath(server, { [DASHBOARD]: { body } });
+    server.route({ [`GET ${DASHBOARD}*`]: [200, body] });
     const { state } = dashboard(new Date(2026, 2, 11));
     await state.load();
     expect([state.error, state.figures.taken, state.figures.collectionTotal, state.figures.products, state.figures.daily]).toEqual([null, 0, 0, [], []]);
@@ -91,7 +94,7 @@ describe('loading', () => {
     ['an amount sent as text', { orders: {}, collection: { totalTry: '1500' } }],
     ['a product figure sent as text', { orders: {}, collection: {}, products: [{ productName: 'Halı', totalSquareMeters: '3' }] }],
   ])('%s fails the load instead of showing a guess', async (_name, body) => {
-    answerByPath(server, { [DASHBOARD]: { body } });
+    server.route({ [`GET ${DASHBOARD}*`]: [200, body] });
     const { state } = dashboard(new Date(2026, 2, 11));
     await state.load();
     expect(state.error).toMatch(/sayı değil/);
@@ -99,16 +102,16 @@ describe('loading', () => {
   });
 
   it('shows the server\'s message for a refused load', async () => {
-    answerByPath(server, { [DASHBOARD]: { status: 500, body: { message: 'Rapor hazırlanamadı' } } });
+    server.route({ [`GET ${DASHBOARD}*`]: [500, { message: 'Rapor hazırlanamadı' }] });
     const { state } = dashboard(new Date(2026, 2, 11));
     await state.load();
     expect(state.error).toBe('Rapor hazırlanamadı');
   });
 
   it('keeps only the newest reply when loads overlap', async () => {
-    answerByPath(server, {
-      [`${DASHBOARD}?from=2026-03-11`]: { body: { orders: { taken: 1 }, collection: {} }, delayMs: 150 },
-      [`${DASHBOARD}?from=2026-03-01`]: { body: { orders: { taken: 30 }, collection: {} } },
+    server.route({
+      [`GET ${DASHBOARD}?from=2026-03-11*`]: delayed(150, [200, { orders: { taken: 1 }, collection: {} }]),
+      [`GET ${DASHBOARD}?from=2026-03-01*`]: [200, { orders: { taken: 30 }, collection: {} }],
     });
     const { state } = dashboard(new Date(2026, 2, 11));
     const first = state.load();
@@ -123,7 +126,7 @@ describe('loading', () => {
 
 describe('picking dates', () => {
   it('offers 1 January 2020 to 31 December two years on, and a start after the end moves the end', async () => {
-    answerByPath(server, { [DASHBOARD]: { body: {} } });
+    server.route({ [`GET ${DASHBOARD}*`]: [200, {}] });
     const { state, asked } = dashboard(new Date(2026, 2, 11), [new Date(2026, 2, 20)]);
     state.loading = false;
     await state.pickBoundary(true);
@@ -133,7 +136,7 @@ describe('picking dates', () => {
   });
 
   it('an end before the start moves the start; a dismissed picker changes nothing', async () => {
-    answerByPath(server, { [DASHBOARD]: { body: {} } });
+    server.route({ [`GET ${DASHBOARD}*`]: [200, {}] });
     const { state } = dashboard(new Date(2026, 2, 11), [new Date(2026, 1, 2), undefined]);
     state.loading = false;
     await state.pickBoundary(false);
@@ -144,7 +147,7 @@ describe('picking dates', () => {
   });
 
   it('a picked range is loaded as calendar days', async () => {
-    answerByPath(server, { [DASHBOARD]: { body: {} } });
+    server.route({ [`GET ${DASHBOARD}*`]: [200, {}] });
     const { state } = dashboard(new Date(2026, 2, 11), [], [{ start: new Date(2026, 2, 1, 13, 45), end: new Date(2026, 2, 15, 23, 59) }]);
     state.loading = false;
     await state.pickRange();
@@ -167,16 +170,10 @@ describe('reading a reply directly', () => {
 });
 
 describe('dates near midnight in Istanbul', () => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Istanbul';
-  });
-  afterAll(() => {
-    process.env.TZ = saved;
-  });
+  inTimeZone('Europe/Istanbul');
 
   it('at 00:30 the range is the new local day, not the UTC one', async () => {
-    answerByPath(server, { [DASHBOARD]: { body: {} } });
+    server.route({ [`GET ${DASHBOARD}*`]: [200, {}] });
     const { state } = dashboard(new Date('2026-03-10T21:30:00Z'));
     await state.load();
     expect(server.seen.at(-1)!.url).toBe(`${DASHBOARD}?from=2026-03-11&to=2026-03-11`);

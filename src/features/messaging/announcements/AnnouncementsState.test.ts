@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INVALID_ID_TEXT } from '../../../core/api/pathId';
 import { overlays } from '../../../core/ui/overlays';
 import { send, reply, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
 import { AnnouncementsState, formatAnnouncementDate } from './AnnouncementsState';
+import { inTimeZone } from '../../../../test/timeZone';
 
 const server = sharedTestServer();
 const makeState = () => new AnnouncementsState(server.loggedInApp({ timeoutMs: 2000 }));
 
 describe('formatAnnouncementDate on a device at UTC+3', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Istanbul';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
+  inTimeZone('Europe/Istanbul');
 
   it.each([
     ['2025-03-01T09:05:00Z', '01.03.2025 12:05'],

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { SessionClient } from '../../../core/session/SessionClient';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
-import { sharedTestServer, reply, type SeenRequest } from '../../../../test/testServer';
+import { send, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
 import { pollNotificationSounds, type NotificationSoundHost } from './notificationSounds';
 
 const server = sharedTestServer();
@@ -15,7 +15,7 @@ let replies: unknown[];
 /** Each poll gets the next scripted reply. */
 function script(...bodies: unknown[]) {
   replies = bodies;
-  server.handle((req, res) => reply(200, JSON.stringify(replies.shift() ?? {}))(req, res));
+  server.handle((_req, res) => send(res, 200, replies.shift() ?? {}));
 }
 
 beforeEach(() => {
@@ -84,7 +84,7 @@ describe('pollNotificationSounds', () => {
     await expect.poll(() => server.seen.length).toBe(1);
     await pollNotificationSounds(host);
     expect(server.seen).toHaveLength(1);
-    hold!.writeHead(500).end('{"message":"Sunucu hatası."}');
+    send(hold!, 500, { message: 'Sunucu hatası.' });
     await first;
     expect(host.soundPollBusy).toBe(false);
     expect(host.lastSoundServerTime).toBe('');

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
 import { reply, send, sharedTestServer, type SeenRequest } from '../../../../test/testServer';
 import { CHAT_REFRESH_MS, conversationMessages, messageTime, readChatMessage, SupportChatState } from './SupportChatState';
+import { inTimeZone } from '../../../../test/timeZone';
 
 const server = sharedTestServer();
 
@@ -57,14 +58,7 @@ afterEach(() => {
 });
 
 describe('reading a conversation', () => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Istanbul';
-  });
-  afterAll(() => {
-    if (savedZone === undefined) delete process.env.TZ;
-    else process.env.TZ = savedZone;
-  });
+  inTimeZone('Europe/Istanbul');
 
   it.each([
     ['2025-03-01T17:31:00Z', '20:31'],

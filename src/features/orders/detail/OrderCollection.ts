@@ -1,4 +1,4 @@
-import { errorText } from '../../../core/api/ApiException';
+import { ApiException, errorText } from '../../../core/api/ApiException';
 import { pick, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDialog';
@@ -11,6 +11,7 @@ import { askCollectionAmount } from './CollectionAmountDialog';
 import { closeDeliveryBody, closePaymentLabel, collectionProposal, DEFAULT_PAYMENT_METHOD, readCollections, type OrderCollections } from './orderClosing';
 
 export const NO_VALID_COLLECTION = 'Geçerli bir tahsilat tutarı girin.';
+const COLLECTIONS_LOAD_FAILED = 'Tahsilatlar yüklenemedi: ';
 
 /** What the collection part needs of the detail screen that holds it. */
 export interface OrderCollectionHost {
@@ -56,9 +57,10 @@ export class OrderCollection {
         this.status = loadSucceeded();
       });
     } catch (e) {
-      const text = errorText(e, 'Tahsilatlar yüklenemedi: ');
+      // The panel says what failed; the snack says it as the other loads do.
+      const text = e instanceof ApiException ? COLLECTIONS_LOAD_FAILED + e.message : errorText(e, COLLECTIONS_LOAD_FAILED);
       this.host.update(() => (this.status = loadFailed(this.status, text)));
-      if (this.host.isMounted()) showSnack(text);
+      if (this.host.isMounted()) showSnack(errorText(e, COLLECTIONS_LOAD_FAILED));
     }
   }
 

@@ -23,6 +23,8 @@ const CLOSE = 'POST /service-orders/41/close-delivery';
 // One line worth 1000 lira.
 const LINES_REPLY: Route = [200, { lines: [{ productId: '1', productName: 'Halı', unitPriceTry: 100, squareMeters: 5, quantity: 2 }] }];
 
+const twice = (text: string): [string, string] => [text, text];
+
 interface Script {
   routes?: Record<string, Route>;
   amounts?: (number | null)[];
@@ -76,12 +78,13 @@ describe('the amount proposed at delivery', () => {
     expect(state.collection.remainingAfterCollected).toBe(600);
   });
 
-  it.each<[string, Route, string]>([
-    ['a 500', [500, { message: 'Tahsilat servisi yok.' }], 'Tahsilat servisi yok.'],
-    ['a web page with 200', [200, '<html>bakım</html>'], 'Sunucu yanıtı okunamadı.'],
-  ])('after %s nothing is proposed or closed, since what was paid is unknown; the retry reads it', async (_name, route, message) => {
+  it.each<[string, Route, string, string]>([
+    ['a 500', [500, { message: 'Tahsilat servisi yok.' }], 'Tahsilat servisi yok.', 'Tahsilatlar yüklenemedi: Tahsilat servisi yok.'],
+    ['a web page with 200', [200, '<html>bakım</html>'], 'Sunucu yanıtı okunamadı.', 'Tahsilatlar yüklenemedi: Sunucu yanıtı okunamadı.'],
+    ['a paid amount that is not a number', [200, { collectedTry: 'dört yüz' }], ...twice('Tahsilatlar yüklenemedi: "collectedTry" alanı okunamadı ("dört yüz").')],
+  ])('after %s nothing is proposed or closed, since what was paid is unknown; the retry reads it', async (_name, route, snack, pane) => {
     const { state, asked } = await closing({ routes: { [COLLECTIONS]: route }, answers: [true] });
-    expect([lastSnack(), state.collection.status, state.loading]).toEqual([message, { loading: false, error: message, loaded: false }, false]);
+    expect([lastSnack(), state.collection.status, state.loading]).toEqual([snack, { loading: false, error: pane, loaded: false }, false]);
     await state.collection.closeDelivery();
     expect([asked, s.bodies(CLOSE)]).toEqual([[], []]);
 

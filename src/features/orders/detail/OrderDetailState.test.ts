@@ -154,9 +154,10 @@ describe('the catalogue and overlapping line reads', () => {
     ['a reply of the wrong shape', [200, { ok: true }], UNREADABLE_LIST_MESSAGE],
   ] as const)('a catalogue read that gets %s is said, never taken for an empty catalogue, and its retry reads it', async (_name, route, message) => {
     const { state } = await loaded({ routes: { [PRODUCTS]: route as Route } });
-    expect([lastSnack(), state.productsStatus, state.loaded]).toEqual([message, { loading: false, error: message, loaded: false }, true]);
+    const said = `Ürünler yüklenemedi: ${message}`;
+    expect([lastSnack(), state.productsStatus, state.loaded]).toEqual([message, { loading: false, error: said, loaded: false }, true]);
     await state.editLine(0);
-    expect(lastSnack()).toBe(message);
+    expect(lastSnack()).toBe(said);
 
     s.route({ [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }]] });
     await state.loadProducts();

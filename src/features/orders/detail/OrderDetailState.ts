@@ -26,6 +26,7 @@ export const EMPTY_CATALOGUE = 'Ürün kataloğu boş. Yönetici > Ürünlerden 
 export const NO_LINES = 'En az bir ürün satırı ekleyin.';
 export const LINES_NOT_SAVED = 'Ürün satırları kaydedilemedi; son değişiklikler sunucuda yok.';
 const LINES_LOAD_FAILED = 'Satırlar yüklenemedi: ';
+const PRODUCTS_LOAD_FAILED = 'Ürünler yüklenemedi: ';
 
 export interface OrderDetailCallbacks {
   onBack: () => void;
@@ -200,9 +201,10 @@ export class OrderDetailState extends LoadingScreenState {
         this.startReplyApplied();
       });
     } catch (e) {
-      const text = errorText(e, 'Ürünler yüklenemedi: ');
+      // The pane beside the order says what failed; the snack says it as the other loads do.
+      const text = e instanceof ApiException ? PRODUCTS_LOAD_FAILED + e.message : errorText(e, PRODUCTS_LOAD_FAILED);
       this.setState(() => (this.productsStatus = loadFailed(this.productsStatus, text)));
-      if (this.mounted) showSnack(text);
+      if (this.mounted) showSnack(errorText(e, PRODUCTS_LOAD_FAILED));
     }
   }
 

@@ -21,6 +21,7 @@ import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { FailurePane } from '../../../core/ui/FailurePane';
 import { useReloads } from '../shared/useReloads';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
+import { useBothRefs } from '../../../core/ui/useBothRefs';
 import { WindowedList } from '../../../core/ui/WindowedList';
 
 const SEARCH_HINT = 'İsim, adres veya GSM ile süz…';
@@ -147,14 +148,7 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
   const { order, index, count, reorderable, revealed, deleting, dragOffset } = props;
   const { dx, handlers: swipeHandlers } = useSwipeReveal((open) => props.onReveal(open ? order.id : null));
   const shift = revealed ? `-${ACTIONS_SHARE * 100}%` : `${Math.min(0, dx)}px`;
-  const { tileRef, measureRef } = props;
-  const ref = useCallback(
-    (el: HTMLElement | null) => {
-      tileRef(el);
-      measureRef(el);
-    },
-    [tileRef, measureRef],
-  );
+  const ref = useBothRefs(props.tileRef, props.measureRef);
 
   return (
     <Box
