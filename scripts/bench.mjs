@@ -12,6 +12,7 @@ import { buildForStandin, describeFailure } from './tasks.mjs';
 import { benchFinance } from './bench-finance.mjs';
 import { benchLists } from './bench-lists.mjs';
 import { fingerTap, watchPaint, withInputClock } from './bench-input.mjs';
+import { launchBarePhone } from './bench-cdp.mjs';
 
 // Ports of its own, so the benchmark runs beside `npm start` and the browser tests.
 process.env.E2E_APP_PORT ??= '18791';
@@ -197,12 +198,81 @@ async function logIn(page, standin) {
   await page.getByRole('navigation', { name: 'Ana menü' }).waitFor();
 }
 
-async function customersTabInBrowser(launchPhone, startStack) {
+// How long after the first card the main thread is still watched for blocks (the rest of the list, the search's folding).
+const BLOCK_WATCH_MS = 1500;
+
+/**
+ * In the page: \`window.__firstCard\` resolves with the ms from the end of the
+ * "/customers" reply to the paint that shows the first card, and
+ * \`window.__longestBlock()\` gives the longest main-thread task since that reply.
+ */
+function watchFirstCard(previous) {
+  const blocks = [];
+  new PerformanceObserver((list) => blocks.push(...list.getEntries())).observe({ type: 'longtask' });
+  const replyEnd = () => performance.getEntriesByType('resource').filter((e) => /\/customers$/.test(new URL(e.name).pathname)).at(-1)?.responseEnd;
+  window.__longestBlock = () => Math.max(0, ...blocks.filter((b) => b.startTime + b.duration > replyEnd()).map((b) => b.duration));
+  window.__firstCard = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-customer-card]')) return;
+      observer.disconnect();
+      const drawn = () => {
+        const end = replyEnd();
+        resolve(end === undefined ? null : performance.now() - end);
+      };
+      // The paint that shows the card: its frame, then a task once it is on screen.
+      requestAnimationFrame(() => (previous ? drawn() : setTimeout(drawn)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const NO_REPLY_TIMING = '"/customers" yanıtı sayfanın kaynak zamanlamalarında bulunamadı.';
+
+/**
+ * The tab's first draw in a browser that Playwright brought to the shell and
+ * then let go of (see bench-cdp.mjs): without its network recording, which
+ * decodes the 3 MB reply a second time on the main thread.
+ */
+async function customersFirstDrawBare(findChromium, stack, announcementId) {
+  const phone = await launchBarePhone({ executablePath: findChromium(), origin: new URL(stack.appUrl).origin });
+  try {
+    const { page } = phone;
+    await page.addInitScript(hidePopups, announcementId);
+    const tabs = page.getByRole('navigation', { name: 'Ana menü' });
+    await page.goto(stack.appUrl);
+    await logIn(page, stack.standin);
+    await tabs.getByRole('button', { name: 'Müşteri' }).click();
+    await page.locator('[data-customer-card]').first().waitFor();
+    await tabs.getByRole('button', { name: 'Ana Sayfa' }).click();
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    await logIn(page, stack.standin);
+    await phone.letGo();
+    await phone.evaluate(watchFirstCard, false);
+    await phone.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await phone.evaluate(() => [...document.querySelectorAll('nav[aria-label="Ana menü"] button')].find((b) => b.textContent.trim() === 'Müşteri').click());
+    const firstDraw = await phone.evaluate(() => window.__firstCard);
+    if (firstDraw === null) throw new Error(NO_REPLY_TIMING);
+    await new Promise((resolve) => setTimeout(resolve, BLOCK_WATCH_MS));
+    return { firstDraw, longestBlock: await phone.evaluate(() => window.__longestBlock()) };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Neither the announcement pop-up nor the swipe hint's animation may take part. */
+function hidePopups(id) {
+  localStorage.setItem('zentiro.pref.zentiro_seen_announcement_popups', JSON.stringify(JSON.stringify([id])));
+  localStorage.setItem('zentiro.pref.customer_swipe_hint_seen', 'true');
+}
+
+async function customersTabInBrowser(launchPhone, startStack, findChromium) {
   const { ACTIVE_ANNOUNCEMENT } = await tsImport('../standin/announcements.ts', import.meta.url);
   const previous = process.env.STANDIN_CUSTOMER_COUNT;
   process.env.STANDIN_CUSTOMER_COUNT = String(BOOK_SIZE);
   const stack = await startStack();
   const firstDraws = [];
+  const recordedBlocks = [];
+  const bare = [];
   let firstDrawBefore = null;
   const keystrokes = [];
   const fullRedraws = [];
@@ -213,11 +283,7 @@ async function customersTabInBrowser(launchPhone, startStack) {
       const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
       try {
         const { page } = phone;
-        // Neither the announcement pop-up nor the swipe hint's animation may take part.
-        await page.addInitScript((id) => {
-          localStorage.setItem('zentiro.pref.zentiro_seen_announcement_popups', JSON.stringify(JSON.stringify([id])));
-          localStorage.setItem('zentiro.pref.customer_swipe_hint_seen', 'true');
-        }, ACTIVE_ANNOUNCEMENT.id);
+        await page.addInitScript(hidePopups, ACTIVE_ANNOUNCEMENT.id);
         const tabs = page.getByRole('navigation', { name: 'Ana menü' });
         await page.goto(stack.appUrl);
         await logIn(page, stack.standin);
@@ -227,27 +293,15 @@ async function customersTabInBrowser(launchPhone, startStack) {
         await tabs.getByRole('button', { name: 'Ana Sayfa' }).click();
         await page.getByRole('button', { name: 'Çıkış' }).click();
         await logIn(page, stack.standin);
-        await page.evaluate((previous) => {
-          window.__firstCard = new Promise((resolve) => {
-            const observer = new MutationObserver(() => {
-              if (!document.querySelector('[data-customer-card]')) return;
-              observer.disconnect();
-              const drawn = () => {
-                const reply = performance.getEntriesByType('resource').filter((e) => /\/customers$/.test(new URL(e.name).pathname)).at(-1);
-                resolve(reply ? performance.now() - reply.responseEnd : null);
-              };
-              // The paint that shows the card: its frame, then a task once it is on screen.
-              requestAnimationFrame(() => (previous ? drawn() : setTimeout(drawn)));
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-          });
-        }, previousMethod);
+        await page.evaluate(watchFirstCard, previousMethod);
         const cdp = await phone.context.newCDPSession(page);
         if (!previousMethod) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await tabs.getByRole('button', { name: 'Müşteri' }).click();
         const firstDraw = await page.evaluate(() => window.__firstCard);
+        await page.waitForTimeout(BLOCK_WATCH_MS);
+        if (!previousMethod) recordedBlocks.push(await page.evaluate(() => window.__longestBlock()));
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        if (firstDraw === null) throw new Error('"/customers" yanıtı sayfanın kaynak zamanlamalarında bulunamadı.');
+        if (firstDraw === null) throw new Error(NO_REPLY_TIMING);
         if (previousMethod) firstDrawBefore = firstDraw;
         else firstDraws.push(firstDraw);
 
@@ -273,18 +327,19 @@ async function customersTabInBrowser(launchPhone, startStack) {
         await phone.close();
       }
     }
+    for (let run = 0; run < RUNS; run++) bare.push(await customersFirstDrawBare(findChromium, stack, ACTIVE_ANNOUNCEMENT.id));
   } finally {
     await stack.close();
     if (previous === undefined) delete process.env.STANDIN_CUSTOMER_COUNT;
     else process.env.STANDIN_CUSTOMER_COUNT = previous;
   }
-  return { firstDraws, firstDrawBefore, keystrokes, fullRedraws };
+  return { firstDraws, firstDrawBefore, keystrokes, fullRedraws, recordedBlocks, bare };
 }
 
 async function benchCustomers() {
-  const { launchPhone, startStack } = await tsImport('../e2e/utils.ts', import.meta.url);
+  const { launchPhone, startStack, findChromium } = await tsImport('../e2e/utils.ts', import.meta.url);
   const node = await customerSearchInNode();
-  const browser = await customersTabInBrowser(launchPhone, startStack);
+  const browser = await customersTabInBrowser(launchPhone, startStack, findChromium);
   const ms1 = (value) => `${value.toFixed(1)} ms`;
   console.log('');
   console.log(
@@ -298,10 +353,13 @@ async function benchCustomers() {
       ['referans, Node, aynı çalıştırma: her adı küçült + includes, tuş başına', ms1(node.plainMedian), ms1(node.plainMax)],
       ['tarayıcı, tuş başına ana iş parçacığı (yazı + arama + çizim)', ms1(median(browser.keystrokes)), ms1(Math.max(...browser.keystrokes))],
       [
-        `sekmenin ilk çizimi, CPU ${CPU_SLOWDOWN}× (liste yanıtından ilk kartın boyamasına, yanıtın çözümü dahil; hedef ≤ 250 ms)`,
-        ms1(median(browser.firstDraws)),
-        ms1(Math.max(...browser.firstDraws)),
+        `sekmenin ilk çizimi, CPU ${CPU_SLOWDOWN}× (liste yanıtından ilk kartın boyamasına, yanıtın çözümü dahil, DevTools ağ kaydı kapalı; hedef ≤ 250 ms)`,
+        ms1(median(browser.bare.map((r) => r.firstDraw))),
+        ms1(Math.max(...browser.bare.map((r) => r.firstDraw))),
       ],
+      ['  en uzun ana iş parçacığı bloğu, yanıttan sonra (hedef ≤ 200 ms)', ms1(median(browser.bare.map((r) => r.longestBlock))), ms1(Math.max(...browser.bare.map((r) => r.longestBlock)))],
+      ['  Playwright ağ kaydı açıkken (yanıtı ana iş parçacığında bir kez daha kopyalar ve çözer)', ms1(median(browser.firstDraws)), ms1(Math.max(...browser.firstDraws))],
+      ['    en uzun blok, ağ kaydı açıkken', ms1(median(browser.recordedBlocks)), ms1(Math.max(...browser.recordedBlocks))],
       ['  önceki yöntem, bir kez: CPU yavaşlatılmadan, değişiklikten sonraki ilk kare', ms1(browser.firstDrawBefore), ''],
       ['aramayı temizleyince tüm listenin çizimi (ana iş parçacığı)', ms1(median(browser.fullRedraws)), ms1(Math.max(...browser.fullRedraws))],
     ]),

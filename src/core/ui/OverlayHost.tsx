@@ -1,3 +1,5 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
@@ -16,6 +18,11 @@ import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
 const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
+// Dialogs and sheets write their styles into a style sheet of their own. A
+// rule with @media or @keyframes (a button's hover, a slide-in) added to the
+// app's sheet makes the browser restyle and repaint every element on screen,
+// all hundred tiles of a long order included, in the frame the sheet opens.
+const overlayStyles = createCache({ key: 'overlay' });
 const Snackbar = lazyView(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 /** Fetches the dialog code ahead of the first one, so that one opens without waiting for it. */
@@ -160,30 +167,34 @@ function OverlayView({ entry, place: { index, topPage, topModal, last } }: { ent
     const underModal = index < topModal;
     const layerProps = { keepMounted: true, disableRestoreFocus: underModal, inert, 'aria-hidden': inert || undefined, sx: { zIndex } };
     return (
-      <OverlayBoundary entry={entry}>
-        {/* Read at the tap: a dialog forbids closing while it saves. Escape is the keyboard's back. */}
-        <Dialog
-          open={!underModal}
-          onClose={(_event, reason) => {
-            const options = entry.dialog;
-            if (options?.busy === true) return;
-            if (reason === 'backdropClick' && options?.dismissible === false) return;
-            entry.close();
-          }} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }} {...layerProps}>
-          <DialogName fallback={entry.dialog?.label} />
-          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-        </Dialog>
-      </OverlayBoundary>
+      <CacheProvider value={overlayStyles}>
+        <OverlayBoundary entry={entry}>
+          {/* Read at the tap: a dialog forbids closing while it saves. Escape is the keyboard's back. */}
+          <Dialog
+            open={!underModal}
+            onClose={(_event, reason) => {
+              const options = entry.dialog;
+              if (options?.busy === true) return;
+              if (reason === 'backdropClick' && options?.dismissible === false) return;
+              entry.close();
+            }} aria-label={entry.dialog?.label} slotProps={{ paper: { sx: entry.dialog?.paperSx } }} {...layerProps}>
+            <DialogName fallback={entry.dialog?.label} />
+            <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+          </Dialog>
+        </OverlayBoundary>
+      </CacheProvider>
     );
   }
   return (
     // A sheet draws nothing outside its layer: under a later layer it is only made inert.
-    <div inert={inert} aria-hidden={inert || undefined} style={{ display: 'contents' }}>
-      <BottomSheet zIndex={zIndex} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
-        <DialogName fallback={entry.sheet?.label} />
-        <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-      </BottomSheet>
-    </div>
+    <CacheProvider value={overlayStyles}>
+      <div inert={inert} aria-hidden={inert || undefined} style={{ display: 'contents' }}>
+        <BottomSheet zIndex={zIndex} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
+          <DialogName fallback={entry.sheet?.label} />
+          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+        </BottomSheet>
+      </div>
+    </CacheProvider>
   );
 }
 
