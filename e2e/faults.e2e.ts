@@ -232,6 +232,30 @@ describe('a read answered with something that is not what was asked for', () => 
     await page.unroute(/\/api\/inventory-products$/, onlyReads);
   });
 
+  it('says an expense amount the list did not deliver could not be read, and sends no edit of it until one is typed', async () => {
+    const withoutAmount = changed('expenses without "amountTry"', (json) => {
+      const reply = json as { items: Record<string, unknown>[] };
+      return { ...reply, items: reply.items.map(({ amountTry: _amount, ...expense }) => expense) };
+    }).reply;
+    const onlyReads = (route: Route) => (route.request().method() === 'GET' ? withoutAmount(route) : route.fallback());
+    await page.route(/\/api\/expenses\?/, onlyReads);
+    await page.goto(env.stack.appUrl);
+    await waitForShell(page);
+    await page.getByRole('button', { name: 'Gider ekle' }).first().click();
+    const history = page.getByRole('list', { name: 'Gider geçmişi' });
+    await history.getByText('Tutar okunamadı').first().waitFor();
+    expect(await history.getByText(/₺0,00/).count()).toBe(0);
+    await history.getByRole('button', { name: /^İşlemler: / }).first().click();
+    await page.getByRole('menuitem', { name: 'Düzenle' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Gider düzenle' });
+    await sheet.getByText('Kayıtlı tutar okunamadı', { exact: false }).waitFor();
+    const before = writes.length;
+    await sheet.getByRole('button', { name: /^(Kaydet|Güncelle)$/ }).click();
+    await page.waitForTimeout(300);
+    expect(writes.slice(before).filter((w) => w.startsWith('PATCH /api/expenses/'))).toEqual([]);
+    await page.unroute(/\/api\/expenses\?/, onlyReads);
+  });
+
   it('sends no full write of a customer whose note the list did not deliver, and says so in the form', async () => {
     const withoutNote = changed('customers without "note"', (json) => (json as Record<string, unknown>[]).map(({ note: _note, ...customer }) => customer)).reply;
     const onlyReads = (route: Route) => (route.request().method() === 'GET' ? withoutNote(route) : route.fallback());

@@ -3,6 +3,7 @@ import { sharedTestServer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { wire } from '../../../../test/scriptedPickers';
 import { expenseAmountText, parseExpenseAmount, parseExpenseDate, readExpense, saveExpense, totalOf, type Expense } from './Expense';
+import { ExpenseEditorState } from './ExpenseEditorState';
 import { daysOfMonth, monthLabel, recentMonths, recentWeeks, sameDayPreviousMonth, weekdayShortName, weekLabel } from './expensePeriods';
 
 const server = sharedTestServer();
@@ -85,18 +86,16 @@ describe('saving an expense', () => {
     expect([outcome, server.seen, overlays.snackLog]).toEqual([{ kind: 'refused' }, [], [snack]]);
   });
 
-  it('an edit of an expense whose amount did not read leaves the amount out while its field is empty, and sends a typed one', async () => {
+  it('an edit of an expense whose amount did not read sends nothing until an amount is typed, never 0', async () => {
     server.route({ '* /expenses*': [200, {}] });
     const unread: Expense = { ...existing, amountTry: null };
     const date = new Date(2026, 2, 5);
-    await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: ' ', date, existing: unread }, { onSaving: () => {} });
+    const editor = new ExpenseEditorState(server.loggedInApp(), unread, date, () => {});
+    expect([editor.amountText, editor.amountUnread]).toEqual(['', true]);
+    expect(await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: editor.amountText, date, existing: unread }, { onSaving: () => {} })).toEqual({ kind: 'refused' });
+    expect(server.seen).toEqual([]);
     await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: '25', date, existing: unread }, { onSaving: () => {} });
-    expect(server.seen.map((r) => JSON.parse(r.body))).toEqual([
-      { title: 'Yakıt', expenseDate: '2026-03-05' },
-      { title: 'Yakıt', amountTry: 25, expenseDate: '2026-03-05' },
-    ]);
-    // A new expense still needs its amount.
-    expect(await saveExpense(server.loggedInApp(), { titleText: 'Yakıt', amountText: '', date, existing: null }, { onSaving: () => {} })).toEqual({ kind: 'refused' });
+    expect(server.seen.map((r) => JSON.parse(r.body))).toEqual([{ title: 'Yakıt', amountTry: 25, expenseDate: '2026-03-05' }]);
   });
 
   it('reports the server\'s refusal by its message', async () => {

@@ -17,7 +17,7 @@ export interface Expense {
 }
 
 export const UNREADABLE_AMOUNT = 'Tutar okunamadı';
-export const UNREAD_EXPENSE_AMOUNT = 'Kayıtlı tutar okunamadı; boş bırakılırsa değişmez.';
+export const UNREAD_EXPENSE_AMOUNT = 'Kayıtlı tutar okunamadı; kaydetmek için tutarı yeniden girin.';
 
 /** An expense object of a reply; a missing amount, or one sent as text, is unreadable, not 0. */
 export function readExpense(obj: JsonObject): Expense {
@@ -93,16 +93,14 @@ export async function saveExpense(
     showSnack(MISSING_TITLE_TEXT);
     return { kind: 'refused' };
   }
-  // An edit of an expense whose amount did not read leaves the stored amount alone while the field is empty.
-  const keepAmount = input.existing !== null && input.existing.amountTry === null && input.amountText.trim() === '';
-  const amount = keepAmount ? null : parseExpenseAmount(input.amountText);
-  if (amount === null && !keepAmount) {
+  // The edit writes title, amount and date together: an amount that did not read must be typed anew.
+  const amount = parseExpenseAmount(input.amountText);
+  if (amount === null) {
     showSnack(INVALID_EXPENSE_AMOUNT_TEXT);
     return { kind: 'refused' };
   }
   saver.onSaving();
-  const expenseDate = formatIsoDate(dateOnly(input.date));
-  const body = amount === null ? { title, expenseDate } : { title, amountTry: amount, expenseDate };
+  const body = { title, amountTry: amount, expenseDate: formatIsoDate(dateOnly(input.date)) };
   try {
     if (input.existing === null) await app.session.postJson('/expenses', body);
     else await app.session.patchJson(`/expenses/${pathId(input.existing.id)}`, body);

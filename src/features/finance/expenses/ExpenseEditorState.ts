@@ -26,7 +26,7 @@ export class ExpenseEditorState extends ScreenState {
     this.date = dateOnly(startDate);
   }
 
-  /** The stored amount did not read: the field starts empty, and an empty field leaves it alone. */
+  /** The stored amount did not read: the field starts empty, and the save waits for a typed one. */
   get amountUnread(): boolean {
     return this.existing !== null && this.existing.amountTry === null;
   }
