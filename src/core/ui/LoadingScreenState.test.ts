@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoadingScreenState } from './LoadingScreenState';
+import { ApiException } from '../api/ApiException';
+import { LoadingScreenState, type LoadEnd, type LoadOptions } from './LoadingScreenState';
 import type { LoadStatus } from './loadState';
 
 type Step = ['start'] | ['fail', string] | ['end'] | ['clear'];
@@ -24,5 +25,143 @@ describe('the load status a screen writes as it loads', () => {
     ['a retry that succeeds clears the failure', [['start'], ['fail', 'x'], ['end'], ['clear'], ['start'], ['end']], { loading: false, error: null, loaded: true }],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toEqual(expected);
+  });
+});
+
+class Rows extends LoadingScreenState {
+  rows: string[] = [];
+  changes = 0;
+
+  constructor() {
+    super();
+    this.addListener(() => this.changes++);
+  }
+
+  load(reply: Promise<string[]>, options?: LoadOptions): Promise<LoadEnd> {
+    return this.loadWith(() => reply, options);
+  }
+
+  loadWith(read: (current: () => boolean) => Promise<string[]>, options?: LoadOptions): Promise<LoadEnd> {
+    return this.runLoad(read, (rows) => (this.rows = rows), 'Liste yüklenemedi: ', options);
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('runLoad', () => {
+  it.each<[string, unknown, string]>([
+    ['an API error as it is', new ApiException('Sunucu hatası.', 500), 'Sunucu hatası.'],
+    ['any other failure after the prefix', new TypeError('items eksik'), 'Liste yüklenemedi: items eksik'],
+  ])('a failed first load shows %s and has not loaded', async (_name, failure, text) => {
+    const state = new Rows();
+    expect(await state.load(Promise.reject(failure))).toBe('failed');
+    expect(state.status).toEqual({ loading: false, error: text, loaded: false });
+    expect(state.rows).toEqual([]);
+  });
+
+  it('a failed reload keeps the rows on screen and the earlier success', async () => {
+    const state = new Rows();
+    await state.load(Promise.resolve(['a', 'b']));
+    expect(state.status).toEqual({ loading: false, error: null, loaded: true });
+    expect(await state.load(Promise.reject(new ApiException('Zaman aşımı.')))).toBe('failed');
+    expect(state.rows).toEqual(['a', 'b']);
+    expect(state.status).toEqual({ loading: false, error: 'Zaman aşımı.', loaded: true });
+  });
+
+  it('a retry clears the error as it starts, unless told to keep it, and a success clears it in any case', async () => {
+    const state = new Rows();
+    await state.load(Promise.reject(new ApiException('x')));
+    const kept = deferred<string[]>();
+    const keeping = state.load(kept.promise, { keepError: true });
+    expect(state.status).toEqual({ loading: true, error: 'x', loaded: false });
+    kept.resolve(['a']);
+    await keeping;
+    expect(state.status).toEqual({ loading: false, error: null, loaded: true });
+    await state.load(Promise.reject(new ApiException('y')));
+    void state.load(new Promise(() => {}));
+    expect(state.status).toEqual({ loading: true, error: null, loaded: true });
+  });
+
+  it.each([
+    ['a success', (d: ReturnType<typeof deferred<string[]>>) => d.resolve(['old'])],
+    ['a failure', (d: ReturnType<typeof deferred<string[]>>) => d.reject(new ApiException('eski hata'))],
+  ])('an older reply (%s) arriving after the newer one writes nothing', async (_name, settleOld) => {
+    const state = new Rows();
+    const older = deferred<string[]>();
+    const newer = deferred<string[]>();
+    const first = state.load(older.promise);
+    const second = state.load(newer.promise);
+    newer.resolve(['new']);
+    expect(await second).toBe('loaded');
+    const changes = state.changes;
+    settleOld(older);
+    expect(await first).toBe('dropped');
+    expect(state.changes).toBe(changes);
+    expect(state.rows).toEqual(['new']);
+    expect(state.status).toEqual({ loading: false, error: null, loaded: true });
+  });
+
+  it('an older reply arriving first leaves the spinner to the newer load', async () => {
+    const state = new Rows();
+    const older = deferred<string[]>();
+    const first = state.load(older.promise);
+    void state.load(new Promise(() => {}));
+    older.resolve(['old']);
+    expect(await first).toBe('dropped');
+    expect(state.rows).toEqual([]);
+    expect(state.status.loading).toBe(true);
+  });
+
+  it.each([
+    ['reply', (d: ReturnType<typeof deferred<string[]>>) => d.resolve(['late'])],
+    ['failure', (d: ReturnType<typeof deferred<string[]>>) => d.reject(new Error('late'))],
+  ])('a %s after dispose writes nothing', async (_name, settle) => {
+    const state = new Rows();
+    const reply = deferred<string[]>();
+    const loading = state.load(reply.promise);
+    const changes = state.changes;
+    state.dispose();
+    settle(reply);
+    expect(await loading).toBe('dropped');
+    expect(state.changes).toBe(changes);
+    expect(state.rows).toEqual([]);
+    expect(state.status).toEqual({ loading: true, error: null, loaded: false });
+  });
+
+  it('a read asking current() between requests stops once a newer load started', async () => {
+    const state = new Rows();
+    const first = deferred<void>();
+    const asked: string[] = [];
+    const run = (name: string, gate: Promise<void>) =>
+      state.loadWith(async (current) => {
+        await gate;
+        if (!current()) throw new Error('overtaken');
+        asked.push(name);
+        return [name];
+      });
+    const older = run('older', first.promise);
+    await run('newer', Promise.resolve());
+    first.resolve();
+    expect(await older).toBe('dropped');
+    expect(asked).toEqual(['newer']);
+    expect(state.status.error).toBeNull();
+  });
+
+  it('the failure hook changes its fields in the same state change as the error', async () => {
+    const state = new Rows();
+    await state.load(Promise.resolve(['a']));
+    const seen: [string[], string | null][] = [];
+    state.addListener(() => seen.push([state.rows, state.error]));
+    await state.load(Promise.reject(new ApiException('başka gün')), { failed: () => (state.rows = []) });
+    expect(seen.at(-1)).toEqual([[], 'başka gün']);
+    expect(seen.filter(([, error]) => error !== null)).toHaveLength(1);
   });
 });

@@ -1,5 +1,17 @@
+import { errorText } from '../api/ApiException';
 import { FIRST_LOAD, type LoadStatus } from './loadState';
+import { LoadSequence } from './LoadSequence';
 import { ScreenState } from './ScreenState';
+
+/** How a load run through `runLoad` ended: `dropped` when a newer load or the screen's closing overtook it. */
+export type LoadEnd = 'loaded' | 'failed' | 'dropped';
+
+export interface LoadOptions {
+  /** What a failure changes besides its error (another period's rows going), in the same state change. */
+  failed?: () => void;
+  /** The last error stays on screen while the reload runs. */
+  keepError?: boolean;
+}
 
 /**
  * A screen that shows what its load brought. Its loads are one LoadStatus,
@@ -9,6 +21,7 @@ import { ScreenState } from './ScreenState';
  */
 export class LoadingScreenState extends ScreenState {
   status: LoadStatus = FIRST_LOAD;
+  private readonly loadTurns = new LoadSequence();
 
   get loading(): boolean {
     return this.status.loading;
@@ -29,5 +42,47 @@ export class LoadingScreenState extends ScreenState {
 
   get loaded(): boolean {
     return this.status.loaded;
+  }
+
+  /**
+   * One load of the screen's status. Only the newest load of an open screen
+   * lands: an older reply, or one after dispose, writes nothing and leaves the
+   * spinner to the newer load. `read` does every request and reading (a reply
+   * it cannot read fails the load); it may ask `current()` between requests
+   * and stop by throwing. `apply` only writes the fields. A failure keeps the
+   * rows on screen and shows `errorText(e, failurePrefix)`.
+   */
+  protected async runLoad<T>(
+    read: (current: () => boolean) => Promise<T>,
+    apply: (value: T) => void,
+    failurePrefix: string,
+    options: LoadOptions = {},
+  ): Promise<LoadEnd> {
+    const ticket = this.loadTurns.next();
+    const current = () => this.mounted && this.loadTurns.isLatest(ticket);
+    this.setState(() => {
+      this.loading = true;
+      if (!options.keepError) this.error = null;
+    });
+    let value: T;
+    try {
+      value = await read(current);
+    } catch (e) {
+      if (!current()) return 'dropped';
+      const text = errorText(e, failurePrefix);
+      this.setState(() => {
+        this.error = text;
+        options.failed?.();
+        this.loading = false;
+      });
+      return 'failed';
+    }
+    if (!current()) return 'dropped';
+    this.setState(() => {
+      this.error = null;
+      apply(value);
+      this.loading = false;
+    });
+    return 'loaded';
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useCallback, type PointerEvent as ReactPointerEvent } from 'react';
 import { ReorderControls, useDragReorder } from './DragReorder';
 import { WindowedList } from './WindowedList';
@@ -75,6 +75,13 @@ describe('a windowed list', () => {
     expect(rows.length).toBeLessThan(100);
     expect(within(list).getByRole('listitem', { name: 'Satır 1' })).toBeInTheDocument();
     expect(within(list).queryByRole('listitem', { name: 'Satır 2000' })).toBeNull();
+  });
+
+  it('builds the rows on screen first and those beyond its edge once it is idle', async () => {
+    render(<Reorderable onDrop={() => {}} />);
+    const drawn = () => within(screen.getByRole('list', { name: 'Satırlar' })).getAllByRole('listitem').length;
+    const first = drawn();
+    await waitFor(() => expect(drawn()).toBeGreaterThan(first));
   });
 
   it('drops a row dragged past the last drawn one right after it, not at the end of the whole list', () => {

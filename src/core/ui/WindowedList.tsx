@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type Key, type ReactNode } from 'react';
 
 /** What a row puts on its own list item, so that its height is measured. */
 export interface WindowedRow {
@@ -26,6 +26,9 @@ export interface WindowedRowsOptions {
 
 // Half a screen of rows is kept drawn beyond each edge: enough for a fling's first frames, cheap on the first draw.
 const OVERSCAN_ROWS = 4;
+// The rows beyond the edges wait for an idle slice this long (no frame due), at most WARM_UP_MS after the first draw.
+const WARM_UP_SLICE_MS = 40;
+const WARM_UP_MS = 1000;
 
 function scrollsItself(box: HTMLElement): boolean {
   const overflow = getComputedStyle(box).overflowY;
@@ -58,18 +61,21 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
  */
 export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, gap = 0, overscan = OVERSCAN_ROWS, padStart = 0, padEnd = 0, getItemKey, scrollElement }: WindowedRowsOptions) {
   const listRef = useRef<E>(null);
-  const [margin, setMargin] = useState(0);
+  // Where the list starts in its scroller; unknown until it is laid out, and then no row is built yet, since rows below the screen would be.
+  const [margin, setMargin] = useState<number | null>(null);
+  // The first draw builds only the rows on screen; those kept beyond its edges follow once it is painted.
+  const [warm, setWarm] = useState(false);
   const scrollerOf = useCallback(() => (scrollElement ? scrollElement() : scrollParentOf(listRef.current)), [scrollElement]);
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
     count,
     getScrollElement: scrollerOf,
     estimateSize: () => estimateSize,
     gap,
-    overscan,
+    overscan: warm ? overscan : 0,
     paddingStart: padStart,
     paddingEnd: padEnd,
     getItemKey,
-    scrollMargin: margin,
+    scrollMargin: margin ?? 0,
     observeElementRect: observeRect,
     // A row in a hidden tab measures 0: keeping its estimate stops the list from drawing ever more rows.
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateSize,
@@ -86,13 +92,33 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = scrollerOf();
+    // Before its scroller is attached, the list counts as starting at its top.
     if (list && scroller) setMargin(offsetIn(list, scroller));
+    else setMargin((known) => known ?? 0);
   });
-  const items = virtualizer.getVirtualItems();
+  useEffect(() => {
+    if (warm) return;
+    const warmUp = () => setWarm(true);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(warmUp, WARM_UP_MS);
+      return () => clearTimeout(timer);
+    }
+    // A short idle slice sits between frames still to come (a slide, a transition): the rows wait for a long one.
+    const until = performance.now() + WARM_UP_MS;
+    let idle = 0;
+    const step = (deadline: IdleDeadline) => {
+      const left = until - performance.now();
+      if (left <= 0 || deadline.timeRemaining() >= WARM_UP_SLICE_MS) warmUp();
+      else idle = requestIdleCallback(step, { timeout: left });
+    };
+    idle = requestIdleCallback(step, { timeout: WARM_UP_MS });
+    return () => cancelIdleCallback(idle);
+  }, [warm]);
+  const items = margin === null ? [] : virtualizer.getVirtualItems();
   const first = items[0];
   const last = items[items.length - 1];
-  const padTop = first ? first.start - margin : padStart;
-  const padBottom = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : padEnd;
+  const padTop = first ? first.start - (margin ?? 0) : padStart;
+  const padBottom = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - (margin ?? 0))) : padEnd;
   return { listRef, virtualizer, items, padTop, padBottom };
 }
 

@@ -50,23 +50,18 @@ export class CompanyProfileState extends LoadingScreenState {
       });
       return;
     }
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const reply = await this.app.session.getJson('/company/profile');
-      const delivered = deliveredProfileFields(reply);
-      this.setState(() => {
+    await this.runLoad(
+      async () => {
+        const reply = await this.app.session.getJson('/company/profile');
+        return { delivered: deliveredProfileFields(reply), fields: profileFieldsFromReply(reply) };
+      },
+      ({ delivered, fields }) => {
         this.delivered = delivered;
-        this.fields = profileFieldsFromReply(reply);
+        this.fields = fields;
         this.errors = {};
-      });
-    } catch (e) {
-      this.setState(() => (this.error = errorText(e, 'Firma bilgileri yüklenemedi: ')));
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+      },
+      'Firma bilgileri yüklenemedi: ',
+    );
   }
 
   async save(): Promise<void> {

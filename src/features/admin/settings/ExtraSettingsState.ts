@@ -1,6 +1,6 @@
 import type { AppState } from '../../../core/session/AppState';
 import type { SessionClient } from '../../../core/session/SessionClient';
-import { ApiException, errorText, isJsonObject } from '../../../core/api/ApiException';
+import { ApiException, isJsonObject } from '../../../core/api/ApiException';
 import { textOf, requireList } from '../../../core/api/read';
 import { roundHalfAwayFromZero } from '../../../core/money';
 import { showSnack } from '../../../core/ui/overlays';
@@ -81,32 +81,30 @@ export class ExtraSettingsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const prefs = this.deps.preferences;
-      const printerStore = await PrinterStore.open(prefs);
-      const printer = printerStore.defaultPrinter();
-      const template = (await LabelTemplateStore.open(prefs)).load();
-      if (!this.mounted) return;
-      const w = roundHalfAwayFromZero(template.widthMm, 0);
-      const h = roundHalfAwayFromZero(template.heightMm, 0);
-      this.setState(() => {
-        this.orderCreationSound = orderCreationSoundEnabled(prefs);
-        this.defaultPrinterName = printer?.name ?? null;
-        this.autoPrint = printerStore.autoPrintOnPickup();
-        this.templateSizeText = `${w}×${h} mm şablon`;
-        this.loading = false;
-      });
-    } catch (e) {
-      // Shown as a failure with a retry: the switch and the subtitles would otherwise pass defaults off as settings.
-      this.setState(() => {
-        this.error = errorText(e, DEVICE_SETTINGS_FAILED);
-        this.loading = false;
-      });
-    }
+    // A failure is shown with a retry: the switch and the subtitles would otherwise pass defaults off as settings.
+    await this.runLoad(
+      async () => {
+        const prefs = this.deps.preferences;
+        const printerStore = await PrinterStore.open(prefs);
+        const printer = printerStore.defaultPrinter();
+        const template = (await LabelTemplateStore.open(prefs)).load();
+        const w = roundHalfAwayFromZero(template.widthMm, 0);
+        const h = roundHalfAwayFromZero(template.heightMm, 0);
+        return {
+          orderCreationSound: orderCreationSoundEnabled(prefs),
+          defaultPrinterName: printer?.name ?? null,
+          autoPrint: printerStore.autoPrintOnPickup(),
+          templateSizeText: `${w}×${h} mm şablon`,
+        };
+      },
+      (device) => {
+        this.orderCreationSound = device.orderCreationSound;
+        this.defaultPrinterName = device.defaultPrinterName;
+        this.autoPrint = device.autoPrint;
+        this.templateSizeText = device.templateSizeText;
+      },
+      DEVICE_SETTINGS_FAILED,
+    );
   }
 
   setOrderCreationSound(value: boolean): void {

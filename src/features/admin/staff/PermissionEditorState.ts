@@ -1,4 +1,3 @@
-import { errorText } from '../../../core/api/ApiException';
 import { pathId } from '../../../core/api/pathId';
 import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
@@ -34,23 +33,18 @@ export class PermissionEditorState extends LoadingScreenState {
   /** Reads the employee's map again from the staff list, the only place the server gives it. */
   async reload(): Promise<void> {
     if (this.loading) return;
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const list = objectsOf(await this.app.session.getList('/employees'));
-      const row = list.find((e) => textOf(e.id) === this.employeeId);
-      const working = row ? workingPermissions(row.permissions) : null;
-      this.setState(() => {
+    await this.runLoad(
+      async () => {
+        const list = objectsOf(await this.app.session.getList('/employees'));
+        const row = list.find((e) => textOf(e.id) === this.employeeId);
+        return row ? workingPermissions(row.permissions) : null;
+      },
+      (working) => {
         this.working = working;
         this.error = working === null ? UNREADABLE_PERMISSIONS : null;
-      });
-    } catch (e) {
-      this.setState(() => (this.error = errorText(e, 'İzinler yüklenemedi: ')));
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+      },
+      'İzinler yüklenemedi: ',
+    );
   }
 
   setPermission(key: string, allowed: boolean): void {

@@ -1,5 +1,4 @@
 import { NOT_ALLOWED_MENU } from '../../../core/session/sessionTexts';
-import { errorText } from '../../../core/api/ApiException';
 import { objectsOf, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
@@ -42,18 +41,11 @@ export class StaffPermissionsState extends LoadingScreenState {
       this.setState(() => (this.loading = false));
       return;
     }
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const list = await this.app.session.getList('/employees');
-      this.setState(() => (this.employees = objectsOf(list).map(readEmployeePermissions)));
-    } catch (e) {
-      this.setState(() => (this.error = errorText(e, 'Liste yüklenemedi: ')));
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+    await this.runLoad(
+      async () => objectsOf(await this.app.session.getList('/employees')).map(readEmployeePermissions),
+      (employees) => (this.employees = employees),
+      'Liste yüklenemedi: ',
+    );
   }
 
   async openEditor(employee: EmployeePermissions): Promise<void> {

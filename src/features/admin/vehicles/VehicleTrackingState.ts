@@ -1,4 +1,3 @@
-import { errorText } from '../../../core/api/ApiException';
 import { objectsOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
@@ -15,24 +14,11 @@ export class VehicleTrackingState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const list = await this.app.session.getList('/fleet/vehicle-locations');
-      this.setState(() => {
-        this.locations = objectsOf(list).map(readVehicleLocation);
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.error = errorText(e, 'Liste yüklenemedi: ');
-      });
-    } finally {
-      this.setState(() => {
-        this.loading = false;
-      });
-    }
+    await this.runLoad(
+      async () => objectsOf(await this.app.session.getList('/fleet/vehicle-locations')).map(readVehicleLocation),
+      (locations) => (this.locations = locations),
+      'Liste yüklenemedi: ',
+    );
   }
 
   async openVehicleInMaps(latitude: number, longitude: number): Promise<void> {
