@@ -16,7 +16,7 @@ const TABBABLE = 'button:not(:disabled), [href], input:not(:disabled), select:no
  * a transition and no layout read while the sheet opens, so the first frame
  * after the tap already shows it.
  */
-const sheetStyles = (theme: Theme) => ({
+export const sheetStyles = (theme: Theme) => ({
   position: 'fixed',
   inset: 0,
   display: 'flex',

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { overlays, pushPage, showAppDialog, showBottomSheet, useDialogBusy } from './overlays';
+import Box from '@mui/material/Box';
+import { overlays, pushPage, showAppDialog, showBottomSheet, useDialogBusy, warmSheetStyles } from './overlays';
 import { OverlayHost } from './OverlayHost';
 import { useScreenShown } from './screenShown';
 
@@ -251,5 +252,23 @@ describe('a bottom sheet', () => {
     void openFrom('Kasa');
     act(() => screen.getByRole('button', { name: 'Kasa', hidden: true }).focus());
     expect(screen.getByRole('dialog', { name: 'Ürün satırını düzenle' })).toHaveFocus();
+  });
+});
+
+describe('warming a sheet', () => {
+  // A hover rule and a slide-in, the kinds that restyle the whole screen when written at a tap.
+  const Content = () => <Box sx={{ p: 3, '@media (hover: none)': { color: 'red' } }}>Tahsilat</Box>;
+  const overlayCss = () => [...document.querySelectorAll('style[data-emotion^="overlay"]')].map((s) => s.textContent).join('');
+
+  it('writes its styles ahead, so its first opening writes none', async () => {
+    render(<App />);
+    act(() => warmSheetStyles('tahsilat', () => <Content />));
+    await waitFor(() => expect(overlayCss()).toContain('hover: none'));
+    // The hidden draw is gone once its styles are in.
+    await waitFor(() => expect(screen.queryByText('Tahsilat')).toBeNull());
+    const before = overlayCss();
+    act(() => void showBottomSheet(() => <Content />, { label: 'Tahsilat' }));
+    expect(screen.getByRole('dialog', { name: 'Tahsilat' })).toHaveTextContent('Tahsilat');
+    expect(overlayCss()).toBe(before);
   });
 });

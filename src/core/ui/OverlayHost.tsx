@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackScopeProvider } from './backEntry';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, sheetStyles } from './BottomSheet';
 import { lazyView } from './lazyView';
-import { OverlayEntryContext, overlays, type OverlayEntry, type Snack } from './overlays';
+import { OverlayEntryContext, overlays, setStyleWarmer, type OverlayEntry, type Snack, type StyleWarmup } from './overlays';
 import { focusAstray, focusOpener, focusPageHeading } from './pageFocus';
 import { ShownScope } from './screenShown';
 import { FailurePane } from './FailurePane';
@@ -269,6 +269,33 @@ function useFocusReturn(entries: readonly OverlayEntry[]): void {
 }
 
 /**
+ * Draws what `warmSheetStyles` asks for once, hidden, in the overlays' style
+ * sheet, and drops it after that commit. A transition: it yields to a tap.
+ */
+function StyleWarmer() {
+  const [warmups, setWarmups] = useState<StyleWarmup[]>([]);
+  useEffect(() => {
+    setStyleWarmer((warmup) => startTransition(() => setWarmups((list) => [...list, warmup])));
+    return () => setStyleWarmer(null);
+  }, []);
+  useEffect(() => {
+    if (warmups.length > 0) startTransition(() => setWarmups([]));
+  }, [warmups]);
+  if (warmups.length === 0) return null;
+  return (
+    <CacheProvider value={overlayStyles}>
+      <div hidden inert aria-hidden="true">
+        {/* The sheet's own frame, with its slide-in. */}
+        <Box sx={sheetStyles} />
+        {warmups.map((warmup) => (
+          <Fragment key={warmup.key}>{warmup.render()}</Fragment>
+        ))}
+      </div>
+    </CacheProvider>
+  );
+}
+
+/**
  * Draws the app (`children`) and above it the pushed pages, dialogs and
  * sheets, and one snack bar at a time.
  */
@@ -294,6 +321,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
           </OverlayEntryContext.Provider>
         </BackScopeProvider>
       ))}
+      <StyleWarmer />
       {snack && (
         <ScreenBoundary renderFailure={() => null}>
           <Suspense fallback={null}>

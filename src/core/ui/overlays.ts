@@ -143,6 +143,30 @@ export function showBottomSheet<T = unknown>(render: (close: Close<T>) => ReactN
   return overlays.open<T>('sheet', render, { sheet: options });
 }
 
+export interface StyleWarmup {
+  key: string;
+  render: () => ReactNode;
+}
+
+const warmed = new Set<string>();
+let warmStyles: ((warmup: StyleWarmup) => void) | null = null;
+
+/** The host's hidden slot that draws what `warmSheetStyles` hands it. */
+export function setStyleWarmer(warmer: ((warmup: StyleWarmup) => void) | null): void {
+  warmStyles = warmer;
+}
+
+/**
+ * Draws a sheet's content once, hidden and off the critical path, so that
+ * its styles are written before the tap that opens it; that tap then only
+ * draws. Once per key; a screen calls it when the sheet becomes likely.
+ */
+export function warmSheetStyles(key: string, render: () => ReactNode): void {
+  if (warmed.has(key) || !warmStyles) return;
+  warmed.add(key);
+  warmStyles({ key, render });
+}
+
 /** Confirmation dialogs close with yes or no; any other close counts as no. */
 export function closeDialogTrue(close: Close<boolean>): void {
   close(true);

@@ -14,7 +14,8 @@ import { ClosePanel } from './ClosePanel';
 import { DatesCard, HeaderCard } from './OrderDetailCards';
 import { OrderDetailState, type OrderDetailCallbacks } from './OrderDetailState';
 import type { OrderDetailLoads } from './orderDetailLoads';
-import { OrderLineAddPanel, openLineEditSheet } from '../lines/OrderLineEditors';
+import { OrderLineAddPanel, openLineEditSheet, warmLineEditSheet } from '../lines/OrderLineEditors';
+import { whenIdle } from '../../../core/ui/whenIdle';
 import { formatSquareMetersTile } from '../records/orderMoney';
 import { formatMoneyLiraWhole } from '../../../core/money';
 import { orderPrintingFor } from './orderPrinting';
@@ -72,6 +73,11 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
   const onAdd = useCallback((line: OrderLine) => state.addLine(line), [state]);
   const onLeave = useCallback(() => state.leave(), [state]);
   const savingShown = useAfterNextPaint(state.savingLines);
+  // A line's edit sheet is the likely next step: its styles are written while the page is idle.
+  const editable = draft && !state.loading && state.products.length > 0 && state.lines.length > 0;
+  useEffect(() => {
+    if (editable) return whenIdle(() => warmLineEditSheet(state.products, state.lines[0]));
+  }, [editable, state]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>

@@ -8,7 +8,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { memo, useId, useState } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
-import { showBottomSheet, type Close } from '../../../core/ui/overlays';
+import { showBottomSheet, warmSheetStyles, type Close } from '../../../core/ui/overlays';
 import { useNotifier } from '../../../core/ui/useNotifier';
 import { LineEditorState, productLabel } from './LineEditorState';
 import type { OrderLine, OrderProductOption } from '../records/orderRecords';
@@ -211,4 +211,11 @@ export async function openLineEditSheet(products: readonly OrderProductOption[],
     label: 'Ürün satırını düzenle',
   });
   return edited ?? null;
+}
+
+const noClose = () => undefined;
+
+/** Writes the edit sheet's styles ahead of its first opening (an order with lines to edit is on screen). */
+export function warmLineEditSheet(products: readonly OrderProductOption[], line: OrderLine): void {
+  warmSheetStyles('line-edit', () => <OrderLineEditDialog products={products} line={line} close={noClose} />);
 }
