@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../api/ApiException';
-import { LoadingScreenState, type LoadEnd, type LoadOptions } from './LoadingScreenState';
+import { LoadingScreenState, LoadOvertaken, type LoadEnd, type LoadOptions } from './LoadingScreenState';
 import type { LoadStatus } from './loadState';
 
 type Step = ['start'] | ['fail', string] | ['end'] | ['clear'];
@@ -143,7 +143,7 @@ describe('runLoad', () => {
     const run = (name: string, gate: Promise<void>) =>
       state.loadWith(async (current) => {
         await gate;
-        if (!current()) throw new Error('overtaken');
+        if (!current()) throw new LoadOvertaken();
         asked.push(name);
         return [name];
       });

@@ -6,6 +6,9 @@ import { ScreenState } from './ScreenState';
 /** How a load run through `runLoad` ended: `dropped` when a newer load or the screen's closing overtook it. */
 export type LoadEnd = 'loaded' | 'failed' | 'dropped';
 
+/** Thrown by a load's read between its requests once `current()` says it was overtaken; nothing is shown for it. */
+export class LoadOvertaken extends Error {}
+
 export interface LoadOptions {
   /** What a failure changes besides its error (another period's rows going), in the same state change. */
   failed?: () => void;
@@ -49,7 +52,7 @@ export class LoadingScreenState extends ScreenState {
    * lands: an older reply, or one after dispose, writes nothing and leaves the
    * spinner to the newer load. `read` does every request and reading (a reply
    * it cannot read fails the load); it may ask `current()` between requests
-   * and stop by throwing. `apply` only writes the fields. A failure keeps the
+   * and stop by throwing LoadOvertaken. `apply` only writes the fields. A failure keeps the
    * rows on screen and shows `errorText(e, failurePrefix)`.
    */
   protected async runLoad<T>(

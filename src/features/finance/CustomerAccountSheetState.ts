@@ -63,24 +63,19 @@ export class CustomerAccountSheetState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      // Without a usable id the request would name the collection itself, or climb the path.
-      if (!isPathId(this.customerId)) throw new Error(MISSING_CUSTOMER_ID_TEXT);
-      const reply = await this.app.session.getJson(`${this.basePath}/account`);
-      this.setState(() => {
+    await this.runLoad(
+      async () => {
+        // Without a usable id the request would name the collection itself, or climb the path.
+        if (!isPathId(this.customerId)) throw new Error(MISSING_CUSTOMER_ID_TEXT);
+        return this.app.session.getJson(`${this.basePath}/account`);
+      },
+      (reply) => {
         this.debt = moneyOf(reply, 'debtTry');
         this.credit = moneyOf(reply, 'creditTry');
         this.amountText = this.debt > 0 ? formatAmountForInput(this.debt) : '';
-      });
-    } catch (e) {
-      this.setState(() => (this.error = errorText(e, '')));
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+      },
+      '',
+    );
   }
 
   setAmountText(text: string): void {

@@ -109,7 +109,8 @@ function ExpenseRow({ expense, selected, state }: { expense: Expense; selected: 
             </Typography>
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{formatIsoTextTr(expense.expenseDate)}</Typography>
           </Box>
-          <Typography sx={{ fontWeight: 800, color: financeColors.expense, whiteSpace: 'nowrap' }}>{expenseAmountText(expense.amountTry)}</Typography>
+          {/* The unreadable note may wrap: on a narrow phone the title keeps its room. */}
+          <Typography sx={{ fontWeight: 800, color: financeColors.expense, ...(expense.amountTry === null ? { maxWidth: '40%', textAlign: 'right' } : { whiteSpace: 'nowrap' }) }}>{expenseAmountText(expense.amountTry)}</Typography>
         </ButtonBase>
       </SwipeActionRow>
     </Box>

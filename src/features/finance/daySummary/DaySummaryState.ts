@@ -1,9 +1,7 @@
-import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readJsonInt, readJsonNumber, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate, formatLongTurkishDate, sameDay } from '../../../core/dates';
-import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
+import { LoadingScreenState, LoadOvertaken } from '../../../core/ui/LoadingScreenState';
 import { financeDayLimits, type PickDay } from '../shared/pickers';
 
 export interface DaySummaryExpense {
@@ -62,7 +60,6 @@ export class DaySummaryState extends LoadingScreenState {
   date: Date;
   figures: DayFigures = EMPTY_DAY;
 
-  private readonly loads = new LoadSequence();
   private readonly now: () => Date;
 
   constructor(
@@ -83,24 +80,16 @@ export class DaySummaryState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const ticket = this.loads.next();
     const [summaryPath, expensesPath] = this.requestPaths();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const summary = await this.app.session.getJson(summaryPath);
-      if (!this.mounted || !this.loads.isLatest(ticket)) return;
-      const expenses = await this.app.session.getJson(expensesPath);
-      const figures = readDayFigures(summary, expenses);
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => (this.figures = figures));
-    } catch (e) {
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => (this.error = errorText(e, '')));
-    }
-    if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
+    await this.runLoad(
+      async (current) => {
+        const summary = await this.app.session.getJson(summaryPath);
+        if (!current()) throw new LoadOvertaken();
+        return readDayFigures(summary, await this.app.session.getJson(expensesPath));
+      },
+      (figures) => (this.figures = figures),
+      '',
+    );
   }
 
   isToday(): boolean {

@@ -14,7 +14,8 @@ export function ExpenseTile({ expense, today, onEdit, onDelete }: { expense: Exp
           <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{expense.title}</Typography>
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{formatDateTr(parseExpenseDate(expense.expenseDate) ?? today)}</Typography>
         </Box>
-        <Typography sx={{ fontWeight: 800, color: financeColors.errorText, whiteSpace: 'nowrap' }}>{expenseAmountText(expense.amountTry)}</Typography>
+        {/* The unreadable note may wrap: on a narrow phone the title keeps its room. */}
+        <Typography sx={{ fontWeight: 800, color: financeColors.errorText, ...(expense.amountTry === null ? { maxWidth: '40%', textAlign: 'right' } : { whiteSpace: 'nowrap' }) }}>{expenseAmountText(expense.amountTry)}</Typography>
       </Box>
     </SwipeActionRow>
   );

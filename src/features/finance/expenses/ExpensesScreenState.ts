@@ -4,7 +4,6 @@ import type { AppState } from '../../../core/session/AppState';
 import { addDays, dateOnly, firstOfMonth, formatDateTr, formatIsoDate, sameDay, startOfWeek } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type FinancePickers } from '../shared/pickers';
 import { confirmExpenseDelete, type Confirm } from './confirmExpenseDelete';
 import { deleteExpenseRequest, parseExpenseDate, readExpense, saveExpense, sortNewestFirst, totalOf, type Expense } from './Expense';
@@ -58,7 +57,6 @@ export class ExpensesScreenState extends LoadingScreenState {
   total: number | null = 0;
   readonly deleting = new Set<string>();
 
-  private readonly loads = new LoadSequence();
   private loadedPeriod: string | null = null;
   private readonly now: () => Date;
 
@@ -100,37 +98,30 @@ export class ExpensesScreenState extends LoadingScreenState {
   }
 
   async loadHistory(): Promise<void> {
-    const ticket = this.loads.next();
     const request = this.periodRequest();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const reply = await this.app.session.getJson(request.path);
-      const listed = strictExpenses(reply, request.listKey);
-      const totals = sectionOf(reply, 'totals');
-      const total = readJsonNumber(totals, request.totalKey, Number.NaN);
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
+    await this.runLoad(
+      async () => {
+        const reply = await this.app.session.getJson(request.path);
+        const listed = strictExpenses(reply, request.listKey);
+        const total = readJsonNumber(sectionOf(reply, 'totals'), request.totalKey, Number.NaN);
+        return { listed, total };
+      },
+      ({ listed, total }) => {
         this.items = sortNewestFirst(listed);
         this.total = Number.isNaN(total) ? totalOf(listed) : total;
         this.loadedPeriod = request.path;
-        this.loading = false;
-      });
-    } catch (e) {
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
-        this.error = errorText(e, 'Liste yüklenemedi: ');
-        // Another period's rows must not stand under this period's name.
-        if (this.loadedPeriod !== request.path) {
+      },
+      'Liste yüklenemedi: ',
+      {
+        failed: () => {
+          // Another period's rows must not stand under this period's name.
+          if (this.loadedPeriod === request.path) return;
           this.items = [];
           this.total = 0;
           this.loadedPeriod = null;
-        }
-        this.loading = false;
-      });
-    }
+        },
+      },
+    );
   }
 
   setTitle(text: string): void {

@@ -1,10 +1,8 @@
-import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, readString, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { encodeQueryValue } from '../../../core/ui/format';
 import { dateOnly, formatIsoDate, sameDay } from '../../../core/dates';
 import type { DayRange } from '../../../core/ui/pickDateRange';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export interface OperationRangeItem {
@@ -53,7 +51,6 @@ export class OperationsByRangeState extends LoadingScreenState {
   items: OperationRangeItem[] = [];
   /** The range the rows on screen belong to. */
   private shown: DayRange | null = null;
-  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -70,33 +67,23 @@ export class OperationsByRangeState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const ticket = this.loads.next();
     const range = { from: this.from, to: this.to };
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const items = readOperationRangeItems(await this.app.session.getJson(this.path));
-      // Only the newest load fills the list: a slow reply for another range must not land.
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
+    await this.runLoad(
+      async () => readOperationRangeItems(await this.app.session.getJson(this.path)),
+      (items) => {
         this.items = items;
         this.shown = range;
-      });
-    } catch (e) {
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
-        this.error = errorText(e, '');
-        // Rows of another range would pass for this one's.
-        if (this.shown === null || !sameDay(this.shown.from, range.from) || !sameDay(this.shown.to, range.to)) {
+      },
+      '',
+      {
+        failed: () => {
+          // Rows of another range would pass for this one's.
+          if (this.shown !== null && sameDay(this.shown.from, range.from) && sameDay(this.shown.to, range.to)) return;
           this.items = [];
           this.shown = null;
-        }
-      });
-    } finally {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
-    }
+        },
+      },
+    );
   }
 
   async pickRange(now = new Date()): Promise<void> {

@@ -1,10 +1,8 @@
-import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, listOf, readJsonInt, readJsonNumber, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { differenceTry } from '../../../core/money';
 import { addDays, dateOnly, firstOfMonth, formatIsoDate, sameDay } from '../../../core/dates';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { financeDayLimits, type DayRange, type FinancePickers } from '../shared/pickers';
 import { reportColors } from '../../../core/ui/theme';
 import type { ReportDailyRow } from './reportTexts';
@@ -133,7 +131,6 @@ export class ReportDashboardState extends LoadingScreenState {
   range: DayRange;
   figures: ReportFigures = EMPTY_FIGURES;
 
-  private readonly loads = new LoadSequence();
   private readonly now: () => Date;
 
   constructor(
@@ -161,26 +158,12 @@ export class ReportDashboardState extends LoadingScreenState {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const ticket = this.loads.next();
     const path = this.requestPath();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const figures = readReportDashboard(await this.app.session.getJson(path));
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
-        this.figures = figures;
-        this.loading = false;
-      });
-    } catch (e) {
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
-        this.error = errorText(e, '');
-        this.loading = false;
-      });
-    }
+    await this.runLoad(
+      async () => readReportDashboard(await this.app.session.getJson(path)),
+      (figures) => (this.figures = figures),
+      '',
+    );
   }
 
   isPresetSelected(preset: ReportPreset): boolean {
