@@ -41,22 +41,17 @@ export class ProductsState extends LoadingScreenState {
       });
       return;
     }
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const products = objectsOf(await this.app.session.getList('/inventory-products')).map(readInventoryProduct);
-      await nextTask();
-      this.setState(() => (this.products = products));
-    } catch (e) {
-      const text = errorText(e, 'Liste yüklenemedi: ');
-      // With products on screen they stay; the failure still has to be told.
-      if (this.mounted && this.products.length > 0) showSnack(text);
-      this.setState(() => (this.error = text));
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+    const end = await this.runLoad(
+      async () => {
+        const products = objectsOf(await this.app.session.getList('/inventory-products')).map(readInventoryProduct);
+        await nextTask();
+        return products;
+      },
+      (products) => (this.products = products),
+      'Liste yüklenemedi: ',
+    );
+    // With products on screen they stay; the failure still has to be told.
+    if (end === 'failed' && this.products.length > 0 && this.error !== null) showSnack(this.error);
   }
 
   startAdding(): void {

@@ -98,37 +98,33 @@ export class StaffHubState extends LoadingScreenState {
 
   async load(): Promise<void> {
     if (!this.app.token) return;
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const employees = readEmployees(await this.app.session.getList('/employees'));
-      const vehicles = readVehicles(await this.app.session.getList('/vehicles'));
-      const pairings = readPairings(await this.app.session.getList('/employee-vehicle-assignments'));
-      let grants = new Set<string>();
-      let sharesError: string | null = null;
-      if (this.isOwner) {
-        try {
-          grants = readShareGrants(await this.app.session.getJson('/employees/order-shares'));
-        } catch (e) {
-          sharesError = failure('Paylaşımlar yüklenemedi: ', e);
+    await this.runLoad(
+      async () => {
+        const employees = readEmployees(await this.app.session.getList('/employees'));
+        const vehicles = readVehicles(await this.app.session.getList('/vehicles'));
+        const pairings = readPairings(await this.app.session.getList('/employee-vehicle-assignments'));
+        // The shares fail on their own: the other tabs still show, and the shares tab says why it cannot.
+        let grants = new Set<string>();
+        let sharesError: string | null = null;
+        if (this.isOwner) {
+          try {
+            grants = readShareGrants(await this.app.session.getJson('/employees/order-shares'));
+          } catch (e) {
+            sharesError = failure('Paylaşımlar yüklenemedi: ', e);
+          }
         }
-      }
-      this.setState(() => {
+        return { employees, vehicles, pairings, grants, sharesError };
+      },
+      ({ employees, vehicles, pairings, grants, sharesError }) => {
         this.employees = employees;
         this.vehicles = vehicles;
         this.pairings = pairings;
         this.shareGrants = grants;
         this.sharesError = sharesError;
         this.sharesLoaded = this.isOwner && sharesError === null;
-        this.status = { ...this.status, loaded: true };
-      });
-    } catch (e) {
-      this.setState(() => (this.error = e instanceof ApiException ? e.message : failure('Liste yüklenemedi: ', e)));
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+      },
+      'Liste yüklenemedi: ',
+    );
   }
 
   /** The floating button acts on the tab shown. */
