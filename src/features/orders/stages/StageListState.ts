@@ -15,7 +15,6 @@ import {
 } from './stageMoves';
 import { orderPath } from '../records/orderPaths';
 import { PIPELINE_STAGES, readStageOrderRows, visibleStageRows, type PipelineStageKind, type StageOrderRow } from './stageRows';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const NO_PAIRINGS = 'Önce Personel bölümünden personel–araç ataması ekleyin.';
@@ -62,7 +61,6 @@ export class StageListState extends LoadingScreenState {
   /** Orders whose move or send-out is on its way; a second tap on them is ignored. */
   readonly busyRows = new Set<string>();
   private sheetOpen = false;
-  private readonly loads = new LoadSequence();
   private visibleCache: { key: unknown[]; value: StageOrderRow[] } | null = null;
 
   constructor(
@@ -93,34 +91,26 @@ export class StageListState extends LoadingScreenState {
 
   async load(): Promise<void> {
     if (!this.app.token) return;
-    // Only the newest load may fill the list: a slow reply for another day must not land on this one.
-    const ticket = this.loads.next();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const path = this.listPath;
-      const rows = readStageOrderRows(await this.app.session.getList(path));
-      await nextTask();
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
+    const path = this.listPath;
+    const end = await this.runLoad(
+      async () => {
+        const rows = readStageOrderRows(await this.app.session.getList(path));
+        await nextTask();
+        return rows;
+      },
+      (rows) => {
         this.rows = rows;
         this.rowsPath = path;
-        this.error = null;
-      });
-    } catch (e) {
-      if (!this.loads.isLatest(ticket) || !this.mounted) return;
-      const message = errorText(e, 'Liste yüklenemedi: ');
-      this.setState(() => {
-        this.error = message;
-        // Rows of another day must not stand under the newly chosen one.
-        if (this.rowsPath !== this.listPath) this.rows = [];
-      });
-      showSnack(message);
-    } finally {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
-    }
+      },
+      'Liste yüklenemedi: ',
+      {
+        failed: () => {
+          // Rows of another day must not stand under the newly chosen one.
+          if (this.rowsPath !== this.listPath) this.rows = [];
+        },
+      },
+    );
+    if (end === 'failed' && this.error !== null) showSnack(this.error);
   }
 
   visibleRows(): StageOrderRow[] {
