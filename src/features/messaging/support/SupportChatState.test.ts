@@ -131,12 +131,13 @@ describe('the quiet refresh', () => {
     server.handle(reply(500, '{"message":"Destek şu an kapalı."}'));
     state.start();
     await until(() => !state.loading);
-    expect(state.error).toBe('Destek şu an kapalı.');
+    expect(state.status).toEqual({ loading: false, error: 'Destek şu an kapalı.', loaded: false });
     await vi.advanceTimersByTimeAsync(CHAT_REFRESH_MS * 3);
     await until(() => false, 50).catch(() => undefined);
     expect(reads()).toBe(1);
     serve();
     await state.load();
+    expect(state.status).toEqual({ loading: false, error: null, loaded: true });
     await tick();
     expect(reads()).toBe(3);
   });

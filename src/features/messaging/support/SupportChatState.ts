@@ -78,27 +78,20 @@ export class SupportChatState extends LoadingScreenState {
 
 
   async load(): Promise<void> {
-    const ticket = this.requests.next();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const messages = conversationMessages(await this.app.session.getJson('/support/session'));
-      await nextTask();
-      if (!this.mounted || !this.requests.isLatest(ticket)) return;
-      this.setState(() => {
+    // A quiet refresh still on its way brings an older picture than this load.
+    this.requests.next();
+    await this.runLoad(
+      async () => {
+        const messages = conversationMessages(await this.app.session.getJson('/support/session'));
+        await nextTask();
+        return messages;
+      },
+      (messages) => {
         this.messages = messages;
-        this.loading = false;
         this.scrollRequest++;
-      });
-    } catch (e) {
-      if (!this.requests.isLatest(ticket)) return;
-      this.setState(() => {
-        this.loading = false;
-        this.error = errorText(e, '');
-      });
-    }
+      },
+      '',
+    );
   }
 
   async refresh(): Promise<void> {
