@@ -1,4 +1,4 @@
-import { ApiException, errorText } from '../../../core/api/ApiException';
+import { errorText } from '../../../core/api/ApiException';
 import { isPathId, pathId } from '../../../core/api/pathId';
 import { isJsonObject, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
@@ -33,24 +33,11 @@ export class RegionsScreenState extends LoadingScreenState {
   }
 
   async loadRegions(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const list = await this.app.session.getList(REGIONS_PATH);
-      if (!this.mounted) return;
-      const regions = list.map(readRegion);
-      this.setState(() => {
-        this.regions = regions;
-        this.loading = false;
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.error = e instanceof ApiException ? e.message : e instanceof Error ? e.message : String(e);
-        this.loading = false;
-      });
-    }
+    await this.runLoad(
+      async () => (await this.app.session.getList(REGIONS_PATH)).map(readRegion),
+      (regions) => (this.regions = regions),
+      '',
+    );
   }
 
   /** Resolves true when the region was added, so the view can drop the keyboard. */
