@@ -37,6 +37,10 @@ class Rows extends LoadingScreenState {
     this.addListener(() => this.changes++);
   }
 
+  refuse(reason: string): void {
+    this.refuseLoad(reason);
+  }
+
   load(reply: Promise<string[]>, options?: LoadOptions): Promise<LoadEnd> {
     return this.loadWith(() => reply, options);
   }
@@ -64,6 +68,17 @@ describe('runLoad', () => {
     const state = new Rows();
     expect(await state.load(Promise.reject(failure))).toBe('failed');
     expect(state.status).toEqual({ loading: false, error: text, loaded: false });
+    expect(state.rows).toEqual([]);
+  });
+
+  it('a refused load shows its reason, has not loaded, and a load still on its way no longer lands', async () => {
+    const state = new Rows();
+    const reply = deferred<string[]>();
+    const pending = state.load(reply.promise);
+    state.refuse('Oturum bulunamadı.');
+    expect(state.status).toEqual({ loading: false, error: 'Oturum bulunamadı.', loaded: false });
+    reply.resolve(['a']);
+    expect(await pending).toBe('dropped');
     expect(state.rows).toEqual([]);
   });
 

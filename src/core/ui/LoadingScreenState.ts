@@ -47,6 +47,15 @@ export class LoadingScreenState extends ScreenState {
     return this.status.loaded;
   }
 
+  /** A load that cannot start (no session): its reason stands as the failure, and nothing counts as loaded. */
+  protected refuseLoad(reason: string): void {
+    this.loadTurns.next();
+    this.setState(() => {
+      this.error = reason;
+      this.loading = false;
+    });
+  }
+
   /**
    * One load of the screen's status. Only the newest load of an open screen
    * lands: an older reply, or one after dispose, writes nothing and leaves the

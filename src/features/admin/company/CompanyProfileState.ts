@@ -44,10 +44,7 @@ export class CompanyProfileState extends LoadingScreenState {
 
   async load(): Promise<void> {
     if (!this.app.token) {
-      this.setState(() => {
-        this.loading = false;
-        this.error = NO_SESSION;
-      });
+      this.refuseLoad(NO_SESSION);
       return;
     }
     await this.runLoad(

@@ -54,7 +54,7 @@ describe('ProductsState', () => {
     expect([empty.error, empty.products.length, empty.loading]).toEqual(['Sunucu meşgul.', 0, false]);
     const noSession = new ProductsState(app(null));
     await noSession.load();
-    expect(noSession.error).toBe(NO_SESSION);
+    expect(noSession.status).toEqual({ loading: false, error: NO_SESSION, loaded: false });
   });
 
   it('moves the first card to the end and sends the whole order, one save after the other', async () => {

@@ -35,10 +35,7 @@ export class ProductsState extends LoadingScreenState {
 
   async load(): Promise<void> {
     if (!this.app.token) {
-      this.setState(() => {
-        this.loading = false;
-        this.error = NO_SESSION;
-      });
+      this.refuseLoad(NO_SESSION);
       return;
     }
     const end = await this.runLoad(
