@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import { inLongIdleSlice } from './whenIdle';
 
 /** What a row puts on its own list item, so that its height is measured. */
 export interface WindowedRow {
@@ -26,9 +27,6 @@ export interface WindowedRowsOptions {
 
 // Half a screen of rows is kept drawn beyond each edge: enough for a fling's first frames, cheap on the first draw.
 const OVERSCAN_ROWS = 4;
-// The rows beyond the edges wait for an idle slice this long (no frame due), at most WARM_UP_MS after the first draw.
-const WARM_UP_SLICE_MS = 40;
-const WARM_UP_MS = 1000;
 
 function scrollsItself(box: HTMLElement): boolean {
   const overflow = getComputedStyle(box).overflowY;
@@ -96,24 +94,7 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
     if (list && scroller) setMargin(offsetIn(list, scroller));
     else setMargin((known) => known ?? 0);
   });
-  useEffect(() => {
-    if (warm) return;
-    const warmUp = () => setWarm(true);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(warmUp, WARM_UP_MS);
-      return () => clearTimeout(timer);
-    }
-    // A short idle slice sits between frames still to come (a slide, a transition): the rows wait for a long one.
-    const until = performance.now() + WARM_UP_MS;
-    let idle = 0;
-    const step = (deadline: IdleDeadline) => {
-      const left = until - performance.now();
-      if (left <= 0 || deadline.timeRemaining() >= WARM_UP_SLICE_MS) warmUp();
-      else idle = requestIdleCallback(step, { timeout: left });
-    };
-    idle = requestIdleCallback(step, { timeout: WARM_UP_MS });
-    return () => cancelIdleCallback(idle);
-  }, [warm]);
+  useEffect(() => (warm ? undefined : inLongIdleSlice(() => setWarm(true))), [warm]);
   const items = margin === null ? [] : virtualizer.getVirtualItems();
   const first = items[0];
   const last = items[items.length - 1];

@@ -17,3 +17,26 @@ export function whenIdle(work: () => void): () => void {
     if (timer !== null) clearTimeout(timer);
   };
 }
+
+// An idle slice this long has no frame due (no slide or transition running).
+const LONG_IDLE_SLICE_MS = 40;
+
+/**
+ * Runs `work` in the first long idle slice, at the latest after `maxWaitMs`:
+ * for what a screen adds once its first rows are painted. The returned function cancels it.
+ */
+export function inLongIdleSlice(work: () => void, maxWaitMs = 1000): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, Math.min(maxWaitMs, 300));
+    return () => clearTimeout(timer);
+  }
+  const until = performance.now() + maxWaitMs;
+  let idle = 0;
+  const step = (deadline: IdleDeadline) => {
+    const left = until - performance.now();
+    if (left <= 0 || deadline.timeRemaining() >= LONG_IDLE_SLICE_MS) work();
+    else idle = requestIdleCallback(step, { timeout: left });
+  };
+  idle = requestIdleCallback(step, { timeout: maxWaitMs });
+  return () => cancelIdleCallback(idle);
+}

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { WindowedList } from '../../../core/ui/WindowedList';
+import { useEffect, useState } from 'react';
+import { WindowedList, type WindowedRow } from '../../../core/ui/WindowedList';
+import { inLongIdleSlice } from '../../../core/ui/whenIdle';
 import { HIT_AREA } from '../../../core/ui/theme';
 import type { Employee } from './staffRecords';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
@@ -64,6 +66,38 @@ export interface OrderShareTabProps {
   onRetry: () => void;
 }
 
+// More than a screen of chips; a card's others follow in idle slices, this many at a time.
+const CHIPS_PER_STEP = 48;
+
+interface ShareCardProps {
+  viewer: Employee;
+  employees: Employee[];
+  shareGrants: ReadonlySet<string>;
+  onToggle: (viewerId: string, subjectId: string) => void;
+  row: WindowedRow;
+}
+
+/** One viewer's colleagues as chips; a big staff's chips below the screen are added after the first draw. */
+function ShareCard({ viewer, employees, shareGrants, onToggle, row }: ShareCardProps) {
+  const [shown, setShown] = useState(CHIPS_PER_STEP);
+  const total = employees.length;
+  useEffect(() => (shown >= total ? undefined : inLongIdleSlice(() => setShown((n) => n + CHIPS_PER_STEP))), [shown, total]);
+  return (
+    <Box ref={row.measureRef} data-index={row.index} role="group" aria-label={viewer.fullName} sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 1.5, boxShadow: 1 }}>
+      <Typography sx={{ fontWeight: 700, mb: 1 }}>{viewer.fullName}</Typography>
+      <Box sx={chipsSx}>
+        {employees.slice(0, shown).map((subject) =>
+          subject.id === viewer.id ? null : (
+            <button key={subject.id} type="button" aria-pressed={shareGrants.has(`${viewer.id}:${subject.id}`)} onClick={() => onToggle(viewer.id, subject.id)}>
+              <span>{subject.fullName}</span>
+            </button>
+          ),
+        )}
+      </Box>
+    </Box>
+  );
+}
+
 /** "Paylaşım": per viewer, the colleagues whose orders the viewer also sees. */
 export function OrderShareTab({ employees, shareGrants, onToggle, loadError, onRetry }: OrderShareTabProps) {
   if (loadError) {
@@ -86,20 +120,7 @@ export function OrderShareTab({ employees, shareGrants, onToggle, loadError, onR
         gap={16}
         overscan={0}
         sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-        renderItem={(viewer, _i, row) => (
-          <Box key={viewer.id} ref={row.measureRef} data-index={row.index} role="group" aria-label={viewer.fullName} sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 1.5, boxShadow: 1 }}>
-            <Typography sx={{ fontWeight: 700, mb: 1 }}>{viewer.fullName}</Typography>
-            <Box sx={chipsSx}>
-              {employees.map((subject) =>
-                subject.id === viewer.id ? null : (
-                  <button key={subject.id} type="button" aria-pressed={shareGrants.has(`${viewer.id}:${subject.id}`)} onClick={() => onToggle(viewer.id, subject.id)}>
-                    <span>{subject.fullName}</span>
-                  </button>
-                ),
-              )}
-            </Box>
-          </Box>
-        )}
+        renderItem={(viewer, _i, row) => <ShareCard key={viewer.id} viewer={viewer} employees={employees} shareGrants={shareGrants} onToggle={onToggle} row={row} />}
       />
     </Box>
   );

@@ -28,24 +28,12 @@ export class AnnouncementsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const reply = await this.app.session.getJson('/company/announcements');
+    await this.runLoad(
       // Without its list the reply is not the announcements: never "no announcements".
-      const items = requireList(reply, 'items').filter(isJsonObject);
-      this.setState(() => {
-        this.items = items;
-        this.loading = false;
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.error = errorText(e, 'Duyurular yüklenemedi: ');
-        this.loading = false;
-      });
-    }
+      async () => requireList(await this.app.session.getJson('/company/announcements'), 'items').filter(isJsonObject),
+      (items) => (this.items = items),
+      'Duyurular yüklenemedi: ',
+    );
   }
 
   async openDetail(id: string): Promise<void> {

@@ -49,26 +49,25 @@ export class CustomerNotificationSettingsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const settings = await this.app.session.getJson('/customer-notifications/settings');
-      const channel: NotificationChannel = settings.channel === 'whatsapp' ? 'whatsapp' : 'sms';
-      let sms: SmsSettings | null = null;
-      let smsError: string | null = null;
-      try {
-        sms = readSmsSettings(await this.app.session.getJson('/customer-notifications/sms-settings'));
-      } catch (e) {
-        smsError = errorText(e, 'SMS ayarları okunamadı: ');
-      }
-      const whatsapp = isJsonObject(settings.whatsapp) ? settings.whatsapp : null;
-      // Without its stages the reply is not the settings: the defaults would replace the firm's texts on save.
-      const stages = readStages(requireList(settings, 'stages'));
-      if (!this.mounted) return;
-      const provider = providerOf(sms?.storedProvider ?? textOf(settings.smsProvider));
-      this.setState(() => {
+    await this.runLoad(
+      async () => {
+        const settings = await this.app.session.getJson('/customer-notifications/settings');
+        const channel: NotificationChannel = settings.channel === 'whatsapp' ? 'whatsapp' : 'sms';
+        // The SMS account may fail on its own: the settings still show, and a save names why it cannot go by SMS.
+        let sms: SmsSettings | null = null;
+        let smsError: string | null = null;
+        try {
+          sms = readSmsSettings(await this.app.session.getJson('/customer-notifications/sms-settings'));
+        } catch (e) {
+          smsError = errorText(e, 'SMS ayarları okunamadı: ');
+        }
+        const whatsapp = isJsonObject(settings.whatsapp) ? settings.whatsapp : null;
+        // Without its stages the reply is not the settings: the defaults would replace the firm's texts on save.
+        const stages = readStages(requireList(settings, 'stages'));
+        const provider = providerOf(sms?.storedProvider ?? textOf(settings.smsProvider));
+        return { channel, provider, sms, smsError, whatsapp, stages };
+      },
+      ({ channel, provider, sms, smsError, whatsapp, stages }) => {
         this.channel = channel;
         this.smsProvider = provider;
         this.smsSettings = sms;
@@ -82,14 +81,9 @@ export class CustomerNotificationSettingsState extends LoadingScreenState {
         });
         this.stageEnabled = [...this.stageEnabled];
         this.stageBodies = [...this.stageBodies];
-        this.loading = false;
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.error = errorText(e, '');
-        this.loading = false;
-      });
-    }
+      },
+      '',
+    );
   }
 
   setChannel(channel: NotificationChannel): void {

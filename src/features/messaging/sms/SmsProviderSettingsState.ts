@@ -38,13 +38,9 @@ export class SmsProviderSettingsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const settings = readSmsSettings(await this.app.session.getJson('/customer-notifications/sms-settings'));
-      this.setState(() => {
+    await this.runLoad(
+      async () => readSmsSettings(await this.app.session.getJson('/customer-notifications/sms-settings')),
+      (settings) => {
         this.provider = providerOf(settings.storedProvider);
         this.netgsmUsercode = settings.netgsm.usercode;
         this.netgsmMsgheader = settings.netgsm.msgheader;
@@ -53,14 +49,9 @@ export class SmsProviderSettingsState extends LoadingScreenState {
         this.netgsmHasPassword = settings.netgsm.hasPassword;
         this.iletimerkeziHasPassword = settings.iletimerkezi.hasPassword;
         this.delivered = settings.delivered;
-        this.loading = false;
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.error = errorText(e, 'Ayarlar yüklenemedi: ');
-        this.loading = false;
-      });
-    }
+      },
+      'Ayarlar yüklenemedi: ',
+    );
   }
 
   set<K extends 'provider' | 'netgsmUsercode' | 'netgsmPassword' | 'netgsmMsgheader' | 'iletimerkeziUsername' | 'iletimerkeziPassword' | 'iletimerkeziSender'>(

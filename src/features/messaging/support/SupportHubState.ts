@@ -1,4 +1,3 @@
-import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, textOf } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { encodeQueryValue } from '../../../core/ui/format';
@@ -28,13 +27,9 @@ export class SupportHubState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const reply = await this.app.session.getJson('/support/session');
-      this.setState(() => {
+    await this.runLoad(
+      () => this.app.session.getJson('/support/session'),
+      (reply) => {
         const contact = reply.supportContact;
         if (isJsonObject(contact)) {
           for (const key of CONTACT_KEYS) {
@@ -47,14 +42,9 @@ export class SupportHubState extends LoadingScreenState {
         if (isJsonObject(conversation) && Array.isArray(conversation.messages)) {
           this.supportAnswered = conversation.messages.some((m) => isJsonObject(m) && textOf(m.senderRole) === 'admin');
         }
-        this.loading = false;
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.error = errorText(e, 'Destek bilgileri yüklenemedi: ');
-        this.loading = false;
-      });
-    }
+      },
+      'Destek bilgileri yüklenemedi: ',
+    );
   }
 
   async openEmail(): Promise<void> {

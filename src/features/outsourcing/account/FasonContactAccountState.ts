@@ -7,7 +7,6 @@ import { showSnack } from '../../../core/ui/overlays';
 import { CONTACTS_PATH } from '../contacts/FasonContactsState';
 import type { FasonMode } from '../FasonMode';
 import { itemsOf, readAccountTotals, readFasonCollection, readFasonOperation, type FasonCollection, type FasonOperation } from '../records';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export type AccountTab = 0 | 1;
@@ -52,7 +51,6 @@ export class FasonContactAccountState extends LoadingScreenState {
   collections: FasonCollection[] = [];
   /** A collection on its way: a second tap waits for it. */
   collecting = false;
-  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -72,28 +70,22 @@ export class FasonContactAccountState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const ticket = this.loads.next();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const totals = readAccountTotals(await this.app.session.getJson(this.path));
-      const operations = itemsOf(await this.app.session.getJson(`${this.path}/operations`)).map(readFasonOperation);
-      const collections = itemsOf(await this.app.session.getJson(`${this.path}/collections`)).map(readFasonCollection);
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
+    await this.runLoad(
+      async () => {
+        const totals = readAccountTotals(await this.app.session.getJson(this.path));
+        const operations = itemsOf(await this.app.session.getJson(`${this.path}/operations`)).map(readFasonOperation);
+        const collections = itemsOf(await this.app.session.getJson(`${this.path}/collections`)).map(readFasonCollection);
+        return { totals, operations, collections };
+      },
+      ({ totals, operations, collections }) => {
         this.totalAmountTry = totals.totalAmountTry;
         this.totalCollectedTry = totals.totalCollectedTry;
         this.balanceTry = totals.balanceTry;
         this.operations = operations;
         this.collections = collections;
-      });
-    } catch (e) {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
-    } finally {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
-    }
+      },
+      '',
+    );
   }
 
   async addOperation(): Promise<void> {

@@ -5,7 +5,6 @@ import type { AppState } from '../../../core/session/AppState';
 import { showSnack } from '../../../core/ui/overlays';
 import { fasonModeTexts, type FasonMode } from '../FasonMode';
 import { itemsOf, readFasonContact, type FasonContact } from '../records';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export const CONTACTS_PATH = '/service-orders/fason/contacts';
@@ -53,7 +52,6 @@ export function emptyContactsText(mode: FasonMode): string {
 /** The contacts of one flow. */
 export class FasonContactsState extends LoadingScreenState {
   contacts: FasonContact[] = [];
-  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -64,21 +62,11 @@ export class FasonContactsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const ticket = this.loads.next();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const reply = await this.app.session.getJson(`${CONTACTS_PATH}?mode=${this.mode}`);
-      const contacts = itemsOf(reply).map(readFasonContact);
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => (this.contacts = contacts));
-    } catch (e) {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
-    } finally {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
-    }
+    await this.runLoad(
+      async () => itemsOf(await this.app.session.getJson(`${CONTACTS_PATH}?mode=${this.mode}`)).map(readFasonContact),
+      (contacts) => (this.contacts = contacts),
+      '',
+    );
   }
 
   addContact(): Promise<void> {

@@ -7,7 +7,6 @@ import { dateOnly, formatIsoDate } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
 import type { DayRange } from '../../../core/ui/pickDateRange';
 import { itemsOf, readOutsourceJob, readOutsourceSummary, type OutsourceJob } from '../records';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 export type OutsourceJobFilter = 'sent' | 'received' | 'all';
@@ -69,7 +68,6 @@ export class OutsourceJobsState extends LoadingScreenState {
   jobs: OutsourceJob[] = [];
   /** Orders whose receive or cancel is on its way: a second tap is ignored. */
   readonly busy = new Set<string>();
-  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly app: AppState,
@@ -88,26 +86,20 @@ export class OutsourceJobsState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const ticket = this.loads.next();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const jobs = itemsOf(await this.app.session.getJson(`/service-orders/outsource/jobs?state=${this.filter}&${this.rangeQuery}`)).map(readOutsourceJob);
-      const summary = readOutsourceSummary(await this.app.session.getJson(`/service-orders/outsource/summary?${this.rangeQuery}`));
-      if (!this.loads.isLatest(ticket)) return;
-      this.setState(() => {
+    await this.runLoad(
+      async () => {
+        const jobs = itemsOf(await this.app.session.getJson(`/service-orders/outsource/jobs?state=${this.filter}&${this.rangeQuery}`)).map(readOutsourceJob);
+        const summary = readOutsourceSummary(await this.app.session.getJson(`/service-orders/outsource/summary?${this.rangeQuery}`));
+        return { jobs, summary };
+      },
+      ({ jobs, summary }) => {
         this.jobs = jobs;
         this.sentCount = summary.sent;
         this.receivedCount = summary.received;
         this.pendingCount = summary.pending;
-      });
-    } catch (e) {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
-    } finally {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
-    }
+      },
+      '',
+    );
   }
 
   selectFilter(filter: OutsourceJobFilter): void {

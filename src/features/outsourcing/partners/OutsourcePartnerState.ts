@@ -98,7 +98,6 @@ export class OutsourcePartnerState extends LoadingScreenState {
   reportError: string | null = null;
   period: DayRange;
   fasonContactId: string | null;
-  private readonly loads = new LoadSequence();
   private readonly reportLoads = new LoadSequence();
 
   constructor(
@@ -124,23 +123,21 @@ export class OutsourcePartnerState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    const ticket = this.loads.next();
+    // The whole load brings the report too: an older report-only reply must not land over it.
     this.reportLoads.next();
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const detail = await this.app.session.getJson(this.path);
-      const prices = itemsOf(await this.app.session.getJson(`${this.path}/product-prices`)).map(readPartnerProductPrice);
-      const report = readPartnerReport(await this.app.session.getJson(this.reportPath));
-      const balance = readJsonNumberOrNull(detail, 'balanceTry') ?? 0;
-      const pricingMode = readPricingMode(detail);
-      if (!this.loads.isLatest(ticket)) return;
-      // A reload drops unsaved edits: the fields show the server's prices again.
-      const fields = new Map<string, string>();
-      for (const p of prices) fields.set(p.productId, productPriceText(p.unitPriceTry));
-      this.setState(() => {
+    await this.runLoad(
+      async () => {
+        const detail = await this.app.session.getJson(this.path);
+        const prices = itemsOf(await this.app.session.getJson(`${this.path}/product-prices`)).map(readPartnerProductPrice);
+        const report = readPartnerReport(await this.app.session.getJson(this.reportPath));
+        const balance = readJsonNumberOrNull(detail, 'balanceTry') ?? 0;
+        const pricingMode = readPricingMode(detail);
+        // A reload drops unsaved edits: the fields show the server's prices again.
+        const fields = new Map<string, string>();
+        for (const p of prices) fields.set(p.productId, productPriceText(p.unitPriceTry));
+        return { detail, prices, report, balance, pricingMode, fields };
+      },
+      ({ detail, prices, report, balance, pricingMode, fields }) => {
         this.productPrices = prices;
         this.productFields = fields;
         this.pricingMode = pricingMode;
@@ -151,13 +148,9 @@ export class OutsourcePartnerState extends LoadingScreenState {
         this.receivedCount = report.receivedCount;
         this.totalSquareMeters = report.totalSquareMeters;
         this.reportError = null;
-        this.status = { ...this.status, loaded: true };
-      });
-    } catch (e) {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.error = errorText(e, '')));
-    } finally {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
-    }
+      },
+      '',
+    );
   }
 
   /** A new period asks only for its report; the pricing being edited stays. */
