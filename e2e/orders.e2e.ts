@@ -59,6 +59,18 @@ describe('a service order from creation to washing', () => {
     const total = page.getByLabel('Sipariş toplamı');
     await expect.poll(() => total.textContent()).toBe('₺698');
 
+    // A line's edit sheet by the keyboard: the focus goes in, Tab reaches its first field, Escape gives it back.
+    const edit = lines.getByRole('listitem').nth(1).getByRole('button', { name: 'Düzenle' });
+    await edit.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Ürün satırını düzenle' });
+    await sheet.waitFor();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => sheet.getByRole('combobox', { name: 'Ürün' }).evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => edit.evaluate((el) => el === document.activeElement)).toBe(true);
+
     // A new total: the server rescales the prices and the lines add up to it.
     const change = page.getByRole('button', { name: 'Toplam tutarı değiştir' });
     await expect.poll(() => change.isEnabled()).toBe(true);

@@ -146,7 +146,8 @@ function useFocusInside(root: RefObject<HTMLDivElement | null>, paper: RefObject
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target;
-      if (!(target instanceof Node) || el.contains(target)) return;
+      // A control the sheet swapped out while taking the focus (a look-alike for the real one) is gone by now.
+      if (!(target instanceof Node) || !target.isConnected || el.contains(target)) return;
       if (root.current!.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_PRECEDING) el.focus({ preventScroll: true });
     };
     // A menu that opened the sheet holds the focus while it fades out and drops it when it goes.

@@ -58,26 +58,16 @@ export class LabelDesignerState extends LoadingScreenState {
   }
 
   async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const template = (await LabelTemplateStore.open(this.preferences)).load();
-      if (!this.mounted) return;
-      this.setState(() => {
+    // A failure shows a retry: empty fields would save the fallback size over the stored template.
+    await this.runLoad(
+      async () => (await LabelTemplateStore.open(this.preferences)).load(),
+      (template) => {
         this.widthField = formatMm(template.widthMm);
         this.heightField = formatMm(template.heightMm);
         this.bodyField = template.bodyText;
-        this.loading = false;
-      });
-    } catch (e) {
-      // Empty fields would save the fallback size over the stored template: a retry instead.
-      this.setState(() => {
-        this.error = errorText(e, TEMPLATE_LOAD_FAILED);
-        this.loading = false;
-      });
-    }
+      },
+      TEMPLATE_LOAD_FAILED,
+    );
   }
 
   setWidth(text: string): void {

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { afterNextPaint } from '../../../core/ui/afterPaint';
@@ -208,8 +208,8 @@ const DELETE_MASK = iconMask(DELETE_ICON);
 
 const lineListStyles = (theme: Theme) => ({
   listStyle: 'none',
-  m: 0,
-  p: 0,
+  margin: 0,
+  padding: 0,
   '& .line-tile': {
     display: 'grid',
     gridTemplateColumns: 'minmax(0, 1fr) auto auto',
@@ -251,6 +251,10 @@ const lineListStyles = (theme: Theme) => ({
   '& .line-delete::before': { mask: DELETE_MASK },
 });
 
+// A styled list rather than a Box: an edit draws the list again, and the
+// toolkit's sx would work through all these rules anew each time.
+const LineListRoot = styled('ul')(({ theme }) => lineListStyles(theme));
+
 /** The tiles of all lines; an edit draws the list again, and of the tiles only the changed one. */
 const LineList = memo(function LineList({ lines, draft, onEdit, onDelete }: {
   lines: readonly OrderLine[];
@@ -259,11 +263,11 @@ const LineList = memo(function LineList({ lines, draft, onEdit, onDelete }: {
   onDelete: (index: number) => void;
 }) {
   return (
-    <Box component="ul" aria-label="Ürün satırları" sx={lineListStyles}>
+    <LineListRoot aria-label="Ürün satırları">
       {lines.map((line, index) => (
         <LineTile key={index} line={line} index={index} draft={draft} onEdit={onEdit} onDelete={onDelete} />
       ))}
-    </Box>
+    </LineListRoot>
   );
 });
 

@@ -6,7 +6,7 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { memo, useId, useState } from 'react';
+import { memo, useId, useState, type MouseEvent } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { showBottomSheet, warmSheetStyles, type Close } from '../../../core/ui/overlays';
 import { useNotifier } from '../../../core/ui/useNotifier';
@@ -182,6 +182,8 @@ export const OrderLineAddPanel = memo(function OrderLineAddPanel({ products, ena
   );
 });
 
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 function OrderLineEditDialog({ products, line, close }: { products: readonly OrderProductOption[]; line: OrderLine; close: Close<OrderLine> }) {
   const [editor] = useState(() => new LineEditorState(products, line));
   useNotifier(editor);
@@ -197,8 +199,9 @@ function OrderLineEditDialog({ products, line, close }: { products: readonly Ord
       <ProductSelect editor={editor} style="sheet" />
       <AppTextField label="m²" value={editor.squareMetersText} onChange={(t) => editor.setSquareMetersText(t)} inputMode="decimal" onEnter={save} />
       <AppTextField label="Adet" value={editor.quantityText} onChange={(t) => editor.setQuantityText(t)} inputMode="numeric" onEnter={save} />
-      {/* No ripple: its start and stop on the finger's lift would hold back the click that saves. */}
-      <Button fullWidth variant="contained" disableRipple onClick={save} sx={{ '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 } }}>
+      {/* No ripple: its start and stop on the finger's lift would hold back the click that saves. The
+          press leaves the focus in its field: the field's blur would redraw it just before the sheet goes. */}
+      <Button fullWidth variant="contained" disableRipple onMouseDown={keepFocus} onClick={save} sx={{ '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 } }}>
         Kaydet
       </Button>
     </Box>

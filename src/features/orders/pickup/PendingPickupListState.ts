@@ -13,7 +13,6 @@ import { distanceOrder, haversineMeters } from '../records/pickupDistance';
 import { showProgressDialog } from '../shared/progressDialog';
 import { withinTime } from '../shared/timeLimit';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
 const POSITION_LIMIT_MS = 25_000;
@@ -44,7 +43,6 @@ export class PendingPickupListState extends LoadingScreenState {
   /** Orders whose delete request is on its way. */
   readonly deleting = new Set<string>();
   private sorting = false;
-  private readonly loads = new LoadSequence();
   private visibleCache: { key: unknown[]; value: ServiceOrderHeader[] } | null = null;
 
   constructor(
@@ -91,36 +89,30 @@ export class PendingPickupListState extends LoadingScreenState {
 
   async load(): Promise<void> {
     if (!this.app.token) return;
-    // Only the newest load may fill the list: a slow reply for another day must not land on this one.
-    const ticket = this.loads.next();
-    this.setState(() => (this.loading = true));
     const day = this.dateText;
-    try {
-      const list = await this.app.session.getList(`/service-orders/pending-pickup?date=${day}`);
-      if (!this.loads.isLatest(ticket)) return;
-      const orders = list
-        .filter(isJsonObject)
-        .map((json) => ServiceOrderHeader.fromJson(json))
-        .filter((o) => o.id !== '' && o.customerId !== '');
-      this.setState(() => {
+    const end = await this.runLoad(
+      async () =>
+        (await this.app.session.getList(`/service-orders/pending-pickup?date=${day}`))
+          .filter(isJsonObject)
+          .map((json) => ServiceOrderHeader.fromJson(json))
+          .filter((o) => o.id !== '' && o.customerId !== ''),
+      (orders) => {
         this.orders = orders;
         this.ordersDay = day;
-        this.error = null;
         this.sortedByDistance = false;
         this.distances = new Map();
-      });
-    } catch (e) {
-      if (!this.loads.isLatest(ticket) || !this.mounted) return;
-      const message = errorText(e, 'Liste yüklenemedi: ');
-      this.setState(() => {
-        this.error = message;
-        // Another day's orders must not stand under the newly chosen day.
-        if (this.ordersDay !== day) this.orders = [];
-      });
-      showSnack(message);
-    } finally {
-      if (this.loads.isLatest(ticket)) this.setState(() => (this.loading = false));
-    }
+      },
+      'Liste yüklenemedi: ',
+      {
+        // The last failure stays shown while the retry runs.
+        keepError: true,
+        failed: () => {
+          // Another day's orders must not stand under the newly chosen day.
+          if (this.ordersDay !== day) this.orders = [];
+        },
+      },
+    );
+    if (end === 'failed' && this.error !== null) showSnack(this.error);
   }
 
   /**
