@@ -177,6 +177,23 @@ describe('failures that must not read as "no data"', () => {
     await page.setViewportSize({ width: 390, height: 844 });
   });
 
+  it.each([
+    ['HTML with status 200', { status: 200, contentType: 'text/html', body: '<html><body>Giriş</body></html>' }],
+    ['a count that is not a number', { status: 200, json: { count: 'beş' } }],
+    ['an object without a count', { status: 200, json: { ok: true } }],
+  ])('counters answered with %s read "—", never 0, with the failure above them', async (_name, reply) => {
+    await page.route('**/api/service-orders/*/count', (route) => route.fulfill(reply));
+    await bar(page).getByRole('button', { name: 'Ana Sayfa' }).click();
+    for (const title of ['Teslim Alınacaklar', 'Yıkamada Olanlar', 'Hazır Listesi', 'Teslim Edilecekler']) {
+      await page.getByRole('button', { name: `${title}: —`, exact: true }).waitFor();
+    }
+    const failure = page.getByRole('alert').filter({ hasText: 'Sunucu yanıtı okunamadı.' });
+    await page.unroute('**/api/service-orders/*/count');
+    await failure.getByRole('button', { name: 'Tekrar dene' }).click();
+    await page.getByRole('button', { name: /^Hazır Listesi: \d+$/ }).waitFor();
+    await failure.waitFor({ state: 'detached' });
+  });
+
   it('an offline start says the vehicle pairing could not be read, never "no pairing", and reads it when the connection returns', async () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await phone.context.setOffline(true);

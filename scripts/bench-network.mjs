@@ -246,7 +246,7 @@ function watchTiles(titles) {
   window.__tilesDrawn = new Promise((resolve) => {
     const check = () => {
       const labels = [...document.querySelectorAll('button[aria-label]')].map((b) => b.getAttribute('aria-label'));
-      if (!titles.every((t) => labels.some((l) => l.startsWith(`${t}: `) && l !== `${t}: 0`))) return false;
+      if (!titles.every((t) => labels.some((l) => l.startsWith(`${t}: `) && /^[1-9]\d*$/.test(l.slice(t.length + 2))))) return false;
       resolve(performance.now());
       return true;
     };

@@ -383,9 +383,9 @@ function watchShell(titles) {
       const now = performance.now();
       if (shown === null && document.querySelector('nav[aria-label="Ana menü"]')) shown = now;
       if (shown === null) return;
-      // The stand-in's counts are all above 0, so a 0 is a counter not yet loaded.
+      // A tile not yet loaded says "—"; the stand-in's counts are all above 0, so wait for those.
       const labels = [...document.querySelectorAll('button[aria-label]')].map((b) => b.getAttribute('aria-label'));
-      if (!titles.every((t) => labels.some((l) => l.startsWith(`${t}: `) && l !== `${t}: 0`))) return;
+      if (!titles.every((t) => labels.some((l) => l.startsWith(`${t}: `) && /^[1-9]\d*$/.test(l.slice(t.length + 2))))) return;
       observer.disconnect();
       resolve({ shown, drawn: now });
     });

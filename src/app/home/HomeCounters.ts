@@ -1,5 +1,5 @@
 import { ApiException } from '../../core/api/ApiException';
-import type { JsonObject } from '../../core/api/read';
+import { UnreadableReply, type JsonObject } from '../../core/api/read';
 import type { AppState } from '../../core/session/AppState';
 import { formatIsoDate } from '../../core/dates';
 import { INITIAL_LOAD, loadFailed, loadStarted, loadSucceeded, type LoadStatus } from '../../core/ui/loadState';
@@ -18,19 +18,27 @@ export interface HomeCountersHost {
   update(change: () => void): void;
 }
 
+/** A count that did not read fails like a refused load, so it is never drawn as 0. */
+function countOf(reply: JsonObject): number {
+  const count = readCount(reply);
+  if (count === null) throw new UnreadableReply();
+  return count;
+}
+
 /**
- * The six home counters. A count whose load the server refused is unknown
- * (none, drawn as "—", never 0) until a load of it succeeds; the failure
- * stands above the tiles with a retry while any count is unknown. Any other
- * failure keeps what was there.
+ * The six home counters. A count not yet loaded, or whose load the server
+ * refused or answered unreadably, is unknown (none, drawn as "—", never 0)
+ * until a load of it succeeds; after a failure it stands above the tiles
+ * with a retry while any count is unknown. Any other failure keeps what was
+ * there.
  */
 export class HomeCounters {
-  pendingPickup: number | null = 0;
-  atWashing: number | null = 0;
-  ready: number | null = 0;
-  pendingDelivery: number | null = 0;
-  outsourced: number | null = 0;
-  returned: number | null = 0;
+  pendingPickup: number | null = null;
+  atWashing: number | null = null;
+  ready: number | null = null;
+  pendingDelivery: number | null = null;
+  outsourced: number | null = null;
+  returned: number | null = null;
   /** Its error is the last failure while a count is unknown; a retry reloads all six. */
   status: LoadStatus = INITIAL_LOAD;
 
@@ -58,12 +66,10 @@ export class HomeCounters {
         session.getJson(OUTSOURCE_SUMMARY, { from: day, to: day }),
       ]);
       const totals = readOutsourceTotals(summary);
+      const counts = [pickup, washing, ready, delivery].map(countOf);
       this.host.update(() => {
         this.status = loadSucceeded();
-        this.pendingPickup = readCount(pickup);
-        this.atWashing = readCount(washing);
-        this.ready = readCount(ready);
-        this.pendingDelivery = readCount(delivery);
+        [this.pendingPickup, this.atWashing, this.ready, this.pendingDelivery] = counts;
         this.outsourced = totals.pending;
         this.returned = totals.received;
       });
@@ -128,9 +134,9 @@ export class HomeCounters {
 
   private async loadOne(path: string, apply: (count: number | null) => void): Promise<void> {
     if (!this.token) return;
-    let reply: JsonObject;
+    let count: number;
     try {
-      reply = await this.host.app.session.getJson(path);
+      count = countOf(await this.host.app.session.getJson(path));
     } catch (e) {
       if (!(e instanceof ApiException)) return;
       this.host.update(() => {
@@ -140,7 +146,7 @@ export class HomeCounters {
       return;
     }
     this.host.update(() => {
-      apply(readCount(reply));
+      apply(count);
       this.settle();
     });
   }

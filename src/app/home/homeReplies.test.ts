@@ -6,14 +6,16 @@ describe('readCount', () => {
     [{ count: 12 }, 12],
     [{ count: '12' }, 12],
     [{ count: ' 7 ' }, 7],
-    [{ count: 12.5 }, 0],
-    [{ count: '12.5' }, 0],
-    [{ count: null }, 0],
-    [{}, 0],
-    [{ count: 'abc' }, 0],
-    [{ count: true }, 0],
-    [{ count: { n: 3 } }, 0],
-  ])('%j gives %i', (reply, expected) => {
+    [{ count: 0 }, 0],
+    // Unreadable is unknown, never 0.
+    [{ count: 12.5 }, null],
+    [{ count: '12.5' }, null],
+    [{ count: null }, null],
+    [{}, null],
+    [{ count: 'abc' }, null],
+    [{ count: true }, null],
+    [{ count: { n: 3 } }, null],
+  ])('%j gives %s', (reply, expected) => {
     expect(readCount(reply)).toBe(expected);
   });
 });

@@ -8,12 +8,15 @@ export interface EmployeeVehicleAssignment {
   vehicleId: string;
 }
 
-/** A count reply's "count": a whole number or its decimal text; anything else is 0. */
-export function readCount(reply: JsonObject): number {
+/**
+ * A count reply's "count": a whole number or its decimal text. Anything else
+ * is null, not 0: an unreadable count is unknown, never "no orders".
+ */
+export function readCount(reply: JsonObject): number | null {
   const value = reply.count;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
   const text = textOf(value) ?? '';
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 /** "totals"."pending" and "received" as whole numbers (cut toward zero), 0 when missing. */

@@ -35,6 +35,34 @@ describe('home counters', () => {
     expect([shell.counters.ready, shell.counters.status.error]).toEqual([5, null]);
   });
 
+  it('knows no count before the first reply, so no tile claims 0', async () => {
+    const release = holdReplies();
+    const load = shell.counters.loadAll();
+    await expect.poll(() => mine().length).toBe(5);
+    const counts = () => [shell.counters.pendingPickup, shell.counters.atWashing, shell.counters.ready, shell.counters.pendingDelivery, shell.counters.outsourced, shell.counters.returned];
+    expect([counts(), shell.counters.status]).toEqual([[null, null, null, null, null, null], { loading: true, error: null, loaded: false }]);
+    release();
+    await load;
+    expect(counts()).toEqual([7, 12, 5, 3, 4, 2]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { count: null }],
+    ['a text', { count: 'beş' }],
+    ['a fraction', { count: 2.5 }],
+  ])('a count that is %s is unknown with the failure and its retry, never 0', async (_name, body) => {
+    await shell.counters.loadAll();
+    route('/service-orders/ready-list/count', body);
+    await shell.counters.loadReady();
+    expect([shell.counters.ready, shell.counters.atWashing, shell.counters.status.error]).toEqual([null, 12, 'Sunucu yanıtı okunamadı.']);
+    await shell.counters.loadAll();
+    expect([shell.counters.pendingPickup, shell.counters.ready, shell.counters.status.error]).toEqual([null, null, 'Sunucu yanıtı okunamadı.']);
+    route('/service-orders/ready-list/count', { count: 0 });
+    await shell.counters.loadAll();
+    expect([shell.counters.pendingPickup, shell.counters.ready, shell.counters.status.error]).toEqual([7, 0, null]);
+  });
+
   it('a single count touches only its own counter', async () => {
     await shell.counters.loadAll();
     route('/service-orders/at-washing/count', { message: 'Hata' }, 500);
@@ -51,7 +79,7 @@ describe('home counters', () => {
     shell.dispose();
     release();
     await load;
-    expect(shell.counters.pendingPickup).toBe(0);
+    expect(shell.counters.pendingPickup).toBeNull();
   });
 });
 

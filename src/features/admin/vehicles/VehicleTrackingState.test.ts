@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../../core/ui/overlays';
 import { createFakePlatform, type FakePlatform } from '../../../platform/Platform';
-import { sharedTestServer, reply } from '../../../../test/testServer';
+import { sharedTestServer, reply, type Answer } from '../../../../test/testServer';
 import { VehicleTrackingState } from './VehicleTrackingState';
 
 const server = sharedTestServer();
@@ -30,6 +30,20 @@ describe('VehicleTrackingState', () => {
     expect(state.error).toBe('Bu sayfa için yetkiniz yok.');
     expect(state.locations).toHaveLength(1);
     expect(state.loading).toBe(false);
+  });
+
+  it('keeps the newer list when the older reply arrives after it', async () => {
+    let release = () => {};
+    const older = new Promise<Answer>((resolve) => (release = () => resolve([200, [{ plaka: '34 ESKİ 1' }]])));
+    const answers: (Answer | Promise<Answer>)[] = [older, [200, [{ plaka: '06 YENİ 2' }]]];
+    server.route({ 'GET /fleet/vehicle-locations': () => answers.shift()! });
+    const first = state.load();
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    await state.load();
+    release();
+    await first;
+    expect(state.locations.map((v) => v.plaka)).toEqual(['06 YENİ 2']);
+    expect([state.loading, state.error]).toEqual([false, null]);
   });
 
   it('opens the map search link, and says so when nothing opens it', async () => {
