@@ -240,7 +240,7 @@ describe('every screen state', () => {
     await back();
 
     await openAdmin('Ürünler');
-    await audit('products', heading('Ürünlerim'));
+    await audit('products', page.getByRole('list', { name: 'Ürünler' }));
     await page.getByRole('button', { name: /^Ürün adı / }).first().click();
     await audit('product editor', dialog());
     await dialog().getByRole('button', { name: 'Kapat' }).click();

@@ -256,6 +256,35 @@ describe('a read answered with something that is not what was asked for', () => 
     await page.unroute(/\/api\/expenses\?/, onlyReads);
   });
 
+  it('says an income or day-summary expense amount the reply did not deliver could not be read, and sums none of them as 0', async () => {
+    const cashBook = (route: Route) =>
+      route.fulfill({ status: 200, json: { filter: {}, totals: { income: 250, expense: 0, net: 250 }, expenses: [], incomes: [{ customerName: 'Ayşe Demir' }, { customerName: 'Ali Kaya', amountTry: '75,25' }] } });
+    const dayExpenses = (route: Route) => route.fulfill({ status: 200, json: { items: [{ title: 'Yakıt', enteredByName: 'Ali' }, { title: 'Yemek', amountTry: 30 }] } });
+    await page.route(/\/api\/expenses\/cashbook/, cashBook);
+    await page.route(/\/api\/expenses\?.*&day=/, dayExpenses);
+    await page.goto(env.stack.appUrl);
+    await waitForShell(page);
+
+    await page.getByRole('button', { name: 'Gün özeti' }).first().click();
+    const card = page.getByRole('button', { name: /^Giderler / });
+    await card.getByText('—', { exact: true }).waitFor();
+    expect(await card.textContent()).not.toMatch(/\d TL/);
+    await card.click();
+    const dialog = page.getByRole('dialog', { name: /— Giderler$/ });
+    expect(await dialog.getByRole('listitem').allTextContents()).toEqual([expect.stringMatching(/^Yakıt.*Tutar okunamadı$/), expect.stringMatching(/^Yemek.*30,00 TL$/)]);
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await page.getByRole('button', { name: 'Geri' }).last().click();
+
+    await adminTile(page, 'Kasa');
+    await page.getByRole('tab', { name: 'Gelir' }).click();
+    const incomes = page.getByRole('list', { name: 'Gelirler' });
+    await expect.poll(() => incomes.getByText('Tutar okunamadı').count()).toBe(2);
+    expect(await incomes.getByText(/₺0,00/).count()).toBe(0);
+    expect(await page.getByLabel('Gelir toplamı').textContent()).toBe('₺250,00');
+    await page.unroute(/\/api\/expenses\/cashbook/, cashBook);
+    await page.unroute(/\/api\/expenses\?.*&day=/, dayExpenses);
+  });
+
   it('sends no full write of a customer whose note the list did not deliver, and says so in the form', async () => {
     const withoutNote = changed('customers without "note"', (json) => (json as Record<string, unknown>[]).map(({ note: _note, ...customer }) => customer)).reply;
     const onlyReads = (route: Route) => (route.request().method() === 'GET' ? withoutNote(route) : route.fallback());

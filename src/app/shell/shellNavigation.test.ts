@@ -10,6 +10,8 @@ describe('tabs', () => {
     expect(shell.isTabBuilt(CUSTOMERS_TAB)).toBe(false);
     shell.onTabTapped(CUSTOMERS_TAB);
     await expect.poll(() => paths().filter((p) => p === '/customers').length).toBe(1);
+    // A tap while that load is still out joins it rather than asking again.
+    await expect.poll(() => shell.customerCache.loadStatus.loaded).toBe(true);
     shell.onTabTapped(SUPPORT_TAB);
     expect(shell.isTabBuilt(CUSTOMERS_TAB)).toBe(true);
     shell.onTabTapped(CUSTOMERS_TAB);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
 import { focusOpener } from './pageFocus';
 
 // A drag down past this share of the sheet's height closes it; a quick flick needs a quarter.
@@ -195,6 +196,10 @@ function wrapTab(event: React.KeyboardEvent<HTMLElement>, paper: HTMLElement): v
 
 export interface BottomSheetProps {
   zIndex: number;
+  /** Under a later layer: kept with what was typed, but out of reach. */
+  inert?: boolean;
+  /** Under a later page, which lies beneath the body's layers: not drawn either. */
+  hidden?: boolean;
   fullHeight?: boolean;
   label?: string;
   /** What had the focus when it opened; it gets the focus back. */
@@ -205,7 +210,7 @@ export interface BottomSheetProps {
 }
 
 /** A sheet over the bottom of the screen: modal, closed by a tap beside it, Escape or a swipe down. */
-export function BottomSheet({ zIndex, fullHeight = false, label, opener, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ zIndex, inert = false, hidden = false, fullHeight = false, label, opener, onClose, children }: BottomSheetProps) {
   const root = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
@@ -215,11 +220,14 @@ export function BottomSheet({ zIndex, fullHeight = false, label, opener, onClose
   });
   useSwipeDown(paper, backdrop, close);
   useFocusInside(root, paper, opener);
-  return (
+  // On the page's body, as the toolkit's dialogs are: the app's column must not narrow or clip it.
+  return createPortal(
     <Box
       ref={root}
       sx={sheetStyles}
-      style={{ zIndex }}
+      style={{ zIndex, display: hidden ? 'none' : undefined }}
+      inert={inert}
+      aria-hidden={inert || undefined}
       onKeyDown={(event) => {
         // Keys from what the sheet opened above itself (a drop-down's list) are theirs.
         if (!(event.target instanceof Node) || !paper.current!.contains(event.target)) return;
@@ -235,6 +243,7 @@ export function BottomSheet({ zIndex, fullHeight = false, label, opener, onClose
       <div ref={paper} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className={fullHeight ? 'sheet-paper sheet-full' : 'sheet-paper'}>
         {children}
       </div>
-    </Box>
+    </Box>,
+    document.body,
   );
 }

@@ -186,14 +186,12 @@ function OverlayView({ entry, place: { index, topPage, topModal, last } }: { ent
     );
   }
   return (
-    // A sheet draws nothing outside its layer: under a later layer it is only made inert.
+    // Under a later layer a sheet is made inert, and under a later page (or failure pane) also not drawn.
     <CacheProvider value={overlayStyles}>
-      <div inert={inert} aria-hidden={inert || undefined} style={{ display: 'contents' }}>
-        <BottomSheet zIndex={zIndex} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
-          <DialogName fallback={entry.sheet?.label} />
-          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
-        </BottomSheet>
-      </div>
+      <BottomSheet zIndex={zIndex} inert={inert} hidden={index < topModal} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
+        <DialogName fallback={entry.sheet?.label} />
+        <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+      </BottomSheet>
     </CacheProvider>
   );
 }

@@ -34,13 +34,7 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
   const onEdit = useCallback((p: InventoryProduct) => void state.edit(p), [state]);
   const onDelete = useCallback((p: InventoryProduct) => void state.deleteProduct(p), [state]);
 
-  if (state.loading && products.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200 }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
-  }
+  const firstLoad = state.loading && products.length === 0;
   if (state.error && products.length === 0) {
     // The header stays so that the page can still be left.
     return (
@@ -58,43 +52,52 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
         title="Ürünlerim"
         onBack={onBack}
         actions={
-          <Tooltip title="Yeni ürün">
-            <IconButton aria-label="Yeni ürün" color="primary" onClick={() => state.startAdding()}>
-              <AddRounded />
-            </IconButton>
-          </Tooltip>
+          !firstLoad && (
+            <Tooltip title="Yeni ürün">
+              <IconButton aria-label="Yeni ürün" color="primary" onClick={() => state.startAdding()}>
+                <AddRounded />
+              </IconButton>
+            </Tooltip>
+          )
         }
       />
-      <PullToRefresh onRefresh={() => void state.load()}>
-        <WindowedList
-          aria-label="Ürünler"
-          {...drag.containerProps}
-          items={products}
-          itemKey={productKey}
-          estimateSize={PRODUCT_ROW_PX}
-          sx={{ listStyle: 'none', m: 0, mb: 2, px: 2 }}
-          renderItem={(product, index, row) => (
-            <ProductCard
-              key={productKey(product, index)}
-              product={product}
-              index={index}
-              count={products.length}
-              revealed={revealed === product.id}
-              deleting={state.deleting.has(product.id)}
-              dragOffset={drag.offsetOf(index)}
-              dropBefore={drag.dropBefore(index)}
-              dropAfter={drag.dropAfter(index)}
-              itemRef={drag.itemRef(index)}
-              measureRef={row.measureRef}
-              onReveal={setRevealed}
-              onEdit={onEdit}
-              onDelete={onDelete}
-              onMove={onMove}
-              onDragStart={drag.startDrag}
-            />
-          )}
-        />
-      </PullToRefresh>
+      {/* The header stands while the list loads: the page can be left, and the reply only has the list to draw. */}
+      {firstLoad ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200 }}>
+          <CircularProgress aria-label="Yükleniyor" />
+        </Box>
+      ) : (
+        <PullToRefresh onRefresh={() => void state.load()}>
+          <WindowedList
+            aria-label="Ürünler"
+            {...drag.containerProps}
+            items={products}
+            itemKey={productKey}
+            estimateSize={PRODUCT_ROW_PX}
+            sx={{ listStyle: 'none', m: 0, mb: 2, px: 2 }}
+            renderItem={(product, index, row) => (
+              <ProductCard
+                key={productKey(product, index)}
+                product={product}
+                index={index}
+                count={products.length}
+                revealed={revealed === product.id}
+                deleting={state.deleting.has(product.id)}
+                dragOffset={drag.offsetOf(index)}
+                dropBefore={drag.dropBefore(index)}
+                dropAfter={drag.dropAfter(index)}
+                itemRef={drag.itemRef(index)}
+                measureRef={row.measureRef}
+                onReveal={setRevealed}
+                onEdit={onEdit}
+                onDelete={onDelete}
+                onMove={onMove}
+                onDragStart={drag.startDrag}
+              />
+            )}
+          />
+        </PullToRefresh>
+      )}
     </Box>
   );
 }

@@ -89,7 +89,7 @@ function IncomeRow({ income }: { income: CashBookIncome }) {
           </Typography>
         )}
       </Box>
-      <Typography sx={{ fontWeight: 800, color: financeColors.income, whiteSpace: 'nowrap' }}>{formatLira(income.amountTry)}</Typography>
+      <Typography sx={{ fontWeight: 800, color: financeColors.income, ...(income.amountTry === null ? { maxWidth: '40%', textAlign: 'right' } : { whiteSpace: 'nowrap' }) }}>{expenseAmountText(income.amountTry)}</Typography>
     </Box>
   );
 }

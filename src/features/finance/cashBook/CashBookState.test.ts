@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { delayed, sharedTestServer, type Answer } from '../../../../test/testServer';
 import { overlays } from '../../../core/ui/overlays';
 import { scriptedPickers, wire } from '../../../../test/scriptedPickers';
-import type { Expense } from '../expenses/Expense';
+import { expenseAmountText, type Expense } from '../expenses/Expense';
 import { CashBookState, incomeNote, incomeReference, incomeTitle, readCashBookIncome } from './CashBookState';
 
 const server = sharedTestServer();
@@ -106,6 +106,20 @@ describe('reading the cash book', () => {
   ])('an income with %s', (_name, obj, title, line) => {
     const income = readCashBookIncome(obj);
     expect([incomeTitle(income), ` · ${incomeReference(income)}`]).toEqual([title, line]);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['a text', '250'],
+    ['a Turkish text', '1.150,00'],
+  ])('an income amount that is %s reads as unreadable, never 0, beside the total the server sent', async (_name, amountTry) => {
+    server.route({
+      'GET /expenses/cashbook*': period('2026-03-11', '2026-03-11', { incomes: [{ amountTry, customerName: 'Ayşe' }, { amountTry: 0, customerName: 'Ali' }], totals: { income: 250, expense: 0, net: 250 } }),
+    });
+    const { state } = cashBook();
+    await state.loadCashBook();
+    expect([state.incomes.map((i) => expenseAmountText(i.amountTry)), state.incomeTotal, state.net]).toEqual([['Tutar okunamadı', '₺0,00'], 250, 250]);
   });
 
   it('shows the description under the name only when they differ', () => {

@@ -1,6 +1,6 @@
 import { nextTask } from '../../../core/ui/nextTask';
 import { ApiException, errorText } from '../../../core/api/ApiException';
-import { isJsonObject, listOf, readJsonNumber, readStringOr, readString, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, listOf, readJsonNumber, readJsonNumberOrUnread, readStringOr, readString, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { encodeQueryValue } from '../../../core/ui/format';
 import { dateOnly, firstOfMonth, formatIsoDate, formatIsoTextTr, parseIsoDate } from '../../../core/dates';
@@ -29,7 +29,8 @@ function presetRow(preset: CashPreset) {
 /** One collection of the period. */
 export interface CashBookIncome {
   description: string;
-  amountTry: number;
+  /** Null when the row held no amount that reads as a number: never shown as 0. */
+  amountTry: number | null;
   incomeDate: string;
   serviceOrderId: string;
   orderNumber: string;
@@ -39,7 +40,7 @@ export interface CashBookIncome {
 export function readCashBookIncome(obj: JsonObject): CashBookIncome {
   return {
     description: readStringOr(obj, 'Tahsilat', 'description'),
-    amountTry: readJsonNumber(obj, 'amountTry'),
+    amountTry: readJsonNumberOrUnread(obj, 'amountTry'),
     incomeDate: readString(obj, 'incomeDate'),
     serviceOrderId: readString(obj, 'serviceOrderId'),
     orderNumber: readString(obj, 'orderNumber'),

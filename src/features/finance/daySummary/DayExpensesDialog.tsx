@@ -8,6 +8,7 @@ import { formatMoneyTl } from '../../../core/money';
 import { formatLongTurkishDate } from '../../../core/dates';
 import { showAppDialog } from '../../../core/ui/overlays';
 import { financeColors } from '../../../core/ui/theme';
+import { UNREADABLE_AMOUNT } from '../expenses/Expense';
 import { driverLine, type DaySummaryExpense } from './DaySummaryState';
 
 /** The day's expense records, or a line saying there are none. */
@@ -28,7 +29,7 @@ export function showDayExpenses(date: Date, expenses: readonly DaySummaryExpense
                     <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{e.title}</Typography>
                     <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{driverLine(e)}</Typography>
                   </Box>
-                  <Typography sx={{ color: financeColors.expense, fontWeight: 700, whiteSpace: 'nowrap' }}>{formatMoneyTl(e.amountTry)}</Typography>
+                  <Typography sx={{ color: financeColors.expense, fontWeight: 700, ...(e.amountTry === null ? { maxWidth: '40%', textAlign: 'right' } : { whiteSpace: 'nowrap' }) }}>{e.amountTry === null ? UNREADABLE_AMOUNT : formatMoneyTl(e.amountTry)}</Typography>
                 </Box>
               ))}
             </Box>

@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formatMoneyTl } from '../../../core/money';
+import { UNKNOWN_COUNT } from '../../../core/ui/loadState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatLongTurkishDate } from '../../../core/dates';
 import { financeColors } from '../../../core/ui/theme';
@@ -93,7 +94,7 @@ function Body({ state }: { state: DaySummaryState }) {
           <Typography sx={{ mt: 0.5 }}>
             {state.dayName()} toplam{' '}
             <Box component="span" sx={{ fontWeight: 800, textDecoration: 'underline' }}>
-              {formatMoneyTl(f.expenseTotal)}
+              {f.expenseTotal === null ? UNKNOWN_COUNT : formatMoneyTl(f.expenseTotal)}
             </Box>{' '}
             tutarında gider yapıldı.
           </Typography>{' '}

@@ -43,9 +43,26 @@ describe('loading a day', () => {
   it.each([
     ['an amount sent as text in the summary', { orders: {}, collection: { cashTry: '100' } }, { items: [] }],
     ['an expense total sent as text', { orders: {}, collection: {} }, { totals: { day: '10' }, items: [] }],
-    ['an expense amount sent as text', { orders: {}, collection: {} }, { items: [{ title: 'x', amountTry: '10' }] }],
   ])('%s fails the load', (_name, summary, expenses) => {
     expect(() => readDayFigures(summary, expenses)).toThrow(/sayı değil/);
+  });
+
+  it.each<[string, unknown, object, number | null]>([
+    ['missing', undefined, { day: 30 }, 30],
+    ['a text', '10', { day: 30 }, 30],
+    ['null', null, {}, null],
+    ['a Turkish text', '1.150,00', {}, null],
+  ])('an expense amount that is %s reads as unreadable, never 0; the total is the server\'s, else no sum counts it', (_name, amountTry, totals, total) => {
+    const figures = readDayFigures({ orders: {}, collection: {} }, { totals, items: [{ title: 'Yakıt', amountTry }, { title: 'Yemek', amountTry: 30 }] });
+    expect([figures.expenses.map((e) => e.amountTry), figures.expenseTotal]).toEqual([[null, 30], total]);
+  });
+
+  it.each([
+    ['the listed sum without totals', { items: [{ amountTry: 0.1 }, { amountTry: 0.2 }] }, 0.3],
+    ['the server\'s total, also 0', { totals: { day: 0 }, items: [{ amountTry: 10 }] }, 0],
+    ['0 for a day with no records', { items: [] }, 0],
+  ])('the expense total is %s', (_name, expenses, total) => {
+    expect(readDayFigures({ orders: {}, collection: {} }, expenses).expenseTotal).toBe(total);
   });
 
   it.each([

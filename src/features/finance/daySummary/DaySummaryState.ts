@@ -1,12 +1,14 @@
-import { isJsonObject, readJsonInt, readJsonNumber, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, readJsonInt, readJsonNumber, readJsonNumberOrNull, readJsonNumberOrUnread, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { dateOnly, formatIsoDate, formatLongTurkishDate, sameDay } from '../../../core/dates';
 import { LoadingScreenState, LoadOvertaken } from '../../../core/ui/LoadingScreenState';
 import { financeDayLimits, type PickDay } from '../shared/pickers';
+import { totalOf } from '../expenses/Expense';
 
 export interface DaySummaryExpense {
   title: string;
-  amountTry: number;
+  /** Null when the row held no amount that reads as a number: never shown or summed as 0. */
+  amountTry: number | null;
   enteredByName: string | null;
 }
 
@@ -18,17 +20,23 @@ export interface DayFigures {
   cash: number;
   nfcOrOther: number;
   collectionTotal: number;
-  expenseTotal: number;
+  /** The server's day total, else the listed sum; null when that sum meets an amount that did not read. */
+  expenseTotal: number | null;
   expenses: DaySummaryExpense[];
 }
 
-/** The two replies of a day; a count or amount that is not a JSON number fails the load. */
+/** The two replies of a day; a figure that is not a JSON number fails the load, an expense row's amount reads as unknown. */
 export function readDayFigures(summary: JsonObject, expenseReply: JsonObject): DayFigures {
   // Replies without their sections are not this day's figures: drawn, they would read as zeros.
   const orders = requireObject(summary, 'orders');
   const collection = requireObject(summary, 'collection');
   const items = requireList(expenseReply, 'items');
   const nfc = collection.nfcTry;
+  const expenses = items
+    .filter(isJsonObject)
+    .map((item) => ({ title: textOf(item.title) ?? '', amountTry: readJsonNumberOrUnread(item, 'amountTry'), enteredByName: textOf(item.enteredByName) }));
+  // Without the server's total the listed records are the day's: 0 beside them would be a guess.
+  const dayTotal = readJsonNumberOrNull(sectionOf(expenseReply, 'totals'), 'day');
   return {
     taken: readJsonInt(orders, 'taken'),
     delivered: readJsonInt(orders, 'delivered'),
@@ -38,10 +46,8 @@ export function readDayFigures(summary: JsonObject, expenseReply: JsonObject): D
     // "nfcTry" when the server sends it, else whatever it files under other.
     nfcOrOther: nfc === undefined || nfc === null ? readJsonNumber(collection, 'otherTry') : readJsonNumber(collection, 'nfcTry'),
     collectionTotal: readJsonNumber(collection, 'totalTry'),
-    expenseTotal: readJsonNumber(sectionOf(expenseReply, 'totals'), 'day'),
-    expenses: items
-      .filter(isJsonObject)
-      .map((item) => ({ title: textOf(item.title) ?? '', amountTry: readJsonNumber(item, 'amountTry'), enteredByName: textOf(item.enteredByName) })),
+    expenseTotal: dayTotal ?? totalOf(expenses),
+    expenses,
   };
 }
 

@@ -45,7 +45,7 @@ export function expenseAmountText(amount: number | null): string {
 }
 
 /** The sum, or null when an amount could not be read: leaving it out would count it as 0. */
-export function totalOf(expenses: readonly Expense[]): number | null {
+export function totalOf(expenses: readonly { amountTry: number | null }[]): number | null {
   const amounts = expenses.map((e) => e.amountTry);
   return amounts.includes(null) ? null : sumMoneyTry(amounts as number[]);
 }
