@@ -25,6 +25,13 @@ function countOf(reply: JsonObject): number {
   return count;
 }
 
+/** The outsourcing totals, failing the same way when either does not read. */
+function outsourceTotalsOf(reply: JsonObject): { pending: number; received: number } {
+  const totals = readOutsourceTotals(reply);
+  if (totals === null) throw new UnreadableReply();
+  return totals;
+}
+
 /**
  * The six home counters. A count not yet loaded, or whose load the server
  * refused or answered unreadably, is unknown (none, drawn as "—", never 0)
@@ -65,7 +72,7 @@ export class HomeCounters {
         session.getJson(PENDING_DELIVERY_COUNT),
         session.getJson(OUTSOURCE_SUMMARY, { from: day, to: day }),
       ]);
-      const totals = readOutsourceTotals(summary);
+      const totals = outsourceTotalsOf(summary);
       const counts = [pickup, washing, ready, delivery].map(countOf);
       this.host.update(() => {
         this.status = loadSucceeded();
@@ -116,7 +123,7 @@ export class HomeCounters {
     if (!this.token) return;
     const day = this.today();
     try {
-      const totals = readOutsourceTotals(await this.host.app.session.getJson(OUTSOURCE_SUMMARY, { from: day, to: day }));
+      const totals = outsourceTotalsOf(await this.host.app.session.getJson(OUTSOURCE_SUMMARY, { from: day, to: day }));
       this.host.update(() => {
         this.outsourced = totals.pending;
         this.returned = totals.received;

@@ -23,11 +23,17 @@ describe('readCount', () => {
 describe('readOutsourceTotals', () => {
   it.each([
     [{ totals: { pending: 4, received: 2 } }, { pending: 4, received: 2 }],
-    [{ totals: { pending: 3.9, received: '5' } }, { pending: 3, received: 5 }],
-    [{ totals: { pending: null } }, { pending: 0, received: 0 }],
-    [{ totals: [1, 2] }, { pending: 0, received: 0 }],
-    [{}, { pending: 0, received: 0 }],
-    [{ totals: { pending: 'çok', received: {} } }, { pending: 0, received: 0 }],
+    [{ totals: { pending: ' 3 ', received: '5' } }, { pending: 3, received: 5 }],
+    [{ totals: { pending: 0, received: 0 } }, { pending: 0, received: 0 }],
+    // Unreadable is unknown, never 0.
+    [{ totals: { received: 2 } }, null],
+    [{ totals: { pending: null, received: 2 } }, null],
+    [{ totals: { pending: 4, received: 'iki' } }, null],
+    [{ totals: { pending: '1.250,00', received: 2 } }, null],
+    [{ totals: { pending: 3.9, received: 2 } }, null],
+    [{ totals: { pending: 4, received: {} } }, null],
+    [{ totals: [1, 2] }, null],
+    [{}, null],
   ])('%j gives %j', (reply, expected) => {
     expect(readOutsourceTotals(reply)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { asObject, numberOf, pick, textOf, type JsonObject } from '../../core/api/read';
+import { asObject, pick, textOf, type JsonObject } from '../../core/api/read';
 
 /** One vehicle-employee pairing as the home screen reads it. */
 export interface EmployeeVehicleAssignment {
@@ -13,20 +13,24 @@ export interface EmployeeVehicleAssignment {
  * is null, not 0: an unreadable count is unknown, never "no orders".
  */
 export function readCount(reply: JsonObject): number | null {
-  const value = reply.count;
+  return wholeOf(reply.count);
+}
+
+function wholeOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  const text = textOf(value) ?? '';
+  const text = typeof value === 'string' ? value : '';
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-/** "totals"."pending" and "received" as whole numbers (cut toward zero), 0 when missing. */
-export function readOutsourceTotals(reply: JsonObject): { pending: number; received: number } {
+/**
+ * "totals"."pending" and "received", read like a count: null when either is
+ * missing or not a whole number, so neither tile claims 0 jobs.
+ */
+export function readOutsourceTotals(reply: JsonObject): { pending: number; received: number } | null {
   const totals = asObject(reply.totals);
-  const whole = (value: unknown) => {
-    const n = numberOf(value);
-    return n === null ? 0 : Math.trunc(n) || 0;
-  };
-  return { pending: whole(totals.pending), received: whole(totals.received) };
+  const pending = wholeOf(totals.pending);
+  const received = wholeOf(totals.received);
+  return pending === null || received === null ? null : { pending, received };
 }
 
 export function readAssignment(json: JsonObject): EmployeeVehicleAssignment {

@@ -63,6 +63,24 @@ describe('home counters', () => {
     expect([shell.counters.pendingPickup, shell.counters.ready, shell.counters.status.error]).toEqual([7, 0, null]);
   });
 
+  it.each([
+    ['missing', { totals: { received: 2 } }],
+    ['null', { totals: { pending: null, received: 2 } }],
+    ['a text', { totals: { pending: 'dört', received: 2 } }],
+    ['a Turkish amount', { totals: { pending: '1.250,00', received: 2 } }],
+    ['without its totals', {}],
+  ])('an outsourcing total that is %s leaves both tiles unknown with the failure and its retry, never 0', async (_name, body) => {
+    await shell.counters.loadAll();
+    route('/service-orders/outsource/summary', body);
+    await shell.counters.loadOutsourceSummary();
+    expect([shell.counters.outsourced, shell.counters.returned, shell.counters.ready, shell.counters.status.error]).toEqual([null, null, 5, 'Sunucu yanıtı okunamadı.']);
+    await shell.counters.loadAll();
+    expect([shell.counters.pendingPickup, shell.counters.outsourced, shell.counters.status.error]).toEqual([null, null, 'Sunucu yanıtı okunamadı.']);
+    route('/service-orders/outsource/summary', { totals: { pending: 0, received: 0 } });
+    await shell.counters.loadAll();
+    expect([shell.counters.pendingPickup, shell.counters.outsourced, shell.counters.returned, shell.counters.status.error]).toEqual([7, 0, 0, null]);
+  });
+
   it('a single count touches only its own counter', async () => {
     await shell.counters.loadAll();
     route('/service-orders/at-washing/count', { message: 'Hata' }, 500);

@@ -172,13 +172,14 @@ function Figures({ state }: { state: CashBookState }) {
     return <CenteredProgress />;
   }
   // Income and net are known only from the cash book itself, never from the expense fallback.
-  const incomeKnown = state.figures === 'cashBook';
+  const incomeTotal = state.figures === 'cashBook' ? state.incomeTotal : null;
+  const net = state.figures === 'cashBook' ? state.net : null;
   return (
     <>
       {state.error !== null && !state.loading && <InlineFailure text={state.error} onRetry={retry} retryText={RETRY_AGAIN_TEXT} />}
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gelir toplamı</Typography>
-      <Typography aria-label="Gelir toplamı" sx={{ fontWeight: 800, fontSize: 24, color: incomeKnown ? financeColors.income : 'text.secondary' }}>
-        {incomeKnown ? formatLira(state.incomeTotal) : UNKNOWN_COUNT}
+      <Typography aria-label="Gelir toplamı" sx={{ fontWeight: 800, fontSize: 24, color: incomeTotal !== null ? financeColors.income : 'text.secondary' }}>
+        {incomeTotal === null ? UNKNOWN_COUNT : formatLira(incomeTotal)}
       </Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 1.5 }}>Bu tutar, seçilen günlerde oluşan tahsilat ve cari hareket kayıtlarının (sipariş ödemeleri) toplamıdır.</Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Gider toplamı</Typography>
@@ -189,8 +190,8 @@ function Figures({ state }: { state: CashBookState }) {
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Typography sx={{ flex: 1, fontWeight: 700 }}>Net (gelir − gider)</Typography>
-        <Typography aria-label="Net" sx={{ fontWeight: 800, fontSize: 18, color: !incomeKnown ? 'text.secondary' : state.net >= 0 ? financeColors.netPositive : financeColors.errorText, whiteSpace: 'nowrap' }}>
-          {incomeKnown ? formatLira(state.net) : UNKNOWN_COUNT}
+        <Typography aria-label="Net" sx={{ fontWeight: 800, fontSize: 18, color: net === null ? 'text.secondary' : net >= 0 ? financeColors.netPositive : financeColors.errorText, whiteSpace: 'nowrap' }}>
+          {net === null ? UNKNOWN_COUNT : formatLira(net)}
         </Typography>
       </Box>
     </>

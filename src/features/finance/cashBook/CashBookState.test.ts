@@ -122,6 +122,19 @@ describe('reading the cash book', () => {
     expect([state.incomes.map((i) => expenseAmountText(i.amountTry)), state.incomeTotal, state.net]).toEqual([['Tutar okunamadı', '₺0,00'], 250, 250]);
   });
 
+  it.each<[string, Record<string, unknown>, (number | null)[]]>([
+    ['a missing income', { expense: 100, net: -100 }, [null, 100, -100]],
+    ['a null expense', { income: 250, expense: null, net: 250 }, [250, null, 250]],
+    ['a net as text', { income: 250, expense: 100, net: '150' }, [250, 100, null]],
+    ['a Turkish text income', { income: '1.250,00', expense: 0, net: 1250 }, [null, 0, 1250]],
+    ['real zeros', { income: 0, expense: 0, net: 0 }, [0, 0, 0]],
+  ])('a period with %s reads each total that is not a number as unreadable, never 0', async (_name, totals, expected) => {
+    server.route({ 'GET /expenses/cashbook*': period('2026-03-11', '2026-03-11', { totals }) });
+    const { state } = cashBook();
+    await state.loadCashBook();
+    expect([[state.incomeTotal, state.expenseTotal, state.net], state.figures, state.error]).toEqual([expected, 'cashBook', null]);
+  });
+
   it('shows the description under the name only when they differ', () => {
     expect(incomeNote(readCashBookIncome({ customerName: 'Ayşe', description: 'Cari tahsilat' }))).toBe('Cari tahsilat');
     expect(incomeNote(readCashBookIncome({ customerName: 'Ayşe', description: 'Ayşe' }))).toBeNull();
@@ -133,7 +146,7 @@ describe('the fallback to the expense list', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', [500, { message: 'M' }], 'M\n(Gelir özeti yüklenemedi; gider listesi gösteriliyor.)'],
-    ['an unreadable reply', [200, { totals: { net: '5' } }], 'Kasa özeti yüklenemedi; yalnızca gider listesi gösteriliyor.'],
+    ['an unreadable reply', [200, { totals: 'yok' }], 'Sunucu yanıtı okunamadı.\n(Gelir özeti yüklenemedi; gider listesi gösteriliyor.)'],
   ])('after %s lists the period\'s expenses of every month it touches', async (_name, failure, error) => {
     let reported = false;
     server.route({
@@ -212,7 +225,7 @@ describe('a load that fails outright', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', refused, 'M'],
     ['HTML with status 200', [200, '<html><body>Giriş</body></html>'], ''],
-    ['a wrong-shaped reply', [200, { totals: { net: '5' } }], 'Kasa verisi alınamadı: Yanıt okunamadı: "net" sayı değil.'],
+    ['a wrong-shaped reply', [200, { totals: [5] }], 'Sunucu yanıtı okunamadı.'],
     ['an object without totals', [200, { ok: true }], 'Sunucu yanıtı'],
   ])('after %s, with the fallback failing too, holds no figures', async (_name, failure, error) => {
     server.route({ 'GET /expenses/cashbook*': failure, 'GET /expenses?*': [500, { message: 'F' }] });

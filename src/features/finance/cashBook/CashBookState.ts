@@ -1,6 +1,6 @@
 import { nextTask } from '../../../core/ui/nextTask';
 import { ApiException, errorText } from '../../../core/api/ApiException';
-import { isJsonObject, listOf, readJsonNumber, readJsonNumberOrUnread, readStringOr, readString, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
+import { isJsonObject, listOf, readJsonNumberOrUnread, readStringOr, readString, requireList, requireObject, sectionOf, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { encodeQueryValue } from '../../../core/ui/format';
 import { dateOnly, firstOfMonth, formatIsoDate, formatIsoTextTr, parseIsoDate } from '../../../core/dates';
@@ -97,10 +97,10 @@ export class CashBookState extends LoadingScreenState {
   customRange: DayRange;
   fromText: string;
   toText: string;
-  /** Null when it was summed here and an amount could not be read. */
+  /** Null when the server's total or an amount summed here could not be read: never shown as 0. */
   expenseTotal: number | null = 0;
-  incomeTotal = 0;
-  net = 0;
+  incomeTotal: number | null = 0;
+  net: number | null = 0;
   expenses: Expense[] = [];
   incomes: CashBookIncome[] = [];
   selectedExpenseId: string | null = null;
@@ -187,9 +187,9 @@ export class CashBookState extends LoadingScreenState {
     const incomes = listOf(reply, 'incomes').filter(isJsonObject).map(readCashBookIncome);
     // A reply without its totals is not the cash book: drawn, it would say ₺0,00.
     const totals = requireObject(reply, 'totals');
-    const expenseTotal = readJsonNumber(totals, 'expense');
-    const incomeTotal = readJsonNumber(totals, 'income');
-    const net = readJsonNumber(totals, 'net');
+    const expenseTotal = readJsonNumberOrUnread(totals, 'expense');
+    const incomeTotal = readJsonNumberOrUnread(totals, 'income');
+    const net = readJsonNumberOrUnread(totals, 'net');
     const filter = sectionOf(reply, 'filter');
     const from = textOf(filter.from);
     const to = textOf(filter.to);
@@ -243,7 +243,7 @@ export class CashBookState extends LoadingScreenState {
         this.incomes = [];
         this.expenseTotal = total;
         this.incomeTotal = 0;
-        this.net = total === null ? 0 : -total;
+        this.net = total === null ? null : -total;
         // The card names the days that were listed, also for a custom range the server never echoed.
         this.fromText = formatIsoDate(range.start);
         this.toText = formatIsoDate(range.end);
@@ -261,7 +261,7 @@ export class CashBookState extends LoadingScreenState {
     const texts = this.knownTexts(preset, custom);
     this.expenses = [];
     this.incomes = [];
-    this.expenseTotal = this.incomeTotal = this.net = 0;
+    this.expenseTotal = this.incomeTotal = this.net = null;
     this.figures = null;
     this.selectedExpenseId = null;
     this.shownPreset = preset;
