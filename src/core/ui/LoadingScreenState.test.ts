@@ -60,6 +60,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+type Pending = ReturnType<typeof deferred<string[]>>;
+const settlements: [string, (reply: Pending) => void][] = [
+  ['rows', (reply) => reply.resolve(['late'])],
+  ['a failure', (reply) => reply.reject(new ApiException('late'))],
+];
+
 describe('runLoad', () => {
   it.each<[string, unknown, string]>([
     ['an API error as it is', new ApiException('Sunucu hatası.', 500), 'Sunucu hatası.'],
@@ -105,10 +111,7 @@ describe('runLoad', () => {
     expect(state.status).toEqual({ loading: true, error: null, loaded: true });
   });
 
-  it.each([
-    ['a success', (d: ReturnType<typeof deferred<string[]>>) => d.resolve(['old'])],
-    ['a failure', (d: ReturnType<typeof deferred<string[]>>) => d.reject(new ApiException('eski hata'))],
-  ])('an older reply (%s) arriving after the newer one writes nothing', async (_name, settleOld) => {
+  it.each(settlements)('an older load ending in %s after the newer one writes nothing', async (_name, settleOld) => {
     const state = new Rows();
     const older = deferred<string[]>();
     const newer = deferred<string[]>();
@@ -135,10 +138,7 @@ describe('runLoad', () => {
     expect(state.status.loading).toBe(true);
   });
 
-  it.each([
-    ['reply', (d: ReturnType<typeof deferred<string[]>>) => d.resolve(['late'])],
-    ['failure', (d: ReturnType<typeof deferred<string[]>>) => d.reject(new Error('late'))],
-  ])('a %s after dispose writes nothing', async (_name, settle) => {
+  it.each(settlements)('a load ending in %s after dispose writes nothing', async (_name, settle) => {
     const state = new Rows();
     const reply = deferred<string[]>();
     const loading = state.load(reply.promise);
