@@ -1,10 +1,10 @@
+import { ForegroundPoll } from '../shared/foregroundPoll';
 import { nextTask } from '../../../core/ui/nextTask';
 import { errorText } from '../../../core/api/ApiException';
 import { isJsonObject, requireList, requireObject, textOf, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
 import { formatServerTimeTr } from '../../../core/dates';
 import { showSnack } from '../../../core/ui/overlays';
-import type { LifecycleState } from '../../../platform/lifecycle';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 
@@ -57,23 +57,22 @@ export class SupportChatState extends LoadingScreenState {
   scrollRequest = 0;
 
   private readonly requests = new LoadSequence();
-  private refreshTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly onLifecycle = (state: LifecycleState) => this.lifecycleChanged(state);
+  private readonly poll: ForegroundPoll;
 
   constructor(
     private readonly app: AppState,
   ) {
     super();
+    this.poll = new ForegroundPoll(app.platform.lifecycle, CHAT_REFRESH_MS, () => void this.refresh());
   }
 
   start(): void {
-    this.app.platform.lifecycle.addObserver(this.onLifecycle);
     void this.load();
-    this.startTimer();
+    this.poll.start();
   }
 
   get refreshing(): boolean {
-    return this.refreshTimer !== null;
+    return this.poll.running;
   }
 
 
@@ -136,29 +135,7 @@ export class SupportChatState extends LoadingScreenState {
   }
 
   override dispose(): void {
-    this.clearTimer();
-    this.app.platform.lifecycle.removeObserver(this.onLifecycle);
+    this.poll.dispose();
     super.dispose();
-  }
-
-  private lifecycleChanged(state: LifecycleState): void {
-    if (!this.mounted) return;
-    if (state === 'paused') {
-      this.clearTimer();
-      return;
-    }
-    void this.refresh();
-    this.startTimer();
-  }
-
-  private startTimer(): void {
-    this.clearTimer();
-    if (this.app.platform.lifecycle.state !== 'resumed') return;
-    this.refreshTimer = setInterval(() => void this.refresh(), CHAT_REFRESH_MS);
-  }
-
-  private clearTimer(): void {
-    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
-    this.refreshTimer = null;
   }
 }

@@ -1,3 +1,4 @@
+import { ForegroundPoll } from '../shared/foregroundPoll';
 import { errorText } from '../../../core/api/ApiException';
 import { textOf, UnreadableReply, type JsonObject } from '../../../core/api/read';
 import type { AppState } from '../../../core/session/AppState';
@@ -5,7 +6,6 @@ import { confirmDialog, type ConfirmOptions } from '../../../core/ui/ConfirmDial
 import { showSnack } from '../../../core/ui/overlays';
 import { LoadingScreenState } from '../../../core/ui/LoadingScreenState';
 import { loadFailed, loadStarted, loadSucceeded } from '../../../core/ui/loadState';
-import type { LifecycleState } from '../../../platform/lifecycle';
 import { LoadSequence } from '../../../core/ui/LoadSequence';
 
 export const STATUS_POLL_MS = 6000;
@@ -84,16 +84,14 @@ export class WhatsAppLineState extends LoadingScreenState {
 
   private inFlight = 0;
   private readonly statusLoads = new LoadSequence();
-  private pollWanted = false;
-  private statusPollTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly onLifecycle = (state: LifecycleState) => this.lifecycleChanged(state);
+  private readonly poll: ForegroundPoll;
 
   constructor(
     private readonly app: AppState,
     private readonly confirm: Confirm = confirmDialog,
   ) {
     super();
-    app.platform.lifecycle.addObserver(this.onLifecycle);
+    this.poll = new ForegroundPoll(app.platform.lifecycle, STATUS_POLL_MS, () => void this.loadStatus());
   }
 
   /** A request of the screen is under way: the buttons wait for it. */
@@ -114,7 +112,7 @@ export class WhatsAppLineState extends LoadingScreenState {
   }
 
   get polling(): boolean {
-    return this.statusPollTimer !== null;
+    return this.poll.running;
   }
 
   async loadStatus(): Promise<void> {
@@ -139,7 +137,7 @@ export class WhatsAppLineState extends LoadingScreenState {
         if (type === 'whatsapp' || type === 'whatsapp_business') this.integrationType = type;
       });
       if ((textOf(reply.status) ?? '') === 'connected') {
-        this.stopPolling();
+        this.poll.stop();
         this.setState(() => {
           this.pairingCode = null;
           this.qrBase64 = null;
@@ -185,8 +183,7 @@ export class WhatsAppLineState extends LoadingScreenState {
   /** (Re)starts the 6-second poll; it waits while the page is hidden. */
   restartStatusPolling(): void {
     if (!this.mounted) return;
-    this.pollWanted = true;
-    this.startTimer();
+    this.poll.start();
   }
 
   setIntegrationType(type: IntegrationType): void {
@@ -237,7 +234,7 @@ export class WhatsAppLineState extends LoadingScreenState {
       return;
     }
     // With the code gone there is nothing to wait for.
-    this.stopPolling();
+    this.poll.stop();
     this.setState(() => {
       this.pairingCode = null;
       this.qrBase64 = null;
@@ -254,34 +251,7 @@ export class WhatsAppLineState extends LoadingScreenState {
   }
 
   override dispose(): void {
-    this.stopPolling();
-    this.app.platform.lifecycle.removeObserver(this.onLifecycle);
+    this.poll.dispose();
     super.dispose();
-  }
-
-  private lifecycleChanged(state: LifecycleState): void {
-    if (!this.mounted || !this.pollWanted) return;
-    if (state === 'paused') {
-      this.clearTimer();
-      return;
-    }
-    void this.loadStatus();
-    this.startTimer();
-  }
-
-  private startTimer(): void {
-    this.clearTimer();
-    if (this.app.platform.lifecycle.state !== 'resumed') return;
-    this.statusPollTimer = setInterval(() => void this.loadStatus(), STATUS_POLL_MS);
-  }
-
-  private stopPolling(): void {
-    this.pollWanted = false;
-    this.clearTimer();
-  }
-
-  private clearTimer(): void {
-    if (this.statusPollTimer !== null) clearInterval(this.statusPollTimer);
-    this.statusPollTimer = null;
   }
 }
