@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { InPlacePage } from '../../core/ui/backEntry';
 import { ScreenSlot } from '../../core/ui/ScreenBoundary';
 import { OrderDetailPage, PendingPickupList, preloadOrderScreens, StageListScreen } from '../../features/orders';
@@ -14,7 +14,10 @@ import { OutsourceJobsScreen } from '../../features/outsourcing';
 import { colors, SHORT_SCREEN_COLUMN } from '../../core/ui/theme';
 
 
-function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
+// Kept out of the tab's redraws: hiding a long list under a just-opened order
+// would otherwise redraw it, and its windowing then reads styles and layout
+// of the whole new page in the same task.
+const OpenList = memo(function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeList; reloads: number }) {
   if (list === 'pendingPickup') {
     return <PendingPickupList reloads={reloads} onBack={() => shell.closeHomeList()} onOpenOrder={(order) => openPickupOrder(shell, order)} />;
   }
@@ -30,7 +33,7 @@ function OpenList({ shell, list, reloads }: { shell: MainShellState; list: HomeL
     );
   }
   return <OutsourceJobsScreen initialFilter={list === 'returned' ? 'received' : 'sent'} embedded onBack={() => shell.closeHomeList()} />;
-}
+});
 
 function preloadHomeScreens(): void {
   preloadOrderScreens();
