@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DailyBarChart } from './DailyBarChart';
 import type { ReportDailyRow } from './reportTexts';
@@ -8,6 +8,7 @@ afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const day = (i: number) => `2025-01-${String(i + 1).padStart(2, '0')}`;
@@ -40,6 +41,38 @@ describe('the daily bar chart', () => {
     expect(bars().map((bar) => bar.x)).toEqual(values.map((i) => i * 42 + 4));
     const items = screen.getByRole('list', { name: 'Günlük tahsilat' }).querySelectorAll('[role="listitem"]');
     expect([...items].map((item) => item.getAttribute('aria-label'))).toEqual(values.map((v, i) => `${day(i).slice(8)}.01: ${v}`));
+  });
+
+  it('holds its idle growth while the strip scrolls and goes on once it rests', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (run: (idle: { timeRemaining(): number }) => void) => setTimeout(() => run({ timeRemaining: () => 50 }), 0));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(<DailyBarChart name="Günlük tahsilat" rows={rowsOf(Array.from({ length: 65 }, (_, i) => i))} valueOf={collection} labelOf={label} colour="#2563EB" />);
+    const drawn = () => document.querySelectorAll('[role="listitem"]').length;
+    fireEvent.scroll(screen.getByRole('list', { name: 'Günlük tahsilat' }));
+    for (let turn = 0; turn < 3; turn++) act(() => void vi.runOnlyPendingTimers());
+    expect(drawn()).toBe(25);
+    now += 400;
+    act(() => void vi.runOnlyPendingTimers());
+    expect(drawn()).toBe(30);
+  });
+
+  it.each<[string, number, string]>([
+    ['a caret left by a tap', 0, 'None'],
+    ['text the user selected', 3, 'Range'],
+  ])('a touch on the strip drops %s only', (_, length, after) => {
+    render(
+      <>
+        <h1>Raporlar</h1>
+        <DailyBarChart name="Günlük tahsilat" rows={rowsOf([1, 2])} valueOf={collection} labelOf={label} colour="#2563EB" />
+      </>,
+    );
+    const heading = screen.getByRole('heading').firstChild!;
+    document.getSelection()!.setBaseAndExtent(heading, 0, heading, length);
+    fireEvent.pointerDown(screen.getByRole('list', { name: 'Günlük tahsilat' }));
+    expect(document.getSelection()!.type).toBe(after);
   });
 
   it('draws the columns in sight first and the rest, in day order, a few at a time when the page is idle', () => {

@@ -110,6 +110,8 @@ const Block = memo(function Block({ from, to, ...column }: BlockProps) {
 // is left: spells between the frames of a scroll or an animation are shorter,
 // and a step that ran over one would delay the next frame.
 const IDLE_STEP_MS = 20;
+// How long after its last scroll event a strip counts as still moving.
+const SCROLL_QUIET_MS = 300;
 
 /**
  * Day-by-day bars in a 148-high strip that scrolls sideways; small SVG shapes,
@@ -133,20 +135,52 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
     });
   const changeRef = useRef(change);
   changeRef.current = change;
+  const planRef = useRef(plan);
+  planRef.current = plan;
+  // When the strip last scrolled: idle growth waits while a finger or a fling moves it.
+  const scrolledAt = useRef(-Infinity);
   const onScroll = () => {
     const el = strip.current;
-    if (el) change((p) => planForScroll(p, el.scrollLeft, el.clientWidth, rows.length));
+    if (!el) return;
+    // Most scroll events change nothing; only one that changes the plan costs a render.
+    const count = rows.length;
+    if (planForScroll(planRef.current, el.scrollLeft, el.clientWidth, count) !== planRef.current)
+      change((p) => planForScroll(p, el.scrollLeft, el.clientWidth, count));
   };
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
+    // A passive listener of its own: React's dispatch of every scroll event cost more than the plan.
+    const scrolled = () => {
+      scrolledAt.current = performance.now();
+      onScrollRef.current();
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    // A caret left by an earlier tap (invisible, the page is not editable) is
+    // placed again by the browser at every change of the chart's columns,
+    // walking all their nodes; a drag should not pay for that in its frames.
+    const dropCaret = () => {
+      const selection = document.getSelection();
+      if (selection?.type === 'Caret') selection.removeAllRanges();
+    };
+    el.addEventListener('pointerdown', dropCaret, { passive: true });
     // The observer's first call comes after layout, so reading the width costs no extra layout.
-    if (typeof ResizeObserver === 'undefined') return void onScrollRef.current();
+    if (typeof ResizeObserver === 'undefined') {
+      onScrollRef.current();
+      return () => {
+        el.removeEventListener('scroll', scrolled);
+        el.removeEventListener('pointerdown', dropCaret);
+      };
+    }
     const observer = new ResizeObserver(() => onScrollRef.current());
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('scroll', scrolled);
+      el.removeEventListener('pointerdown', dropCaret);
+    };
   }, [rows]);
   // One step at a time: at the next frame while the scroll needs columns, else in idle time.
   const due = growthDue(plan, rows.length);
@@ -159,7 +193,8 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
     if (due === null || typeof requestIdleCallback === 'undefined') return;
     let id = 0;
     const step = (idle: IdleDeadline) => {
-      if (idle.timeRemaining() < IDLE_STEP_MS) id = requestIdleCallback(step);
+      // A step while the strip moves would run into its frames; the scroll's own steps draw what it needs.
+      if (idle.timeRemaining() < IDLE_STEP_MS || performance.now() - scrolledAt.current < SCROLL_QUIET_MS) id = requestIdleCallback(step);
       else {
         // Drawn and laid out here, in the idle spell, so the next frame (perhaps a scroll's) does not pay for it.
         flushSync(() => changeRef.current((p) => grownPlan(p, count, true)));
@@ -179,7 +214,7 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
     if (to > from) blocks.push(<Block key={from} from={from} to={to} rows={rows} values={values} heights={heights} labelOf={labelOf} fill={fill} />);
   }
   return (
-    <Box ref={strip} role="list" aria-label={name} tabIndex={0} sx={stripStyle} onScroll={onScroll}>
+    <Box ref={strip} role="list" aria-label={name} tabIndex={0} sx={stripStyle}>
       <div className="bars" style={{ width: rows.length * COLUMN_STEP }}>
         {blocks}
       </div>
