@@ -233,19 +233,25 @@ const NO_REPLY_TIMING = '"/customers" yanıtı sayfanın kaynak zamanlamalarınd
  * then let go of (see bench-cdp.mjs): without its network recording, which
  * decodes the 3 MB reply a second time on the main thread.
  */
+/** A first visit loads the customers tab's code; a fresh shell after logging in again is what gets timed. Resolves with the bottom bar. */
+async function warmCustomersTab(page, stack) {
+  const tabs = page.getByRole('navigation', { name: 'Ana menü' });
+  await page.goto(stack.appUrl);
+  await logIn(page, stack.standin);
+  await tabs.getByRole('button', { name: 'Müşteri' }).click();
+  await page.locator('[data-customer-card]').first().waitFor();
+  await tabs.getByRole('button', { name: 'Ana Sayfa' }).click();
+  await page.getByRole('button', { name: 'Çıkış' }).click();
+  await logIn(page, stack.standin);
+  return tabs;
+}
+
 async function customersFirstDrawBare(findChromium, stack, announcementId) {
   const phone = await launchBarePhone({ executablePath: findChromium(), origin: new URL(stack.appUrl).origin });
   try {
     const { page } = phone;
     await page.addInitScript(hidePopups, announcementId);
-    const tabs = page.getByRole('navigation', { name: 'Ana menü' });
-    await page.goto(stack.appUrl);
-    await logIn(page, stack.standin);
-    await tabs.getByRole('button', { name: 'Müşteri' }).click();
-    await page.locator('[data-customer-card]').first().waitFor();
-    await tabs.getByRole('button', { name: 'Ana Sayfa' }).click();
-    await page.getByRole('button', { name: 'Çıkış' }).click();
-    await logIn(page, stack.standin);
+    await warmCustomersTab(page, stack);
     await phone.letGo();
     await phone.evaluate(watchFirstCard, false);
     await phone.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -284,15 +290,7 @@ async function customersTabInBrowser(launchPhone, startStack, findChromium) {
       try {
         const { page } = phone;
         await page.addInitScript(hidePopups, ACTIVE_ANNOUNCEMENT.id);
-        const tabs = page.getByRole('navigation', { name: 'Ana menü' });
-        await page.goto(stack.appUrl);
-        await logIn(page, stack.standin);
-        // A first visit loads the tab's code; a fresh shell after logging in again is timed.
-        await tabs.getByRole('button', { name: 'Müşteri' }).click();
-        await page.locator('[data-customer-card]').first().waitFor();
-        await tabs.getByRole('button', { name: 'Ana Sayfa' }).click();
-        await page.getByRole('button', { name: 'Çıkış' }).click();
-        await logIn(page, stack.standin);
+        const tabs = await warmCustomersTab(page, stack);
         await page.evaluate(watchFirstCard, previousMethod);
         const cdp = await phone.context.newCDPSession(page);
         if (!previousMethod) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
