@@ -97,6 +97,23 @@ const listSx = { listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 
 const RECORD_PX = 72;
 const recordKey = (record: { id: string }, index: number) => record.id || index;
 
+/** What a record card shows of one row, and what its buttons do. */
+type RecordOf<T> = (record: T) => Omit<RecordCardProps, 'row'>;
+
+function RecordList<T extends { id: string }>({ label, items, card }: { label: string; items: readonly T[]; card: RecordOf<T> }) {
+  return (
+    <WindowedList
+      aria-label={label}
+      items={items}
+      itemKey={recordKey}
+      estimateSize={RECORD_PX}
+      gap={8}
+      sx={listSx}
+      renderItem={(record, i, row) => <RecordCard key={record.id || i} row={row} {...card(record)} />}
+    />
+  );
+}
+
 function Empty({ text }: { text: string }) {
   return <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>{text}</Typography>;
 }
@@ -118,16 +135,10 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
         {state.employees.length === 0 ? (
           !state.error && loaded && <Empty text="Personel bulunamadı" />
         ) : (
-          <WindowedList
-            aria-label="Personel"
+          <RecordList
+            label="Personel"
             items={state.employees}
-            itemKey={recordKey}
-            estimateSize={RECORD_PX}
-            gap={8}
-            sx={listSx}
-            renderItem={(e, i, row) => (
-              <RecordCard key={e.id || i} row={row} title={e.fullName} subtitle={e.jobTitle} busy={busy('employee', e.id)} onEdit={() => void state.openEditEmployee(e)} onDelete={() => void state.deleteEmployee(e)} />
-            )}
+            card={(e) => ({ title: e.fullName, subtitle: e.jobTitle, busy: busy('employee', e.id), onEdit: () => void state.openEditEmployee(e), onDelete: () => void state.deleteEmployee(e) })}
           />
         )}
       </>
@@ -139,16 +150,10 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
         {state.vehicles.length === 0 ? (
           !state.error && loaded && <Empty text="Araç bulunamadı" />
         ) : (
-          <WindowedList
-            aria-label="Araçlar"
+          <RecordList
+            label="Araçlar"
             items={state.vehicles}
-            itemKey={recordKey}
-            estimateSize={RECORD_PX}
-            gap={8}
-            sx={listSx}
-            renderItem={(v, i, row) => (
-              <RecordCard key={v.id || i} row={row} title={v.plaka} subtitle={vehicleSubtitle(v)} busy={busy('vehicle', v.id)} onEdit={() => void state.editVehicle(v)} onDelete={() => void state.deleteVehicle(v)} />
-            )}
+            card={(v) => ({ title: v.plaka, subtitle: vehicleSubtitle(v), busy: busy('vehicle', v.id), onEdit: () => void state.editVehicle(v), onDelete: () => void state.deleteVehicle(v) })}
           />
         )}
       </>
@@ -159,16 +164,10 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
     ) : state.pairings.length === 0 ? (
       <Empty text="Eşleştirme yok" />
     ) : (
-      <WindowedList
-        aria-label="Eşleştirmeler"
+      <RecordList
+        label="Eşleştirmeler"
         items={state.pairings}
-        itemKey={recordKey}
-        estimateSize={RECORD_PX}
-        gap={8}
-        sx={listSx}
-        renderItem={(p, i, row) => (
-          <RecordCard key={p.id || i} row={row} title={p.employeeName} subtitle={p.vehiclePlate} busy={busy('pairing', p.id)} onEdit={() => void state.editPairing(p)} onDelete={() => void state.removePairing(p)} />
-        )}
+        card={(p) => ({ title: p.employeeName, subtitle: p.vehiclePlate, busy: busy('pairing', p.id), onEdit: () => void state.editPairing(p), onDelete: () => void state.removePairing(p) })}
       />
     );
   } else if (!state.error && loaded) {
