@@ -168,6 +168,9 @@ async function measure(phone, stack, list, run) {
 
 export async function benchLists() {
   const { launchPhone, startStack } = await tsImport('../e2e/utils.ts', import.meta.url);
+  // BENCH_LIST=<text> measures only the lists whose name holds it.
+  const wanted = process.env.BENCH_LIST?.toLocaleLowerCase('tr');
+  const lists = wanted ? LISTS.filter((list) => list.name.toLocaleLowerCase('tr').includes(wanted)) : LISTS;
   const stack = await startStack();
   const phone = await launchPhone({ microphone: 'granted', origin: new URL(stack.appUrl).origin });
   const results = [];
@@ -187,7 +190,7 @@ export async function benchLists() {
       );
     }
     await logIn(page, stack);
-    for (const list of LISTS) {
+    for (const list of lists) {
       const runs = [];
       for (let run = 0; run < RUNS; run++) runs.push(await measure(phone, stack, list, run));
       results.push({ list, runs });

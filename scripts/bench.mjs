@@ -849,7 +849,8 @@ async function benchPrinting() {
   }
 }
 
-// BENCH_ONLY=login, network, customers, order, printing, finance or lists runs only that part (after the build).
+// BENCH_ONLY=login, network, customers, order, printing, finance or lists runs only that part (after the build);
+// with lists, BENCH_LIST=<part of a name> narrows it to those lists.
 const PARTS = { network: benchSlowNetwork, customers: benchCustomers, order: benchOrderDetail, printing: benchPrinting, finance: benchFinance, lists: benchLists };
 const only = PARTS[process.env.BENCH_ONLY ?? ''];
 // The login alone: its sizes and field time, then the shaped link beside the reference.
