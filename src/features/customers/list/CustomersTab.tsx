@@ -248,7 +248,7 @@ export function CustomersTab({ cache, onOpenOrderForm, onReloadCounters }: Custo
       onRetry={() => void cache.loadCustomers()}
       loadingView={
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          <CircularProgress aria-label="Yükleniyor" />
+          <CircularProgress disableShrink aria-label="Yükleniyor" />
           <Typography sx={{ color: 'text.secondary' }}>Müşteriler yükleniyor…</Typography>
         </Box>
       }
