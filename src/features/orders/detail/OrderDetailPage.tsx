@@ -96,7 +96,8 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
       )}
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
-          <CircularProgress aria-label="Yükleniyor" />
+          {/* Without its dash animation the ring turns on the compositor: no main-thread frames while the replies come. */}
+          <CircularProgress disableShrink aria-label="Yükleniyor" />
         </Box>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
