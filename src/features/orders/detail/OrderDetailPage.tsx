@@ -222,7 +222,11 @@ const lineListStyles = (theme: Theme) => ({
     borderRadius: '12px',
     border: `1px solid ${theme.palette.divider}`,
     backgroundColor: theme.palette.background.paper,
-    // Tiles out of view skip style, layout and paint until scrolled near.
+  },
+  // Tiles further down skip style, layout and paint until scrolled near. The
+  // first ones are drawn at once: the browser would otherwise find them near
+  // the screen only after a first layout, and style and lay out the page again.
+  '& .line-tile:nth-child(n + 21)': {
     contentVisibility: 'auto',
     containIntrinsicSize: 'auto 67px',
   },
