@@ -78,9 +78,11 @@ export function useSnackClearance<T extends HTMLElement>(): (element: T | null) 
         const shown = box.width > 0 && box.height > 0 && box.top < window.innerHeight;
         snackClearance.set(id, shown ? Math.round(window.innerHeight - box.top) : 0);
       };
-      measure();
+      // The observer's first call comes after the next layout; reading the box now would
+      // force a layout of the whole new page in the task that draws it.
       const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-      observer?.observe(element);
+      if (observer) observer.observe(element);
+      else measure();
       window.addEventListener('resize', measure);
       cleanup.current = () => {
         observer?.disconnect();

@@ -7,7 +7,7 @@ import { overlays } from '../../../core/ui/overlays';
 import { OverlayHost } from '../../../core/ui/OverlayHost';
 import { OrderDetailPage } from './OrderDetailPage';
 import { ServiceOrderHeader } from '../records/ServiceOrderHeader';
-import { startTestServer, type TestServer } from '../../../../test/testServer';
+import { snacks, startTestServer, type TestServer } from '../../../../test/testServer';
 
 let s: TestServer;
 beforeAll(async () => (s = await startTestServer()));
@@ -79,6 +79,15 @@ describe('the order detail view', () => {
     show({ 'GET /service-orders/41/lines': [500, { message: 'Bozuk' }] });
     await screen.findByRole('button', { name: 'Tekrar dene' });
     expect(total()).toBe('—');
+  });
+
+  it.each([
+    ['the lines', 'GET /service-orders/41/lines', 'Satırlar yüklenemedi: Bozuk'],
+    ['the catalogue', 'GET /inventory-products', 'Ürünler yüklenemedi: Bozuk'],
+  ])('says a failed read of %s once, in place with its retry, not in a snack bar as well', async (_name, route, text) => {
+    show({ [route]: [500, { message: 'Bozuk' }] });
+    await screen.findByRole('button', { name: 'Tekrar dene' });
+    expect([screen.getAllByText(/Bozuk/).map((el) => el.textContent), snacks()]).toEqual([[text], []]);
   });
 
   it('edits a line in its sheet', async () => {

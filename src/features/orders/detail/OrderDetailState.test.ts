@@ -120,7 +120,7 @@ describe('loading', () => {
   it('a failed reply asked at the tap is shown like its own: the lines stay closed', async () => {
     const failed = Promise.reject(new ApiException('Sipariş bulunamadı.', 404, null));
     const { state } = await loaded({ early: { lines: failed, products: Promise.resolve([]) } });
-    expect([lastSnack(), state.loading, state.loaded, state.linesEditable]).toEqual(['Satırlar yüklenemedi: Sipariş bulunamadı.', false, false, false]);
+    expect([state.error, state.loading, state.loaded, state.linesEditable]).toEqual(['Satırlar yüklenemedi: Sipariş bulunamadı.', false, false, false]);
   });
 
   it('a locked order reads only its lines', async () => {
@@ -137,7 +137,7 @@ describe('loading', () => {
     ['a 500', [500, { message: 'Sunucu hatası' }], 'Satırlar yüklenemedi: Sunucu hatası'],
   ] as const)('after %s the lines cannot be changed, so nothing unseen is overwritten', async (_name, route, message) => {
     const { state } = await loaded({ routes: { [LINES]: route as Route } });
-    expect([lastSnack(), state.loading, state.loaded, state.linesEditable, state.error]).toEqual([message, false, false, false, message]);
+    expect([state.loading, state.loaded, state.linesEditable, state.error]).toEqual([false, false, false, message]);
     state.addLine(new OrderLine('1', 'Halı', 150, 1, 1));
     expect(s.bodies(DRAFT)).toEqual([]);
 
@@ -155,7 +155,7 @@ describe('the catalogue and overlapping line reads', () => {
   ] as const)('a catalogue read that gets %s is said, never taken for an empty catalogue, and its retry reads it', async (_name, route, message) => {
     const { state } = await loaded({ routes: { [PRODUCTS]: route as Route } });
     const said = `Ürünler yüklenemedi: ${message}`;
-    expect([lastSnack(), state.productsStatus, state.loaded]).toEqual([message, { loading: false, error: said, loaded: false }, true]);
+    expect([state.productsStatus, state.loaded]).toEqual([{ loading: false, error: said, loaded: false }, true]);
     await state.editLine(0);
     expect(lastSnack()).toBe(said);
 

@@ -201,10 +201,9 @@ export class OrderDetailState extends LoadingScreenState {
         this.startReplyApplied();
       });
     } catch (e) {
-      // The pane beside the order says what failed; the snack says it as the other loads do.
+      // Said once, by the pane beside the order with its retry: a snack as well would say it twice.
       const text = e instanceof ApiException ? PRODUCTS_LOAD_FAILED + e.message : errorText(e, PRODUCTS_LOAD_FAILED);
       this.setState(() => (this.productsStatus = loadFailed(this.productsStatus, text)));
-      if (this.mounted) showSnack(errorText(e, PRODUCTS_LOAD_FAILED));
     }
   }
 
@@ -237,9 +236,9 @@ export class OrderDetailState extends LoadingScreenState {
       return true;
     } catch (e) {
       if (!this.linesLoads.isLatest(ticket)) return false;
+      // The lines' place shows the failure and its retry (in place of the lines, or above those on screen).
       const text = e instanceof ApiException ? LINES_LOAD_FAILED + e.message : errorText(e, LINES_LOAD_FAILED);
       this.setState(() => (this.status = { ...this.status, error: text }));
-      if (this.mounted) showSnack(text);
       return false;
     }
   }
