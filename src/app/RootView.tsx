@@ -14,6 +14,7 @@ import { LoginScreen } from './LoginScreen';
 import { SplashView } from './SplashView';
 import { lazyView } from '../core/ui/lazyView';
 import { ScreenSlot } from '../core/ui/ScreenBoundary';
+import { startHomeCounters } from './home/homeHeadStart';
 
 /** The device text scale is honoured only between 0.85 and 1.2 of the default size. */
 const clampTextScale = (
@@ -48,6 +49,8 @@ function AppView({ app }: { app: AppState }) {
   useEffect(() => {
     document.title = 'Zentiro';
   }, []);
+  // The home's counts are asked for while the login finishes and the shell draws.
+  useEffect(() => app.onSignIn(() => startHomeCounters(app)), [app]);
   useEffect(() => {
     // Pages and dialogs of the previous session must not outlive it.
     if (!app.isLoggedIn) overlays.clear();

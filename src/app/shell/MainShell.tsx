@@ -13,6 +13,7 @@ import { MainShellState } from './MainShellState';
 import { ShellBottomBar } from './ShellBottomBar';
 import { shellNavigator } from './shellNavigator';
 import { lazyView } from '../../core/ui/lazyView';
+import { takeHomeCounters } from '../home/homeHeadStart';
 
 // Home is what the shell shows first: its code is asked for as soon as the shell's is.
 const HomeTab = lazyView(() => import('../home/HomeTab').then((m) => m.HomeTab));
@@ -56,7 +57,14 @@ function TabSlot({ shell, tab, children }: { shell: MainShellState; tab: ShellTa
 /** The logged-in user's home: four permission-gated tabs over the bottom bar. */
 export function MainShell() {
   const app = useApp();
-  const [state] = useState(() => new MainShellState(app, { geolocation: app.platform.geolocation, navigator: shellNavigator }));
+  const [state] = useState(
+    () =>
+      new MainShellState(app, {
+        geolocation: app.platform.geolocation,
+        navigator: shellNavigator,
+        takeCounters: (redraw) => takeHomeCounters(app, redraw),
+      }),
+  );
   // The home is the heaviest part of the first draw: it comes in the render
   // after the first, so that the shell's requests are on their way meanwhile.
   const [homeHeld, setHomeHeld] = useState(true);

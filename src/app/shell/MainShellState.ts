@@ -43,6 +43,8 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   pairingsRead: 'not yet' | 'read' | 'failed' = 'not yet';
 
   readonly counters: HomeCounters;
+  /** Whether the counters came already asked for (at the login's sign-in). */
+  private readonly countersAsked: boolean;
   readonly admin: AdminPages;
   readonly timers: ShellTimers;
   readonly sounds: ShellSounds;
@@ -71,7 +73,9 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     this.navigator = options.navigator;
     const now = options.now ?? (() => new Date());
     const update = (change: () => void) => this.setState(change);
-    this.counters = new HomeCounters({ app, now, update });
+    const early = options.takeCounters?.(() => this.setState()) ?? null;
+    this.countersAsked = early !== null;
+    this.counters = early ?? new HomeCounters({ app, now, update });
     this.admin = new AdminPages(update);
     this.timers = new ShellTimers({
       isMounted: () => this.mounted,
@@ -98,7 +102,9 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     this.app.platform.lifecycle.addObserver(this.onLifecycle);
     this.app.platform.connectivity.addOnlineListener(this.onOnline);
     this.app.addListener(this.onAppChange);
-    // None of these is awaited: each loads and redraws by itself.
+    // None of these is awaited: each loads and redraws by itself. The
+    // counters go first: the tiles are what the home shows first.
+    if (!this.countersAsked) void this.counters.loadAll();
     void this.loadAssignments();
     // Calls from the native side are taken from now on; those that come while
     // caller ID's code loads wait for it.
@@ -107,7 +113,6 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     setTimeout(() => {
       if (this.mounted) this.setUpCallerId();
     }, 0);
-    void this.counters.loadAll();
     this.sounds.takeFirmKey();
     void this.sounds.poll();
     // A shell that opens in the background (restored behind a locked screen) waits for the resume.

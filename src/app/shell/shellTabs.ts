@@ -1,6 +1,7 @@
 import { SHELL_TABS, type ShellTabLabel } from '../../core/session/permissions';
 import type { Customer, PriceListSender } from '../../features/customers';
 import type { Geolocation } from '../../platform/geolocation';
+import type { HomeCounters } from '../home/HomeCounters';
 
 export type ShellTab = ShellTabLabel;
 export const HOME_TAB: ShellTab = 'Ana Sayfa';
@@ -44,4 +45,6 @@ export interface MainShellOptions {
   geolocation: Geolocation;
   navigator: ShellNavigator;
   now?: () => Date;
+  /** Counters already asked for this session, which the shell redraws through `redraw`. */
+  takeCounters?: (redraw: () => void) => HomeCounters | null;
 }

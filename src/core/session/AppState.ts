@@ -56,6 +56,7 @@ export class AppState extends ChangeNotifier {
   readonly api: ApiClient;
   /** The API client bound to this session: what screens call. */
   readonly session: SessionClient = new SessionClient(this);
+  private readonly signInListeners = new Set<() => void>();
 
   constructor(
     readonly platform: Platform,
@@ -81,6 +82,16 @@ export class AppState extends ChangeNotifier {
     if (this.sessionEndMessage === null) return;
     this.sessionEndMessage = null;
     this.notifyListeners();
+  }
+
+  /**
+   * `listener` runs when a login's token is in and its own check (the vehicle
+   * load) is on its way: the first screen's data can be asked for meanwhile.
+   * A login that then fails logs out, as any other.
+   */
+  onSignIn(listener: () => void): () => void {
+    this.signInListeners.add(listener);
+    return () => this.signInListeners.delete(listener);
   }
 
   get isLoggedIn(): boolean {
@@ -201,8 +212,11 @@ export class AppState extends ChangeNotifier {
       await this.clearStoredSession().catch(() => undefined);
       throw new FormatException('Oturum bilgisi güvenli depoya yazılamadı: ' + (e instanceof Error ? e.message : String(e)));
     }
+    // Asked for first, so it is not queued behind the first screen's requests.
+    const vehicles = this.loadVehicleOptions();
+    for (const listener of [...this.signInListeners]) listener();
     try {
-      await this.loadVehicleOptions();
+      await vehicles;
     } catch (e) {
       await this.logout();
       throw e;
