@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ACTIVE_ANNOUNCEMENT } from '../standin/announcements';
+import { DEFAULT_CUSTOMER_COUNT } from '../standin/customers';
 import { useStackAndPhone } from './fixture';
 
 const OWNER = '5321234567';
@@ -40,6 +41,19 @@ describe('the customer book', () => {
     for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
     await page.mouse.up();
   }
+
+  it('scrolls down to the last customer of the whole book, not only the first screenful', async () => {
+    const list = page.getByRole('list', { name: 'Müşteriler' });
+    await list.getByRole('listitem').first().waitFor();
+    // The end of the list, again and again, until no more rows come in below it.
+    const last = () =>
+      list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return Math.max(...[...el.querySelectorAll<HTMLElement>('[role="listitem"]')].map((c) => Number(c.dataset.index)));
+      });
+    await expect.poll(last, { timeout: 5000 }).toBe(DEFAULT_CUSTOMER_COUNT - 1);
+    await list.evaluate((el) => (el.scrollTop = 0));
+  });
 
   it('finds a customer by part of the name, edits the phone and shows the new number on the card', async () => {
     await search('gülşen öztü');

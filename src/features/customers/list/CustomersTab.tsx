@@ -36,12 +36,20 @@ export interface CustomersTabProps {
 }
 
 const CARD_GAP_PX = 8;
-const ESTIMATED_CARD_PX = 96;
+const ESTIMATED_CARD_PX = 98;
 // About 900 px of cards are kept built beyond the visible area.
 const OVERSCAN_CARDS = 10;
-// The first draw after the book arrives builds only the cards on screen; the
-// rest of the margin follows once that frame is painted.
+// The first draw after the book arrives builds only the cards on screen and
+// lays out only a screenful of rows (laying out all 20,000 takes a while on a
+// slow phone); the whole list and the rest of the margin follow once that
+// frame is painted.
 const FIRST_DRAW_OVERSCAN = 1;
+const SHORTEST_CARD_PX = 80;
+
+function firstDrawRows(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.ceil(height / SHORTEST_CARD_PX) + FIRST_DRAW_OVERSCAN;
+}
 
 interface CustomerListProps {
   state: CustomersTabState;
@@ -55,13 +63,13 @@ interface CustomerListProps {
 // Memoised: the tab redraws for its menu and hint without touching the cards.
 const CustomerList = memo(function CustomerList({ state, customers, refreshing, openStrip }: CustomerListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [overscan, setOverscan] = useState(FIRST_DRAW_OVERSCAN);
-  useEffect(() => afterNextPaint(() => setOverscan(OVERSCAN_CARDS)), []);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   const virtualizer = useVirtualizer({
-    count: customers.length,
+    count: painted ? customers.length : Math.min(customers.length, firstDrawRows()),
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_CARD_PX + CARD_GAP_PX,
-    overscan,
+    overscan: painted ? OVERSCAN_CARDS : FIRST_DRAW_OVERSCAN,
     paddingStart: 4,
     // The first pass already draws a screenful instead of waiting for the list's size.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
@@ -248,7 +256,7 @@ export function CustomersTab({ cache, onOpenOrderForm, onReloadCounters }: Custo
       onRetry={() => void cache.loadCustomers()}
       loadingView={
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          <CircularProgress aria-label="Yükleniyor" />
+          <CircularProgress disableShrink aria-label="Yükleniyor" />
           <Typography sx={{ color: 'text.secondary' }}>Müşteriler yükleniyor…</Typography>
         </Box>
       }
