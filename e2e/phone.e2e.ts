@@ -123,9 +123,10 @@ describe('failures that must not read as "no data"', () => {
   });
 
   it.each([
+    [390, 844],
     [320, 640],
     [844, 390],
-  ])('at %d×%d the snack of a failed order load never covers its retry, also scrolled into view, and the retry loads the lines', async (width, height) => {
+  ])('at %d×%d the snack of a failed order load covers neither its retry, scrolled into its place, nor the page header, and the retry loads the lines', async (width, height) => {
     const lines = /\/api\/service-orders\/[^/]+\/lines$/;
     await page.setViewportSize({ width, height });
     await page.route(lines, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Sunucuya şu an ulaşılamıyor."}' }) : route.fallback()));
@@ -135,11 +136,23 @@ describe('failures that must not read as "no data"', () => {
     const retry = page.getByRole('button', { name: 'Tekrar dene' });
     const snack = page.locator('.MuiSnackbarContent-root');
     await snack.waitFor();
-    await retry.scrollIntoViewIfNeeded();
+    await retry.waitFor();
+    // The retry scrolled to just behind the snack's usual place: raising the
+    // snack above it would take it into the title on a landscape screen.
+    await retry.evaluate((button, snackTop) => {
+      let box = button.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      box?.scrollBy(0, button.getBoundingClientRect().bottom - (snackTop + 12));
+    }, (await snack.boundingBox())!.y);
     // The snack moves at the next frame after the scroll.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const [a, b] = [(await snack.boundingBox())!, (await retry.boundingBox())!];
-    expect(a.y + a.height <= b.y || b.y + b.height <= a.y).toBe(true);
+    const apart = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
+    const shown = (await snack.boundingBox())!;
+    const header = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Sipariş detayı' }) });
+    expect(apart(shown, (await retry.boundingBox())!)).toBe(true);
+    expect(apart(shown, (await header.boundingBox())!)).toBe(true);
+    expect(apart(shown, (await bar(page).boundingBox())!)).toBe(true);
     await page.unroute(lines);
     // Playwright refuses the tap if anything else would take it.
     await retry.click({ timeout: 2000 });

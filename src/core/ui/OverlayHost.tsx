@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { Fragment, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { BackScopeProvider } from './backEntry';
 import { BottomSheet, sheetStyles } from './BottomSheet';
 import { lazyView } from './lazyView';
@@ -13,7 +14,7 @@ import { focusAstray, focusOpener, focusPageHeading } from './pageFocus';
 import { ShownScope } from './screenShown';
 import { FailurePane } from './FailurePane';
 import { ScreenBoundary, ScreenSlot } from './ScreenBoundary';
-import { snackClearance } from './snackClearance';
+import { snackClearance, type SnackPlace } from './snackClearance';
 import { useNotifier } from './useNotifier';
 
 // Dialogs and sheets load with the first one opened, not with the login screen.
@@ -196,38 +197,58 @@ function OverlayView({ entry, place: { index, topPage, topModal, last } }: { ent
   );
 }
 
+/** Draws the snack's root at a place; the toolkit's own styles give its usual width and centring. */
+function applySnackPlace(el: HTMLElement, place: SnackPlace): void {
+  const style = el.style;
+  style.bottom = `${place.bottom}px`;
+  style.maxWidth = place.maxWidth === null ? '' : `${place.maxWidth}px`;
+  const across = {
+    centre: ['', '', '', ''],
+    start: ['8px', 'auto', 'none', ''],
+    end: ['auto', '8px', 'none', ''],
+    // Both edges set and a width limit: centred by its margins.
+    wide: ['8px', '8px', 'none', 'auto'],
+  }[place.side];
+  [style.left, style.right, style.transform, style.marginInline] = across;
+}
+
 /**
- * Above every bar along the bottom edge, so it never covers a "Kaydet", and
- * above a failure's retry button it would otherwise cover; placed once its
- * height is known, before it is painted.
+ * Above every bar along the bottom edge, so it never covers a "Kaydet",
+ * under the page's header, and clear of a failure's retry button it would
+ * otherwise cover; placed once its size is known, before it is painted.
  */
 function PlacedSnack({ snack }: { snack: Snack }) {
   // A bar or a retry button that comes or goes while the snack is shown places it again.
   const clearance = useNotifier(snackClearance).version;
   const root = useRef<HTMLDivElement>(null);
-  const [bottom, setBottom] = useState(snackClearance.bottom);
-  useLayoutEffect(() => {
-    const el = root.current;
-    setBottom(el ? snackClearance.placeSnack(el.offsetHeight) : snackClearance.bottom);
-  }, [clearance]);
-  // A retry scrolled into the snack's place moves it too; once a frame, only while it is shown.
-  useEffect(() => {
+  const place = useCallback(() => {
     const el = root.current;
     if (!el) return;
+    snackClearance.placeSnack((at) => {
+      applySnackPlace(el, at);
+      return el.getBoundingClientRect();
+    });
+  }, []);
+  useLayoutEffect(place, [clearance, place]);
+  // A retry scrolled into the snack's place moves it too; once a frame, only while it is shown.
+  useEffect(() => {
     let frame = 0;
     const again = () => {
       if (frame === 0) frame = requestAnimationFrame(() => {
         frame = 0;
-        setBottom(snackClearance.placeSnack(el.offsetHeight));
+        place();
       });
     };
     document.addEventListener('scroll', again, { capture: true, passive: true });
+    window.addEventListener('resize', again);
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('scroll', again, { capture: true });
+      window.removeEventListener('resize', again);
     };
-  }, []);
-  return (
+  }, [place]);
+  // On the page's body, as the sheets are: placed against the window, not the app's column.
+  return createPortal(
     <Snackbar
       ref={root}
       open
@@ -237,8 +258,8 @@ function PlacedSnack({ snack }: { snack: Snack }) {
         if (reason !== 'clickaway') overlays.dismissSnack(snack.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: bottom, sm: bottom } }}
-    />
+    />,
+    document.body,
   );
 }
 

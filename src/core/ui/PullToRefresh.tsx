@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SHORT_SCREEN_FLOW } from './theme';
 
 const TRIGGER_PX = 72;
@@ -21,30 +21,59 @@ export interface PullToRefreshProps {
 /** A scrolling area that reloads when pulled down from its top. */
 export function PullToRefresh({ onRefresh, scrollsWithPage = false, children }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
 
-  const onTouchStart = (e: TouchEvent) => {
-    startY.current = atTop(area.current) ? e.touches[0].clientY : null;
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (startY.current === null) return;
-    setPull(Math.max(0, Math.min(TRIGGER_PX * 1.5, e.touches[0].clientY - startY.current)));
-  };
-  const onTouchEnd = () => {
-    if (startY.current !== null && pull >= TRIGGER_PX) onRefresh();
-    startY.current = null;
-    setPull(0);
-  };
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    let start: { x: number; y: number } | null = null;
+    let pulled = 0;
+    const show = (px: number) => {
+      if (px === pulled) return;
+      pulled = px;
+      setPull(px);
+    };
+    const onStart = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      start = e.touches.length === 1 && touch && el.contains(e.target as Node) && atTop(el) ? { x: touch.clientX, y: touch.clientY } : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (start === null || !touch) return;
+      const down = touch.clientY - start.y;
+      // A move more sideways than down (a chart strip, a swipe) or up is no
+      // pull: this touch is left alone until the finger lifts.
+      if (pulled === 0 && Math.abs(touch.clientX - start.x) > down) {
+        start = null;
+        return;
+      }
+      show(Math.max(0, Math.min(TRIGGER_PX * 1.5, down)));
+    };
+    const onEnd = () => {
+      if (start !== null && pulled >= TRIGGER_PX) refresh.current();
+      start = null;
+      show(0);
+    };
+    // Passive, and at the window: a strip inside that keeps its touch moves
+    // from the page's handlers still lets a pull start on it, and a move that
+    // is no pull costs one comparison, not a render.
+    const listening = { capture: true, passive: true } as const;
+    window.addEventListener('touchstart', onStart, listening);
+    window.addEventListener('touchmove', onMove, listening);
+    window.addEventListener('touchend', onEnd, listening);
+    window.addEventListener('touchcancel', onEnd, listening);
+    return () => {
+      window.removeEventListener('touchstart', onStart, listening);
+      window.removeEventListener('touchmove', onMove, listening);
+      window.removeEventListener('touchend', onEnd, listening);
+      window.removeEventListener('touchcancel', onEnd, listening);
+    };
+  }, []);
 
   return (
-    <Box
-      ref={area}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...(scrollsWithPage ? SHORT_SCREEN_FLOW : null) }}
-    >
+    <Box ref={area} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...(scrollsWithPage ? SHORT_SCREEN_FLOW : null) }}>
       {pull > 0 && (
         <Box sx={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress size={24} variant="determinate" value={Math.min(100, (pull / TRIGGER_PX) * 100)} />

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { DailyBarChart } from './DailyBarChart';
 import type { ReportDailyRow } from './reportTexts';
 
@@ -73,6 +74,26 @@ describe('the daily bar chart', () => {
     document.getSelection()!.setBaseAndExtent(heading, 0, heading, length);
     fireEvent.pointerDown(screen.getByRole('list', { name: 'Günlük tahsilat' }));
     expect(document.getSelection()!.type).toBe(after);
+  });
+
+  it("keeps a drag's moves and scrolls from the page's handlers, while a pull to refresh still starts on it", () => {
+    const onRefresh = vi.fn();
+    const pageHandler = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <div onTouchMove={pageHandler} onScrollCapture={pageHandler}>
+          <DailyBarChart name="Günlük tahsilat" rows={rowsOf([1, 2])} valueOf={collection} labelOf={label} colour="#2563EB" />
+        </div>
+      </PullToRefresh>,
+    );
+    const strip = screen.getByRole('list', { name: 'Günlük tahsilat' });
+    const column = strip.querySelector('[role="listitem"]')!;
+    fireEvent.scroll(strip);
+    fireEvent.touchStart(column, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(column, { touches: [{ clientX: 100, clientY: 190 }] });
+    fireEvent.touchEnd(column, { touches: [] });
+    expect(pageHandler).not.toHaveBeenCalled();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('draws the columns in sight first and the rest, in day order, a few at a time when the page is idle', () => {

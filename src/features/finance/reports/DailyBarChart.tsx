@@ -152,34 +152,47 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
-    // A passive listener of its own: React's dispatch of every scroll event cost more than the plan.
-    const scrolled = () => {
+    const scrolled = (event: Event) => {
+      if (event.target !== el) return;
+      event.stopPropagation();
       scrolledAt.current = performance.now();
       onScrollRef.current();
     };
-    el.addEventListener('scroll', scrolled, { passive: true });
+    const moved = (event: Event) => {
+      if (el.contains(event.target as Node)) event.stopPropagation();
+    };
     // A caret left by an earlier tap (invisible, the page is not editable) is
     // placed again by the browser at every change of the chart's columns,
     // walking all their nodes; a drag should not pay for that in its frames.
-    const dropCaret = () => {
+    const dropCaret = (event: Event) => {
+      if (!el.contains(event.target as Node)) return;
       const selection = document.getSelection();
       if (selection?.type === 'Caret') selection.removeAllRanges();
     };
-    el.addEventListener('pointerdown', dropCaret, { passive: true });
+    // Taken at the window, before the page sees them: React's root listeners
+    // handle every scroll and touch move below them, at a cost per event that
+    // made a finger drag miss frames, and nothing above the strip needs these.
+    // What must still see a touch on the strip (a pull to refresh) listens at
+    // the window too.
+    const listening = { capture: true, passive: true } as const;
+    window.addEventListener('scroll', scrolled, listening);
+    window.addEventListener('touchmove', moved, listening);
+    window.addEventListener('pointerdown', dropCaret, listening);
+    const stop = () => {
+      window.removeEventListener('scroll', scrolled, listening);
+      window.removeEventListener('touchmove', moved, listening);
+      window.removeEventListener('pointerdown', dropCaret, listening);
+    };
     // The observer's first call comes after layout, so reading the width costs no extra layout.
     if (typeof ResizeObserver === 'undefined') {
       onScrollRef.current();
-      return () => {
-        el.removeEventListener('scroll', scrolled);
-        el.removeEventListener('pointerdown', dropCaret);
-      };
+      return stop;
     }
     const observer = new ResizeObserver(() => onScrollRef.current());
     observer.observe(el);
     return () => {
       observer.disconnect();
-      el.removeEventListener('scroll', scrolled);
-      el.removeEventListener('pointerdown', dropCaret);
+      stop();
     };
   }, [rows]);
   // One step at a time: at the next frame while the scroll needs columns, else in idle time.

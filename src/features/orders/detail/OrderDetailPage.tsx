@@ -200,11 +200,13 @@ const EDIT_ICON =
 const DELETE_ICON =
   'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2zM18 4h-2.5l-.71-.71c-.18-.18-.44-.29-.7-.29H9.91c-.26 0-.52.11-.7.29L8.5 4H6c-.55 0-1 .45-1 1s.45 1 1 1h12c.55 0 1-.45 1-1s-.45-1-1-1';
 
-const iconMask = (path: string) =>
-  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}") center / 24px 24px no-repeat`;
+// The icon's outline clips a 24-pixel square of the text colour: an SVG image
+// (as a mask) would cost the browser a document of its own for each icon,
+// built while the first tiles are styled, and a rasterisation at their paint.
+const iconClip = (path: string) => `path('${path}')`;
 
-const EDIT_MASK = iconMask(EDIT_ICON);
-const DELETE_MASK = iconMask(DELETE_ICON);
+const EDIT_CLIP = iconClip(EDIT_ICON);
+const DELETE_CLIP = iconClip(DELETE_ICON);
 
 const lineListStyles = (theme: Theme) => ({
   listStyle: 'none',
@@ -241,14 +243,14 @@ const lineListStyles = (theme: Theme) => ({
     '&:hover': { backgroundColor: theme.palette.action.hover },
     '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
     '&:disabled': { cursor: 'default' },
-    // The icon is a mask over the text colour: no element of its own per button.
+    // The icon is drawn by the button's own pseudo-element: no element of its own per button.
     '&::before': { content: '""', width: 24, height: 24, backgroundColor: 'currentColor' },
     '&::after': HIT_AREA,
   },
   '& .line-edit': { gridArea: '1 / 2 / span 2' },
   '& .line-delete': { gridArea: '1 / 3 / span 2' },
-  '& .line-edit::before': { mask: EDIT_MASK },
-  '& .line-delete::before': { mask: DELETE_MASK },
+  '& .line-edit::before': { clipPath: EDIT_CLIP },
+  '& .line-delete::before': { clipPath: DELETE_CLIP },
 });
 
 // A styled list rather than a Box: an edit draws the list again, and the
