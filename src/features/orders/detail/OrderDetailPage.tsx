@@ -96,7 +96,8 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
       )}
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
-          <CircularProgress aria-label="Yükleniyor" />
+          {/* Without its dash animation the ring turns on the compositor: no main-thread frames while the replies come. */}
+          <CircularProgress disableShrink aria-label="Yükleniyor" />
         </Box>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
@@ -221,7 +222,11 @@ const lineListStyles = (theme: Theme) => ({
     borderRadius: '12px',
     border: `1px solid ${theme.palette.divider}`,
     backgroundColor: theme.palette.background.paper,
-    // Tiles out of view skip style, layout and paint until scrolled near.
+  },
+  // Tiles further down skip style, layout and paint until scrolled near. The
+  // first ones are drawn at once: the browser would otherwise find them near
+  // the screen only after a first layout, and style and lay out the page again.
+  '& .line-tile:nth-child(n + 21)': {
     contentVisibility: 'auto',
     containIntrinsicSize: 'auto 67px',
   },
