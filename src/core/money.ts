@@ -14,6 +14,14 @@ function fixedText(x: number, decimals: number): string {
   }
   if (!Number.isFinite(x)) return String(x);
 
+  // Most amounts and measures are whole or have a few decimals: when |x|·10^decimals
+  // comes out whole and well below 2^53, the exact product lies within 1/16 of it,
+  // so it is the rounding too, and a long order's tiles skip the BigInt work.
+  if (decimals <= 15) {
+    const scaled = Math.abs(x) * 10 ** decimals;
+    if (Number.isInteger(scaled) && scaled < 2 ** 50) return decimalText(x < 0 && scaled !== 0 ? '-' : '', String(scaled), decimals);
+  }
+
   const view = new DataView(new ArrayBuffer(8));
   view.setFloat64(0, Math.abs(x));
   const bits = view.getBigUint64(0);
@@ -37,11 +45,15 @@ function fixedText(x: number, decimals: number): string {
     if (remainder * 2n >= 1n << shift) units += 1n;
   }
 
-  const digits = units.toString().padStart(decimals + 1, '0');
+  // A negative amount that rounds to zero is shown as zero, never "-0.00".
+  return decimalText(x < 0 && units !== 0n ? '-' : '', units.toString(), decimals);
+}
+
+/** The whole number `units` read with `decimals` decimals: ("", "1250", 2) → "12.50". */
+function decimalText(sign: string, units: string, decimals: number): string {
+  const digits = units.padStart(decimals + 1, '0');
   const whole = digits.slice(0, digits.length - decimals);
   const fraction = digits.slice(digits.length - decimals);
-  // A negative amount that rounds to zero is shown as zero, never "-0.00".
-  const sign = x < 0 && units !== 0n ? '-' : '';
   return decimals === 0 ? `${sign}${whole}` : `${sign}${whole}.${fraction}`;
 }
 

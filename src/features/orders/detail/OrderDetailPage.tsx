@@ -25,7 +25,7 @@ import { pickDate } from '../../../core/ui/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
 import { PageHeader } from '../../../core/ui/PageHeader';
-import { colors, HIT_AREA } from '../../../core/ui/theme';
+import { colors, HIT_AREA, SHORT_SCREEN, SHORT_SCREEN_COLUMN, SHORT_SCREEN_FLOW } from '../../../core/ui/theme';
 import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
 
@@ -80,7 +80,9 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
   }, [editable, state]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+    // On a short screen (a phone on its side) the add panel and the bottom bar would leave
+    // the lines no room: there the page scrolls as one, under its sticky bottom bar.
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', ...SHORT_SCREEN_COLUMN }}>
       <TopBar linesLocked={linesLocked} closingMode={closingMode} saving={draft && savingShown} onBack={onLeave} />
       {draft && !state.loading && state.loaded && state.products.length === 0 && state.productsStatus.error !== null && (
         // Without the catalogue no line can be added: its failure and a retry, not an empty catalogue.
@@ -96,10 +98,11 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
       )}
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
-          <CircularProgress aria-label="Yükleniyor" />
+          {/* Without its dash animation the ring turns on the compositor: no main-thread frames while the replies come. */}
+          <CircularProgress disableShrink aria-label="Yükleniyor" />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2, ...SHORT_SCREEN_FLOW }}>
           <HeaderCard
             order={state.order}
             editing={state.customer.editing}
@@ -200,11 +203,13 @@ const EDIT_ICON =
 const DELETE_ICON =
   'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2zM18 4h-2.5l-.71-.71c-.18-.18-.44-.29-.7-.29H9.91c-.26 0-.52.11-.7.29L8.5 4H6c-.55 0-1 .45-1 1s.45 1 1 1h12c.55 0 1-.45 1-1s-.45-1-1-1';
 
-const iconMask = (path: string) =>
-  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}") center / 24px 24px no-repeat`;
+// The icon's outline clips a 24-pixel square of the text colour: an SVG image
+// (as a mask) would cost the browser a document of its own for each icon,
+// built while the first tiles are styled, and a rasterisation at their paint.
+const iconClip = (path: string) => `path('${path}')`;
 
-const EDIT_MASK = iconMask(EDIT_ICON);
-const DELETE_MASK = iconMask(DELETE_ICON);
+const EDIT_CLIP = iconClip(EDIT_ICON);
+const DELETE_CLIP = iconClip(DELETE_ICON);
 
 const lineListStyles = (theme: Theme) => ({
   listStyle: 'none',
@@ -219,7 +224,11 @@ const lineListStyles = (theme: Theme) => ({
     borderRadius: '12px',
     border: `1px solid ${theme.palette.divider}`,
     backgroundColor: theme.palette.background.paper,
-    // Tiles out of view skip style, layout and paint until scrolled near.
+  },
+  // Tiles further down skip style, layout and paint until scrolled near. The
+  // first ones are drawn at once: the browser would otherwise find them near
+  // the screen only after a first layout, and style and lay out the page again.
+  '& .line-tile:nth-child(n + 21)': {
     contentVisibility: 'auto',
     containIntrinsicSize: 'auto 67px',
   },
@@ -241,14 +250,14 @@ const lineListStyles = (theme: Theme) => ({
     '&:hover': { backgroundColor: theme.palette.action.hover },
     '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
     '&:disabled': { cursor: 'default' },
-    // The icon is a mask over the text colour: no element of its own per button.
+    // The icon is drawn by the button's own pseudo-element: no element of its own per button.
     '&::before': { content: '""', width: 24, height: 24, backgroundColor: 'currentColor' },
     '&::after': HIT_AREA,
   },
   '& .line-edit': { gridArea: '1 / 2 / span 2' },
   '& .line-delete': { gridArea: '1 / 3 / span 2' },
-  '& .line-edit::before': { mask: EDIT_MASK },
-  '& .line-delete::before': { mask: DELETE_MASK },
+  '& .line-edit::before': { clipPath: EDIT_CLIP },
+  '& .line-delete::before': { clipPath: DELETE_CLIP },
 });
 
 // A styled list rather than a Box: an edit draws the list again, and the
@@ -306,7 +315,13 @@ const BottomBar = memo(function BottomBar({ draft, hasLines, total, totalBefore,
 }) {
   const clearance = useSnackClearance<HTMLDivElement>();
   return (
-    <Paper ref={clearance} square elevation={6} sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
+    <Paper
+      ref={clearance}
+      square
+      elevation={6}
+      // Tighter on a short screen, where every line of the page's height counts.
+      sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16, [SHORT_SCREEN]: { pt: 0.75, pb: 1 } }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>Toplam</Typography>
         {draft && hasLines && <TotalChangeButton disabled={changeDisabled} state={state} />}

@@ -91,19 +91,17 @@ describe('loading', () => {
   it.each([
     ['the lines', LINES, PRODUCTS],
     ['the products', PRODUCTS, LINES],
-  ])('when %s come last, their redraw also ends the loading, so the order is drawn once', async (_name, last, first) => {
-    let firstApplied = () => {};
-    const gate = new Promise<void>((resolve) => (firstApplied = resolve));
+  ])('when %s come last, the first reply draws nothing and the last ends the loading, so the order is drawn once', async (_name, last, first) => {
     const replies: Record<string, [number, unknown]> = { [PRODUCTS]: [200, [{ id: '1', name: 'Halı', pricePerUnitTry: 150 }]], [LINES]: [200, linesReply([halıLine])] };
-    const { state } = detail({ routes: { [first]: replies[first]!, [last]: async () => (await gate, replies[last]!) } });
+    const held = heldReply(replies[last]!);
+    const { state } = detail({ routes: { [first]: replies[first]!, [last]: held.route } });
     const seen: string[] = [];
-    state.addListener(() => {
-      seen.push(`${state.loading ? 'loading' : 'shown'} products:${state.products.length} lines:${state.lines.length}`);
-      if (state.products.length + state.lines.length === 1) firstApplied();
-    });
-    await state.load();
-    const firstSeen = first === LINES ? 'loading products:0 lines:1' : 'loading products:1 lines:0';
-    expect(seen).toEqual(['loading products:0 lines:0', firstSeen, 'shown products:1 lines:1']);
+    state.addListener(() => seen.push(`${state.loading ? 'loading' : 'shown'} products:${state.products.length} lines:${state.lines.length}`));
+    const loading = state.load();
+    await vi.waitFor(() => expect(state.products.length + state.lines.length).toBe(1));
+    held.release();
+    await loading;
+    expect(seen).toEqual(['loading products:0 lines:0', 'shown products:1 lines:1']);
   });
 
   it.each([

@@ -179,6 +179,15 @@ export class OrderDetailState extends LoadingScreenState {
     }
   }
 
+  /**
+   * Applies a reply; a start reply that is not the last is taken without a
+   * redraw, since the page still shows its spinner: the last one draws all.
+   */
+  private applyReply(change: () => void): void {
+    if (this.startRepliesDue > 1 && this.mounted) change();
+    else this.setState(change);
+  }
+
   /** Called inside a start reply's redraw: a long order is drawn once when its last reply is in, not twice. */
   private startReplyApplied(): void {
     if (this.startRepliesDue > 0 && --this.startRepliesDue === 0) this.status = { ...this.status, loading: false };
@@ -195,7 +204,7 @@ export class OrderDetailState extends LoadingScreenState {
       this.earlyProducts = null;
       const list = await (early ?? this.app.session.getList('/inventory-products'));
       const products = readRecords(list, OrderProductOption.fromJson).filter((p) => p.id !== '');
-      this.setState(() => {
+      this.applyReply(() => {
         this.products = products;
         this.productsStatus = loadSucceeded();
         this.startReplyApplied();
@@ -225,7 +234,7 @@ export class OrderDetailState extends LoadingScreenState {
       const fresh = readRecords(requireList(reply, 'lines'), OrderLine.fromJson);
       const orderNumber = (textOf(pick(reply, 'orderNumber')) ?? '').trim();
       if (!this.linesLoads.isLatest(ticket)) return true;
-      this.setState(() => {
+      this.applyReply(() => {
         this.pickupDateText = normalizeOrderDateText(pick(reply, 'pickupDate'));
         this.deliveryDateText = normalizeOrderDateText(pick(reply, 'deliveryDate'));
         this.status = { ...this.status, error: null, loaded: true };

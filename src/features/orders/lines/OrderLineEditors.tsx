@@ -6,7 +6,7 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { memo, useId, useState, type MouseEvent } from 'react';
+import { memo, useId, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { showBottomSheet, warmSheetStyles, type Close } from '../../../core/ui/overlays';
 import { useNotifier } from '../../../core/ui/useNotifier';
@@ -184,13 +184,53 @@ export const OrderLineAddPanel = memo(function OrderLineAddPanel({ products, ena
 
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-function OrderLineEditDialog({ products, line, close }: { products: readonly OrderProductOption[]; line: OrderLine; close: Close<OrderLine> }) {
+// A finger that moves less than this between touch and lift, and lifts this soon, has tapped.
+const TAP_SLOP_PX = 10;
+const TAP_MAX_MS = 500;
+const moved = (from: { x: number; y: number }, touch: { clientX: number; clientY: number }) =>
+  Math.abs(touch.clientX - from.x) > TAP_SLOP_PX || Math.abs(touch.clientY - from.y) > TAP_SLOP_PX;
+
+/**
+ * Acts on a finger's tap at its lift. The browser's click would come only
+ * after the tap's mouse events and the hover they move under the finger,
+ * work that holds a slow phone back by 10 to 20 ms; a tap taken here has no
+ * click after it. A drag, a second finger, a long press, or a lift the
+ * browser keeps for a scroll (not cancelable) is left to the click as before.
+ */
+function useTapAtLift(action: () => void) {
+  const start = useRef<{ id: number; x: number; y: number; at: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      start.current = touch ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, at: event.timeStamp } : null;
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = from && Array.from(event.touches).find((t) => t.identifier === from.id);
+      if (!from || !touch || moved(from, touch)) start.current = null;
+    },
+    onTouchCancel: () => {
+      start.current = null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      start.current = null;
+      const touch = from && Array.from(event.changedTouches).find((t) => t.identifier === from.id);
+      if (!from || !touch || moved(from, touch) || event.touches.length > 0 || !event.cancelable || event.timeStamp - from.at > TAP_MAX_MS) return;
+      event.preventDefault();
+      action();
+    },
+  };
+}
+
+function OrderLineEditDialog({ products, line, onSave }: { products: readonly OrderProductOption[]; line: OrderLine; onSave: (edited: OrderLine) => void }) {
   const [editor] = useState(() => new LineEditorState(products, line));
   useNotifier(editor);
   const save = () => {
     const edited = editor.build();
-    if (edited) close(edited);
+    if (edited) onSave(edited);
   };
+  const tap = useTapAtLift(save);
   return (
     <Box sx={{ px: '20px', pt: 2, pb: '20px', display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
@@ -199,26 +239,41 @@ function OrderLineEditDialog({ products, line, close }: { products: readonly Ord
       <ProductSelect editor={editor} style="sheet" />
       <AppTextField label="m²" value={editor.squareMetersText} onChange={(t) => editor.setSquareMetersText(t)} inputMode="decimal" onEnter={save} />
       <AppTextField label="Adet" value={editor.quantityText} onChange={(t) => editor.setQuantityText(t)} inputMode="numeric" onEnter={save} />
-      {/* No ripple: its start and stop on the finger's lift would hold back the click that saves. The
-          press leaves the focus in its field: the field's blur would redraw it just before the sheet goes. */}
-      <Button fullWidth variant="contained" disableRipple onMouseDown={keepFocus} onClick={save} sx={{ '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 } }}>
+      {/* No ripple: its start and stop on the finger's lift would hold back the save. The press leaves
+          the focus in its field: the field's blur would redraw it just before the sheet goes. */}
+      <Button fullWidth variant="contained" disableRipple onMouseDown={keepFocus} onClick={save} {...tap} sx={{ '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 } }}>
         Kaydet
       </Button>
     </Box>
   );
 }
 
-/** The bottom sheet that edits one line; resolves with the new line or null. */
-export async function openLineEditSheet(products: readonly OrderProductOption[], line: OrderLine): Promise<OrderLine | null> {
-  const edited = await showBottomSheet<OrderLine>((close) => <OrderLineEditDialog products={products} line={line} close={close} />, {
-    label: 'Ürün satırını düzenle',
+/**
+ * The bottom sheet that edits one line; resolves with the new line or null.
+ * A save hands the line over before the sheet closes: the caller's redraw of
+ * the edited line and the sheet's leaving then make one commit and one frame,
+ * not two commits back to back.
+ */
+export function openLineEditSheet(products: readonly OrderProductOption[], line: OrderLine): Promise<OrderLine | null> {
+  return new Promise((resolve) => {
+    const save = (close: Close<OrderLine>) => (edited: OrderLine) => {
+      resolve(edited);
+      close();
+    };
+    void showBottomSheet<OrderLine>((close) => <OrderLineEditDialog products={products} line={line} onSave={save(close)} />, {
+      label: 'Ürün satırını düzenle',
+    }).then(() => resolve(null));
   });
-  return edited ?? null;
 }
 
-const noClose = () => undefined;
+const noSave = () => undefined;
 
-/** Writes the edit sheet's styles ahead of its first opening (an order with lines to edit is on screen). */
+/**
+ * Ahead of the sheet's first opening (an order with lines to edit is on
+ * screen): writes its styles, and reads a line once, so that the first save
+ * does not wait for its code to be compiled.
+ */
 export function warmLineEditSheet(products: readonly OrderProductOption[], line: OrderLine): void {
-  warmSheetStyles('line-edit', () => <OrderLineEditDialog products={products} line={line} close={noClose} />);
+  warmSheetStyles('line-edit', () => <OrderLineEditDialog products={products} line={line} onSave={noSave} />);
+  new LineEditorState(products, line).build()?.toDraftJson();
 }

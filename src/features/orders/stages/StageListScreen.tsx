@@ -7,13 +7,12 @@ import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowedList } from '../../../core/ui/WindowedList';
-import { SHORT_SCREEN_COLUMN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { StageListState } from './StageListState';
 import { stageListSheets } from './StageMoveSheets';
-import { SelectedDaySummaryCard, StageOrderTile } from './StageOrderTile';
+import { SelectedDaySummaryCard, StageListColumn, stageAccentStyle, StageOrderTile } from './StageOrderTile';
 import type { PipelineStageKind, StageOrderRow } from './stageRows';
 import { useReloads } from '../shared/useReloads';
 import { InlineFailure } from '../../../core/ui/FailurePane';
@@ -46,8 +45,7 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
   const openStageChange = useCallback((row: StageOrderRow) => void state.openStageChange(row), [state]);
 
   return (
-    // On a short screen the header, day strip and summary scroll with the rows.
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%', ...SHORT_SCREEN_COLUMN }}>
+    <StageListColumn style={stageAccentStyle(stage.accent)}>
       <ListHeader
         title={stage.title}
         onBack={onBack}
@@ -63,13 +61,14 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
       )}
       {state.error !== null && <InlineFailure text={state.error} onRetry={() => void state.load()} />}
       {!delivery && <ListSearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
-      {state.loading ? (
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', py: 6 }}>
-          <CircularProgress aria-label="Yükleniyor" />
-        </Box>
-      ) : (
-        <PullToRefresh onRefresh={() => void state.load()} scrollsWithPage>
-          <Box sx={{ px: 2, pb: 2 }}>
+      {/* The area stays while a load runs, so its styles are not added in the draw of the rows. */}
+      <PullToRefresh onRefresh={() => void state.load()} scrollsWithPage>
+        {state.loading ? (
+          <div className="stage-loading">
+            <CircularProgress aria-label="Yükleniyor" />
+          </div>
+        ) : (
+          <div className="stage-list">
             {visible.length === 0 && state.rows.length === 0 && state.error !== null ? null : visible.length === 0 ? (
               // The empty text only after a load that succeeded; a failure stands in the banner above.
               <Box sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
@@ -90,13 +89,12 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
                 itemKey={rowKey}
                 estimateSize={TILE_PX}
                 gap={12}
-                sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
+                className="stage-rows"
                 renderItem={(row, index, windowed) => (
                   <StageOrderTile
                     key={row.id}
                     row={row}
                     index={index}
-                    accent={stage.accent}
                     busy={state.busyRows.has(row.id)}
                     onOpen={onOpen}
                     dial={dial}
@@ -106,10 +104,10 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
                 )}
               />
             )}
-          </Box>
-        </PullToRefresh>
-      )}
+          </div>
+        )}
+      </PullToRefresh>
       {delivery && <SelectedDaySummaryCard rows={visible} />}
-    </Box>
+    </StageListColumn>
   );
 }
