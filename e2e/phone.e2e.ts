@@ -447,6 +447,43 @@ describe('the order form on a small and a sideways phone', () => {
   });
 });
 
+describe('the announcement bar', () => {
+  let phone: Phone;
+  let page: Page;
+
+  beforeAll(async () => {
+    phone = await launchPhone();
+    page = phone.page;
+    await logIn(page, stack);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it.each([
+    [390, 844],
+    [320, 640],
+    [844, 390],
+  ])('at %i×%i pushes a page down instead of covering its header, title or back arrow', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    // Shown again from a fresh start, as for an announcement not yet closed on this device.
+    await page.evaluate(() => localStorage.removeItem('zentiro_dismissed_announcement_bars'));
+    await page.reload();
+    const announcement = page.getByRole('status').filter({ hasText: 'Araç takibi yayında' });
+    await announcement.waitFor();
+    await tile(page, 'Teslim Alınacaklar').click();
+    const header = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Teslim alınacaklar' }) });
+    await header.waitFor();
+    const boxes = await Promise.all([announcement, header, header.getByRole('button', { name: 'Geri' })].map((l) => l.boundingBox()));
+    const [shown, top, back] = boxes as { x: number; y: number; width: number; height: number }[];
+    expect(shown).not.toBeNull();
+    expect(top.y).toBeGreaterThanOrEqual(shown.y + shown.height);
+    expect(back.y).toBeGreaterThanOrEqual(shown.y + shown.height);
+    // The close button is a full finger's target.
+    expect(await smallTargets(page)).toEqual([]);
+  });
+});
+
 describe('accessibility', () => {
   let phone: Phone;
   let page: Page;
