@@ -58,6 +58,25 @@ describe('logging in with a WhatsApp code', () => {
     expect(page.url()).toBe(`${env.stack.appUrl}/`);
   });
 
+  it('fetches the shell once the login screen and its typefaces are in, while the number is still to be typed', async () => {
+    const phone = await env.launchPhone();
+    const { page } = phone;
+    await page.goto(env.stack.appUrl);
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+    const asked = () =>
+      page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const shell = entries.find((e) => /\/assets\/MainShell-[\w-]+\.js$/.test(e.name));
+        const own = entries.filter((e) => /\.(woff2|png)$/.test(new URL(e.name).pathname));
+        return shell ? { shellAsked: shell.startTime, loginIn: Math.max(...own.map((e) => e.responseEnd)) } : null;
+      });
+    await expect.poll(asked).not.toBeNull();
+    const { shellAsked, loginIn } = (await asked())!;
+    // The login's own bytes first: the shell's never share the link with them.
+    expect(shellAsked).toBeGreaterThanOrEqual(loginIn);
+    expect(await page.getByRole('heading', { name: 'WhatsApp doğrulama' }).count()).toBe(0);
+  });
+
   it.each([
     ['passes', 200, { vehicles: [] }],
     ['fails', 500, { message: 'Araç listesi okunamadı.' }],

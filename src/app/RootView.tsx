@@ -26,11 +26,14 @@ const clampTextScale = (
   />
 );
 
-// The shell is not part of the login screen's download, but it is fetched
-// while the login screen waits for the code, so the first home draw does not
-// wait for it. Not earlier: its files would arrive and compile while the
-// number is being typed, and delay the keys' echo. The home tab, which the
-// shell would only ask for once its own code has run, comes alongside.
+// The shell is not part of the login screen's download. It is fetched once
+// the login screen is painted and its typefaces are in, at an idle moment:
+// it then never shares the slow link with the login's own files, and is in
+// before the code is, since typing a number takes longer than its download.
+// Its files run when they arrive (two tasks of about 60-90 ms on a slow
+// phone), which a key typed just then waits for. The home tab, which the
+// shell would only ask for once its own code has run, comes alongside. The
+// code step asks again, for a login whose idle moment never came.
 const MainShell = lazyView(() => import('./shell/MainShell').then((m) => m.MainShell));
 const preloadShell = () => {
   MainShell.preload();
@@ -63,7 +66,7 @@ function AppHomeSwitch({ app }: { app: AppState }) {
           {shell}
         </div>
       )}
-      {(!app.isLoggedIn || underLogin) && <LoginScreen onCodeStep={preloadShell} />}
+      {(!app.isLoggedIn || underLogin) && <LoginScreen onIdle={preloadShell} onCodeStep={preloadShell} />}
     </>
   );
 }
