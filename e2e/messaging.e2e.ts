@@ -116,6 +116,45 @@ describe('customer notifications, the WhatsApp line and live support for the fir
     expect(requests.filter((r) => r.url().endsWith('/support/session')).length).toBe(reads);
   });
 
+  it('opens a long chat at its newest message, drawn whole at the end, and slides to each new one', async () => {
+    // Bodies of one to several lines, so the rows' guessed heights differ from the drawn ones.
+    let count = 1500;
+    const message = (i: number) => ({
+      id: `m-${i}`,
+      senderRole: i % 2 ? 'company' : 'admin',
+      body: i % 7 === 0 ? `Mesaj ${i}\nikinci satır\nüçüncü satır` : i % 3 ? `Mesaj ${i}: teslimat saatini öğrenebilir miyim, yarın öğleden sonra evde olacağım?` : `Mesaj ${i}`,
+      createdAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
+    });
+    await page.route('**/support/session', (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ json: { conversation: { messages: Array.from({ length: count }, (_, i) => message(i + 1)) } } }) : route.fallback(),
+    );
+    try {
+      await bar().getByRole('button', { name: 'Destek' }).click();
+      await page.getByRole('button', { name: /^Canlı destek/ }).click();
+      const log = page.getByRole('log', { name: 'Mesajlar' });
+      /** Whether the newest bubble stands whole in the log, at its very end, after the rows before it. */
+      const newestShown = (text: string) =>
+        log.evaluate((el, last) => {
+          const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')];
+          const newest = rows.at(-1);
+          if (!newest || !newest.textContent?.includes(last)) return 'not drawn';
+          const box = el.getBoundingClientRect();
+          const row = newest.getBoundingClientRect();
+          const order = rows.map((r) => Number(r.dataset.index));
+          if (order.some((n, i) => i > 0 && n !== order[i - 1]! + 1)) return 'out of order';
+          if (Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) > 1) return 'not at the end';
+          return row.top >= box.top && row.bottom <= box.bottom ? 'shown' : 'cut';
+        }, text);
+      await expect.poll(() => newestShown('Mesaj 1500'), { timeout: 10_000 }).toBe('shown');
+      // The quiet refresh brings one more: the list slides on to it.
+      count = 1501;
+      await expect.poll(() => newestShown('Mesaj 1501'), { timeout: 10_000 }).toBe('shown');
+      await page.getByRole('button', { name: 'Geri' }).click();
+    } finally {
+      await page.unroute('**/support/session');
+    }
+  });
+
   it('lists the announcements and opens one as plain text', async () => {
     await bar().getByRole('button', { name: 'Yönetici' }).click();
     await page.getByRole('button', { name: 'Duyurular', exact: true }).click();

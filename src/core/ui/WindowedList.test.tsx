@@ -77,6 +77,21 @@ describe('a windowed list', () => {
     expect(within(list).queryByRole('listitem', { name: 'Satır 2000' })).toBeNull();
   });
 
+  it('keeps the room of rows not drawn yet by each row\'s own estimate', () => {
+    // Rows that are not measured keep their estimate: the room below is what the rest would take.
+    const estimate = (index: number) => (index % 2 ? 30 : 70);
+    render(
+      <div data-scroller="" style={{ height: 600, overflowY: 'auto' }}>
+        <WindowedList aria-label="Satırlar" items={names} itemKey={nameKey} estimateSize={estimate} renderItem={(name, index) => <li key={name} data-index={index}>{name}</li>} />
+      </div>,
+    );
+    const list = screen.getByRole('list', { name: 'Satırlar' });
+    const drawn = within(list).getAllByRole('listitem').length;
+    let rest = 0;
+    for (let i = drawn; i < names.length; i++) rest += estimate(i);
+    expect(list.style.paddingBottom).toBe(`${rest}px`);
+  });
+
   it('builds the rows on screen first and those beyond its edge once it is idle', async () => {
     render(<Reorderable onDrop={() => {}} />);
     const drawn = () => within(screen.getByRole('list', { name: 'Satırlar' })).getAllByRole('listitem').length;

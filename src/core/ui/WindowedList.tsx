@@ -12,8 +12,8 @@ export interface WindowedRow {
 
 export interface WindowedRowsOptions {
   count: number;
-  /** A row's usual height in px, gap excluded; rows are measured once drawn. */
-  estimateSize: number;
+  /** A row's usual height in px, gap excluded, or each row's own guess; rows are measured once drawn. */
+  estimateSize: number | ((index: number) => number);
   /** The CSS gap between rows. */
   gap?: number;
   overscan?: number;
@@ -64,10 +64,11 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
   // The first draw builds only the rows on screen; those kept beyond its edges follow once it is painted.
   const [warm, setWarm] = useState(false);
   const scrollerOf = useCallback(() => (scrollElement ? scrollElement() : scrollParentOf(listRef.current)), [scrollElement]);
+  const estimateOf = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
     count,
     getScrollElement: scrollerOf,
-    estimateSize: () => estimateSize,
+    estimateSize: estimateOf,
     gap,
     overscan: warm ? overscan : 0,
     paddingStart: padStart,
@@ -76,7 +77,7 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
     scrollMargin: margin ?? 0,
     observeElementRect: observeRect,
     // A row in a hidden tab measures 0: keeping its estimate stops the list from drawing ever more rows.
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateSize,
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateOf(instance.indexFromElement(el)),
     // The first pass already draws a screenful instead of waiting for the scroller's size.
     initialRect: { width: 0, height: screenHeight() },
     onChange: () => {
@@ -108,7 +109,7 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 
   itemKey: (item: T, index: number) => Key;
   /** Draws one row as the list's item; the item puts `row.measureRef` and `data-index={row.index}` on itself. */
   renderItem: (item: T, index: number, row: WindowedRow) => ReactNode;
-  estimateSize: number;
+  estimateSize: WindowedRowsOptions['estimateSize'];
   gap?: number;
   component?: 'ul' | 'div';
   /** Rows kept drawn beyond each edge; fewer where one row is a screen tall. */

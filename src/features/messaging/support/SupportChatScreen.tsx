@@ -1,7 +1,6 @@
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,52 +8,19 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { animateScrollToEnd } from './scrollToEnd';
-import { messageTime, SupportChatState, type ChatMessage } from './SupportChatState';
+import { SupportChatState, type ChatMessage } from './SupportChatState';
+import { CHAT_LOG_CLASS, CHAT_LOG_PAD_X, ChatBubble, chatBubbleStyles, bubbleHeights } from './ChatBubble';
 import { PageHeader } from '../../../core/ui/PageHeader';
 import { FailurePane, RETRY_AGAIN_TEXT } from '../../../core/ui/FailurePane';
 import { WindowedList } from '../../../core/ui/WindowedList';
 
-const BUBBLE_PX = 90;
 const messageKey = (m: ChatMessage, i: number) => `${m.id}-${i}`;
-
-const Bubble = memo(function Bubble({ message, index, measureRef }: { message: ChatMessage; index: number; measureRef: (el: HTMLElement | null) => void }) {
-  const own = message.fromCompany;
-  const time = messageTime(message);
-  return (
-    <Box ref={measureRef} data-index={index} sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', gap: 1, alignItems: 'flex-end' }}>
-      {!own && (
-        <Avatar sx={{ width: 28, height: 28, bgcolor: 'primary.main', mb: 2.5 }}>
-          <SupportAgentRounded sx={{ fontSize: 18 }} />
-        </Avatar>
-      )}
-      <Box sx={{ maxWidth: '72%', display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start', minWidth: 0 }}>
-        {!own && (
-          <Typography sx={{ fontSize: 12, fontWeight: 600, color: 'text.secondary', mb: 0.25 }}>Zentiro Destek</Typography>
-        )}
-        <Box
-          sx={{
-            px: 1.5,
-            py: 1,
-            borderRadius: 2.5,
-            borderBottomRightRadius: own ? 6 : undefined,
-            borderBottomLeftRadius: own ? undefined : 6,
-            bgcolor: own ? 'primary.main' : 'background.paper',
-            color: own ? 'primary.contrastText' : 'text.primary',
-            border: own ? 'none' : 1,
-            borderColor: 'divider',
-          }}
-        >
-          {/* Plain text: a message is never read as markup and its links stay text. */}
-          <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.body}</Typography>
-        </Box>
-        {time !== '' && <Typography sx={{ fontSize: 11, color: 'text.secondary', mt: 0.25 }}>{time}</Typography>}
-      </Box>
-    </Box>
-  );
-});
+// While sliding, every frame shows rows it never drew: rows beyond the edges would only double its work.
+const SLIDE_OVERSCAN = 0;
+const noMeasure = () => {};
 
 function Welcome() {
   return (
@@ -74,9 +40,22 @@ export function SupportChatScreen({ onBack }: { onBack: () => void }) {
   const list = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => list.current, []);
   const scrollRequest = state.scrollRequest;
+  const [sliding, setSliding] = useState(false);
   useEffect(() => {
-    if (scrollRequest > 0 && list.current) animateScrollToEnd(list.current);
+    const el = list.current;
+    if (scrollRequest === 0 || !el) return;
+    // While the slide runs, the list follows it on the rows' estimates: measuring each fresh row would
+    // lay the frame out twice. Once it arrives, the rows on screen are measured and the slide follows the end.
+    setSliding(true);
+    const stop = animateScrollToEnd(el, undefined, { onArrive: () => setSliding(false) });
+    return () => {
+      stop();
+      setSliding(false);
+    };
   }, [scrollRequest]);
+  const messages = state.messages;
+  // The log's width before it is laid out is the window's.
+  const estimate = useMemo(() => bubbleHeights(messages, list.current?.clientWidth || window.innerWidth), [messages]);
 
   let area;
   if (state.loading) {
@@ -91,16 +70,18 @@ export function SupportChatScreen({ onBack }: { onBack: () => void }) {
     area = <Welcome />;
   } else {
     area = (
-      <Box ref={list} role="log" aria-label="Mesajlar" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 2 }}>
+      <Box ref={list} role="log" aria-label="Mesajlar" className={CHAT_LOG_CLASS} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${CHAT_LOG_PAD_X}px`, py: 2 }}>
+        {chatBubbleStyles}
         <WindowedList
           component="div"
-          items={state.messages}
+          items={messages}
           itemKey={messageKey}
-          estimateSize={BUBBLE_PX}
+          estimateSize={estimate}
           gap={10}
+          overscan={sliding ? SLIDE_OVERSCAN : undefined}
           scrollElement={scrollElement}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, '& > *': { flexShrink: 0 } }}
-          renderItem={(m, i, row) => <Bubble key={messageKey(m, i)} message={m} index={i} measureRef={row.measureRef} />}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}
+          renderItem={(m, i, row) => <ChatBubble key={messageKey(m, i)} message={m} index={i} measureRef={sliding ? noMeasure : row.measureRef} />}
         />
       </Box>
     );
