@@ -25,6 +25,8 @@ const LABEL_HEIGHT = 18 + 2;
 const TIME_HEIGHT = 16.5 + 2;
 const AVATAR = 28;
 const AVATAR_GAP = 8;
+/** The support team's bubbles have a thin border; the firm's have none. */
+const BORDER = 1;
 /** The log's own padding on each side. */
 export const CHAT_LOG_PAD_X = 12;
 /** The bubble column's share of the row. */
@@ -57,7 +59,7 @@ const chatRules = (theme: Theme) => {
       '& .cb-bubble': {
         ...theme.typography.body1,
         margin: 0,
-        padding: `${BUBBLE_PAD_Y - 1}px ${BUBBLE_PAD_X - 1}px`,
+        padding: `${BUBBLE_PAD_Y}px ${BUBBLE_PAD_X}px`,
         fontSize: BODY_FONT,
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
@@ -65,10 +67,9 @@ const chatRules = (theme: Theme) => {
         borderBottomLeftRadius: 6,
         backgroundColor: theme.palette.background.paper,
         color: theme.palette.text.primary,
-        border: `1px solid ${theme.palette.divider}`,
+        border: `${BORDER}px solid ${theme.palette.divider}`,
       },
       '& .cb-own .cb-bubble': {
-        padding: `${BUBBLE_PAD_Y}px ${BUBBLE_PAD_X}px`,
         borderBottomLeftRadius: Number(theme.shape.borderRadius) * 2.5,
         borderBottomRightRadius: 6,
         backgroundColor: theme.palette.primary.main,
@@ -91,7 +92,8 @@ export const chatBubbleStyles = <GlobalStyles styles={chatRules} />;
 export function estimateBubbleHeight(message: ChatMessage, listWidth: number): number {
   const row = Math.max(0, listWidth - 2 * CHAT_LOG_PAD_X);
   const column = message.fromCompany ? row * BUBBLE_SHARE : (row - AVATAR - AVATAR_GAP) * BUBBLE_SHARE;
-  const perLine = Math.max(1, Math.floor((column - 2 * BUBBLE_PAD_X) / LETTER_PX));
+  const frame = message.fromCompany ? 0 : 2 * BORDER;
+  const perLine = Math.max(1, Math.floor((column - 2 * BUBBLE_PAD_X - frame) / LETTER_PX));
   const body = message.body;
   let lines = 0;
   for (let from = 0; ; ) {
@@ -102,7 +104,7 @@ export function estimateBubbleHeight(message: ChatMessage, listWidth: number): n
   }
   const at = message.createdAt;
   const time = at.length >= 16 || /^\S+[T ]\d{2}:\d{2}/.test(at.trim()) ? TIME_HEIGHT : 0;
-  return (message.fromCompany ? 0 : LABEL_HEIGHT) + 2 * BUBBLE_PAD_Y + lines * BODY_LINE + time;
+  return (message.fromCompany ? 0 : LABEL_HEIGHT) + frame + 2 * BUBBLE_PAD_Y + lines * BODY_LINE + time;
 }
 
 /**
