@@ -58,6 +58,56 @@ describe('logging in with a WhatsApp code', () => {
     expect(page.url()).toBe(`${env.stack.appUrl}/`);
   });
 
+  it('fetches the shell once the login screen and its typefaces are in, while the number is still to be typed', async () => {
+    const phone = await env.launchPhone();
+    const { page } = phone;
+    await page.goto(env.stack.appUrl);
+    await page.getByRole('textbox', { name: 'Cep telefonu' }).waitFor();
+    const asked = () =>
+      page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const shell = entries.find((e) => /\/assets\/MainShell-[\w-]+\.js$/.test(e.name));
+        const own = entries.filter((e) => /\.(woff2|png)$/.test(new URL(e.name).pathname));
+        return shell ? { shellAsked: shell.startTime, loginIn: Math.max(...own.map((e) => e.responseEnd)) } : null;
+      });
+    await expect.poll(asked).not.toBeNull();
+    const { shellAsked, loginIn } = (await asked())!;
+    // The login's own bytes first: the shell's never share the link with them.
+    expect(shellAsked).toBeGreaterThanOrEqual(loginIn);
+    expect(await page.getByRole('heading', { name: 'WhatsApp doğrulama' }).count()).toBe(0);
+  });
+
+  it.each([
+    ['passes', 200, { vehicles: [] }],
+    ['fails', 500, { message: 'Araç listesi okunamadı.' }],
+  ] as const)('asks for the home counts while the login checks its vehicles, and shows the home only when the check %s', async (outcome, status, body) => {
+    const phone = await env.launchPhone();
+    const { page } = phone;
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/vehicles', async (route) => {
+      await answered;
+      await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+    });
+    await requestCode(page);
+    const counts = page.waitForRequest((r) => r.url().endsWith('/api/service-orders/pending-pickup/count'));
+    await page.getByRole('textbox', { name: 'Kod hanesi 1' }).fill(env.stack.standin.lastCode(OWNER)!);
+    await counts;
+    // The home may be drawn by now, but under the login screen, out of reach.
+    const tabs = page.getByRole('navigation', { name: 'Ana menü' });
+    expect(await tabs.isVisible()).toBe(false);
+    await expect.poll(() => page.getByRole('heading', { name: 'WhatsApp doğrulama' }).isVisible()).toBe(true);
+    answer();
+    if (outcome === 'passes') {
+      await tabs.waitFor();
+      expect(await page.getByRole('heading', { name: 'WhatsApp doğrulama' }).count()).toBe(0);
+    } else {
+      await page.getByText('Araç listesi okunamadı.').waitFor();
+      await expect.poll(() => page.getByRole('textbox', { name: 'Kod hanesi 1' }).inputValue()).toBe('');
+      expect(await page.getByRole('navigation', { name: 'Ana menü', includeHidden: true }).count()).toBe(0);
+    }
+  });
+
   it('without the microphone the app stays behind the permission page', async () => {
     const phone = await env.launchPhone({ microphone: 'denied' });
     const { page } = phone;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './axe';
+import { smallTargets } from './targets';
 import { launchPhone, logIn, OWNER_MOBILE, startStack, waitForShell, type Phone, type Stack } from './utils';
 
 // Phone-grade behaviour: the system back, failures that never read as "no
@@ -126,17 +127,25 @@ describe('failures that must not read as "no data"', () => {
     [390, 844],
     [320, 640],
     [844, 390],
-  ])('at %d×%d the snack of a failed order load covers neither its retry, scrolled into its place, nor the page header, and the retry loads the lines', async (width, height) => {
+  ])('at %d×%d a snack over an order whose lines failed covers neither their retry, scrolled into its place, nor the page header, and the retry loads the lines', async (width, height) => {
     const lines = /\/api\/service-orders\/[^/]+\/lines$/;
     await page.setViewportSize({ width, height });
+    // A fresh start with the announcement bar up: the page below it is at its shortest.
+    await page.evaluate(() => localStorage.removeItem('zentiro_dismissed_announcement_bars'));
+    await page.reload();
+    await page.getByRole('status').filter({ hasText: 'Araç takibi yayında' }).waitFor();
     await page.route(lines, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Sunucuya şu an ulaşılamıyor."}' }) : route.fallback()));
     await tile(page, 'Yıkamada Olanlar').click();
     const list = page.getByRole('list', { name: 'Yıkamada olanlar' });
     await list.getByRole('listitem').first().getByRole('button').first().click();
     const retry = page.getByRole('button', { name: 'Tekrar dene' });
+    await retry.waitFor();
+    // The phone refuses the clipboard: a two-line snack says so.
+    await page.getByRole('button', { name: 'IBAN paylaş' }).click();
     const snack = page.locator('.MuiSnackbarContent-root');
     await snack.waitFor();
-    await retry.waitFor();
+    // Its grow from 80 % has ended.
+    await page.waitForTimeout(300);
     // The retry scrolled to just behind the snack's usual place: raising the
     // snack above it would take it into the title on a landscape screen.
     await retry.evaluate((button, snackTop) => {
@@ -399,6 +408,87 @@ describe.each([
     expect(input!.right).toBeLessThanOrEqual(width);
     await systemBack(page);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the order form on a small and a sideways phone', () => {
+  let phone: Phone;
+  let page: Page;
+
+  beforeAll(async () => {
+    phone = await launchPhone();
+    page = phone.page;
+    await logIn(page, stack);
+    await bar(page).getByRole('button', { name: 'Müşteri' }).click();
+    await page.getByRole('textbox', { name: 'Müşteri ara' }).pressSequentially('gülşen öztü');
+    await page.getByText('1 eşleşme').waitFor();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it.each([
+    [390, 844],
+    [320, 640],
+    [844, 390],
+  ])('at %i×%i fits above its save bar, nothing clipped or overlapping, every control 48 px', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    await page.getByRole('button', { name: 'Gülşen Öztürk', exact: true }).click();
+    const save = page.getByRole('button', { name: 'Kaydet ve Teslim Alınacaklara Ekle' });
+    await save.waitFor();
+    await page.getByRole('combobox', { name: 'Personele ata' }).waitFor();
+    await page.waitForTimeout(300);
+
+    expect(await smallTargets(page)).toEqual([]);
+    // The label wraps on a narrow phone: the button grows with it instead of cutting it.
+    expect(await save.evaluate((b) => b.scrollHeight <= b.clientHeight && b.scrollWidth <= b.clientWidth)).toBe(true);
+    const layout = await page.locator('[data-page-layer]').last().evaluate((layer) => {
+      const header = layer.querySelector('header')!;
+      const body = header.nextElementSibling as HTMLElement;
+      const parts = [...body.children].map((part) => part.getBoundingClientRect());
+      const overlapping = parts.some((a, i) => parts.some((b, j) => j > i && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5 && a.left < b.right - 0.5 && b.left < a.right - 0.5));
+      return { scrolls: body.scrollHeight > body.clientHeight + 1, overlapping, outside: parts.some((p) => p.left < 0 || p.right > innerWidth) };
+    });
+    expect(layout).toEqual({ scrolls: false, overlapping: false, outside: false });
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('heading', { name: 'Sipariş Oluştur' }).waitFor({ state: 'detached' });
+  });
+});
+
+describe('the announcement bar', () => {
+  let phone: Phone;
+  let page: Page;
+
+  beforeAll(async () => {
+    phone = await launchPhone();
+    page = phone.page;
+    await logIn(page, stack);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it.each([
+    [390, 844],
+    [320, 640],
+    [844, 390],
+  ])('at %i×%i pushes a page down instead of covering its header, title or back arrow', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    // Shown again from a fresh start, as for an announcement not yet closed on this device.
+    await page.evaluate(() => localStorage.removeItem('zentiro_dismissed_announcement_bars'));
+    await page.reload();
+    const announcement = page.getByRole('status').filter({ hasText: 'Araç takibi yayında' });
+    await announcement.waitFor();
+    await tile(page, 'Teslim Alınacaklar').click();
+    const header = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Teslim alınacaklar' }) });
+    await header.waitFor();
+    const boxes = await Promise.all([announcement, header, header.getByRole('button', { name: 'Geri' })].map((l) => l.boundingBox()));
+    const [shown, top, back] = boxes as { x: number; y: number; width: number; height: number }[];
+    expect(shown).not.toBeNull();
+    expect(top.y).toBeGreaterThanOrEqual(shown.y + shown.height);
+    expect(back.y).toBeGreaterThanOrEqual(shown.y + shown.height);
+    // The close button is a full finger's target.
+    expect(await smallTargets(page)).toEqual([]);
   });
 });
 

@@ -133,6 +133,15 @@ describe('staff, permissions, products and the firm profile', () => {
     const cards = page.getByRole('list', { name: 'Ürünler' }).getByRole('listitem');
     await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 1.080,50 ₺' }).waitFor();
     expect(await cards.count()).toBe(7);
+    // The keyboard's place shows on the card's own button too, not only on its small ones.
+    await cards.nth(1).getByRole('button', { name: 'Yukarı taşı' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement!;
+      const style = getComputedStyle(el);
+      return { name: el.textContent, outline: `${style.outlineStyle} ${style.outlineWidth}` };
+    });
+    expect(focused).toEqual({ name: expect.stringMatching(/^Ürün adı/), outline: 'solid 2px' });
 
     await page.getByRole('button', { name: 'Ürün adı Perde Fiyat 1.080,50 ₺' }).click();
     const dialog = page.getByRole('dialog', { name: 'Ürünü düzenle' });

@@ -245,13 +245,20 @@ async function loginRuns(launchPhone, appUrl, referenceUrl) {
 function watchTiles(titles) {
   window.__tilesDrawn = new Promise((resolve) => {
     const check = () => {
-      const labels = [...document.querySelectorAll('button[aria-label]')].map((b) => b.getAttribute('aria-label'));
-      if (!titles.every((t) => labels.some((l) => l.startsWith(`${t}: `) && /^[1-9]\d*$/.test(l.slice(t.length + 2))))) return false;
+      const buttons = [...document.querySelectorAll('button[aria-label]')];
+      const counted = (t) => buttons.find((b) => {
+        const l = b.getAttribute('aria-label');
+        return l.startsWith(`${t}: `) && /^[1-9]\d*$/.test(l.slice(t.length + 2));
+      });
+      const tiles = titles.map(counted);
+      if (tiles.includes(undefined)) return false;
+      // Only tiles the user can see: not ones drawn ahead, out of sight or out of reach.
+      if (!tiles.every((b) => b.checkVisibility({ visibilityProperty: true }) && !b.closest('[inert]'))) return false;
       resolve(performance.now());
       return true;
     };
     const observer = new MutationObserver(() => check() && observer.disconnect());
-    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label', 'style', 'class', 'inert', 'aria-hidden'] });
   });
 }
 

@@ -7,6 +7,8 @@ import { showPrivacyPolicy } from '../features/admin';
 import { LOGO_PATH } from './BrandLogo';
 import { lazyView } from '../core/ui/lazyView';
 import { colors } from '../core/ui/theme';
+import { afterNextPaint } from '../core/ui/afterPaint';
+import { whenIdle } from '../core/ui/whenIdle';
 
 function LoginBackground() {
   const circle = { position: 'absolute', borderRadius: '50%', pointerEvents: 'none' } as const;
@@ -46,8 +48,32 @@ function openRegistration() {
   ));
 }
 
-/** The page shown while nobody is logged in; `onCodeStep` runs once the code has been asked for. */
-export function LoginScreen({ onCodeStep }: { onCodeStep?: () => void }) {
+/**
+ * Runs `work` at the first idle moment once the next frame is painted and the
+ * typefaces are in; the returned function cancels it. What `work` fetches then
+ * shares the link with none of the login's own files.
+ */
+function whenDrawn(work: () => void): () => void {
+  let cancelled = false;
+  let cancelIdle: (() => void) | null = null;
+  const cancelPaint = afterNextPaint(() => {
+    void (document.fonts ? document.fonts.ready : Promise.resolve()).then(() => {
+      if (!cancelled) cancelIdle = whenIdle(work);
+    });
+  });
+  return () => {
+    cancelled = true;
+    cancelPaint();
+    cancelIdle?.();
+  };
+}
+
+/**
+ * The page shown while nobody is logged in. `onIdle` runs once its field is
+ * painted, its typefaces are in and the page is idle; `onCodeStep` once the
+ * code has been asked for.
+ */
+export function LoginScreen({ onIdle, onCodeStep }: { onIdle?: () => void; onCodeStep?: () => void }) {
   const app = useApp();
   const shown = useRef(true);
   useEffect(() => {
@@ -56,6 +82,7 @@ export function LoginScreen({ onCodeStep }: { onCodeStep?: () => void }) {
       shown.current = false;
     };
   }, []);
+  useEffect(() => (onIdle ? whenDrawn(onIdle) : undefined), [onIdle]);
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>

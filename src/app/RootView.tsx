@@ -1,6 +1,6 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppContext } from '../core/session/AppContext';
 import type { AppState } from '../core/session/AppState';
 import { overlays } from '../core/ui/overlays';
@@ -26,21 +26,48 @@ const clampTextScale = (
   />
 );
 
-// The shell is not part of the login screen's download, but it is fetched
-// while the login screen waits for the code, so the first home draw does not
-// wait for it. Not earlier: its files would arrive and compile while the
-// number is being typed, and delay the keys' echo.
+// The shell is not part of the login screen's download. It is fetched once
+// the login screen is painted and its typefaces are in, at an idle moment:
+// it then never shares the slow link with the login's own files, and is in
+// before the code is, since typing a number takes longer than its download.
+// Its files run when they arrive (two tasks of about 60-90 ms on a slow
+// phone), which a key typed just then waits for. The home tab, which the
+// shell would only ask for once its own code has run, comes alongside. The
+// code step asks again, for a login whose idle moment never came.
 const MainShell = lazyView(() => import('./shell/MainShell').then((m) => m.MainShell));
+const preloadShell = () => {
+  MainShell.preload();
+  void import('./home/HomeTab').catch(() => undefined);
+};
+
+// While a login's own check runs, the shell is drawn under the login screen,
+// out of sight and out of reach: it is then only uncovered when the check
+// has passed, and a login that fails leaves the login screen as it was.
+const UNDER_LOGIN = { visibility: 'hidden' } as const;
 
 function AppHomeSwitch({ app }: { app: AppState }) {
   useNotifier(app);
-  // Keyed by the token: each new login gets a fresh shell.
-  return app.isLoggedIn ? (
-    <ScreenSlot key={app.token ?? ''} fallback={<SplashView />}>
-      <MainShell />
-    </ScreenSlot>
-  ) : (
-    <LoginScreen onCodeStep={MainShell.preload} />
+  const underLogin = app.isLoggedIn && app.signingIn;
+  const token = app.token;
+  // Made once per session, so that uncovering it does not draw it again.
+  const shell = useMemo(
+    () => (
+      // Keyed by the token: each new login gets a fresh shell.
+      <ScreenSlot key={token ?? ''} fallback={<SplashView />}>
+        <MainShell />
+      </ScreenSlot>
+    ),
+    [token],
+  );
+  return (
+    <>
+      {app.isLoggedIn && (
+        <div style={underLogin ? UNDER_LOGIN : undefined} inert={underLogin} aria-hidden={underLogin || undefined}>
+          {shell}
+        </div>
+      )}
+      {(!app.isLoggedIn || underLogin) && <LoginScreen onIdle={preloadShell} onCodeStep={preloadShell} />}
+    </>
   );
 }
 

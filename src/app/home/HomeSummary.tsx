@@ -132,7 +132,7 @@ function HomeSection({ shell, tiles, showQuickActions, title, subtitle }: { shel
   if (tiles.length === 0 && !showQuickActions) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+        <Typography color="textSecondary" sx={{ textAlign: 'center' }}>
           Bu kullanıcı için ana sayfa işlemleri kapalı.
         </Typography>
       </Box>
@@ -180,9 +180,11 @@ export function HomeSummary({ shell }: { shell: MainShellState }) {
   const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // Coming back to the tab shows the page the user left.
+    // Coming back to the tab shows the page the user left. The first page
+    // needs no scroll, and reading the width would lay out the whole new
+    // home in this task, ahead of the frame.
     const el = pager.current;
-    if (el) el.scrollLeft = shell.homePage * el.clientWidth;
+    if (el && shell.homePage !== 0) el.scrollLeft = shell.homePage * el.clientWidth;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

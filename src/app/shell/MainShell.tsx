@@ -66,8 +66,9 @@ export function MainShell() {
       }),
   );
   // The home is the heaviest part of the first draw: it comes in the render
-  // after the first, so that the shell's requests are on their way meanwhile.
-  const [homeHeld, setHomeHeld] = useState(true);
+  // after the first, so that the shell's requests are on their way meanwhile;
+  // at once when its counts were asked for at the login's sign-in.
+  const [homeHeld, setHomeHeld] = useState(!state.countersAsked);
   useNotifier(state);
   useEffect(() => {
     state.mounted = true;

@@ -44,7 +44,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
 
   readonly counters: HomeCounters;
   /** Whether the counters came already asked for (at the login's sign-in). */
-  private readonly countersAsked: boolean;
+  readonly countersAsked: boolean;
   readonly admin: AdminPages;
   readonly timers: ShellTimers;
   readonly sounds: ShellSounds;

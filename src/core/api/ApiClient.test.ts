@@ -117,6 +117,27 @@ describe('reply decoding', () => {
     await expect(api.delete('/x', 't')).rejects.toBeInstanceOf(TypeError);
   });
 
+  // The body is decoded as it arrives: a letter split between two packets is
+  // still one letter, and a bad byte anywhere (or a letter cut off at the end)
+  // still fails the whole call.
+  it.each([
+    ['a letter split between packets', [[0x5b, 0x22, 0xc5], [0x9f, 0x22, 0x5d]], ['ş']],
+    ['a bad byte in a later packet', [[0x5b, 0x22, 0x61], [0x22, 0xff, 0x5d]], TypeError],
+    ['a letter cut off at the end', [[0x5b, 0x22, 0x61, 0x22, 0x5d, 0xc5]], TypeError],
+  ])('a list sent in packets with %s', async (_case, packets, expected) => {
+    server.handle((_r, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const send = (i: number) => {
+        if (i === packets.length) return void res.end();
+        res.write(Buffer.from(packets[i]!), () => setTimeout(() => send(i + 1), 20));
+      };
+      send(0);
+    });
+    const read = api.getList('/x', 't');
+    if (expected === TypeError) await expect(read).rejects.toBeInstanceOf(TypeError);
+    else expect(await read).toEqual(expected);
+  });
+
   it('delete raises the server message on a bad status', async () => {
     server.handle(reply(409, '{"message":"Silinemez."}'));
     expect((await failure(() => api.delete('/x/1', 't'))).message).toBe('Silinemez.');

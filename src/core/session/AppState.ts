@@ -85,6 +85,12 @@ export class AppState extends ChangeNotifier {
   }
 
   /**
+   * True from a login's sign-in until its own check (the vehicle load) has
+   * answered: the shell may be drawn meanwhile, but not shown.
+   */
+  signingIn = false;
+
+  /**
    * `listener` runs when a login's token is in and its own check (the vehicle
    * load) is on its way: the first screen's data can be asked for meanwhile.
    * A login that then fails logs out, as any other.
@@ -214,13 +220,17 @@ export class AppState extends ChangeNotifier {
     }
     // Asked for first, so it is not queued behind the first screen's requests.
     const vehicles = this.loadVehicleOptions();
+    this.signingIn = true;
     for (const listener of [...this.signInListeners]) listener();
+    this.notifyListeners();
     try {
       await vehicles;
     } catch (e) {
+      this.signingIn = false;
       await this.logout();
       throw e;
     }
+    this.signingIn = false;
     this.notifyListeners();
   }
 

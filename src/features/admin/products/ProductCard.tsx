@@ -50,11 +50,9 @@ const plainButton = {
   cursor: 'pointer',
   userSelect: 'none',
   WebkitTapHighlightColor: 'transparent',
-  '&:disabled': { cursor: 'default', pointerEvents: 'none' },
 } as const;
 
 const cardRules = (theme: Theme) => {
-  const ring = { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 };
   const dropLine = { content: '""', position: 'absolute', left: 0, right: 0, height: 3, backgroundColor: theme.palette.primary.main, borderRadius: 2 };
   const bold = { ...theme.typography.body1, display: 'block', fontSize: 18, fontWeight: 700 };
   return {
@@ -74,8 +72,11 @@ const cardRules = (theme: Theme) => {
         opacity: 0,
       },
       '& .pc-back.pc-shown': { opacity: 1 },
+      // The card's three kinds of button share one reset and one focus ring.
+      '& .pc-delete, & .pc-open, & .pc-move': plainButton,
+      '& .pc-delete:disabled, & .pc-move:disabled': { cursor: 'default', pointerEvents: 'none' },
+      '& .pc-open:focus-visible, & .pc-move:focus-visible, & .pc-handle:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
       '& .pc-delete': {
-        ...plainButton,
         flexDirection: 'column',
         width: `${DELETE_SHARE * 100}%`,
         backgroundColor: theme.palette.error.main,
@@ -98,7 +99,6 @@ const cardRules = (theme: Theme) => {
       '& .pc-face.pc-swiping': { transition: 'none' },
       '& .pc-lifted .pc-face': { boxShadow: theme.shadows[8] },
       '& .pc-open': {
-        ...plainButton,
         flex: 1,
         minWidth: 0,
         flexDirection: 'column',
@@ -106,7 +106,6 @@ const cardRules = (theme: Theme) => {
         padding: '10px 16px',
         borderRadius: 12,
         textAlign: 'left',
-        '&:focus-visible': ring,
         // A press shows at once, where the toolkit drew its ripple.
         '&:active': { backgroundColor: theme.palette.action.hover },
       },
@@ -116,13 +115,11 @@ const cardRules = (theme: Theme) => {
       '& .pc-price.pc-unread': { color: theme.palette.error.main },
       '& .pc-moves': { display: 'flex', flexDirection: 'column' },
       '& .pc-move': {
-        ...plainButton,
         width: 48,
         height: 48,
         borderRadius: '50%',
         color: theme.palette.action.active,
-        '&:disabled': { ...plainButton['&:disabled'], color: theme.palette.action.disabled },
-        '&:focus-visible': ring,
+        '&:disabled': { color: theme.palette.action.disabled },
         '&:active': { backgroundColor: theme.palette.action.selected },
         '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
       },
@@ -140,7 +137,6 @@ const cardRules = (theme: Theme) => {
         touchAction: 'none',
         outline: 'none',
         '& .pc-icon': { width: 24, height: 24 },
-        '&:focus-visible': ring,
       },
       // The handle's name shown as the toolkit's tooltip would: on hover, on keyboard focus and while dragging.
       '& .pc-tip': {
@@ -166,7 +162,11 @@ const cardRules = (theme: Theme) => {
   };
 };
 
-/** The cards' one rule set: hoisted, so a redraw of the screen never works through it again. */
+/**
+ * The cards' one rule set: hoisted, so a redraw of the screen never works
+ * through it again. The screen puts it up with its loading view, so the
+ * reply's draw does not insert it.
+ */
 export const productCardStyles = <GlobalStyles styles={cardRules} />;
 
 export interface ProductCardProps {

@@ -42,6 +42,7 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {productCardStyles}
       <PageHeader
         title="Ürünlerim"
         onBack={onBack}
@@ -62,7 +63,6 @@ export function ProductsScreen({ onBack }: { onBack: () => void }) {
         </Box>
       ) : (
         <PullToRefresh onRefresh={() => void state.load()}>
-          {productCardStyles}
           <WindowedList
             aria-label="Ürünler"
             className={PRODUCT_CARDS_CLASS}

@@ -44,7 +44,10 @@ describe('the daily bar chart', () => {
     expect([...items].map((item) => item.getAttribute('aria-label'))).toEqual(values.map((v, i) => `${day(i).slice(8)}.01: ${v}`));
   });
 
-  it('holds its idle growth while the strip scrolls and goes on once it rests', () => {
+  it.each<[string, (strip: HTMLElement) => void]>([
+    ['scrolls', (strip) => fireEvent.scroll(strip)],
+    ['is touched', (strip) => fireEvent.pointerDown(strip)],
+  ])('holds its idle growth while the strip %s and goes on once it rests', (_, move) => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', (run: (idle: { timeRemaining(): number }) => void) => setTimeout(() => run({ timeRemaining: () => 50 }), 0));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
@@ -52,7 +55,7 @@ describe('the daily bar chart', () => {
     vi.spyOn(performance, 'now').mockImplementation(() => now);
     render(<DailyBarChart name="Günlük tahsilat" rows={rowsOf(Array.from({ length: 65 }, (_, i) => i))} valueOf={collection} labelOf={label} colour="#2563EB" />);
     const drawn = () => document.querySelectorAll('[role="listitem"]').length;
-    fireEvent.scroll(screen.getByRole('list', { name: 'Günlük tahsilat' }));
+    move(screen.getByRole('list', { name: 'Günlük tahsilat' }));
     for (let turn = 0; turn < 3; turn++) act(() => void vi.runOnlyPendingTimers());
     expect(drawn()).toBe(25);
     now += 400;

@@ -18,12 +18,34 @@ import { useScreenState } from '../../../core/ui/useScreenState';
 import { CreationDayPager } from '../shared/DayStrips';
 import { QuickOrderCreateState, type QuickOrderCreateParams } from './QuickOrderCreateState';
 import { PageHeader } from '../../../core/ui/PageHeader';
-import { colors } from '../../../core/ui/theme';
+import { colors, SHORT_SCREEN } from '../../../core/ui/theme';
 import { AppSelect } from '../../../core/ui/AppMenu';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
 
 export const SAVE_ORDER_LABEL = 'Kaydet ve Teslim Alınacaklara Ekle';
 const NO_ASSIGNMENT = '';
+
+// A phone on its side: the day pager goes beside the fields, so the whole form fits above "Kaydet".
+const SIDEWAYS = `${SHORT_SCREEN} and (min-width: 600px)`;
+const BODY_SX = {
+  flex: 1,
+  overflowY: 'auto',
+  p: 2,
+  [SIDEWAYS]: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+    gridTemplateAreas: '"name name" "assign pager" "days pager"',
+    gridTemplateRows: 'auto auto 1fr',
+    alignContent: 'start',
+    columnGap: 2,
+    rowGap: 1.5,
+    py: 1.5,
+  },
+} as const;
+/** The space above a part of the form when the parts stand one under another; the grid spaces them sideways. */
+const above = (space: number | string) => ({ mt: space, [SIDEWAYS]: { mt: 0 } });
+/** A row of the day card: shorter sideways, where the column is narrow and the window low. */
+const DAY_ROW_SX = { px: 2, py: 1.5, [SIDEWAYS]: { px: 1.5, py: 1 } } as const;
 
 export interface QuickOrderCreateScreenProps extends Omit<QuickOrderCreateParams, 'allowEmployeeAssignment'> {
   /** Offer the employee picker; by default exactly when the firm owner is logged in. */
@@ -45,12 +67,12 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', bgcolor: 'background.default' }}>
       <PageHeader title="Sipariş Oluştur" onBack={() => close()} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+      <Box sx={BODY_SX}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere', gridArea: 'name' }}>
           {params.customerFullName}
         </Typography>
         {params.allowEmployeeAssignment && (
-          <Box sx={{ mt: '14px' }}>
+          <Box sx={{ ...above('14px'), gridArea: 'assign' }}>
             {state.loadingEmployees ? (
               <LinearProgress sx={{ height: 3 }} aria-label="Personel yükleniyor" />
             ) : (
@@ -76,7 +98,7 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
             )}
           </Box>
         )}
-        <Box sx={{ mt: 2 }}>
+        <Box sx={{ ...above(2), gridArea: 'pager', minWidth: 0 }}>
           <CreationDayPager
             pageIndex={state.pageIndex}
             onPageChange={(i) => state.setPage(i)}
@@ -84,14 +106,14 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
             onSelect={(day) => state.selectPickupDay(day)}
           />
         </Box>
-        <Card variant="outlined" sx={{ mt: 2, borderRadius: '12px' }}>
-          <Box sx={{ px: 2, py: 1.5 }}>
+        <Card variant="outlined" sx={{ ...above(2), borderRadius: '12px', gridArea: 'days', alignSelf: 'start' }}>
+          <Box sx={DAY_ROW_SX}>
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim alınacak</Typography>
             <Typography sx={{ fontWeight: 600 }}>{state.pickupDay ? formatDateTr(state.pickupDay) : '—'}</Typography>
           </Box>
           <Divider />
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <ButtonBase onClick={() => void state.pickDeliveryDate()} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.5 }}>
+            <ButtonBase onClick={() => void state.pickDeliveryDate()} sx={{ ...DAY_ROW_SX, flex: 1, minHeight: 48, justifyContent: 'flex-start', textAlign: 'left' }}>
               <Box>
                 <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Teslim tarihi</Typography>
                 {state.deliveryDay ? (
@@ -111,11 +133,12 @@ export function QuickOrderCreateScreen({ close, allowEmployeeAssignment, ...cust
           </Box>
         </Card>
       </Box>
-      <Box ref={clearance} sx={{ p: 2, bgcolor: 'background.default' }}>
+      <Box ref={clearance} sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))', bgcolor: 'background.default', [SHORT_SCREEN]: { py: 1, pb: 'max(8px, env(safe-area-inset-bottom))' } }}>
         <Button
           fullWidth
           variant="contained"
-          sx={{ height: 52 }}
+          // On a narrow phone the label takes two lines: the button grows with it.
+          sx={{ minHeight: 52, py: 1, lineHeight: 1.3, [SHORT_SCREEN]: { minHeight: 48 } }}
           disabled={!state.pickupDay || state.saving}
           onClick={() => void state.save()}
         >

@@ -25,7 +25,7 @@ import { pickDate } from '../../../core/ui/pickDate';
 import type { ServiceOrderHeader } from '../records/ServiceOrderHeader';
 import { askNewTotal } from './TotalChangeDialog';
 import { PageHeader } from '../../../core/ui/PageHeader';
-import { colors, HIT_AREA } from '../../../core/ui/theme';
+import { colors, HIT_AREA, SHORT_SCREEN, SHORT_SCREEN_COLUMN, SHORT_SCREEN_FLOW } from '../../../core/ui/theme';
 import { FailurePane, InlineFailure } from '../../../core/ui/FailurePane';
 import { useSnackClearance } from '../../../core/ui/snackClearance';
 
@@ -80,7 +80,9 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
   }, [editable, state]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+    // On a short screen (a phone on its side) the add panel and the bottom bar would leave
+    // the lines no room: there the page scrolls as one, under its sticky bottom bar.
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', ...SHORT_SCREEN_COLUMN }}>
       <TopBar linesLocked={linesLocked} closingMode={closingMode} saving={draft && savingShown} onBack={onLeave} />
       {draft && !state.loading && state.loaded && state.products.length === 0 && state.productsStatus.error !== null && (
         // Without the catalogue no line can be added: its failure and a retry, not an empty catalogue.
@@ -96,10 +98,11 @@ export function OrderDetailPage({ order, linesLocked, closingMode, loads = null,
       )}
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
-          <CircularProgress aria-label="Yükleniyor" />
+          {/* Without its dash animation the ring turns on the compositor: no main-thread frames while the replies come. */}
+          <CircularProgress disableShrink aria-label="Yükleniyor" />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2, ...SHORT_SCREEN_FLOW }}>
           <HeaderCard
             order={state.order}
             editing={state.customer.editing}
@@ -221,7 +224,11 @@ const lineListStyles = (theme: Theme) => ({
     borderRadius: '12px',
     border: `1px solid ${theme.palette.divider}`,
     backgroundColor: theme.palette.background.paper,
-    // Tiles out of view skip style, layout and paint until scrolled near.
+  },
+  // Tiles further down skip style, layout and paint until scrolled near. The
+  // first ones are drawn at once: the browser would otherwise find them near
+  // the screen only after a first layout, and style and lay out the page again.
+  '& .line-tile:nth-child(n + 21)': {
     contentVisibility: 'auto',
     containIntrinsicSize: 'auto 67px',
   },
@@ -308,7 +315,13 @@ const BottomBar = memo(function BottomBar({ draft, hasLines, total, totalBefore,
 }) {
   const clearance = useSnackClearance<HTMLDivElement>();
   return (
-    <Paper ref={clearance} square elevation={6} sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
+    <Paper
+      ref={clearance}
+      square
+      elevation={6}
+      // Tighter on a short screen, where every line of the page's height counts.
+      sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16, [SHORT_SCREEN]: { pt: 0.75, pb: 1 } }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>Toplam</Typography>
         {draft && hasLines && <TotalChangeButton disabled={changeDisabled} state={state} />}

@@ -201,6 +201,8 @@ const PickupTile = memo(function PickupTile(props: PickupTileProps) {
         }}
       >
         <ButtonBase
+          // No ripple: the order it opens covers the list at once, and the ripple's start and stop were drawn before the tap's click.
+          disableRipple
           onClick={() => (revealed ? props.onReveal(null) : props.onOpen(order))}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.5, borderRadius: '12px' }}
         >

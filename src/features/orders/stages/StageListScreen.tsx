@@ -4,21 +4,23 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowedList } from '../../../core/ui/WindowedList';
-import { SHORT_SCREEN_COLUMN } from '../../../core/ui/theme';
 import { useScreenState } from '../../../core/ui/useScreenState';
 import { ListDayStrip } from '../shared/DayStrips';
 import { ListHeader, ListSearchField } from '../shared/ListHeader';
 import { StageListState } from './StageListState';
 import { stageListSheets } from './StageMoveSheets';
-import { SelectedDaySummaryCard, StageOrderTile } from './StageOrderTile';
+import { SelectedDaySummaryCard, StageListColumn, stageAccentStyle, StageOrderTile } from './StageOrderTile';
 import type { PipelineStageKind, StageOrderRow } from './stageRows';
 import { useReloads } from '../shared/useReloads';
 import { InlineFailure } from '../../../core/ui/FailurePane';
 
-const TILE_PX = 96;
+// A tile with a one-line address; tiles drawn at their estimate are not laid out again when measured.
+const TILE_PX = 89;
+// The search box is not drawn again when only the rows or the loading state change.
+const SearchField = memo(ListSearchField);
 const rowKey = (row: StageOrderRow) => row.id;
 
 export interface StageListScreenProps {
@@ -44,10 +46,10 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
   const visible = state.visibleRows();
   const dial = useCallback((gsm: string) => void state.dial(gsm), [state]);
   const openStageChange = useCallback((row: StageOrderRow) => void state.openStageChange(row), [state]);
+  const setQuery = useCallback((text: string) => state.setQuery(text), [state]);
 
   return (
-    // On a short screen the header, day strip and summary scroll with the rows.
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, height: '100%', ...SHORT_SCREEN_COLUMN }}>
+    <StageListColumn style={stageAccentStyle(stage.accent)}>
       <ListHeader
         title={stage.title}
         onBack={onBack}
@@ -58,18 +60,19 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
       {delivery && (
         <>
           <ListDayStrip selectedDate={state.selectedDate} onSelect={(d) => state.selectDay(d)} />
-          <ListSearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={(t) => state.setQuery(t)} />
+          <SearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={setQuery} />
         </>
       )}
       {state.error !== null && <InlineFailure text={state.error} onRetry={() => void state.load()} />}
-      {!delivery && <ListSearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
-      {state.loading ? (
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', py: 6 }}>
-          <CircularProgress aria-label="Yükleniyor" />
-        </Box>
-      ) : (
-        <PullToRefresh onRefresh={() => void state.load()} scrollsWithPage>
-          <Box sx={{ px: 2, pb: 2 }}>
+      {!delivery && <SearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={setQuery} />}
+      {/* The area stays while a load runs, so its styles are not added in the draw of the rows. */}
+      <PullToRefresh onRefresh={() => void state.load()} scrollsWithPage>
+        {state.loading ? (
+          <div className="stage-loading">
+            <CircularProgress aria-label="Yükleniyor" />
+          </div>
+        ) : (
+          <div className="stage-list">
             {visible.length === 0 && state.rows.length === 0 && state.error !== null ? null : visible.length === 0 ? (
               // The empty text only after a load that succeeded; a failure stands in the banner above.
               <Box sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
@@ -90,13 +93,12 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
                 itemKey={rowKey}
                 estimateSize={TILE_PX}
                 gap={12}
-                sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
+                className="stage-rows"
                 renderItem={(row, index, windowed) => (
                   <StageOrderTile
                     key={row.id}
                     row={row}
                     index={index}
-                    accent={stage.accent}
                     busy={state.busyRows.has(row.id)}
                     onOpen={onOpen}
                     dial={dial}
@@ -106,10 +108,10 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
                 )}
               />
             )}
-          </Box>
-        </PullToRefresh>
-      )}
+          </div>
+        )}
+      </PullToRefresh>
       {delivery && <SelectedDaySummaryCard rows={visible} />}
-    </Box>
+    </StageListColumn>
   );
 }
