@@ -44,9 +44,11 @@ describe('the daily bar chart', () => {
     expect([...items].map((item) => item.getAttribute('aria-label'))).toEqual(values.map((v, i) => `${day(i).slice(8)}.01: ${v}`));
   });
 
-  // Each test's clock starts well after the touches and scrolls of the tests before it.
+  // Each test's clock starts far after the touches and scrolls of the tests
+  // before it, on the real clock or a faked one (which starts at 0).
+  let clockStart = 1e9;
   const laterClock = () => {
-    let now = performance.now() + 10_000;
+    let now = (clockStart += 1e6);
     vi.spyOn(performance, 'now').mockImplementation(() => now);
     return (ms: number) => (now += ms);
   };
