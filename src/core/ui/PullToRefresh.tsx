@@ -35,9 +35,17 @@ export function PullToRefresh({ onRefresh, scrollsWithPage = false, children }: 
       pulled = px;
       setPull(px);
     };
+    const listening = { capture: true, passive: true } as const;
+    // Moves are listened to only while a touch may still become a pull, so
+    // a drag anywhere else (a chart strip, a list) costs nothing per move.
+    const follow = (on: boolean) => {
+      if (on) window.addEventListener('touchmove', onMove, listening);
+      else window.removeEventListener('touchmove', onMove, listening);
+    };
     const onStart = (e: TouchEvent) => {
       const touch = e.touches[0];
       start = e.touches.length === 1 && touch && el.contains(e.target as Node) && atTop(el) ? { x: touch.clientX, y: touch.clientY } : null;
+      follow(start !== null);
     };
     const onMove = (e: TouchEvent) => {
       const touch = e.touches[0];
@@ -47,6 +55,7 @@ export function PullToRefresh({ onRefresh, scrollsWithPage = false, children }: 
       // pull: this touch is left alone until the finger lifts.
       if (pulled === 0 && Math.abs(touch.clientX - start.x) > down) {
         start = null;
+        follow(false);
         return;
       }
       show(Math.max(0, Math.min(TRIGGER_PX * 1.5, down)));
@@ -54,19 +63,17 @@ export function PullToRefresh({ onRefresh, scrollsWithPage = false, children }: 
     const onEnd = () => {
       if (start !== null && pulled >= TRIGGER_PX) refresh.current();
       start = null;
+      follow(false);
       show(0);
     };
     // Passive, and at the window: a strip inside that keeps its touch moves
-    // from the page's handlers still lets a pull start on it, and a move that
-    // is no pull costs one comparison, not a render.
-    const listening = { capture: true, passive: true } as const;
+    // from the page's handlers still lets a pull start on it.
     window.addEventListener('touchstart', onStart, listening);
-    window.addEventListener('touchmove', onMove, listening);
     window.addEventListener('touchend', onEnd, listening);
     window.addEventListener('touchcancel', onEnd, listening);
     return () => {
+      follow(false);
       window.removeEventListener('touchstart', onStart, listening);
-      window.removeEventListener('touchmove', onMove, listening);
       window.removeEventListener('touchend', onEnd, listening);
       window.removeEventListener('touchcancel', onEnd, listening);
     };

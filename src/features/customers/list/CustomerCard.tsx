@@ -1,9 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { styled } from '@mui/material/styles';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
@@ -33,14 +31,37 @@ export function phoneLine(customer: Customer): string {
   return text;
 }
 
-// One set of class-based rules for every card: a book of thousands scrolls
-// past many cards, and per-element style objects would be worked out for each.
-const CardRoot = styled('div')(({ theme }) => ({
+// The address and phone marks, drawn as plain elements: the first screenful
+// of cards is built in the same task as the book's reply, and a toolkit icon
+// works out its styles once per icon.
+const LOCATION_PATH =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7M7 9c0-2.76 2.24-5 5-5s5 2.24 5 5c0 2.88-2.88 7.19-5 9.88C9.92 16.21 7 11.85 7 9';
+const PHONE_PATH =
+  'M6.54 5c.06.89.21 1.76.45 2.59l-1.2 1.2c-.41-1.2-.67-2.47-.76-3.79zm9.86 12.02c.85.24 1.72.39 2.6.45v1.49c-1.32-.09-2.59-.35-3.8-.75zM7.5 3H4c-.55 0-1 .45-1 1 0 9.39 7.61 17 17 17 .55 0 1-.45 1-1v-3.49c0-.55-.45-1-1-1-1.24 0-2.45-.2-3.57-.57-.1-.04-.21-.05-.31-.05-.26 0-.51.1-.71.29l-2.2 2.2c-2.83-1.45-5.15-3.76-6.59-6.59l2.2-2.2c.28-.28.36-.67.25-1.02C8.7 6.45 8.5 5.25 8.5 4c0-.55-.45-1-1-1';
+
+function LineIcon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
+/**
+ * The one set of class-based rules for every card, on the list that holds
+ * them: a book of thousands scrolls past many cards, and a styled element per
+ * card would work out its styles again for each.
+ */
+export const CustomerCards = styled('div')(({ theme }) => ({
   position: 'relative',
-  overflow: 'hidden',
-  borderRadius: 14,
-  border: `1px solid ${theme.palette.grey[300]}`,
-  backgroundColor: theme.palette.grey[100],
+  margin: '0 16px',
+  '& .cc-card': {
+    position: 'relative',
+    overflow: 'hidden',
+    borderRadius: 14,
+    border: `1px solid ${theme.palette.grey[300]}`,
+    backgroundColor: theme.palette.grey[100],
+  },
   '& .cc-strip': {
     position: 'absolute',
     top: 0,
@@ -70,7 +91,7 @@ const CardRoot = styled('div')(({ theme }) => ({
   '& .cc-content.cc-dragging': { transition: 'none' },
   '& .cc-name': { ...theme.typography.body1, fontWeight: 700, margin: 0 },
   '& .cc-line': { display: 'flex', gap: 6, marginTop: 4, color: theme.palette.text.secondary, ...theme.typography.body2 },
-  '& .cc-line svg': { fontSize: 18, marginTop: 1, flexShrink: 0 },
+  '& .cc-line svg': { width: '1em', height: '1em', display: 'inline-block', fill: 'currentColor', userSelect: 'none', fontSize: 18, marginTop: 1, flexShrink: 0 },
   '& .cc-clamp': { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' },
 }));
 
@@ -164,7 +185,7 @@ export const CustomerCard = memo(function CustomerCard({ customer, stripOpen, on
   const stripShown = stripOpen || offset !== null;
 
   return (
-    <CardRoot ref={cardRef} data-customer-card="">
+    <div ref={cardRef} className="cc-card" data-customer-card="">
       {stripShown && (
         <div className="cc-strip" role="group" aria-label="Hızlı işlemler">
           <Tooltip title="Ara" placement="left">
@@ -217,15 +238,15 @@ export const CustomerCard = memo(function CustomerCard({ customer, stripOpen, on
         </p>
         {address !== '' && (
           <div className="cc-line">
-            <LocationOnOutlined />
+            <LineIcon path={LOCATION_PATH} />
             <span className="cc-clamp">{address}</span>
           </div>
         )}
         <div className="cc-line">
-          <PhoneOutlined />
+          <LineIcon path={PHONE_PATH} />
           <span className="cc-clamp">{phoneLine(customer)}</span>
         </div>
       </div>
-    </CardRoot>
+    </div>
   );
 });

@@ -23,7 +23,7 @@ import type { CustomerListCache } from '../CustomerListCache';
 import { DictationButton } from '../voice/DictationButton';
 import { useDictationStop } from '../voice/useDictationStop';
 import { CustomerActionMenu } from './CustomerActionMenu';
-import { CustomerCard } from './CustomerCard';
+import { CustomerCard, CustomerCards } from './CustomerCard';
 import { CustomersEmptyView } from './CustomersEmptyView';
 import { CustomerSwipeHintBanner } from './CustomerSwipeHintBanner';
 import { chipLabel, CustomersTabState, SEARCH_FIELD_ID, SUMMARY_CHIPS } from './CustomersTabState';
@@ -85,7 +85,7 @@ const CustomerList = memo(function CustomerList({ state, customers, refreshing, 
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       {refreshing && <LinearProgress sx={{ height: 2 }} aria-label="Liste yenileniyor" />}
       <Box ref={scrollRef} role="list" aria-label="Müşteriler" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <Box sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2 }}>
+        <CustomerCards style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const customer = customers[item.index]!;
             return (
@@ -108,7 +108,7 @@ const CustomerList = memo(function CustomerList({ state, customers, refreshing, 
               </div>
             );
           })}
-        </Box>
+        </CustomerCards>
         {/* Room for the bottom bar and the phone's own inset. */}
         <Box sx={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 64px)' }} />
       </Box>

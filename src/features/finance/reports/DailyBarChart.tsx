@@ -42,7 +42,9 @@ const stripStyle = {
   // Its own layer: a sideways scroll moves pixels already drawn instead of painting the strip again.
   willChange: 'scroll-position',
   '& .bars': { position: 'relative', height: '100%' },
-  '& .block': { position: 'absolute', bottom: 0, overflow: 'visible' },
+  // Nothing in a block takes a touch: each move of a drag hit-tests the point,
+  // and the strip's own box answers that faster than the shapes and texts.
+  '& .block': { position: 'absolute', bottom: 0, overflow: 'visible', pointerEvents: 'none' },
   // The chart's sizes are CSS pixels, as everywhere else on the page.
   '& .value': { fontSize: `${VALUE_FONT_PX}px`, fontWeight: 700, fill: financeColors.slate },
   '& .day': { fontSize: `${DAY_FONT_PX}px`, fill: financeColors.lightGrey },
@@ -110,8 +112,72 @@ const Block = memo(function Block({ from, to, ...column }: BlockProps) {
 // is left: spells between the frames of a scroll or an animation are shorter,
 // and a step that ran over one would delay the next frame.
 const IDLE_STEP_MS = 20;
-// How long after its last scroll event a strip counts as still moving.
+// How long after its last scroll or touch the page counts as still moving.
 const SCROLL_QUIET_MS = 300;
+
+/** The strips on the page, each with what its scroll does. */
+const strips = new Map<Element, () => void>();
+/**
+ * When the page last scrolled or was touched, anywhere: a growth step of one
+ * strip runs into the frames of a drag or a scroll of another one as well.
+ */
+let movedAt = -Infinity;
+
+function stripAround(target: EventTarget | null): Element | null {
+  for (let at = target instanceof Element ? target : null; at; at = at.parentElement) if (strips.has(at)) return at;
+  return null;
+}
+
+function onStripScroll(event: Event) {
+  movedAt = performance.now();
+  const scrolled = strips.get(event.target as Element);
+  if (!scrolled) return;
+  event.stopPropagation();
+  scrolled();
+}
+
+function onDragEvent(event: Event) {
+  if (stripAround(event.target)) event.stopPropagation();
+}
+
+// A caret left by an earlier tap (invisible, the page is not editable) is
+// placed again by the browser at every change of the chart's columns,
+// walking all their nodes; a drag should not pay for that in its frames.
+function onPointerDown(event: Event) {
+  // A finger put down may start a drag at once.
+  movedAt = performance.now();
+  if (!stripAround(event.target)) return;
+  const selection = document.getSelection();
+  if (selection?.type === 'Caret') selection.removeAllRanges();
+}
+
+// The events a drag on a strip sends at every frame, or that React turns into
+// enter and leave events by walking the tree. Taps (down, up, click) go on.
+const DRAG_EVENTS = ['touchmove', 'pointermove', 'pointerover', 'pointerout', 'pointercancel', 'gotpointercapture', 'lostpointercapture', 'scrollend'];
+const listening = { capture: true, passive: true } as const;
+
+/**
+ * Takes a strip's scroll and drag events at the window, before the page
+ * sees them: React's root listeners dispatch every one of them through the
+ * whole tree, at a cost per event that made a finger drag miss frames, and
+ * nothing above the strip handles them. What must still see a touch on the
+ * strip (a pull to refresh) listens at the window too. Returns the stop.
+ */
+function trackStrip(el: Element, scrolled: () => void): () => void {
+  if (strips.size === 0) {
+    window.addEventListener('scroll', onStripScroll, listening);
+    window.addEventListener('pointerdown', onPointerDown, listening);
+    for (const type of DRAG_EVENTS) window.addEventListener(type, onDragEvent, listening);
+  }
+  strips.set(el, scrolled);
+  return () => {
+    strips.delete(el);
+    if (strips.size > 0) return;
+    window.removeEventListener('scroll', onStripScroll, listening);
+    window.removeEventListener('pointerdown', onPointerDown, listening);
+    for (const type of DRAG_EVENTS) window.removeEventListener(type, onDragEvent, listening);
+  };
+}
 
 /**
  * Day-by-day bars in a 148-high strip that scrolls sideways; small SVG shapes,
@@ -137,8 +203,6 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
   changeRef.current = change;
   const planRef = useRef(plan);
   planRef.current = plan;
-  // When the strip last scrolled: idle growth waits while a finger or a fling moves it.
-  const scrolledAt = useRef(-Infinity);
   const onScroll = () => {
     const el = strip.current;
     if (!el) return;
@@ -152,37 +216,7 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
-    const scrolled = (event: Event) => {
-      if (event.target !== el) return;
-      event.stopPropagation();
-      scrolledAt.current = performance.now();
-      onScrollRef.current();
-    };
-    const moved = (event: Event) => {
-      if (el.contains(event.target as Node)) event.stopPropagation();
-    };
-    // A caret left by an earlier tap (invisible, the page is not editable) is
-    // placed again by the browser at every change of the chart's columns,
-    // walking all their nodes; a drag should not pay for that in its frames.
-    const dropCaret = (event: Event) => {
-      if (!el.contains(event.target as Node)) return;
-      const selection = document.getSelection();
-      if (selection?.type === 'Caret') selection.removeAllRanges();
-    };
-    // Taken at the window, before the page sees them: React's root listeners
-    // handle every scroll and touch move below them, at a cost per event that
-    // made a finger drag miss frames, and nothing above the strip needs these.
-    // What must still see a touch on the strip (a pull to refresh) listens at
-    // the window too.
-    const listening = { capture: true, passive: true } as const;
-    window.addEventListener('scroll', scrolled, listening);
-    window.addEventListener('touchmove', moved, listening);
-    window.addEventListener('pointerdown', dropCaret, listening);
-    const stop = () => {
-      window.removeEventListener('scroll', scrolled, listening);
-      window.removeEventListener('touchmove', moved, listening);
-      window.removeEventListener('pointerdown', dropCaret, listening);
-    };
+    const stop = trackStrip(el, () => onScrollRef.current());
     // The observer's first call comes after layout, so reading the width costs no extra layout.
     if (typeof ResizeObserver === 'undefined') {
       onScrollRef.current();
@@ -207,7 +241,7 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
     let id = 0;
     const step = (idle: IdleDeadline) => {
       // A step while the strip moves would run into its frames; the scroll's own steps draw what it needs.
-      if (idle.timeRemaining() < IDLE_STEP_MS || performance.now() - scrolledAt.current < SCROLL_QUIET_MS) id = requestIdleCallback(step);
+      if (idle.timeRemaining() < IDLE_STEP_MS || performance.now() - movedAt < SCROLL_QUIET_MS) id = requestIdleCallback(step);
       else {
         // Drawn and laid out here, in the idle spell, so the next frame (perhaps a scroll's) does not pay for it.
         flushSync(() => changeRef.current((p) => grownPlan(p, count, true)));
