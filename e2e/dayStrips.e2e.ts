@@ -41,6 +41,10 @@ describe('a day strip late in the month', () => {
   });
 
   it.each([
+    ['the expense form', async () => {
+      await page.getByRole('button', { name: 'Gider ekle' }).first().click();
+      return page.getByRole('group', { name: 'Günler' });
+    }],
     ['the order form', async () => {
       await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Müşteri' }).click();
       await page.getByRole('list', { name: 'Müşteriler' }).getByRole('listitem').first().click();
@@ -52,10 +56,17 @@ describe('a day strip late in the month', () => {
       await page.getByRole('button', { name: /^Teslim Edilecekler/ }).click();
       return page.getByRole('heading', { name: /Teslim/ }).first().locator('xpath=ancestor::*[.//*[@aria-pressed="true"]][1]');
     }],
-  ])('on %s shows the selected day', async (_name, open) => {
+  ])('on %s shows the selected day, also once the phone is turned or the window narrowed', async (_name, open) => {
     const strip = await open();
     await strip.getByRole('button', { pressed: true }).first().waitFor();
     expect(await selectedDayInView(strip)).toBe(true);
+    // Wide, then narrow: the wide strip holds the 29th at its end, and the narrow one starts where that left it.
+    for (const [width, height] of [[844, 390], [320, 640], [390, 844]]) {
+      await page.setViewportSize({ width, height });
+      // The strip follows at the frame after the new size is laid out.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect(await selectedDayInView(strip), `${width}×${height}`).toBe(true);
+    }
     await page.goBack();
     await page.waitForTimeout(300);
   });

@@ -58,7 +58,7 @@ describe('logging in with a WhatsApp code', () => {
     expect(page.url()).toBe(`${env.stack.appUrl}/`);
   });
 
-  it('fetches the shell once the login screen and its typefaces are in, while the number is still to be typed', async () => {
+  it('fetches the shell once the login screen and its typefaces are in and typing pauses, before the code is asked for', async () => {
     const phone = await env.launchPhone();
     const { page } = phone;
     await page.goto(env.stack.appUrl);
@@ -70,7 +70,8 @@ describe('logging in with a WhatsApp code', () => {
         const own = entries.filter((e) => /\.(woff2|png)$/.test(new URL(e.name).pathname));
         return shell ? { shellAsked: shell.startTime, loginIn: Math.max(...own.map((e) => e.responseEnd)) } : null;
       });
-    await expect.poll(asked).not.toBeNull();
+    // Nothing is typed here, so the pause the fetch waits for comes.
+    await expect.poll(asked, { timeout: 15_000 }).not.toBeNull();
     const { shellAsked, loginIn } = (await asked())!;
     // The login's own bytes first: the shell's never share the link with them.
     expect(shellAsked).toBeGreaterThanOrEqual(loginIn);

@@ -127,17 +127,25 @@ describe('failures that must not read as "no data"', () => {
     [390, 844],
     [320, 640],
     [844, 390],
-  ])('at %d×%d the snack of a failed order load covers neither its retry, scrolled into its place, nor the page header, and the retry loads the lines', async (width, height) => {
+  ])('at %d×%d a snack over an order whose lines failed covers neither their retry, scrolled into its place, nor the page header, and the retry loads the lines', async (width, height) => {
     const lines = /\/api\/service-orders\/[^/]+\/lines$/;
     await page.setViewportSize({ width, height });
+    // A fresh start with the announcement bar up: the page below it is at its shortest.
+    await page.evaluate(() => localStorage.removeItem('zentiro_dismissed_announcement_bars'));
+    await page.reload();
+    await page.getByRole('status').filter({ hasText: 'Araç takibi yayında' }).waitFor();
     await page.route(lines, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Sunucuya şu an ulaşılamıyor."}' }) : route.fallback()));
     await tile(page, 'Yıkamada Olanlar').click();
     const list = page.getByRole('list', { name: 'Yıkamada olanlar' });
     await list.getByRole('listitem').first().getByRole('button').first().click();
     const retry = page.getByRole('button', { name: 'Tekrar dene' });
+    await retry.waitFor();
+    // The phone refuses the clipboard: a two-line snack says so.
+    await page.getByRole('button', { name: 'IBAN paylaş' }).click();
     const snack = page.locator('.MuiSnackbarContent-root');
     await snack.waitFor();
-    await retry.waitFor();
+    // Its grow from 80 % has ended.
+    await page.waitForTimeout(300);
     // The retry scrolled to just behind the snack's usual place: raising the
     // snack above it would take it into the title on a landscape screen.
     await retry.evaluate((button, snackTop) => {

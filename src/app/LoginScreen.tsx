@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { Suspense, useEffect, useRef } from 'react';
+import { memo, Suspense, useEffect, useRef } from 'react';
 import { useApp } from '../core/session/AppContext';
 import { LoginForm } from '../core/session/login/LoginForm';
 import { pushPage } from '../core/ui/overlays';
@@ -48,32 +48,49 @@ function openRegistration() {
   ));
 }
 
+// A pause in typing this long: files that arrive and run after it rarely meet a key.
+const TYPING_PAUSE_MS = 1500;
+
 /**
- * Runs `work` at the first idle moment once the next frame is painted and the
- * typefaces are in; the returned function cancels it. What `work` fetches then
- * shares the link with none of the login's own files.
+ * Runs `work` at an idle moment once the next frame is painted, the typefaces
+ * are in and no key has been typed for a while; the returned function cancels
+ * it. What `work` fetches then shares the link with none of the login's own
+ * files, and the files that run on arrival fall between keys, not under one.
  */
 function whenDrawn(work: () => void): () => void {
   let cancelled = false;
+  let pause: ReturnType<typeof setTimeout> | undefined;
   let cancelIdle: (() => void) | null = null;
+  const waitForPause = () => {
+    clearTimeout(pause);
+    pause = setTimeout(() => {
+      document.removeEventListener('input', waitForPause, true);
+      if (!cancelled) cancelIdle = whenIdle(work);
+    }, TYPING_PAUSE_MS);
+  };
   const cancelPaint = afterNextPaint(() => {
     void (document.fonts ? document.fonts.ready : Promise.resolve()).then(() => {
-      if (!cancelled) cancelIdle = whenIdle(work);
+      if (cancelled) return;
+      document.addEventListener('input', waitForPause, true);
+      waitForPause();
     });
   });
   return () => {
     cancelled = true;
     cancelPaint();
+    clearTimeout(pause);
+    document.removeEventListener('input', waitForPause, true);
     cancelIdle?.();
   };
 }
 
 /**
  * The page shown while nobody is logged in. `onIdle` runs once its field is
- * painted, its typefaces are in and the page is idle; `onCodeStep` once the
- * code has been asked for.
+ * painted, its typefaces are in, typing has paused and the page is idle;
+ * `onCodeStep` once the code has been asked for.
  */
-export function LoginScreen({ onIdle, onCodeStep }: { onIdle?: () => void; onCodeStep?: () => void }) {
+// Its props never change: a change of the session redraws only the parts that read it.
+export const LoginScreen = memo(function LoginScreen({ onIdle, onCodeStep }: { onIdle?: () => void; onCodeStep?: () => void }) {
   const app = useApp();
   const shown = useRef(true);
   useEffect(() => {
@@ -120,4 +137,4 @@ export function LoginScreen({ onIdle, onCodeStep }: { onIdle?: () => void; onCod
       </Box>
     </Box>
   );
-}
+});

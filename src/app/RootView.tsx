@@ -71,19 +71,26 @@ function AppHomeSwitch({ app }: { app: AppState }) {
   );
 }
 
-function AppView({ app }: { app: AppState }) {
+/** Pages and dialogs of the previous session must not outlive it. */
+function SessionOverlays({ app }: { app: AppState }) {
   useNotifier(app);
+  useEffect(() => {
+    if (!app.isLoggedIn) overlays.clear();
+  }, [app.isLoggedIn]);
+  return null;
+}
+
+// Not redrawn when the session changes: the parts that follow it listen
+// themselves, and the page-wide styles would otherwise be made again each time.
+function AppView({ app }: { app: AppState }) {
   useEffect(() => {
     document.title = 'Zentiro';
   }, []);
   // The home's counts are asked for while the login finishes and the shell draws.
   useEffect(() => app.onSignIn(() => startHomeCounters(app)), [app]);
-  useEffect(() => {
-    // Pages and dialogs of the previous session must not outlive it.
-    if (!app.isLoggedIn) overlays.clear();
-  }, [app.isLoggedIn]);
   return (
     <ThemeProvider theme={appTheme}>
+      <SessionOverlays app={app} />
       <CssBaseline />
       {clampTextScale}
       <OverlayHost>

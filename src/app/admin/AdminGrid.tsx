@@ -33,7 +33,7 @@ export function AdminGrid({ shell }: { shell: MainShellState }) {
   if (tiles.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+        <Typography color="textSecondary" sx={{ textAlign: 'center' }}>
           Yetkiniz dahilinde yönetim modülü bulunmuyor. Firma yöneticisi Ayarlar → Personel izinleri üzerinden açabilir.
         </Typography>
       </Box>

@@ -132,7 +132,7 @@ function HomeSection({ shell, tiles, showQuickActions, title, subtitle }: { shel
   if (tiles.length === 0 && !showQuickActions) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+        <Typography color="textSecondary" sx={{ textAlign: 'center' }}>
           Bu kullanıcı için ana sayfa işlemleri kapalı.
         </Typography>
       </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextPaint } from './afterPaint';
 import { focusOpener } from './pageFocus';
 
 // A drag down past this share of the sheet's height closes it; a quick flick needs a quarter.
@@ -12,10 +13,16 @@ const FLING_PX_PER_S = 450;
 const SLOP_PX = 6;
 const TABBABLE = 'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
+/** How long a closed sheet takes to slide out; it leaves the page after that at the latest. */
+export const SHEET_LEAVE_MS = 195;
+
 /**
  * Slides in by CSS animations, which start on insertion: no reflow to set up
  * a transition and no layout read while the sheet opens, so the first frame
- * after the tap already shows it.
+ * after the tap already shows it. It slides out the same way: the frame after
+ * a close shows the page beneath already redrawn while the sheet starts to
+ * move, and the sheet leaves the page (a new layout, a new hover under the
+ * finger) only once it is out of sight.
  */
 export const sheetStyles = (theme: Theme) => ({
   position: 'fixed',
@@ -25,6 +32,8 @@ export const sheetStyles = (theme: Theme) => ({
   justifyContent: 'flex-end',
   '@keyframes sheet-fade-in': { from: { opacity: 0 } },
   '@keyframes sheet-slide-in': { from: { transform: 'translateY(100%)' } },
+  '@keyframes sheet-fade-out': { to: { opacity: 0 } },
+  '@keyframes sheet-slide-out': { to: { transform: 'translateY(100%)' } },
   '& .sheet-backdrop': {
     position: 'absolute',
     inset: 0,
@@ -54,8 +63,14 @@ export const sheetStyles = (theme: Theme) => ({
     animation: `sheet-slide-in ${theme.transitions.duration.enteringScreen}ms ${theme.transitions.easing.easeOut}`,
   },
   '& .sheet-paper.sheet-full': { height: '100%', maxHeight: '100%' },
-  '@media (prefers-reduced-motion: reduce)': { '& .sheet-backdrop, & .sheet-paper': { animation: 'none' } },
+  '&.sheet-leaving .sheet-backdrop': { animation: `sheet-fade-out ${SHEET_LEAVE_MS}ms ${theme.transitions.easing.sharp} forwards` },
+  '&.sheet-leaving .sheet-paper': { animation: `sheet-slide-out ${SHEET_LEAVE_MS}ms ${theme.transitions.easing.sharp} forwards` },
+  // The field it leaves the focus in changes its look at once: no transition to repaint the sliding sheet for.
+  '&.sheet-leaving .sheet-paper *': { transition: 'none' },
+  '@media (prefers-reduced-motion: reduce)': { '& .sheet-backdrop, & .sheet-paper, &.sheet-leaving .sheet-backdrop, &.sheet-leaving .sheet-paper': { animation: 'none' } },
 });
+
+const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** Whether something between `target` and the sheet scrolls and is not at its top: then a drag down scrolls it. */
 function scrolledAbove(target: EventTarget | null, paper: HTMLElement): boolean {
@@ -141,9 +156,16 @@ function useSwipeDown(paper: RefObject<HTMLDivElement | null>, backdrop: RefObje
  * around, and a focus that lands beneath it (earlier in the page) comes back.
  * What opens above it (a drop-down's list, a dialog) comes later in the page.
  */
-function useFocusInside(root: RefObject<HTMLDivElement | null>, paper: RefObject<HTMLDivElement | null>, opener: HTMLElement | null): void {
+function useFocusInside(root: RefObject<HTMLDivElement | null>, paper: RefObject<HTMLDivElement | null>, opener: HTMLElement | null, active: boolean): void {
   useLayoutEffect(() => {
     const el = paper.current!;
+    if (!active) {
+      // Closed: back to what opened it as it starts sliding out. Here, not in a cleanup: React puts the
+      // focus back where it was before a commit if that control is still on the page, and the sliding
+      // sheet's are.
+      giveFocusBack(el, opener);
+      return;
+    }
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target;
@@ -156,8 +178,8 @@ function useFocusInside(root: RefObject<HTMLDivElement | null>, paper: RefObject
     const onFocusOut = () => {
       clearTimeout(check);
       check = setTimeout(() => {
-        const active = document.activeElement;
-        if (el.isConnected && (active === null || active === document.body)) el.focus({ preventScroll: true });
+        const focused = document.activeElement;
+        if (el.isConnected && (focused === null || focused === document.body)) el.focus({ preventScroll: true });
       });
     };
     document.addEventListener('focusin', onFocusIn);
@@ -166,11 +188,59 @@ function useFocusInside(root: RefObject<HTMLDivElement | null>, paper: RefObject
       clearTimeout(check);
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('focusout', onFocusOut);
-      // Back to what opened it before the sheet leaves the page, so the focus never drops to the body.
-      const active = document.activeElement;
-      if (active === null || active === document.body || el.contains(active)) focusOpener(opener);
     };
-  }, [root, paper, opener]);
+  }, [root, paper, opener, active]);
+  // Taken off the page while open: back before it goes, so the focus never drops to the body.
+  useLayoutEffect(() => {
+    const el = paper.current!;
+    return () => giveFocusBack(el, opener);
+  }, [paper, opener]);
+}
+
+/** The focus back to what opened the sheet, where it is still in the sheet or lost. */
+function giveFocusBack(paper: HTMLElement, opener: HTMLElement | null): void {
+  // A caret left in one of its fields would have the browser work out a selection in a sheet that is going.
+  const selection = document.getSelection();
+  if (selection && selection.rangeCount > 0 && paper.contains(selection.anchorNode)) selection.removeAllRanges();
+  const focused = document.activeElement;
+  if (focused === null || focused === document.body || paper.contains(focused)) focusOpener(opener);
+}
+
+/**
+ * Once a closed sheet has slid out (or at once, without motion), `onLeft`
+ * takes it off the page. From the frame after the close on, taps and drags
+ * pass through it to the page; in that frame itself it stays under the
+ * finger, so that it shows the close without a new hover beneath.
+ */
+function useLeave(root: RefObject<HTMLDivElement | null>, paper: RefObject<HTMLDivElement | null>, leaving: boolean, onLeft: RefObject<(() => void) | undefined>): void {
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
+      onLeft.current?.();
+    };
+    if (reducedMotion()) {
+      leave();
+      return;
+    }
+    const el = paper.current!;
+    const onEnd = (event: AnimationEvent) => {
+      if (event.target === el) leave();
+    };
+    el.addEventListener('animationend', onEnd);
+    const passThrough = afterNextPaint(() => {
+      if (root.current) root.current.style.pointerEvents = 'none';
+    });
+    // A hidden sheet or page runs no animation.
+    const timer = setTimeout(leave, SHEET_LEAVE_MS + 100);
+    return () => {
+      el.removeEventListener('animationend', onEnd);
+      passThrough();
+      clearTimeout(timer);
+    };
+  }, [root, paper, leaving, onLeft]);
 }
 
 function wrapTab(event: React.KeyboardEvent<HTMLElement>, paper: HTMLElement): void {
@@ -206,31 +276,38 @@ export interface BottomSheetProps {
   opener: HTMLElement | null;
   /** A tap on the dimmed app, Escape or a swipe down. */
   onClose: () => void;
+  /** Closed: it slides out, out of reach, and then `onLeft` takes it off the page. */
+  leaving?: boolean;
+  onLeft?: () => void;
   children: ReactNode;
 }
 
 /** A sheet over the bottom of the screen: modal, closed by a tap beside it, Escape or a swipe down. */
-export function BottomSheet({ zIndex, inert = false, hidden = false, fullHeight = false, label, opener, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ zIndex, inert = false, hidden = false, fullHeight = false, label, opener, onClose, leaving = false, onLeft, children }: BottomSheetProps) {
   const root = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
+  const left = useRef(onLeft);
   useLayoutEffect(() => {
-    close.current = onClose;
+    close.current = leaving ? () => undefined : onClose;
+    left.current = onLeft;
   });
   useSwipeDown(paper, backdrop, close);
-  useFocusInside(root, paper, opener);
+  useFocusInside(root, paper, opener, !leaving);
+  useLeave(root, paper, leaving, left);
   // On the page's body, as the toolkit's dialogs are: the app's column must not narrow or clip it.
   return createPortal(
     <Box
       ref={root}
+      className={leaving ? 'sheet-leaving' : undefined}
       sx={sheetStyles}
       style={{ zIndex, display: hidden ? 'none' : undefined }}
       inert={inert}
-      aria-hidden={inert || undefined}
+      aria-hidden={inert || leaving || undefined}
       onKeyDown={(event) => {
         // Keys from what the sheet opened above itself (a drop-down's list) are theirs.
-        if (!(event.target instanceof Node) || !paper.current!.contains(event.target)) return;
+        if (leaving || !(event.target instanceof Node) || !paper.current!.contains(event.target)) return;
         if (event.key === 'Escape' && !event.defaultPrevented) {
           event.stopPropagation();
           onClose();
@@ -239,8 +316,15 @@ export function BottomSheet({ zIndex, inert = false, hidden = false, fullHeight 
         }
       }}
     >
-      <div ref={backdrop} className="sheet-backdrop" aria-hidden="true" onClick={onClose} />
-      <div ref={paper} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className={fullHeight ? 'sheet-paper sheet-full' : 'sheet-paper'}>
+      <div ref={backdrop} className="sheet-backdrop" aria-hidden="true" onClick={leaving ? undefined : onClose} />
+      <div
+        ref={paper}
+        role={leaving ? undefined : 'dialog'}
+        aria-modal={leaving ? undefined : true}
+        aria-label={leaving ? undefined : label}
+        tabIndex={-1}
+        className={fullHeight ? 'sheet-paper sheet-full' : 'sheet-paper'}
+      >
         {children}
       </div>
     </Box>,

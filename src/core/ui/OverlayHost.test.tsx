@@ -245,6 +245,27 @@ describe('a bottom sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await expect(result).resolves.toBe(value);
     expect(screen.getByRole('button', { name: 'Kasa' })).toHaveFocus();
+    // It slides out, no longer a dialog and out of the reader's reach, and leaves the page once out of sight.
+    const paper = document.querySelector('.sheet-leaving .sheet-paper')!;
+    expect(paper.closest('[aria-hidden="true"]')).not.toBeNull();
+    fireEvent.animationEnd(paper);
+    expect(document.querySelector('.sheet-paper')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kasa' })).toHaveFocus();
+  });
+
+  it('leaves the page at once where motion is reduced', async () => {
+    // jsdom has no media queries of its own.
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
+    try {
+      render(<App />);
+      const result = openFrom('Kasa');
+      act(() => screen.getByRole('button', { name: 'Kaydet' }).click());
+      await expect(result).resolves.toBe('kaydedildi');
+      expect(document.querySelector('.sheet-paper')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Kasa' })).toHaveFocus();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('pulls a focus that lands beneath it back in', () => {

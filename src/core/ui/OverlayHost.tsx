@@ -157,9 +157,15 @@ interface StackPlace {
   last: number;
 }
 
+/** A closed sheet sliding out where it was. */
+interface LeavingSheet {
+  entry: OverlayEntry;
+  zIndex: number;
+}
+
 /** Only the top layer takes taps, keys and focus; a page pauses under a later page. */
-function OverlayView({ entry, place: { index, topPage, topModal, last } }: { entry: OverlayEntry; place: StackPlace }) {
-  const zIndex = layerZ(index);
+function OverlayView({ entry, place: { index, topPage, topModal, last }, leaving }: { entry: OverlayEntry; place: StackPlace; leaving?: LeavingSheet & { onLeft: () => void } }) {
+  const zIndex = leaving?.zIndex ?? layerZ(index);
   if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={zIndex} covered={index < topPage} inert={index < topModal} />;
   const inert = index < last;
   if (entry.kind === 'dialog') {
@@ -189,7 +195,17 @@ function OverlayView({ entry, place: { index, topPage, topModal, last } }: { ent
   return (
     // Under a later layer a sheet is made inert, and under a later page (or failure pane) also not drawn.
     <CacheProvider value={overlayStyles}>
-      <BottomSheet zIndex={zIndex} inert={inert} hidden={index < topModal} fullHeight={entry.sheet?.fullHeight} label={entry.sheet?.label} opener={entry.opener} onClose={() => entry.close()}>
+      <BottomSheet
+        zIndex={zIndex}
+        inert={!leaving && inert}
+        hidden={!leaving && index < topModal}
+        fullHeight={entry.sheet?.fullHeight}
+        label={entry.sheet?.label}
+        opener={entry.opener}
+        onClose={() => entry.close()}
+        leaving={leaving !== undefined}
+        onLeft={leaving?.onLeft}
+      >
         <DialogName fallback={entry.sheet?.label} />
         <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
       </BottomSheet>
@@ -322,6 +338,15 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   useNotifier(overlays);
   const entries = overlays.entries;
   useFocusReturn(entries);
+  // A sheet that closes stays drawn, in the same place of the tree, until it has slid out.
+  const [drawn, setDrawn] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly LeavingSheet[]>([]);
+  if (drawn !== entries) {
+    const gone = drawn.filter((e) => e.kind === 'sheet' && !entries.includes(e)).map((entry) => ({ entry, zIndex: layerZ(drawn.indexOf(entry)) }));
+    setDrawn(entries);
+    if (gone.length > 0) setLeaving((list) => [...list, ...gone]);
+  }
+  const left = useCallback((entry: OverlayEntry) => setLeaving((list) => list.filter((l) => l.entry !== entry)), []);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
   // The toolkit keeps its own dialogs and sheets modal; a page or a failure pane is modal by this host.
   const topModal = entries.findLastIndex((e) => e.kind === 'page' || overlays.failed.has(e.id));
@@ -332,14 +357,17 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
       <Beneath covered={topPage >= 0} inert={topModal >= 0}>
         {children}
       </Beneath>
-      {entries.map((entry, i) => (
-        <BackScopeProvider key={entry.id} scope={entry.back}>
-          <OverlayEntryContext.Provider value={entry}>
-            {/* Toggling inert on a big page costs a style pass: a page under a dialog or sheet is left to the toolkit. */}
-            <OverlayView entry={entry} place={{ index: i, topPage, topModal, last }} />
-          </OverlayEntryContext.Provider>
-        </BackScopeProvider>
-      ))}
+      {[...entries.map((entry, i) => ({ entry, i, gone: undefined })), ...leaving.map((gone) => ({ entry: gone.entry, i: -1, gone }))]
+        // By opening order, so that a sheet keeps its place in the tree as it starts leaving.
+        .sort((a, b) => a.entry.id - b.entry.id)
+        .map(({ entry, i, gone }) => (
+          <BackScopeProvider key={entry.id} scope={entry.back}>
+            <OverlayEntryContext.Provider value={entry}>
+              {/* Toggling inert on a big page costs a style pass: a page under a dialog or sheet is left to the toolkit. */}
+              <OverlayView entry={entry} place={{ index: i, topPage, topModal, last }} leaving={gone && { ...gone, onLeft: () => left(entry) }} />
+            </OverlayEntryContext.Provider>
+          </BackScopeProvider>
+        ))}
       <StyleWarmer />
       {snack && (
         <ScreenBoundary renderFailure={() => null}>

@@ -147,7 +147,7 @@ export function LabelDesignerScreen({ onClose }: { onClose: () => void }) {
               />
             </Card>
             <Heading>Sipariş parametreleri</Heading>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               Kısa kodu metne eklemek için dokunun
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

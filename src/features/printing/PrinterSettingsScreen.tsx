@@ -48,7 +48,7 @@ function FoundDeviceRow({ state, device }: { state: PrinterSettingsState; device
         <Typography sx={{ fontWeight: 600 }} noWrap>
           {device.name || 'Bluetooth cihaz'}
         </Typography>
-        <Typography variant="body2" color="text.secondary" noWrap>
+        <Typography variant="body2" color="textSecondary" noWrap>
           {device.mac}
         </Typography>
       </Box>
@@ -89,7 +89,7 @@ function SavedPrinterCard({ state, printer }: { state: PrinterSettingsState; pri
           <Typography sx={{ fontWeight: 600 }} noWrap>
             {printer.name}
           </Typography>
-          <Typography variant="body2" color="text.secondary" noWrap>
+          <Typography variant="body2" color="textSecondary" noWrap>
             {printer.mac}
           </Typography>
         </Box>
@@ -109,7 +109,7 @@ function SavedPrinterCard({ state, printer }: { state: PrinterSettingsState; pri
         )}
         <Box>
           <Typography sx={{ fontWeight: 600 }}>Varsayılan (etiket baskısı)</Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             İşaretli yazıcıdan etiket basılır
           </Typography>
         </Box>
@@ -141,7 +141,7 @@ export function PrinterSettingsScreen({ onClose, printer }: { onClose: () => voi
             <PrintRounded sx={{ color: state.autoPrint ? 'primary.main' : 'grey.500' }} />
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontWeight: 600 }}>{AUTO_PRINT_TITLE}</Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 {state.autoPrint
                   ? 'Kayıttan sonra etiket yazıcıya gönderilir.'
                   : 'Kapalıyken kayıttan sonra doğrudan ana sayfaya dönülür.'}
@@ -168,7 +168,7 @@ export function PrinterSettingsScreen({ onClose, printer }: { onClose: () => voi
           >
             {state.busy ? 'Taranıyor…' : 'Bluetooth yazıcıları tara'}
           </Button>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             Tarama eşleşmiş Bluetooth yazıcıları listeler. Listede yoksa önce telefon ayarlarından yazıcıyı eşleştirin.
           </Typography>
           {state.foundDevices.length > 0 && (

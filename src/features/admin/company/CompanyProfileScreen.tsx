@@ -44,7 +44,7 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
     body = (
       <PullToRefresh onRefresh={() => void state.load()}>
         <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {editable
               ? 'Firma ve yetkili bilgilerini güncelleyebilirsiniz. Yetkili telefon OTP girişi ve WhatsApp tanıtma için kullanılır.'
               : 'Firma bilgilerini yalnızca firma yöneticisi değiştirebilir.'}
@@ -56,7 +56,7 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
             <Box sx={{ width: 80, flexShrink: 0 }}>{field('ulkeKodu', 'Ülke', { placeholder: '90', inputMode: 'numeric' }, digitsUpTo(4))}</Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>{field('mobile', 'Yetkili cep telefonu', { placeholder: '5XX XXX XX XX', inputMode: 'tel', type: 'tel' }, digitsUpTo(12))}</Box>
           </Box>
-          <Typography variant="caption" color="text.secondary" sx={{ mt: -1 }}>
+          <Typography variant="caption" color="textSecondary" sx={{ mt: -1 }}>
             Numara değişirse bir sonraki OTP girişinde yeni numarayı kullanın.
           </Typography>
           {field('email', 'E-posta (isteğe bağlı)', { placeholder: 'ornek@firma.com', inputMode: 'email', type: 'email', autoComplete: 'email' })}
@@ -66,7 +66,7 @@ export function CompanyProfileScreen({ onBack }: { onBack: () => void }) {
               <Typography component="h2" sx={{ color: 'error.main', fontWeight: 700 }}>
                 Hesabımı sil
               </Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 Hesabınız kapatılır ve oturum sonlandırılır. Müşteri ve sipariş verileriniz korunur; platform yönetimi hesabı geri alabilir.
               </Typography>
               <Button

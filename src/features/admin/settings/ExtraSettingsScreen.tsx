@@ -32,7 +32,7 @@ function Tile(props: { icon: ReactNode; color: string; title: string; subtitle: 
         <Avatar sx={{ bgcolor: props.color, color: colors.white }}>{props.icon}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{props.title}</Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {props.subtitle}
           </Typography>
         </Box>
@@ -81,7 +81,7 @@ export function ExtraSettingsScreen(props: ExtraSettingsScreenProps) {
                 </Avatar>
                 <Box sx={{ flex: 1 }}>
                   <Typography sx={{ fontWeight: 600 }}>{SOUND_TITLE}</Typography>
-                  <Typography variant="body2" color="text.secondary">
+                  <Typography variant="body2" color="textSecondary">
                     Yeni sipariş kaydedildiğinde kısa ses çalar
                   </Typography>
                 </Box>

@@ -74,14 +74,14 @@ export function NotificationSoundSection({ state, saveEnabled }: { state: ExtraS
             <Typography component="h2" sx={{ fontWeight: 700 }}>
               Bildirim sesi
             </Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               Yeni sipariş bildirimlerinde çalacak ses (mobil ve web panel)
             </Typography>
           </Box>
         </Box>
         {body}
         {!state.isOwner && !loading && (
-          <Typography variant="caption" color="text.secondary">
+          <Typography variant="caption" color="textSecondary">
             Ses seçimini yalnızca firma yöneticisi değiştirebilir.
           </Typography>
         )}

@@ -61,7 +61,7 @@ function HubCard({ entry }: { entry: HubEntry }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{entry.title}</Typography>
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color="textSecondary">
           {entry.subtitle}
         </Typography>
       </Box>

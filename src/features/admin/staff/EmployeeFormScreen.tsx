@@ -37,7 +37,7 @@ function DateTile({ label, value, empty, optional, disabled, onClick }: { label:
     >
       <EventRounded color="primary" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color="textSecondary">
           {label}
           {optional ? ' · Opsiyonel' : ''}
         </Typography>{' '}
@@ -93,7 +93,7 @@ export function EmployeeFormScreen({ employee, close }: { employee: Employee | n
               <Typography id="employee-active-label" sx={{ fontWeight: 600 }}>
                 Aktif personel
               </Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 Pasif olanlar listede düşük öncelikli görünebilir.
               </Typography>
             </Box>
@@ -123,7 +123,7 @@ export function EmployeeFormScreen({ employee, close }: { employee: Employee | n
           >
             <CheckCircleRounded color="success" sx={{ fontSize: 64 }} />
             <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{state.editing ? 'Güncellendi' : 'Kaydedildi'}</Typography>
-            <Typography color="text.secondary">Değişiklikler kaydedildi.</Typography>
+            <Typography color="textSecondary">Değişiklikler kaydedildi.</Typography>
           </Paper>
         </Box>
       )}

@@ -108,7 +108,7 @@ export function OrderShareTab({ employees, shareGrants, onToggle, loadError, onR
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="textSecondary">
         Varsayılan olarak her GSM kullanıcısı yalnızca kendi oluşturduğu siparişleri görür. İşaretlenen çiftlerde: üstteki personel, etiketlenen personelin siparişlerini de görür.
       </Typography>
       <WindowedList

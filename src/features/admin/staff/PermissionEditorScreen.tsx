@@ -37,7 +37,7 @@ export function PermissionEditorScreen({ employeeId, fullName, permissions, onCl
         <FailurePane text={state.error ?? UNREADABLE_PERMISSIONS} onRetry={() => void state.reload()} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 3 }}>
-          <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+          <Typography variant="body2" color="textSecondary" sx={{ mb: 1 }}>
             Kapalı olanlar bu GSM kullanıcısına gösterilmez veya dokunulamaz. Kayıtlı personelde varsayılan: hepsi açık.
           </Typography>
           {PERMISSION_SECTIONS.map((section) => (

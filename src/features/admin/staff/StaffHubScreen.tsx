@@ -62,7 +62,7 @@ function RecordCard({ title, subtitle, busy, onEdit, onDelete, row }: RecordCard
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</Typography>
         {subtitle && (
-          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography variant="body2" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
             {subtitle}
           </Typography>
         )}
@@ -203,7 +203,7 @@ export function StaffHubScreen({ onBack }: { onBack: () => void }) {
           <Tab key={t} value={t} label={TAB_INFO[t].label} icon={TAB_INFO[t].icon as never} iconPosition="top" sx={{ minHeight: 56, minWidth: 0, px: 0.5, fontSize: 12 }} />
         ))}
       </Tabs>
-      <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 1 }}>
+      <Typography variant="body2" color="textSecondary" sx={{ px: 2, pt: 1 }}>
         Firma: {app.company?.firmaAdi || '-'}
       </Typography>
       {state.error && <InlineFailure text={state.error} retryText={RETRY_AGAIN_TEXT} busy={state.loading} onRetry={() => void state.load()} />}

@@ -45,7 +45,7 @@ export function StaffPermissionsScreen({ onBack }: { onBack: () => void }) {
             >
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{employee.fullName}</Typography>
-                <Typography variant="body2" color="text.secondary">
+                <Typography variant="body2" color="textSecondary">
                   Menü ve işlem izinleri
                 </Typography>
               </Box>

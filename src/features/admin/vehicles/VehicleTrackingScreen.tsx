@@ -24,7 +24,7 @@ function VehicleCard({ vehicle, onOpenMap }: { vehicle: VehicleLocation; onOpenM
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{vehicle.plaka}</Typography>
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color="textSecondary">
           {driver ? `Şoför: ${vehicle.assignedDriverName}` : 'Şoför atanmamış'}
         </Typography>
         <Typography variant="body2" sx={{ color: vehicle.positionUnreadable ? 'error.main' : 'text.secondary' }}>

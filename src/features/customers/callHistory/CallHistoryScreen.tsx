@@ -67,7 +67,7 @@ function CallRowTile({ row, now, onTap }: { row: CallHistoryRow; now: Date; onTa
         slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } }, secondary: { noWrap: true } }}
         sx={{ minWidth: 0 }}
       />
-      <Typography variant="caption" color="text.secondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
+      <Typography variant="caption" color="textSecondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
         {callTimeLabel(row.entry.time, now)}
       </Typography>
     </ListItemButton>

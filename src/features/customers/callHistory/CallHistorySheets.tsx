@@ -80,11 +80,11 @@ export const callHistorySheets: CallHistorySheets = {
             <>
               <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
               {address !== '' && (
-                <Typography variant="body2" color="text.secondary">
+                <Typography variant="body2" color="textSecondary">
                   {address}
                 </Typography>
               )}
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 {phoneShown}
               </Typography>
             </>

@@ -37,7 +37,7 @@ export function CallerBanner({ service }: { service: CallerIdService }) {
         </Typography>
         <Typography variant="body2">{card.phoneShown}</Typography>
         {card.address !== '' && (
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {card.address}
           </Typography>
         )}

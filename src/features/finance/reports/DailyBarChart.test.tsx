@@ -44,21 +44,38 @@ describe('the daily bar chart', () => {
     expect([...items].map((item) => item.getAttribute('aria-label'))).toEqual(values.map((v, i) => `${day(i).slice(8)}.01: ${v}`));
   });
 
-  it.each<[string, (strip: HTMLElement) => void]>([
-    ['scrolls', (strip) => fireEvent.scroll(strip)],
-    ['is touched', (strip) => fireEvent.pointerDown(strip)],
-  ])('holds its idle growth while the strip %s and goes on once it rests', (_, move) => {
+  // Each test's clock starts far after the touches and scrolls of the tests
+  // before it, on the real clock or a faked one (which starts at 0).
+  let clockStart = 1e9;
+  const laterClock = () => {
+    let now = (clockStart += 1e6);
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    return (ms: number) => (now += ms);
+  };
+
+  it.each<[string, string]>([
+    ['the strip scrolls', 'scroll:Günlük tahsilat'],
+    ['the strip is touched', 'pointerDown:Günlük tahsilat'],
+    ['the other strip is dragged', 'pointerDown:Günlük sipariş'],
+    ['the page scrolls', 'scroll:Raporlar'],
+  ])('holds its idle growth while %s and goes on once the page rests', (_, action) => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', (run: (idle: { timeRemaining(): number }) => void) => setTimeout(() => run({ timeRemaining: () => 50 }), 0));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
-    let now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    render(<DailyBarChart name="Günlük tahsilat" rows={rowsOf(Array.from({ length: 65 }, (_, i) => i))} valueOf={collection} labelOf={label} colour="#2563EB" />);
-    const drawn = () => document.querySelectorAll('[role="listitem"]').length;
-    move(screen.getByRole('list', { name: 'Günlük tahsilat' }));
+    const advance = laterClock();
+    const rows = rowsOf(Array.from({ length: 65 }, (_, i) => i));
+    render(
+      <div role="main" aria-label="Raporlar">
+        <DailyBarChart name="Günlük tahsilat" rows={rows} valueOf={collection} labelOf={label} colour="#2563EB" />
+        <DailyBarChart name="Günlük sipariş" rows={rows.slice(0, 20)} valueOf={collection} labelOf={label} colour="#2563EB" />
+      </div>,
+    );
+    const drawn = () => screen.getByRole('list', { name: 'Günlük tahsilat' }).querySelectorAll('[role="listitem"]').length;
+    const [kind, name] = action.split(':') as ['scroll' | 'pointerDown', string];
+    fireEvent[kind](screen.getByLabelText(name));
     for (let turn = 0; turn < 3; turn++) act(() => void vi.runOnlyPendingTimers());
     expect(drawn()).toBe(25);
-    now += 400;
+    advance(400);
     act(() => void vi.runOnlyPendingTimers());
     expect(drawn()).toBe(30);
   });
@@ -101,6 +118,7 @@ describe('the daily bar chart', () => {
 
   it('draws the columns in sight first and the rest, in day order, a few at a time when the page is idle', () => {
     vi.useFakeTimers();
+    laterClock();
     vi.stubGlobal('requestIdleCallback', (run: (idle: { timeRemaining(): number }) => void) => setTimeout(() => run({ timeRemaining: () => 50 }), 0));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
     const values = Array.from({ length: 65 }, (_, i) => i);

@@ -112,16 +112,16 @@ const Block = memo(function Block({ from, to, ...column }: BlockProps) {
 // is left: spells between the frames of a scroll or an animation are shorter,
 // and a step that ran over one would delay the next frame.
 const IDLE_STEP_MS = 20;
-// How long after its last scroll event a strip counts as still moving.
+// How long after its last scroll or touch the page counts as still moving.
 const SCROLL_QUIET_MS = 300;
 
-interface StripHandlers {
-  scrolled: () => void;
-  touched: () => void;
-}
-
-/** The strips on the page, each with what its scroll and a touch on it do. */
-const strips = new Map<Element, StripHandlers>();
+/** The strips on the page, each with what its scroll does. */
+const strips = new Map<Element, () => void>();
+/**
+ * When the page last scrolled or was touched, anywhere: a growth step of one
+ * strip runs into the frames of a drag or a scroll of another one as well.
+ */
+let movedAt = -Infinity;
 
 function stripAround(target: EventTarget | null): Element | null {
   for (let at = target instanceof Element ? target : null; at; at = at.parentElement) if (strips.has(at)) return at;
@@ -129,10 +129,11 @@ function stripAround(target: EventTarget | null): Element | null {
 }
 
 function onStripScroll(event: Event) {
-  const handlers = strips.get(event.target as Element);
-  if (!handlers) return;
+  movedAt = performance.now();
+  const scrolled = strips.get(event.target as Element);
+  if (!scrolled) return;
   event.stopPropagation();
-  handlers.scrolled();
+  scrolled();
 }
 
 function onDragEvent(event: Event) {
@@ -143,9 +144,9 @@ function onDragEvent(event: Event) {
 // placed again by the browser at every change of the chart's columns,
 // walking all their nodes; a drag should not pay for that in its frames.
 function onPointerDown(event: Event) {
-  const strip = stripAround(event.target);
-  if (!strip) return;
-  strips.get(strip)!.touched();
+  // A finger put down may start a drag at once.
+  movedAt = performance.now();
+  if (!stripAround(event.target)) return;
   const selection = document.getSelection();
   if (selection?.type === 'Caret') selection.removeAllRanges();
 }
@@ -162,13 +163,13 @@ const listening = { capture: true, passive: true } as const;
  * nothing above the strip handles them. What must still see a touch on the
  * strip (a pull to refresh) listens at the window too. Returns the stop.
  */
-function trackStrip(el: Element, handlers: StripHandlers): () => void {
+function trackStrip(el: Element, scrolled: () => void): () => void {
   if (strips.size === 0) {
     window.addEventListener('scroll', onStripScroll, listening);
     window.addEventListener('pointerdown', onPointerDown, listening);
     for (const type of DRAG_EVENTS) window.addEventListener(type, onDragEvent, listening);
   }
-  strips.set(el, handlers);
+  strips.set(el, scrolled);
   return () => {
     strips.delete(el);
     if (strips.size > 0) return;
@@ -202,8 +203,6 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
   changeRef.current = change;
   const planRef = useRef(plan);
   planRef.current = plan;
-  // When the strip last scrolled or was touched: idle growth waits while a finger or a fling moves it.
-  const scrolledAt = useRef(-Infinity);
   const onScroll = () => {
     const el = strip.current;
     if (!el) return;
@@ -217,14 +216,7 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
-    const stop = trackStrip(el, {
-      scrolled: () => {
-        scrolledAt.current = performance.now();
-        onScrollRef.current();
-      },
-      // A finger put down may start a drag at once: growth waits as for a scroll.
-      touched: () => (scrolledAt.current = performance.now()),
-    });
+    const stop = trackStrip(el, () => onScrollRef.current());
     // The observer's first call comes after layout, so reading the width costs no extra layout.
     if (typeof ResizeObserver === 'undefined') {
       onScrollRef.current();
@@ -249,7 +241,7 @@ export const DailyBarChart = memo(function DailyBarChart({ rows, valueOf, labelO
     let id = 0;
     const step = (idle: IdleDeadline) => {
       // A step while the strip moves would run into its frames; the scroll's own steps draw what it needs.
-      if (idle.timeRemaining() < IDLE_STEP_MS || performance.now() - scrolledAt.current < SCROLL_QUIET_MS) id = requestIdleCallback(step);
+      if (idle.timeRemaining() < IDLE_STEP_MS || performance.now() - movedAt < SCROLL_QUIET_MS) id = requestIdleCallback(step);
       else {
         // Drawn and laid out here, in the idle spell, so the next frame (perhaps a scroll's) does not pay for it.
         flushSync(() => changeRef.current((p) => grownPlan(p, count, true)));

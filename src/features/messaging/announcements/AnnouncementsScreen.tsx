@@ -24,7 +24,7 @@ function AnnouncementRow({ item, onOpen }: { item: JsonObject; onOpen: (id: stri
     <>
       <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{announcementText(item, 'title')}</Typography>
       {date !== '' && (
-        <Typography variant="caption" color="text.secondary">
+        <Typography variant="caption" color="textSecondary">
           {date}
         </Typography>
       )}
@@ -60,7 +60,7 @@ function AnnouncementDetail({ detail, onClose }: { detail: JsonObject; onClose: 
           {title}
         </Typography>
         {date !== '' && (
-          <Typography variant="caption" color="text.secondary">
+          <Typography variant="caption" color="textSecondary">
             {date}
           </Typography>
         )}
@@ -86,7 +86,7 @@ export function AnnouncementsScreen({ onBack }: { onBack: () => void }) {
   } else if (state.items.length === 0) {
     body = (
       <Centered>
-        <Typography color="text.secondary">Henüz duyuru yok.</Typography>
+        <Typography color="textSecondary">Henüz duyuru yok.</Typography>
       </Centered>
     );
   } else {

@@ -157,7 +157,7 @@ export function StageTemplateCard({ state, index, template }: { state: CustomerN
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Chip label={`Aşama ${index + 1}`} size="small" sx={{ height: 20, fontSize: 11, mb: 0.25 }} />
             <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{template.title}</Typography>
-            <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Typography variant="body2" color="textSecondary" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {template.subtitle}
             </Typography>
           </Box>
@@ -186,7 +186,7 @@ export function StageTemplateCard({ state, index, template }: { state: CustomerN
             disabled={!enabled}
             placeholder={enabled ? 'Mesajınızı yazın…' : 'Bu aşama kapalı — bildirim gönderilmez'}
           />
-          <Typography variant="caption" color="text.secondary" sx={{ display: 'block', mt: 0.75 }}>
+          <Typography variant="caption" color="textSecondary" sx={{ display: 'block', mt: 0.75 }}>
             {enabled ? 'Üstte Kaydet ile sunucuya yazılır; sipariş aşamalarında otomatik gönderilir.' : 'Açılırsa şablon metni kullanılabilir.'}
           </Typography>
         </Box>

@@ -63,7 +63,7 @@ function Welcome() {
         <ChatRounded sx={{ fontSize: 32 }} />
       </Avatar>
       <Typography sx={{ fontWeight: 800, fontSize: 24 }}>Merhaba!</Typography>
-      <Typography color="text.secondary">Sorununuzu yazın; destek ekibimiz en kısa sürede yanıtlar.</Typography>
+      <Typography color="textSecondary">Sorununuzu yazın; destek ekibimiz en kısa sürede yanıtlar.</Typography>
     </Box>
   );
 }

@@ -12,7 +12,7 @@ export function QrImage({ base64 }: { base64: string }) {
   if (source === null || failedSource === source) {
     return (
       <Box sx={{ width: 260, maxWidth: '100%', height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 3, bgcolor: 'grey.100' }}>
-        <Typography color="text.secondary">{QR_UNREADABLE}</Typography>
+        <Typography color="textSecondary">{QR_UNREADABLE}</Typography>
       </Box>
     );
   }

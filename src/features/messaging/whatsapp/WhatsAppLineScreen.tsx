@@ -70,7 +70,7 @@ function LineBody({ state }: { state: WhatsAppLineState }) {
       )}
       {v.companyPhone !== '' && (
         <Paper elevation={0} sx={card}>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             Yetkili GSM (firma kaydı)
           </Typography>
           <Typography sx={{ fontWeight: 800, fontSize: 22, overflowWrap: 'anywhere' }}>{withPlus(v.companyPhone)}</Typography>
@@ -134,7 +134,7 @@ function LineBody({ state }: { state: WhatsAppLineState }) {
       {hasCode && (
         <>
           <Paper elevation={0} sx={{ ...card, textAlign: 'center' }}>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               Bağlantı kodu
             </Typography>
             <Typography aria-label="Bağlantı kodu" sx={{ fontWeight: 800, fontSize: 30, letterSpacing: 4, my: 0.5, userSelect: 'all', overflowWrap: 'anywhere', fontVariantNumeric: 'tabular-nums' }}>

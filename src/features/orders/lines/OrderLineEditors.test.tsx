@@ -94,7 +94,7 @@ describe('the line edit sheet', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('draws the edited line and takes the sheet away in one commit, and gives the focus back', async () => {
+  it('draws the edited line and closes the sheet in one commit, and gives the focus back', async () => {
     const { commits, edit, save } = openSheet();
     // The browser's own scheduling, as on a phone: not the test helper's batching.
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowedList } from '../../../core/ui/WindowedList';
 import { useScreenState } from '../../../core/ui/useScreenState';
@@ -17,7 +17,10 @@ import type { PipelineStageKind, StageOrderRow } from './stageRows';
 import { useReloads } from '../shared/useReloads';
 import { InlineFailure } from '../../../core/ui/FailurePane';
 
-const TILE_PX = 96;
+// A tile with a one-line address; tiles drawn at their estimate are not laid out again when measured.
+const TILE_PX = 89;
+// The search box is not drawn again when only the rows or the loading state change.
+const SearchField = memo(ListSearchField);
 const rowKey = (row: StageOrderRow) => row.id;
 
 export interface StageListScreenProps {
@@ -43,6 +46,7 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
   const visible = state.visibleRows();
   const dial = useCallback((gsm: string) => void state.dial(gsm), [state]);
   const openStageChange = useCallback((row: StageOrderRow) => void state.openStageChange(row), [state]);
+  const setQuery = useCallback((text: string) => state.setQuery(text), [state]);
 
   return (
     <StageListColumn style={stageAccentStyle(stage.accent)}>
@@ -56,11 +60,11 @@ export function StageListScreen({ kind, onBack, onCountersChanged, onOpen, reloa
       {delivery && (
         <>
           <ListDayStrip selectedDate={state.selectedDate} onSelect={(d) => state.selectDay(d)} />
-          <ListSearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={(t) => state.setQuery(t)} />
+          <SearchField hint="İsim, adres veya GSM ile süz…" value={state.query} onChange={setQuery} />
         </>
       )}
       {state.error !== null && <InlineFailure text={state.error} onRetry={() => void state.load()} />}
-      {!delivery && <ListSearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={(t) => state.setQuery(t)} />}
+      {!delivery && <SearchField hint="Sipariş no, müşteri, adres veya GSM…" value={state.query} onChange={setQuery} />}
       {/* The area stays while a load runs, so its styles are not added in the draw of the rows. */}
       <PullToRefresh onRefresh={() => void state.load()} scrollsWithPage>
         {state.loading ? (

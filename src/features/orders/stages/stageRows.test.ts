@@ -46,7 +46,11 @@ describe('reading a stage row', () => {
     ],
     ['malformed totals are 0', { id: '1', totalSquareMeters: 'çok', totalAmountTry: true }, { totalSquareMeters: 0, totalAmountTry: 0 }],
   ])('%s', (_name, json, expected) => {
-    expect(readStageOrderRow(json)).toEqual({ ...EMPTY, id: expect.any(String), ...expected });
+    const want = { ...EMPTY, id: expect.any(String), ...expected };
+    expect(readStageOrderRow(json)).toEqual(want);
+    // A list's rows read their fields late, and the same way.
+    const listed = readStageOrderRows([json])[0]!;
+    expect(Object.fromEntries(Object.keys(EMPTY).map((key) => [key, listed[key as keyof StageOrderRow]]))).toEqual(want);
   });
 
   it('drops rows without an id and refuses an element that is not an object', () => {

@@ -107,13 +107,12 @@ export function lenientDouble(value: unknown): number {
   return parseDecimalText((textOf(value) ?? '').trim().replace(/,/g, '.'), { exponent: true }) ?? 0;
 }
 
-/** One list element; the customer fields come only from its nested "customer". */
-export function readStageOrderRow(element: unknown): StageOrderRow {
-  if (!isJsonObject(element)) throw new StageRowFormatError(element);
-  const json = element;
+const rowId = (json: JsonObject) => firstNonBlankText(json, 'id', 'serviceOrderId', 'service_order_id');
+
+function readRowOf(json: JsonObject, id: string): StageOrderRow {
   const customer = isJsonObject(json.customer) ? json.customer : {};
   return {
-    id: firstNonBlankText(json, 'id', 'serviceOrderId', 'service_order_id'),
+    id,
     orderNumber: firstNonBlankText(json, 'orderNumber', 'order_number'),
     customerId: firstNonBlankText(customer, 'id', 'customerId', 'customer_id'),
     fullName: firstNonBlankText(customer, 'fullName', 'full_name', 'customerName', 'name'),
@@ -128,9 +127,75 @@ export function readStageOrderRow(element: unknown): StageOrderRow {
   };
 }
 
-/** A list reply's rows, in reply order, without those that have no id. */
+/** One list element; the customer fields come only from its nested "customer". */
+export function readStageOrderRow(element: unknown): StageOrderRow {
+  if (!isJsonObject(element)) throw new StageRowFormatError(element);
+  return readRowOf(element, rowId(element));
+}
+
+/**
+ * A row of a list reply that reads its element whole on the first use of a
+ * field other than its id. A list of thousands draws a screenful first, and
+ * reading every row before that cost more than the drawing; the id is read
+ * at once, as rows without one are dropped and the list is keyed by it. The
+ * element was checked to be an object, so the late read cannot fail.
+ */
+class ListedStageOrderRow implements StageOrderRow {
+  private read: StageOrderRow | null = null;
+
+  constructor(
+    private readonly json: JsonObject,
+    readonly id: string,
+  ) {}
+
+  private get whole(): StageOrderRow {
+    return (this.read ??= readRowOf(this.json, this.id));
+  }
+
+  get orderNumber() {
+    return this.whole.orderNumber;
+  }
+  get customerId() {
+    return this.whole.customerId;
+  }
+  get fullName() {
+    return this.whole.fullName;
+  }
+  get address() {
+    return this.whole.address;
+  }
+  get gsm() {
+    return this.whole.gsm;
+  }
+  get customerNumber() {
+    return this.whole.customerNumber;
+  }
+  get pickupDate() {
+    return this.whole.pickupDate;
+  }
+  get deliveryDate() {
+    return this.whole.deliveryDate;
+  }
+  get lineCount() {
+    return this.whole.lineCount;
+  }
+  get totalSquareMeters() {
+    return this.whole.totalSquareMeters;
+  }
+  get totalAmountTry() {
+    return this.whole.totalAmountTry;
+  }
+}
+
+/** A list reply's rows, in reply order, without those that have no id; any element that is not an object refuses the whole reply. */
 export function readStageOrderRows(list: readonly unknown[]): StageOrderRow[] {
-  return list.map(readStageOrderRow).filter((row) => row.id !== '');
+  const rows: StageOrderRow[] = [];
+  for (const element of list) {
+    if (!isJsonObject(element)) throw new StageRowFormatError(element);
+    const id = rowId(element);
+    if (id !== '') rows.push(new ListedStageOrderRow(element, id));
+  }
+  return rows;
 }
 
 /** Name, order number or address containing the folded q; with a digit in q, also the GSM digits. */
