@@ -117,9 +117,9 @@ describe('reply decoding', () => {
     await expect(api.delete('/x', 't')).rejects.toBeInstanceOf(TypeError);
   });
 
-  // The body is decoded as it arrives: a letter split between two packets is
-  // still one letter, and a bad byte anywhere (or a letter cut off at the end)
-  // still fails the whole call.
+  // A body that comes in packets is read as one: a letter split between two
+  // packets is still one letter, and a bad byte anywhere (or a letter cut off
+  // at the end) still fails the whole call.
   it.each([
     ['a letter split between packets', [[0x5b, 0x22, 0xc5], [0x9f, 0x22, 0x5d]], ['ş']],
     ['a bad byte in a later packet', [[0x5b, 0x22, 0x61], [0x22, 0xff, 0x5d]], TypeError],

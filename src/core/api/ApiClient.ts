@@ -33,8 +33,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 interface RawReply {
   status: number;
-  /** The body as strict UTF-8 text, or the error of bytes that are not UTF-8. */
-  body: { text: string } | { decodeError: unknown };
+  bytes: Uint8Array;
 }
 
 class TimeoutSignal extends Error {}
@@ -90,7 +89,7 @@ export class ApiClient {
     return this.watch(token, async () => {
       const reply = await this.send('DELETE', this.url(path), token, undefined);
       if (reply.status >= 200 && reply.status <= 299) return;
-      throw apiErrorFromReply(reply.status, decodeText(reply));
+      throw apiErrorFromReply(reply.status, decodeText(reply.bytes));
     });
   }
 
@@ -137,7 +136,8 @@ export class ApiClient {
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
       });
-      return { status: response.status, body: await readStrictText(response) };
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, bytes };
     } catch (error) {
       if (timedOut) throw new ApiException(TIMEOUT_MESSAGE);
       // fetch reports refused, reset and unreachable alike as a TypeError.
@@ -149,35 +149,13 @@ export class ApiClient {
   }
 }
 
-/**
- * Decodes the body chunk by chunk as it arrives, strictly: a large reply is
- * mostly text by the time its last byte is in, instead of being decoded
- * whole after it. A failing read (reset, time-out) throws; bytes that are not
- * UTF-8 are kept as the decoding error for the caller to raise.
- */
-async function readStrictText(response: Response): Promise<RawReply['body']> {
-  if (response.body === null) return { text: '' };
-  const reader = response.body.getReader();
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  const parts: string[] = [];
-  for (;;) {
-    const { done, value } = await reader.read();
-    try {
-      parts.push(done ? decoder.decode() : decoder.decode(value, { stream: true }));
-    } catch (decodeError) {
-      if (!done) await reader.cancel().catch(() => undefined);
-      return { decodeError };
-    }
-    if (done) return { text: parts.join('') };
-  }
-}
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** What a body held: nothing, a JSON value, or text that is not JSON. */
 type Decoded = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
-function decodeBody(reply: RawReply): Decoded {
-  if ('decodeError' in reply.body) throw reply.body.decodeError;
-  const text = reply.body.text;
+function decodeBody(bytes: Uint8Array): Decoded {
+  const text = strictUtf8.decode(bytes);
   if (text === '') return { kind: 'empty' };
   try {
     return { kind: 'json', value: JSON.parse(text) };
@@ -191,12 +169,12 @@ function valueOf(decoded: Decoded): unknown {
   return decoded.kind === 'json' ? decoded.value : decoded.kind === 'text' ? decoded.text : undefined;
 }
 
-function decodeText(reply: RawReply): unknown {
-  return valueOf(decodeBody(reply));
+function decodeText(bytes: Uint8Array): unknown {
+  return valueOf(decodeBody(bytes));
 }
 
 function decodeSuccess(reply: RawReply): Decoded {
-  const decoded = decodeBody(reply);
+  const decoded = decodeBody(reply.bytes);
   if (reply.status < 200 || reply.status > 299) {
     throw apiErrorFromReply(reply.status, valueOf(decoded));
   }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { afterNextPaint } from './afterPaint';
 import { focusOpener } from './pageFocus';
@@ -226,6 +226,7 @@ function useLeave(root: RefObject<HTMLDivElement | null>, paper: RefObject<HTMLD
       return;
     }
     const el = paper.current!;
+    markLeaving(root.current!, el);
     const onEnd = (event: AnimationEvent) => {
       if (event.target === el) leave();
     };
@@ -282,6 +283,60 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
+interface SheetFrameProps {
+  zIndex: number;
+  inert: boolean;
+  hidden: boolean;
+  fullHeight: boolean;
+  label: string | undefined;
+  root: RefObject<HTMLDivElement | null>;
+  paper: RefObject<HTMLDivElement | null>;
+  backdrop: RefObject<HTMLDivElement | null>;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The sheet's elements. Drawn again only when one of these changes: closing
+ * marks it as leaving on the page itself, so that the close draws neither the
+ * sheet nor its content again.
+ */
+const SheetFrame = memo(function SheetFrame({ zIndex, inert, hidden, fullHeight, label, root, paper, backdrop, onClose, children }: SheetFrameProps) {
+  // On the page's body, as the toolkit's dialogs are: the app's column must not narrow or clip it.
+  return createPortal(
+    <Box
+      ref={root}
+      sx={sheetStyles}
+      style={{ zIndex, display: hidden ? 'none' : undefined }}
+      inert={inert}
+      aria-hidden={inert || undefined}
+      onKeyDown={(event) => {
+        // Keys from what the sheet opened above itself (a drop-down's list) are theirs.
+        if (!(event.target instanceof Node) || !paper.current!.contains(event.target)) return;
+        if (event.key === 'Escape' && !event.defaultPrevented) {
+          event.stopPropagation();
+          onClose();
+        } else if (event.key === 'Tab') {
+          wrapTab(event, paper.current!);
+        }
+      }}
+    >
+      <div ref={backdrop} className="sheet-backdrop" aria-hidden="true" onClick={onClose} />
+      <div ref={paper} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className={fullHeight ? 'sheet-paper sheet-full' : 'sheet-paper'}>
+        {children}
+      </div>
+    </Box>,
+    document.body,
+  );
+});
+
+/** Marks a closed sheet on the page: sliding out, no longer a dialog, and hidden from assistive technology. */
+function markLeaving(root: HTMLElement, paper: HTMLElement): void {
+  root.classList.add('sheet-leaving');
+  root.setAttribute('aria-hidden', 'true');
+  for (const name of ['role', 'aria-modal', 'aria-label']) paper.removeAttribute(name);
+}
+
 /** A sheet over the bottom of the screen: modal, closed by a tap beside it, Escape or a swipe down. */
 export function BottomSheet({ zIndex, inert = false, hidden = false, fullHeight = false, label, opener, onClose, leaving = false, onLeft, children }: BottomSheetProps) {
   const root = useRef<HTMLDivElement>(null);
@@ -293,41 +348,13 @@ export function BottomSheet({ zIndex, inert = false, hidden = false, fullHeight 
     close.current = leaving ? () => undefined : onClose;
     left.current = onLeft;
   });
+  const closeNow = useCallback(() => close.current(), []);
   useSwipeDown(paper, backdrop, close);
   useFocusInside(root, paper, opener, !leaving);
   useLeave(root, paper, leaving, left);
-  // On the page's body, as the toolkit's dialogs are: the app's column must not narrow or clip it.
-  return createPortal(
-    <Box
-      ref={root}
-      className={leaving ? 'sheet-leaving' : undefined}
-      sx={sheetStyles}
-      style={{ zIndex, display: hidden ? 'none' : undefined }}
-      inert={inert}
-      aria-hidden={inert || leaving || undefined}
-      onKeyDown={(event) => {
-        // Keys from what the sheet opened above itself (a drop-down's list) are theirs.
-        if (leaving || !(event.target instanceof Node) || !paper.current!.contains(event.target)) return;
-        if (event.key === 'Escape' && !event.defaultPrevented) {
-          event.stopPropagation();
-          onClose();
-        } else if (event.key === 'Tab') {
-          wrapTab(event, paper.current!);
-        }
-      }}
-    >
-      <div ref={backdrop} className="sheet-backdrop" aria-hidden="true" onClick={leaving ? undefined : onClose} />
-      <div
-        ref={paper}
-        role={leaving ? undefined : 'dialog'}
-        aria-modal={leaving ? undefined : true}
-        aria-label={leaving ? undefined : label}
-        tabIndex={-1}
-        className={fullHeight ? 'sheet-paper sheet-full' : 'sheet-paper'}
-      >
-        {children}
-      </div>
-    </Box>,
-    document.body,
+  return (
+    <SheetFrame zIndex={zIndex} inert={inert} hidden={hidden} fullHeight={fullHeight} label={label} root={root} paper={paper} backdrop={backdrop} onClose={closeNow}>
+      {children}
+    </SheetFrame>
   );
 }

@@ -253,6 +253,22 @@ describe('a bottom sheet', () => {
     expect(screen.getByRole('button', { name: 'Kasa' })).toHaveFocus();
   });
 
+  it('draws its content once: neither a snack nor its own close draws it again', async () => {
+    const draws = vi.fn();
+    function Counted({ close }: { close: (value?: string) => void }) {
+      draws();
+      return <button onClick={() => close('kaydedildi')}>Kaydet</button>;
+    }
+    render(<App />);
+    let result!: Promise<string | undefined>;
+    act(() => void (result = showBottomSheet<string>((close) => <Counted close={close} />, { label: 'Ürün satırı' })));
+    act(() => overlays.showSnack('Kaydedildi.'));
+    act(() => screen.getByRole('button', { name: 'Kaydet' }).click());
+    await expect(result).resolves.toBe('kaydedildi');
+    expect(document.querySelector('.sheet-leaving')).not.toBeNull();
+    expect(draws).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the page at once where motion is reduced', async () => {
     // jsdom has no media queries of its own.
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { Fragment, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { BackScopeProvider } from './backEntry';
 import { BottomSheet, sheetStyles } from './BottomSheet';
@@ -165,6 +165,17 @@ interface LeavingSheet {
 
 /** Only the top layer takes taps, keys and focus; a page pauses under a later page. */
 function OverlayView({ entry, place: { index, topPage, topModal, last }, leaving }: { entry: OverlayEntry; place: StackPlace; leaving?: LeavingSheet & { onLeft: () => void } }) {
+  // Once per sheet: the host's other changes (another layer, a snack, the sheet's close) do not draw its content again.
+  const sheetContent = useMemo(
+    () =>
+      entry.kind === 'sheet' && (
+        <>
+          <DialogName fallback={entry.sheet?.label} />
+          <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+        </>
+      ),
+    [entry],
+  );
   const zIndex = leaving?.zIndex ?? layerZ(index);
   if (entry.kind === 'page') return <PageLayer entry={entry} zIndex={zIndex} covered={index < topPage} inert={index < topModal} />;
   const inert = index < last;
@@ -206,8 +217,7 @@ function OverlayView({ entry, place: { index, topPage, topModal, last }, leaving
         leaving={leaving !== undefined}
         onLeft={leaving?.onLeft}
       >
-        <DialogName fallback={entry.sheet?.label} />
-        <OverlayBoundary entry={entry}>{entry.render(entry.close)}</OverlayBoundary>
+        {sheetContent}
       </BottomSheet>
     </CacheProvider>
   );

@@ -20,6 +20,16 @@ describe('Customer.fromJson', () => {
     expect([c.fullName, c.gsm, c.gsm2, c.note]).toEqual([' Ayşe ', '5321234567', '', '0']);
   });
 
+  const complete = { fullName: 'Ayşe', address: 'Moda', gsm: '5321234567', gsm2: null, note: 'x' };
+  it.each([
+    [complete, []],
+    [{ ...complete, gsm: 5321234567, note: null }, []],
+    [{ ...complete, address: { street: 'Moda' }, note: true }, ['address', 'note']],
+    [{ ...complete, fullName: ['Ayşe'], gsm2: undefined }, ['fullName', 'gsm2']],
+  ])('of %j, counts %j as not read', (json, unread) => {
+    expect(Customer.fromJson({ id: '1', ...json }).unread).toEqual(unread);
+  });
+
   it.each([null, 'x', 3, [{}]])('refuses %j, which is not an object', (value) => {
     expect(() => Customer.fromJson(value)).toThrow(TypeError);
   });

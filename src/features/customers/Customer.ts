@@ -44,12 +44,15 @@ export class Customer {
   }
 }
 
+// A loop that allocates only for a record with a gap: this runs once per
+// customer of a book of thousands before its first card is drawn.
 function unreadKeys(json: Record<string, unknown>): CustomerKey[] {
-  const unread = CUSTOMER_KEYS.filter((key) => {
+  let unread: CustomerKey[] | null = null;
+  for (const key of CUSTOMER_KEYS) {
     const value = json[key];
-    return value === undefined || (value !== null && typeof value !== 'string' && typeof value !== 'number');
-  });
-  return unread.length === 0 ? NONE_UNREAD : unread;
+    if (value === undefined || (value !== null && typeof value !== 'string' && typeof value !== 'number')) (unread ??= []).push(key);
+  }
+  return unread ?? NONE_UNREAD;
 }
 
 // Shared by the thousands of customers a list holds, almost all complete.
