@@ -38,6 +38,16 @@ describe('the slide to the end', () => {
     expect(frame(640)).toBe(end);
   });
 
+  it('lets the list follow each position in the frame that sets it', () => {
+    // The browser's own scroll event comes a frame late: a windowed list would paint its old rows.
+    const { el, frame } = scroller();
+    const seen: number[] = [];
+    el.addEventListener('scroll', () => seen.push(el.scrollTop));
+    animateScrollToEnd(el, 240);
+    const positions = [0, 60, 120, 180].map((t) => frame(t));
+    expect(seen).toEqual(positions);
+  });
+
   it('tells when it arrives, once, and stops when asked', () => {
     const { el, frame, end } = scroller();
     const onArrive = vi.fn();

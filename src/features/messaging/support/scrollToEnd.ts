@@ -39,6 +39,9 @@ export function animateScrollToEnd(el: HTMLElement, ms = 240, { onArrive }: Slid
     const target = el.scrollHeight - el.clientHeight;
     const progress = Math.min(1, Math.max(0, now - start) / ms);
     el.scrollTop = from + (target - from) * easeOut(progress);
+    // The browser tells of a scroll only in the next frame: a windowed list would paint this one
+    // with the rows of the last position, which a long slide has left far behind (an empty frame).
+    el.dispatchEvent(new Event('scroll'));
     if (progress < 1) requestAnimationFrame(step);
     else if (onArrive) {
       onArrive();
