@@ -34,25 +34,35 @@ const BUBBLE_SHARE = 0.72;
 /** A letter of the body font, on average (Inter at 15 px); a longer line wraps earlier. */
 const LETTER_PX = 7.6;
 
+const avatarBox = {
+  flexShrink: 0,
+  width: AVATAR,
+  height: AVATAR,
+  marginBottom: 20,
+  borderRadius: '50%',
+  backgroundRepeat: 'no-repeat',
+  backgroundPosition: 'center',
+  backgroundSize: '18px 18px',
+} as const;
+
+const avatarIcon = (color: string) =>
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}"><path d="${SUPPORT_AGENT_ICON[0]}"/><circle cx="9" cy="13" r="1"/><circle cx="15" cy="13" r="1"/><path d="${SUPPORT_AGENT_ICON[1]}"/></svg>`,
+  );
+
 const chatRules = (theme: Theme) => {
   const small = { ...theme.typography.body1, display: 'block', color: theme.palette.text.secondary };
   return {
     [`.${CHAT_LOG_CLASS}`]: {
       '& .cb': { display: 'flex', alignItems: 'flex-end', gap: AVATAR_GAP, flexShrink: 0 },
       '& .cb-own': { justifyContent: 'flex-end' },
+      // One image for every avatar, decoded once: an element tree per avatar would be five more nodes in each fresh row.
       '& .cb-avatar': {
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: AVATAR,
-        height: AVATAR,
-        marginBottom: 20,
-        borderRadius: '50%',
+        ...avatarBox,
         backgroundColor: theme.palette.primary.main,
-        color: theme.palette.primary.contrastText,
+        backgroundImage: `url("${avatarIcon(theme.palette.primary.contrastText)}")`,
       },
-      '& .cb-avatar svg': { width: 18, height: 18, fill: 'currentColor' },
       '& .cb-col': { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, maxWidth: `${BUBBLE_SHARE * 100}%` },
       '& .cb-own .cb-col': { alignItems: 'flex-end' },
       '& .cb-label': { ...small, margin: '0 0 2px', fontSize: 12, fontWeight: 600 },
@@ -116,25 +126,13 @@ export function bubbleHeights(messages: readonly ChatMessage[], listWidth: numbe
   return (index) => (heights[index] ||= estimateBubbleHeight(messages[index]!, listWidth));
 }
 
-function SupportAvatar() {
-  return (
-    <span className="cb-avatar" aria-hidden="true">
-      <svg viewBox="0 0 24 24" focusable="false">
-        <path d={SUPPORT_AGENT_ICON[0]} />
-        <circle cx="9" cy="13" r="1" />
-        <circle cx="15" cy="13" r="1" />
-        <path d={SUPPORT_AGENT_ICON[1]} />
-      </svg>
-    </span>
-  );
-}
 
 export const ChatBubble = memo(function ChatBubble({ message, index, measureRef }: { message: ChatMessage; index: number; measureRef: (el: HTMLElement | null) => void }) {
   const own = message.fromCompany;
   const time = messageTime(message);
   return (
     <div ref={measureRef} data-index={index} className={own ? 'cb cb-own' : 'cb'}>
-      {!own && <SupportAvatar />}
+      {!own && <span className="cb-avatar" aria-hidden="true" />}
       <div className="cb-col">
         {!own && <p className="cb-label">Zentiro Destek</p>}
         {/* Plain text: a message is never read as markup and its links stay text. */}
