@@ -109,9 +109,10 @@ describe('reply decoding', () => {
     expect(await api.patchJson('/x', {}, 't')).toEqual({});
   });
 
-  it('malformed UTF-8 fails with the decoding error, except a successful delete', async () => {
+  it('malformed UTF-8 fails with the decoding error, in Turkish, except a successful delete', async () => {
     server.handle(reply(200, Buffer.from([0x7b, 0xff, 0xfe, 0x7d])));
     await expect(api.getJson('/x', 't')).rejects.toBeInstanceOf(TypeError);
+    await expect(api.getJson('/x', 't')).rejects.toThrow(UNREADABLE_REPLY_MESSAGE);
     await expect(api.delete('/x', 't')).resolves.toBeUndefined();
     server.handle(reply(500, Buffer.from([0xff])));
     await expect(api.delete('/x', 't')).rejects.toBeInstanceOf(TypeError);

@@ -155,7 +155,14 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 type Decoded = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
 function decodeBody(bytes: Uint8Array): Decoded {
-  const text = strictUtf8.decode(bytes);
+  let text: string;
+  try {
+    text = strictUtf8.decode(bytes);
+  } catch {
+    // Still the decoder's kind of error, not an ApiException, but in words the
+    // screen can show: the browser's own ("The encoded data was not valid…") is English.
+    throw new TypeError(UNREADABLE_REPLY_MESSAGE);
+  }
   if (text === '') return { kind: 'empty' };
   try {
     return { kind: 'json', value: JSON.parse(text) };
