@@ -647,7 +647,9 @@ async function benchOrderDetail() {
   } finally {
     await stack.close();
   }
-  const row = (label, values, old, goal) => [label, ms(median(values.filter((v) => v !== null))), values.map((v) => (v === null ? '—' : Math.round(v))).join(' '), old === null ? '' : ms(old), goal];
+  // A step that did not happen (no click after a tap the app takes at the lift) reads "—", not NaN.
+  const measured = (values) => values.filter((v) => v !== null);
+  const row = (label, values, old, goal) => [label, measured(values).length > 0 ? ms(median(measured(values))) : '—', values.map((v) => (v === null ? '—' : Math.round(v))).join(' '), old === null ? '' : ms(old), goal];
   const sentLines = plain.map((r) => r.sent.lines);
   const sentProducts = plain.map((r) => r.sent.products);
   console.log('');
