@@ -100,7 +100,8 @@ const LISTS = [
       await page.getByRole('button', { name: /^Canlı destek/ }).first().waitFor();
     },
     trigger: (page) => page.getByRole('button', { name: /^Canlı destek/ }).first().click(),
-    drawn: '[aria-label="Mesajlar"] > *',
+    // A bubble, not the log's own first child (its styles come before any row).
+    drawn: '[aria-label="Mesajlar"] [data-index]',
   },
 ];
 
