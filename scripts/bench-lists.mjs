@@ -100,7 +100,7 @@ const LISTS = [
       await page.getByRole('button', { name: /^Canlı destek/ }).first().waitFor();
     },
     trigger: (page) => page.getByRole('button', { name: /^Canlı destek/ }).first().click(),
-    // A bubble, not the log's own first child (its styles come before any row).
+    // A bubble: the list's own box is in the log before any row is drawn.
     drawn: '[aria-label="Mesajlar"] [data-index]',
   },
 ];
