@@ -4,7 +4,7 @@ import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
 
 interface DragState {
   from: number;
@@ -111,8 +111,32 @@ export interface ReorderControlsProps {
 }
 
 /**
- * "Yukarı taşı" / "Aşağı taşı" and the drag handle, which also takes the
- * arrow keys: every drag has a tap and a keyboard way in.
+ * What makes an element the drag handle of row `index`: it starts the drag
+ * at a press, keeps the press from the row under it, and takes the arrow
+ * keys, so every drag has a keyboard way in.
+ */
+export function dragHandleProps({ index, count, onMove, onDragStart }: Omit<ReorderControlsProps, 'color'>) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': 'Sürükleyerek sırala',
+    onPointerDown: (e: ReactPointerEvent) => {
+      e.stopPropagation();
+      onDragStart(index, e);
+    },
+    onClick: (e: ReactMouseEvent) => e.stopPropagation(),
+    onKeyDown: (e: ReactKeyboardEvent) => {
+      if (e.key === 'ArrowUp' && index > 0) onMove(index, -1);
+      else if (e.key === 'ArrowDown' && index < count - 1) onMove(index, 1);
+      else return;
+      e.preventDefault();
+    },
+  } as const;
+}
+
+/**
+ * "Yukarı taşı" / "Aşağı taşı" and the drag handle: every drag has a tap
+ * and a keyboard way in.
  */
 export function ReorderControls({ index, count, onMove, onDragStart, color }: ReorderControlsProps) {
   return (
@@ -127,20 +151,7 @@ export function ReorderControls({ index, count, onMove, onDragStart, color }: Re
       </Box>
       <Tooltip title="Sürükleyerek sırala">
         <Box
-          role="button"
-          tabIndex={0}
-          aria-label="Sürükleyerek sırala"
-          onPointerDown={(e) => {
-            e.stopPropagation();
-            onDragStart(index, e);
-          }}
-          onClick={(e) => e.stopPropagation()}
-          onKeyDown={(e) => {
-            if (e.key === 'ArrowUp' && index > 0) onMove(index, -1);
-            else if (e.key === 'ArrowDown' && index < count - 1) onMove(index, 1);
-            else return;
-            e.preventDefault();
-          }}
+          {...dragHandleProps({ index, count, onMove, onDragStart })}
           sx={{ color: color ?? 'text.secondary', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, cursor: 'grab', touchAction: 'none' }}
         >
           <DragIndicatorRounded />

@@ -3,6 +3,8 @@ import type { Theme } from '@mui/material/styles';
 import { memo, type PointerEvent as ReactPointerEvent } from 'react';
 import { useBothRefs } from '../../../core/ui/useBothRefs';
 import { useSwipeReveal } from '../../../core/ui/useSwipeReveal';
+import { PathIcon } from '../../../core/ui/PathIcon';
+import { dragHandleProps } from '../../../core/ui/DragReorder';
 import { productPriceLine, type InventoryProduct } from './products';
 
 // A long product list draws its first cards in the same task as the reply:
@@ -21,19 +23,6 @@ const ICONS = {
   down: 'M8.12 9.29 12 13.17l3.88-3.88c.39-.39 1.02-.39 1.41 0s.39 1.02 0 1.41l-4.59 4.59c-.39.39-1.02.39-1.41 0L6.7 10.7a.996.996 0 0 1 0-1.41c.39-.38 1.03-.39 1.42 0',
   drag: 'M11 18c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2m-2-8c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0-6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m6 4c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2',
 } as const;
-
-/**
- * A 24-unit icon in the text colour, as an element of its own: a CSS mask
- * image would make the browser build a document for each icon on the first
- * draw, which costs a slow phone more than the elements do.
- */
-function Icon({ path }: { path: string }) {
-  return (
-    <svg className="pc-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} />
-    </svg>
-  );
-}
 
 const plainButton = {
   position: 'relative',
@@ -216,7 +205,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
             props.onDelete(product);
           }}
         >
-          <Icon path={ICONS.delete} />
+          <PathIcon className="pc-icon" path={ICONS.delete} />
           Sil
         </button>
       </div>
@@ -228,30 +217,14 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
         </button>
         <div className="pc-moves">
           <button type="button" className="pc-move pc-up" aria-label="Yukarı taşı" disabled={index === 0} onClick={() => onMove(index, -1)}>
-            <Icon path={ICONS.up} />
+            <PathIcon className="pc-icon" path={ICONS.up} />
           </button>
           <button type="button" className="pc-move pc-down" aria-label="Aşağı taşı" disabled={index === count - 1} onClick={() => onMove(index, 1)}>
-            <Icon path={ICONS.down} />
+            <PathIcon className="pc-icon" path={ICONS.down} />
           </button>
         </div>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="Sürükleyerek sırala"
-          className="pc-handle"
-          onPointerDown={(e) => {
-            e.stopPropagation();
-            props.onDragStart(index, e);
-          }}
-          onClick={(e) => e.stopPropagation()}
-          onKeyDown={(e) => {
-            if (e.key === 'ArrowUp' && index > 0) onMove(index, -1);
-            else if (e.key === 'ArrowDown' && index < count - 1) onMove(index, 1);
-            else return;
-            e.preventDefault();
-          }}
-        >
-          <Icon path={ICONS.drag} />
+        <div className="pc-handle" {...dragHandleProps({ index, count, onMove, onDragStart: props.onDragStart })}>
+          <PathIcon className="pc-icon" path={ICONS.drag} />
           <span className="pc-tip" aria-hidden="true">
             Sürükleyerek sırala
           </span>

@@ -7,6 +7,7 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { Customer } from '../Customer';
 import { colors } from '../../../core/ui/theme';
+import { PathIcon } from '../../../core/ui/PathIcon';
 
 // Three actions side by side, each a full 48 px touch target.
 const STRIP_PX = 144;
@@ -31,21 +32,13 @@ export function phoneLine(customer: Customer): string {
   return text;
 }
 
-// The address and phone marks, drawn as plain elements: the first screenful
+// The address and phone marks (see PathIcon): the first screenful
 // of cards is built in the same task as the book's reply, and a toolkit icon
 // works out its styles once per icon.
 const LOCATION_PATH =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7M7 9c0-2.76 2.24-5 5-5s5 2.24 5 5c0 2.88-2.88 7.19-5 9.88C9.92 16.21 7 11.85 7 9';
 const PHONE_PATH =
   'M6.54 5c.06.89.21 1.76.45 2.59l-1.2 1.2c-.41-1.2-.67-2.47-.76-3.79zm9.86 12.02c.85.24 1.72.39 2.6.45v1.49c-1.32-.09-2.59-.35-3.8-.75zM7.5 3H4c-.55 0-1 .45-1 1 0 9.39 7.61 17 17 17 .55 0 1-.45 1-1v-3.49c0-.55-.45-1-1-1-1.24 0-2.45-.2-3.57-.57-.1-.04-.21-.05-.31-.05-.26 0-.51.1-.71.29l-2.2 2.2c-2.83-1.45-5.15-3.76-6.59-6.59l2.2-2.2c.28-.28.36-.67.25-1.02C8.7 6.45 8.5 5.25 8.5 4c0-.55-.45-1-1-1';
-
-function LineIcon({ path }: { path: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} />
-    </svg>
-  );
-}
 
 /**
  * The one set of class-based rules for every card, on the list that holds
@@ -238,12 +231,12 @@ export const CustomerCard = memo(function CustomerCard({ customer, stripOpen, on
         </p>
         {address !== '' && (
           <div className="cc-line">
-            <LineIcon path={LOCATION_PATH} />
+            <PathIcon path={LOCATION_PATH} />
             <span className="cc-clamp">{address}</span>
           </div>
         )}
         <div className="cc-line">
-          <LineIcon path={PHONE_PATH} />
+          <PathIcon path={PHONE_PATH} />
           <span className="cc-clamp">{phoneLine(customer)}</span>
         </div>
       </div>

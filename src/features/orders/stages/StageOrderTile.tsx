@@ -10,6 +10,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { colors, NAVY, SHORT_SCREEN_COLUMN } from '../../../core/ui/theme';
 import { formatSummaryArea, summarizeDay } from './driverDaySummary';
 import { formatSummaryMoney } from '../../../core/money';
+import { PathIcon } from '../../../core/ui/PathIcon';
 import type { StageOrderRow } from './stageRows';
 
 export interface StageOrderTileProps {
@@ -28,16 +29,6 @@ const SWAP_ICON =
   'm6.14 11.86-2.78 2.79c-.19.2-.19.51 0 .71l2.78 2.79c.31.32.85.09.85-.35V16H13c.55 0 1-.45 1-1s-.45-1-1-1H6.99v-1.79c0-.45-.54-.67-.85-.35m14.51-3.21-2.78-2.79c-.31-.32-.85-.09-.85.35V8H11c-.55 0-1 .45-1 1s.45 1 1 1h6.01v1.79c0 .45.54.67.85.35l2.78-2.79c.2-.19.2-.51.01-.7';
 const PHONE_ICON =
   'm19.23 15.26-2.54-.29c-.61-.07-1.21.14-1.64.57l-1.84 1.84c-2.83-1.44-5.15-3.75-6.59-6.59l1.85-1.85c.43-.43.64-1.03.57-1.64l-.29-2.52c-.12-1.01-.97-1.77-1.99-1.77H5.03c-1.13 0-2.07.94-2 2.07.53 8.54 7.36 15.36 15.89 15.89 1.13.07 2.07-.87 2.07-2v-1.73c.01-1.01-.75-1.86-1.76-1.98';
-
-// Drawn inline: an icon drawn as a CSS mask of an SVG image costs the
-// browser a document for each image, made in the style pass of the first draw.
-function TileIcon({ path }: { path: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} />
-    </svg>
-  );
-}
 
 /**
  * A stage list's screen column, with the rules of its tiles. The tiles are
@@ -169,11 +160,11 @@ export const StageOrderTile = memo(function StageOrderTile({ row, index, busy, o
         {/* Native titles: the toolkit's tooltip on every row makes a long list slow to draw. */}
         {openStageChange && (
           <button type="button" className="stage-action stage-move" aria-label="Aşama değiştir" title="Aşama değiştir" disabled={busy} onClick={() => openStageChange(row)}>
-            <TileIcon path={SWAP_ICON} />
+            <PathIcon path={SWAP_ICON} />
           </button>
         )}
         <button type="button" className="stage-action stage-dial" aria-label="Ara" title="Ara" onClick={() => dial(row.gsm)}>
-          <TileIcon path={PHONE_ICON} />
+          <PathIcon path={PHONE_ICON} />
         </button>
       </span>
     </li>
