@@ -185,6 +185,27 @@ describe('start-up and the foreground timers', () => {
     expect(permissionChecks).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['passes', true],
+    ['fails', false],
+  ])('a shell drawn under a login whose check %s starts its foreground work only once the check has passed', async (_name, passes) => {
+    const polls = vi.spyOn(shell.sounds, 'poll');
+    const setUps = vi.spyOn(platform.callerId, 'setHandler');
+    app.signingIn = true;
+    shell.initState();
+    platform.lifecycle.set('paused');
+    platform.lifecycle.set('resumed');
+    await new Promise((done) => setTimeout(done, 0));
+    expect([shell.timers.running, polls.mock.calls.length, setUps.mock.calls.length]).toEqual([false, 0, 0]);
+    // The counters and the pairings are reads for the home behind it.
+    await expect.poll(() => paths().includes('/employee-vehicle-assignments')).toBe(true);
+
+    app.signingIn = false;
+    if (!passes) app.token = null;
+    app.notifyListeners();
+    expect([shell.timers.running, polls.mock.calls.length > 0, setUps.mock.calls.length > 0]).toEqual([passes, passes, passes]);
+  });
+
   it('a shell opened in the background waits for the resume; a closed shell never ticks', () => {
     platform.lifecycle.set('paused');
     shell.initState();

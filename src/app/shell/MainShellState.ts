@@ -62,7 +62,15 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   private readonly onOnline = () => {
     if (this.mounted) void this.loadAssignments();
   };
-  private readonly onAppChange = () => this.setState();
+  private readonly onAppChange = () => {
+    if (this.waitsForSignIn && !this.app.signingIn && this.app.isLoggedIn && this.mounted) {
+      this.waitsForSignIn = false;
+      this.startForeground();
+    }
+    this.setState();
+  };
+  /** Drawn under the login while its check runs: the foreground work waits until the check has passed. */
+  private waitsForSignIn = false;
 
   constructor(
     readonly app: AppState,
@@ -106,6 +114,13 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     // counters go first: the tiles are what the home shows first.
     if (!this.countersAsked) void this.counters.loadAll();
     void this.loadAssignments();
+    // Caller ID may ask for permissions and the timers report the position:
+    // neither before the login has passed its check (a failed one never does).
+    if (this.app.signingIn) this.waitsForSignIn = true;
+    else this.startForeground();
+  }
+
+  private startForeground(): void {
     // Calls from the native side are taken from now on; those that come while
     // caller ID's code loads wait for it.
     this.app.platform.callerId.setHandler((method, args) => this.handleCallerChannelCall(method, args));
@@ -122,7 +137,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
 
   didChangeAppLifecycleState(state: LifecycleState): void {
     if (state === 'resumed') {
-      if (!this.mounted) return;
+      if (!this.mounted || this.waitsForSignIn) return;
       this.timers.start();
       void this.sounds.poll();
       this.setUpCallerId();

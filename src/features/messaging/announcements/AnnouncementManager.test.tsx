@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppContext } from '../../../core/session/AppContext';
 import type { AppState } from '../../../core/session/AppState';
@@ -34,5 +34,27 @@ describe('the announcement manager per session', () => {
     await expect.poll(() => loadsBy('tok-2').length).toBe(1);
     expect(loadsBy('tok')).toHaveLength(1);
     expect(s.requests()).toEqual(['GET /company/announcements/active', 'GET /company/announcements/active']);
+  });
+
+  it.each([
+    ['passes', true],
+    ['fails', false],
+  ])('under a login whose check %s, asks only once the check has passed', async (name, passes) => {
+    s.route({ 'GET /company/announcements/active': [200, { announcement: null }] });
+    const app = s.loggedInApp();
+    const token = `tok-${name}`;
+    app.token = token;
+    app.signingIn = true;
+    render(shell(app, 'ana sayfa'));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(loadsBy(token)).toHaveLength(0);
+    act(() => {
+      app.signingIn = false;
+      if (!passes) app.token = null;
+      app.notifyListeners();
+    });
+    if (passes) await expect.poll(() => loadsBy(token).length).toBe(1);
+    else await new Promise((done) => setTimeout(done, 50));
+    expect(loadsBy(token)).toHaveLength(passes ? 1 : 0);
   });
 });

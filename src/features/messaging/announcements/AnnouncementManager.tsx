@@ -64,9 +64,23 @@ export function AnnouncementManager({ children }: { children: ReactNode }) {
   useNotifier(state);
   useEffect(() => {
     state.mounted = true;
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+    // A shell drawn under the login while its check runs shows no popup over
+    // the login screen: the manager starts once the check has passed.
+    const begin = () => {
+      if (app.signingIn || !app.isLoggedIn) return false;
+      state.start();
+      return true;
+    };
+    if (begin()) return () => state.dispose();
+    const onApp = () => {
+      if (begin()) app.removeListener(onApp);
+    };
+    app.addListener(onApp);
+    return () => {
+      app.removeListener(onApp);
+      state.dispose();
+    };
+  }, [state, app]);
 
   const active = state.activeAnnouncement;
   return (
