@@ -62,15 +62,10 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   private readonly onOnline = () => {
     if (this.mounted) void this.loadAssignments();
   };
-  private readonly onAppChange = () => {
-    if (this.waitsForSignIn && !this.app.signingIn && this.app.isLoggedIn && this.mounted) {
-      this.waitsForSignIn = false;
-      this.startForeground();
-    }
-    this.setState();
-  };
+  private readonly onAppChange = () => this.setState();
   /** Drawn under the login while its check runs: the foreground work waits until the check has passed. */
   private waitsForSignIn = false;
+  private cancelForeground: () => void = () => undefined;
 
   constructor(
     readonly app: AppState,
@@ -116,8 +111,11 @@ export class MainShellState extends ScreenState implements PositionReportHost {
     void this.loadAssignments();
     // Caller ID may ask for permissions and the timers report the position:
     // neither before the login has passed its check (a failed one never does).
-    if (this.app.signingIn) this.waitsForSignIn = true;
-    else this.startForeground();
+    this.waitsForSignIn = true;
+    this.cancelForeground = this.app.whenSignedIn(() => {
+      this.waitsForSignIn = false;
+      if (this.mounted) this.startForeground();
+    });
   }
 
   private startForeground(): void {
@@ -147,6 +145,7 @@ export class MainShellState extends ScreenState implements PositionReportHost {
   }
 
   override dispose(): void {
+    this.cancelForeground();
     this.app.platform.lifecycle.removeObserver(this.onLifecycle);
     this.app.platform.connectivity.removeOnlineListener(this.onOnline);
     this.app.removeListener(this.onAppChange);

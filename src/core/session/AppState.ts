@@ -100,6 +100,28 @@ export class AppState extends ChangeNotifier {
     return () => this.signInListeners.delete(listener);
   }
 
+  /**
+   * Runs `run` once this session is signed in and its login's check has
+   * passed: at once when it already is, else at that change. Work that may ask
+   * for permissions or show itself (caller ID, timers, popups) waits here, as a
+   * shell drawn under the login must not start it for a login that then fails.
+   * Returns what cancels a run still waiting.
+   */
+  whenSignedIn(run: () => void): () => void {
+    const ready = () => this.isLoggedIn && !this.signingIn;
+    if (ready()) {
+      run();
+      return () => undefined;
+    }
+    const listener = () => {
+      if (!ready()) return;
+      this.removeListener(listener);
+      run();
+    };
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  }
+
   get isLoggedIn(): boolean {
     return !!this.token && this.company !== null;
   }

@@ -64,20 +64,10 @@ export function AnnouncementManager({ children }: { children: ReactNode }) {
   useNotifier(state);
   useEffect(() => {
     state.mounted = true;
-    // A shell drawn under the login while its check runs shows no popup over
-    // the login screen: the manager starts once the check has passed.
-    const begin = () => {
-      if (app.signingIn || !app.isLoggedIn) return false;
-      state.start();
-      return true;
-    };
-    if (begin()) return () => state.dispose();
-    const onApp = () => {
-      if (begin()) app.removeListener(onApp);
-    };
-    app.addListener(onApp);
+    // A shell drawn under the login while its check runs shows no popup over the login screen.
+    const cancel = app.whenSignedIn(() => state.start());
     return () => {
-      app.removeListener(onApp);
+      cancel();
       state.dispose();
     };
   }, [state, app]);
