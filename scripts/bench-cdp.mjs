@@ -18,6 +18,7 @@ function pipeConnection(child) {
   const writer = child.stdio[3];
   const reader = child.stdio[4];
   const waiting = new Map();
+  const listeners = new Map();
   let nextId = 1;
   let buffered = '';
   reader.on('data', (chunk) => {
@@ -26,7 +27,11 @@ function pipeConnection(child) {
     while ((end = buffered.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffered.slice(0, end));
       buffered = buffered.slice(end + 1);
-      const pending = message.id === undefined ? undefined : waiting.get(message.id);
+      if (message.id === undefined) {
+        for (const listener of listeners.get(message.method) ?? []) listener(message.params);
+        continue;
+      }
+      const pending = waiting.get(message.id);
       if (!pending) continue;
       waiting.delete(message.id);
       if (message.error) pending.reject(new Error(`${pending.method}: ${message.error.message}`));
@@ -39,13 +44,19 @@ function pipeConnection(child) {
       writer.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
       return new Promise((resolve, reject) => waiting.set(id, { resolve, reject, method }));
     },
+    /** Calls `listener(params)` for each `method` event, whichever session sent it. */
+    on(method, listener) {
+      listeners.set(method, [...(listeners.get(method) ?? []), listener]);
+    },
   };
 }
 
 /**
  * A phone-sized Turkish Chromium: `page` is Playwright's handle for the
  * steps before the timed part, `letGo()` ends Playwright's connection, and
- * `send(method, params)` talks to the same page without it.
+ * `send(method, params)` talks to the same page without it. `takeBack()`
+ * connects Playwright again and resolves with its new handle for the page,
+ * so one browser (and its login) can serve several timed runs.
  */
 export async function launchBarePhone({ executablePath, origin, initScript }) {
   const profile = await mkdtemp(path.join(tmpdir(), 'zentiro-bare-'));
@@ -97,13 +108,24 @@ export async function launchBarePhone({ executablePath, origin, initScript }) {
     await send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Istanbul' });
     await cdp.send('Browser.grantPermissions', { origin, permissions: ['audioCapture'] });
     if (initScript) await send('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    let browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
     const page = browser.contexts()[0].pages().find((p) => p.url() === 'about:blank');
     if (!page) throw new Error('Playwright sayfayı bulamadı.');
     return {
       page,
       letGo: () => browser.close(),
+      takeBack: async () => {
+        browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+        // The browser has this one page.
+        const [again] = browser.contexts()[0]?.pages() ?? [];
+        if (!again) throw new Error('Playwright sayfayı yeniden bulamadı.');
+        return again;
+      },
       send,
+      /** A browser-wide command (Tracing, say), outside the page's session. */
+      sendToBrowser: (method, params) => cdp.send(method, params),
+      /** Events from the browser and the page (Tracing.tracingComplete, say). */
+      on: cdp.on,
       /** Runs `fn(arg)` in the page and resolves with its (awaited) value. */
       evaluate: async (fn, arg) => {
         const { result, exceptionDetails } = await send('Runtime.evaluate', {
