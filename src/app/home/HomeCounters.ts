@@ -104,19 +104,19 @@ export class HomeCounters {
   }
 
   loadPendingPickup(): Promise<void> {
-    return this.loadOne(PENDING_PICKUP_COUNT, (n) => (this.pendingPickup = n));
+    return this.loadOne(PENDING_PICKUP_COUNT, () => this.pendingPickup, (n) => (this.pendingPickup = n));
   }
 
   loadAtWashing(): Promise<void> {
-    return this.loadOne(AT_WASHING_COUNT, (n) => (this.atWashing = n));
+    return this.loadOne(AT_WASHING_COUNT, () => this.atWashing, (n) => (this.atWashing = n));
   }
 
   loadReady(): Promise<void> {
-    return this.loadOne(READY_COUNT, (n) => (this.ready = n));
+    return this.loadOne(READY_COUNT, () => this.ready, (n) => (this.ready = n));
   }
 
   loadPendingDelivery(): Promise<void> {
-    return this.loadOne(PENDING_DELIVERY_COUNT, (n) => (this.pendingDelivery = n));
+    return this.loadOne(PENDING_DELIVERY_COUNT, () => this.pendingDelivery, (n) => (this.pendingDelivery = n));
   }
 
   async loadOutsourceSummary(): Promise<void> {
@@ -139,7 +139,7 @@ export class HomeCounters {
     }
   }
 
-  private async loadOne(path: string, apply: (count: number | null) => void): Promise<void> {
+  private async loadOne(path: string, current: () => number | null, apply: (count: number | null) => void): Promise<void> {
     if (!this.token) return;
     let count: number;
     try {
@@ -152,6 +152,9 @@ export class HomeCounters {
       });
       return;
     }
+    // The same count with no failure to clear changes nothing: the shell is not redrawn, as a
+    // list opened from its tile asks for its count while drawing its own rows.
+    if (count === current() && this.status.error === null) return;
     this.host.update(() => {
       apply(count);
       this.settle();

@@ -81,6 +81,23 @@ describe('home counters', () => {
     expect([shell.counters.pendingPickup, shell.counters.outsourced, shell.counters.returned, shell.counters.status.error]).toEqual([7, 0, 0, null]);
   });
 
+  it('a count read again redraws the shell only when it changed or clears a failure', async () => {
+    await shell.counters.loadAll();
+    const redraws = () => shell.version;
+    const before = redraws();
+    await shell.counters.loadReady();
+    expect(redraws()).toBe(before);
+    route('/service-orders/ready-list/count', { count: 6 });
+    await shell.counters.loadReady();
+    expect([shell.counters.ready, redraws()]).toEqual([6, before + 1]);
+    route('/service-orders/at-washing/count', { message: 'Hata' }, 500);
+    await shell.counters.loadAtWashing();
+    route('/service-orders/at-washing/count', { count: 12 });
+    await shell.counters.loadAtWashing();
+    // The failure left it unknown: the same count as before is a change.
+    expect([shell.counters.atWashing, shell.counters.status.error]).toEqual([12, null]);
+  });
+
   it('a single count touches only its own counter', async () => {
     await shell.counters.loadAll();
     route('/service-orders/at-washing/count', { message: 'Hata' }, 500);

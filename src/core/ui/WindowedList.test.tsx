@@ -92,6 +92,21 @@ describe('a windowed list', () => {
     expect(list.style.paddingBottom).toBe(`${rest}px`);
   });
 
+  it('keeps the whole list\'s room from its first draw, and finds the rows far down when scrolled there at once', () => {
+    render(<Reorderable onDrop={() => {}} />);
+    const list = screen.getByRole('list', { name: 'Satırlar' });
+    const room = () => parseFloat(list.style.paddingTop) + within(list).getAllByRole('listitem').length * ROW_PX + parseFloat(list.style.paddingBottom);
+    expect(room()).toBe(names.length * ROW_PX);
+    const scroller = list.parentElement!;
+    act(() => {
+      scroller.scrollTop = scrolled = 1500 * ROW_PX;
+      fireEvent.scroll(scroller);
+    });
+    expect(within(list).getByRole('listitem', { name: 'Satır 1502' })).toBeInTheDocument();
+    expect(room()).toBe(names.length * ROW_PX);
+    scrolled = 0;
+  });
+
   it('builds the rows on screen first and those beyond its edge once it is idle', async () => {
     render(<Reorderable onDrop={() => {}} />);
     const drawn = () => within(screen.getByRole('list', { name: 'Satırlar' })).getAllByRole('listitem').length;

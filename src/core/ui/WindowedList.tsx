@@ -41,6 +41,9 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
 
 const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
 
+/** Rows enough for a screen even when they come out at half their estimate. */
+const firstDrawCount = (estimate: number) => Math.ceil(screenHeight() / Math.max(1, estimate / 2)) + 1;
+
 /** A scroller not laid out yet (or without layout at all) counts as a screen tall, so rows are drawn rather than none. */
 const observeRect: typeof observeElementRect<HTMLElement> = (instance, cb) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: screenHeight() }));
@@ -65,8 +68,13 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
   const [warm, setWarm] = useState(false);
   const scrollerOf = useCallback(() => (scrollElement ? scrollElement() : scrollParentOf(listRef.current)), [scrollElement]);
   const estimateOf = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  // Until then, with one estimate for every row, only a screenful is counted: the virtualizer
+  // works out every counted row's place on each change, which cost more than drawing the screen
+  // for thousands of rows; the rest is kept as room of the estimated height. Rows with guesses
+  // of their own (the chat) are all counted, as the room for them is only known row by row.
+  const counted = warm || typeof estimateSize !== 'number' ? count : Math.min(count, firstDrawCount(estimateSize));
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
-    count,
+    count: counted,
     getScrollElement: scrollerOf,
     estimateSize: estimateOf,
     gap,
@@ -80,7 +88,9 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateOf(instance.indexFromElement(el)),
     // The first pass already draws a screenful instead of waiting for the scroller's size.
     initialRect: { width: 0, height: screenHeight() },
-    onChange: () => {
+    onChange: (instance) => {
+      // A scroll before the rest is counted would find no rows there.
+      if (instance.isScrolling) setWarm(true);
       const list = listRef.current;
       const scroller = scrollerOf();
       if (list && scroller) setMargin(offsetIn(list, scroller));
@@ -100,7 +110,8 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
   const first = items[0];
   const last = items[items.length - 1];
   const padTop = first ? first.start - (margin ?? 0) : padStart;
-  const padBottom = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - (margin ?? 0))) : padEnd;
+  const uncounted = typeof estimateSize === 'number' ? (count - counted) * (estimateSize + gap) : 0;
+  const padBottom = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - (margin ?? 0))) + uncounted : padEnd;
   return { listRef, virtualizer, items, padTop, padBottom };
 }
 

@@ -143,6 +143,16 @@ describe('ordering and calling', () => {
   });
 });
 
+describe('the option lists', () => {
+  it('redraw nothing when they land: only the sheets read them', async () => {
+    const { state } = list('atWashing', { [PAIRINGS]: [200, { assignments: [{ employeeId: '17', employeeName: 'Mehmet', vehiclePlate: '' }] }], [PARTNERS]: [200, { items: [{ id: 'p1', name: 'Atölye' }] }] });
+    await state.load();
+    const drawn = state.version;
+    await Promise.all([state.loadDrivers(), state.loadPartners()]);
+    expect([state.drivers.length, state.partners.length, state.version]).toEqual([1, 1, drawn]);
+  });
+});
+
 describe('moving from washing', () => {
   const pairings = { assignments: [{ employeeId: '17', employeeName: 'Mehmet', vehiclePlate: '34 A 1' }, { employeeId: '18', employeeName: 'Ali', vehiclePlate: '' }, { employeeId: '17', employeeName: 'Mehmet', vehiclePlate: '35 B 2' }] };
 

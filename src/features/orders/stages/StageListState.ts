@@ -161,31 +161,27 @@ export class StageListState extends LoadingScreenState {
   }
 
   // ------------------------------------------------------------ drivers and partners
+  // Only the move sheets read these, as they open: the list is not redrawn for them (their
+  // replies land while its rows are being drawn).
 
   async loadDrivers(): Promise<void> {
     if (!this.app.token) return;
     try {
-      const drivers = driverOptionsOf(await this.app.session.getList('/employee-vehicle-assignments'));
-      this.setState(() => (this.drivers = drivers));
+      this.drivers = driverOptionsOf(await this.app.session.getList('/employee-vehicle-assignments'));
     } catch {
       // Without pairings the sheet says so; a failed load reads the same way.
-      this.setState(() => (this.drivers = []));
+      this.drivers = [];
     }
   }
 
   async loadPartners(): Promise<void> {
     if (!this.app.token) return;
     try {
-      const partners = partnerOptionsOf(await this.app.session.getList('/service-orders/outsource/partners?active=1'));
-      this.setState(() => {
-        this.partners = partners;
-        this.partnersError = null;
-      });
+      this.partners = partnerOptionsOf(await this.app.session.getList('/service-orders/outsource/partners?active=1'));
+      this.partnersError = null;
     } catch (e) {
-      this.setState(() => {
-        this.partners = [];
-        this.partnersError = e instanceof ApiException ? e.message : null;
-      });
+      this.partners = [];
+      this.partnersError = e instanceof ApiException ? e.message : null;
     }
   }
 
