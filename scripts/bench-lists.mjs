@@ -11,7 +11,7 @@
 // decodes each reply body on the page's main thread a second time, and a
 // routed reply's body comes in base64 over the DevTools connection, work no
 // phone does. So the replies are grown by a small proxy in front of the
-// stand-in, and the tap goes in as mouse events over the DevTools pipe. The
+// stand-in, and the tap goes in as a finger's touch over the DevTools pipe. The
 // earlier method (replies grown in Playwright's page.route, Playwright's
 // click) is printed beside it.
 /* global document, window, location, requestAnimationFrame, NodeFilter */
@@ -320,11 +320,10 @@ async function findTap(phone, { selector, name }) {
   throw new Error(`Dokunulacak öğe bulunamadı: ${selector} ${name ?? ''}`);
 }
 
-/** A left click at `point` as Playwright's click sends it: move, press, release. */
-async function click(phone, { x, y }) {
-  await phone.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
-  await phone.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', buttons: 1, clickCount: 1 });
-  await phone.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', buttons: 0, clickCount: 1 });
+/** A finger's tap at `point`: touch start and end, as a phone sends them (no mouse left hovering over the new rows). */
+async function fingerTap(phone, { x, y }) {
+  await phone.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await phone.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Runs `during()` under a browser-wide trace written to `file`, over the bare browser's own pipe. */
@@ -360,7 +359,7 @@ async function measureBare(phone, stack, list, run, traceFile) {
   const timed = async () => {
     await phone.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     try {
-      await click(phone, point);
+      await fingerTap(phone, point);
       return await phone.evaluate(() => window.__listDraw);
     } finally {
       await phone.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -458,7 +457,7 @@ export async function benchLists() {
   ];
   console.log('');
   console.log(`Uzun listeler: yanıt (ya da dokunuş) → satırlar çizildi, ve en uzun ana iş parçacığı bloğu (CPU ${CPU_SLOWDOWN}× yavaş, ${RUNS} ölçüm; hedef ≤ ${GOAL_DRAW_MS} ms, blok ≤ ${GOAL_BLOCK_MS} ms).`);
-  console.log('  Ana ölçüm Playwright bırakılmış bir tarayıcıda: yanıtları stand-in önündeki bir vekil büyütür, dokunuş DevTools borusundan fare olayı olarak gider, DevTools ağ kaydı kapalı.');
+  console.log('  Ana ölçüm Playwright bırakılmış bir tarayıcıda: yanıtları stand-in önündeki bir vekil büyütür, dokunuş DevTools borusundan parmak dokunuşu olarak gider, DevTools ağ kaydı kapalı.');
   console.log('  "ağ kaydıyla": önceki yöntem (Playwright bağlı, yanıt page.route içinde büyütülür, Playwright tıklaması); ağ kaydı her yanıt gövdesini ana iş parçacığında bir kez daha kopyalar ve çözer.');
   console.log(
     table([
