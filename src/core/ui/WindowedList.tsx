@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import { viewportHeight } from './viewportHeight';
 import { inLongIdleSlice } from './whenIdle';
 
 /** What a row puts on its own list item, so that its height is measured. */
@@ -39,14 +40,13 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   return el ? (document.scrollingElement as HTMLElement | null) : null;
 }
 
-const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
 
 /** Rows enough for a screen even when they come out at half their estimate. */
-const firstDrawCount = (estimate: number) => Math.ceil(screenHeight() / Math.max(1, estimate / 2)) + 1;
+const firstDrawCount = (estimate: number) => Math.ceil(viewportHeight() / Math.max(1, estimate / 2)) + 1;
 
 /** A scroller not laid out yet (or without layout at all) counts as a screen tall, so rows are drawn rather than none. */
 const observeRect: typeof observeElementRect<HTMLElement> = (instance, cb) =>
-  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: screenHeight() }));
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: viewportHeight() }));
 
 /** How far the list starts below the top of its scroller's content. */
 function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
@@ -87,7 +87,7 @@ export function useWindowedRows<E extends HTMLElement>({ count, estimateSize, ga
     // A row in a hidden tab measures 0: keeping its estimate stops the list from drawing ever more rows.
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateOf(instance.indexFromElement(el)),
     // The first pass already draws a screenful instead of waiting for the scroller's size.
-    initialRect: { width: 0, height: screenHeight() },
+    initialRect: { width: 0, height: viewportHeight() },
     onChange: (instance) => {
       // A scroll before the rest is counted would find no rows there.
       if (instance.isScrolling) setWarm(true);

@@ -28,6 +28,7 @@ import { CustomersEmptyView } from './CustomersEmptyView';
 import { CustomerSwipeHintBanner } from './CustomerSwipeHintBanner';
 import { chipLabel, CustomersTabState, SEARCH_FIELD_ID, SUMMARY_CHIPS } from './CustomersTabState';
 import { colors } from '../../../core/ui/theme';
+import { viewportHeight } from '../../../core/ui/viewportHeight';
 
 export interface CustomersTabProps {
   cache: CustomerListCache;
@@ -47,8 +48,7 @@ const FIRST_DRAW_OVERSCAN = 1;
 const SHORTEST_CARD_PX = 80;
 
 function firstDrawRows(): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Math.ceil(height / SHORTEST_CARD_PX) + FIRST_DRAW_OVERSCAN;
+  return Math.ceil(viewportHeight() / SHORTEST_CARD_PX) + FIRST_DRAW_OVERSCAN;
 }
 
 interface CustomerListProps {
@@ -72,7 +72,7 @@ const CustomerList = memo(function CustomerList({ state, customers, refreshing, 
     overscan: painted ? OVERSCAN_CARDS : FIRST_DRAW_OVERSCAN,
     paddingStart: 4,
     // The first pass already draws a screenful instead of waiting for the list's size.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    initialRect: { width: 0, height: viewportHeight() },
   });
   const actions = state.actions;
   const onStripChange = useCallback((c: Customer, open: boolean) => state.setStripOpen(c, open), [state]);
