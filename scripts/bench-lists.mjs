@@ -19,11 +19,10 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { createServer, request as httpRequest } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import { launchBarePhone } from './bench-cdp.mjs';
 import { logInAsOwner as logIn } from './bench-session.mjs';
-import { pickEncoding, startStaticServer } from './serve-static.mjs';
+import { startStaticServer } from './serve-static.mjs';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -219,10 +218,10 @@ function pipeThrough(target, req, res) {
 /**
  * An HTTP proxy in front of `target` (the stand-in): a GET for one of the
  * `lists`' replies comes back grown by that list's `grow` (from its `source`
- * path when it has one) and compressed as the stand-in compresses; a reply
+ * path when it has one) and encoded by `encodeReply` (the stand-in's); a reply
  * that is not a success, and every other request, goes through as it came.
  */
-export async function startGrowingProxy(target, lists) {
+export async function startGrowingProxy(target, lists, encodeReply) {
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://proxy').pathname;
     const list = req.method === 'GET' && req.headers[AS_IS_HEADER] === undefined ? lists.find((l) => l.reply.test(pathname)) : undefined;
@@ -235,17 +234,10 @@ export async function startGrowingProxy(target, lists) {
           res.writeHead(status, { ...kept, 'content-length': body.length });
           return res.end(body);
         }
-        const text = Buffer.from(JSON.stringify(list.grow(JSON.parse(body.toString('utf8')))));
-        const encoding = pickEncoding(req.headers['accept-encoding']);
-        // The stand-in's own levels, so a grown reply costs what a long real one would.
-        const sent =
-          encoding === 'br'
-            ? brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: text.length } })
-            : encoding === 'gzip'
-              ? gzipSync(text, { level: 6 })
-              : text;
-        res.writeHead(status, { ...kept, 'content-length': sent.length, ...(encoding ? { 'content-encoding': encoding } : {}) });
-        res.end(sent);
+        // Sent as the stand-in sends its own, so a grown reply costs what a long real one would.
+        const { bytes, encoding } = encodeReply(list.grow(JSON.parse(body.toString('utf8'))), req.headers['accept-encoding']);
+        res.writeHead(status, { ...kept, 'content-length': bytes.length, ...(encoding ? { 'content-encoding': encoding } : {}) });
+        res.end(bytes);
       })
       .catch(() => (res.headersSent ? res.destroy() : res.writeHead(502).end()));
   });
@@ -268,13 +260,13 @@ export async function startGrowingProxy(target, lists) {
 
 /** The stand-in, the growing proxy before it and the built app, forwarding /api to the proxy. */
 async function startListsStack() {
-  const { createStandin } = await tsImport('../standin/server.ts', import.meta.url);
+  const { createStandin, encodeJsonReply } = await tsImport('../standin/server.ts', import.meta.url);
   const { APP_PORT, STANDIN_PORT } = await tsImport('../e2e/utils.ts', import.meta.url);
   const standin = await createStandin({ port: STANDIN_PORT, host: '127.0.0.1', log: () => {} });
   const closing = [() => standin.close()];
   const close = () => Promise.all(closing.map((c) => c()));
   try {
-    const proxy = await startGrowingProxy(new URL(standin.url), LISTS);
+    const proxy = await startGrowingProxy(new URL(standin.url), LISTS, encodeJsonReply);
     closing.push(() => proxy.close());
     const dist = path.join(fileURLToPath(new URL('..', import.meta.url)), 'dist');
     const app = await startStaticServer(dist, APP_PORT, '127.0.0.1', { apiTarget: proxy.url });

@@ -1,6 +1,7 @@
 import { createServer, get as httpGet } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodeJsonReply } from '../standin/server';
 import { AS_IS_HEADER, LISTS, startGrowingProxy } from './bench-lists.mjs';
 
 // A backend that names the path it answered, so a reply shows where it came from.
@@ -23,7 +24,7 @@ beforeAll(async () => {
     });
   });
   await new Promise((resolve) => backend.listen(0, '127.0.0.1', resolve));
-  proxy = await startGrowingProxy(new URL(`http://127.0.0.1:${backend.address().port}`), LISTS);
+  proxy = await startGrowingProxy(new URL(`http://127.0.0.1:${backend.address().port}`), LISTS, encodeJsonReply);
 });
 
 afterAll(async () => {

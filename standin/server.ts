@@ -160,21 +160,27 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
 /** Replies below this size go as they are: compressing them saves no round trip. */
 const COMPRESS_FROM_BYTES = 1024;
 
+/** A JSON reply's bytes as the stand-in sends them: a big one compressed the way the client accepts. */
+export function encodeJsonReply(body: unknown, acceptEncoding: string | undefined): { bytes: Buffer; encoding: 'br' | 'gzip' | null } {
+  const text = Buffer.from(JSON.stringify(body));
+  const encoding = text.length >= COMPRESS_FROM_BYTES ? replyEncoding(acceptEncoding) : null;
+  // A quick brotli level: a 3-MB customer list shrinks about sixfold in a few tens of ms.
+  const bytes =
+    encoding === 'br'
+      ? brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: text.length } })
+      : encoding === 'gzip'
+        ? gzipSync(text, { level: 6 })
+        : text;
+  return { bytes, encoding };
+}
+
 function send(res: ServerResponse, status: number, body: unknown, acceptEncoding: string | undefined): void {
   if (status === 204 || body === undefined) {
     res.writeHead(status, { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' });
     res.end();
     return;
   }
-  const text = Buffer.from(JSON.stringify(body));
-  const encoding = text.length >= COMPRESS_FROM_BYTES ? replyEncoding(acceptEncoding) : null;
-  // A quick brotli level: a 3-MB customer list shrinks about sixfold in a few tens of ms.
-  const sent =
-    encoding === 'br'
-      ? brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: text.length } })
-      : encoding === 'gzip'
-        ? gzipSync(text, { level: 6 })
-        : text;
+  const { bytes: sent, encoding } = encodeJsonReply(body, acceptEncoding);
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
